@@ -1,0 +1,116 @@
+// The process-wide service container. Registration is synchronous and happens once at start;
+// lookups are synchronous. A lazy singleton whose build throws keeps nothing and is built again
+// at its next lookup. Unknown or duplicate registrations throw.
+
+/** A lookup key for values that are not class instances (durations, named clients). */
+export class InjectionToken<T> {
+  declare readonly __type: T;
+  constructor(readonly description: string) {}
+  toString(): string {
+    return `InjectionToken(${this.description})`;
+  }
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type AbstractType<T> = abstract new (...args: any[]) => T;
+export type Token<T> = AbstractType<T> | InjectionToken<T>;
+
+export interface LookupParams {
+  readonly firstParam?: unknown;
+  readonly secondParam?: unknown;
+}
+
+type Registration =
+  | { readonly kind: 'factory'; readonly build: () => unknown }
+  | { readonly kind: 'factoryParam'; readonly build: (p1: unknown, p2: unknown) => unknown }
+  | { readonly kind: 'lazySingleton'; readonly build: () => unknown; instance?: { value: unknown } }
+  | { readonly kind: 'singleton'; readonly instance: unknown };
+
+function tokenName(token: Token<unknown>): string {
+  return token instanceof InjectionToken ? token.toString() : token.name;
+}
+
+export class Container {
+  private readonly registrations = new Map<Token<unknown>, Map<string, Registration>>();
+
+  registerFactory<T>(token: Token<T>, build: () => T, name = ''): void {
+    this.add(token, name, { kind: 'factory', build });
+  }
+
+  registerFactoryParam<T, P1 = unknown, P2 = unknown>(
+    token: Token<T>,
+    build: (firstParam: P1, secondParam: P2) => T,
+    name = '',
+  ): void {
+    this.add(token, name, {
+      kind: 'factoryParam',
+      build: build as (p1: unknown, p2: unknown) => unknown,
+    });
+  }
+
+  registerLazySingleton<T>(token: Token<T>, build: () => T, name = ''): void {
+    this.add(token, name, { kind: 'lazySingleton', build });
+  }
+
+  registerSingleton<T>(token: Token<T>, instance: T, name = ''): void {
+    this.add(token, name, { kind: 'singleton', instance });
+  }
+
+  isRegistered(token: Token<unknown>, name = ''): boolean {
+    return this.registrations.get(token)?.has(name) ?? false;
+  }
+
+  /** True when a singleton or an already built lazy singleton holds an instance. */
+  hasInstance(token: Token<unknown>, name = ''): boolean {
+    const reg = this.registrations.get(token)?.get(name);
+    if (reg === undefined) return false;
+    return reg.kind === 'singleton' || (reg.kind === 'lazySingleton' && reg.instance !== undefined);
+  }
+
+  get<T>(token: Token<T>, name = '', params: LookupParams = {}): T {
+    const reg = this.registrations.get(token)?.get(name);
+    if (reg === undefined) {
+      throw new Error(
+        `No registration for ${tokenName(token)}${name === '' ? '' : ` named "${name}"`}`,
+      );
+    }
+    switch (reg.kind) {
+      case 'singleton':
+        return reg.instance as T;
+      case 'factory':
+        return reg.build() as T;
+      case 'factoryParam':
+        return reg.build(params.firstParam, params.secondParam) as T;
+      case 'lazySingleton':
+        if (reg.instance === undefined) reg.instance = { value: reg.build() };
+        return reg.instance.value as T;
+    }
+  }
+
+  /** Drops every registration. Only tests call this. */
+  reset(): void {
+    this.registrations.clear();
+  }
+
+  private add(token: Token<unknown>, name: string, reg: Registration): void {
+    let byName = this.registrations.get(token);
+    if (byName === undefined) {
+      byName = new Map();
+      this.registrations.set(token, byName);
+    }
+    if (byName.has(name)) {
+      throw new Error(
+        `${tokenName(token)}${name === '' ? '' : ` named "${name}"`} is registered already`,
+      );
+    }
+    byName.set(name, reg);
+  }
+}
+
+/** The one container of the process. */
+export const container = new Container();
+
+/** The unnamed registration of `token`, made or reused according to its lifetime. */
+export function inject<T>(token: Token<T>, params: LookupParams = {}): T {
+  return container.get(token, '', params);
+}
