@@ -1,0 +1,22 @@
+import { z } from 'zod';
+import { UserRole } from '@/core/enum';
+
+function roleFromElement(element: unknown): UserRole | null {
+  return typeof element === 'string' ? UserRole.fromJson(element) : null;
+}
+
+/** Role lists of account and token payloads; elements that name no role are dropped. */
+export const UserRoleSerializer = {
+  fromJson(list: ReadonlyArray<unknown>): ReadonlyArray<UserRole> {
+    return list.map(roleFromElement).filter((role): role is UserRole => role !== null);
+  },
+
+  toJson(roles: ReadonlyArray<UserRole>): string[] {
+    return roles.map((role) => role.json);
+  },
+} as const;
+
+/** Reads a JSON list of role texts; unknown elements are dropped, a non-list fails the read. */
+export const userRoleListSchema: z.ZodType<ReadonlyArray<UserRole>, unknown[]> = z
+  .array(z.unknown())
+  .transform((list) => UserRoleSerializer.fromJson(list));
