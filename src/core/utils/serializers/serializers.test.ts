@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { decode } from '@/core/decode';
 import { UserRole } from '@/core/enum';
+import { fromEpochMs } from '@/core/time';
 import {
   DateTimeConverter,
   FormatError,
@@ -78,7 +79,7 @@ describe('UserRoleSerializer', () => {
 describe('DateTimeConverter', () => {
   it('pads every field to two digits in the chosen zone', () => {
     expect(DateTimeConverter.toJson(new Date(2024, 2, 5, 7, 4, 9))).toBe('2024-03-05 07:04:09');
-    const utc = new Date(Date.UTC(2024, 2, 5, 23, 4, 9));
+    const utc = fromEpochMs(Date.UTC(2024, 2, 5, 23, 4, 9));
     expect(DateTimeConverter.toJson(utc, 'utc')).toBe('2024-03-05 23:04:09');
   });
 
