@@ -1,0 +1,38 @@
+import { z } from 'zod';
+import { decode } from '@/core/decode';
+import { wireDouble, wireInt } from './wire-schema';
+
+/** The measure a search row is shown in. */
+export interface FoodMeasureDTO {
+  readonly measureId: number;
+  readonly measureName: string;
+  readonly measureQuantity: number;
+  readonly measureWeight: number;
+  readonly measureEnergy: number;
+}
+
+export const FoodMeasureDTOSchema = z
+  .object({
+    measureId: wireInt,
+    measureName: z.string(),
+    measureQuantity: wireDouble,
+    measureWeight: wireDouble,
+    measureEnergy: wireDouble,
+  })
+  .transform((j): FoodMeasureDTO => Object.freeze(j));
+
+export const FoodMeasureDTO = {
+  fromJson(json: unknown): FoodMeasureDTO {
+    return decode(FoodMeasureDTOSchema, json, 'FoodMeasureDTO');
+  },
+
+  toJson(m: FoodMeasureDTO): Record<string, unknown> {
+    return {
+      measureId: m.measureId,
+      measureName: m.measureName,
+      measureQuantity: m.measureQuantity,
+      measureWeight: m.measureWeight,
+      measureEnergy: m.measureEnergy,
+    };
+  },
+};

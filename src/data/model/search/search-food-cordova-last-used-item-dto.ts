@@ -1,0 +1,52 @@
+import { z } from 'zod';
+import { decode } from '@/core/decode';
+import type { FoodType } from '@/core/enum';
+import { optionalFoodTypeSchema } from '@/data/model/summary/food-type-decoder';
+import { FoodMeasureDTOSchema, type FoodMeasureDTO } from './food-measure-dto';
+import { orNull, readonlyList, wireDouble, wireInt } from './wire-schema';
+
+/** One of the last-used foods that the host's web application returns; every key may be absent. */
+export interface SearchFoodCordovaLastUsedItemDTO {
+  readonly foodId: number | null;
+  readonly name: string | null;
+  readonly containNutritions: boolean | null;
+  readonly type: FoodType | null;
+  readonly verified: boolean | null;
+  readonly measure: FoodMeasureDTO | null;
+  readonly energy: number | null;
+  readonly photo: string | null;
+  readonly brand: string | null;
+}
+
+export const SearchFoodCordovaLastUsedItemDTOSchema = z
+  .object({
+    foodId: orNull(wireInt),
+    name: orNull(z.string()),
+    containNutritions: orNull(z.boolean()),
+    type: optionalFoodTypeSchema,
+    verified: orNull(z.boolean()),
+    measure: orNull(FoodMeasureDTOSchema),
+    energy: orNull(wireDouble),
+    photo: orNull(z.string()),
+    brand: orNull(z.string()),
+  })
+  .transform((j): SearchFoodCordovaLastUsedItemDTO => Object.freeze(j));
+
+export const SearchFoodCordovaLastUsedItemDTO = {
+  fromJson(json: unknown): SearchFoodCordovaLastUsedItemDTO {
+    return decode(SearchFoodCordovaLastUsedItemDTOSchema, json, 'SearchFoodCordovaLastUsedItemDTO');
+  },
+
+  /**
+   * The items of the host's answer data: anything but a JSON array is no items; one element
+   * that does not read fails the whole answer (throws a DecodeError).
+   */
+  listFromJson(data: unknown): ReadonlyArray<SearchFoodCordovaLastUsedItemDTO> {
+    if (!Array.isArray(data)) return Object.freeze([]);
+    return decode(
+      readonlyList(SearchFoodCordovaLastUsedItemDTOSchema),
+      data,
+      'SearchFoodCordovaLastUsedItemDTO',
+    );
+  },
+};

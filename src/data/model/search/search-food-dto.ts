@@ -1,0 +1,175 @@
+import { z } from 'zod';
+import { decode } from '@/core/decode';
+import type { FoodType } from '@/core/enum';
+import { SearchAccessType } from '@/core/enum';
+import { foodTypeSchema } from '@/data/model/summary/food-type-decoder';
+import { FoodMeasureDTOSchema, type FoodMeasureDTO } from './food-measure-dto';
+import { PhotoDTOSchema, type PhotoDTO } from './photo-dto';
+import { orNull, readonlyList, wireDouble, wireEnum, wireInt } from './wire-schema';
+
+// Rows of the search answers. Every key of a row is validated, only the shown ones are kept;
+// one bad row fails the whole page.
+
+const accessTypeSchema = wireEnum(wireInt, SearchAccessType.values, (a) => a.number);
+
+/** An ingredient line of a recipe row; validated, only the name is kept. */
+export interface SearchRecipeItemDTO {
+  readonly name: string;
+}
+
+export const SearchRecipeItemDTOSchema = z
+  .object({ id: wireInt, name: z.string() })
+  .transform((j): SearchRecipeItemDTO => Object.freeze({ name: j.name }));
+
+export const SearchRecipeItemDTO = {
+  fromJson(json: unknown): SearchRecipeItemDTO {
+    return decode(SearchRecipeItemDTOSchema, json, 'SearchRecipeItemDTO');
+  },
+};
+
+export interface SearchFoodItemDTO {
+  readonly verified: boolean;
+  readonly containNutritions: boolean;
+  readonly type: FoodType;
+  readonly foodId: number;
+  readonly name: string;
+  readonly brand: string;
+  readonly measure: FoodMeasureDTO;
+  readonly index: string;
+  readonly photo: string | null;
+  readonly energy: number;
+}
+
+export const SearchFoodItemDTOSchema = z
+  .object({
+    isInitialFood: z.boolean(),
+    availableInRecipesCatalog: z.boolean(),
+    premiumInRecipesCatalog: z.boolean(),
+    favorite: z.boolean(),
+    verified: z.boolean(),
+    generic: z.boolean(),
+    containNutritions: z.boolean(),
+    accessType: accessTypeSchema,
+    numberOfUse: wireInt,
+    userNumberOfUse: wireInt,
+    lang: z.string(),
+    type: foodTypeSchema,
+    foodId: wireInt,
+    name: z.string(),
+    brand: z.string(),
+    measure: FoodMeasureDTOSchema,
+    rating: orNull(wireDouble),
+    reviewsCount: wireInt,
+    score: wireDouble,
+    extraScore: wireDouble,
+    mergedScore: wireDouble,
+    lastUsed: orNull(z.string()),
+    index: z.string(),
+    photo: orNull(z.string()),
+    items: orNull(z.array(SearchRecipeItemDTOSchema)),
+    cookingTime: orNull(wireInt),
+    preparationTime: orNull(wireInt),
+    energy: wireDouble,
+    tags: orNull(z.array(z.string())),
+    meals: z.array(z.string()),
+    source: wireInt,
+  })
+  .transform((j): SearchFoodItemDTO =>
+    Object.freeze({
+      verified: j.verified,
+      containNutritions: j.containNutritions,
+      type: j.type,
+      foodId: j.foodId,
+      name: j.name,
+      brand: j.brand,
+      measure: j.measure,
+      index: j.index,
+      photo: j.photo,
+      energy: j.energy,
+    }),
+  );
+
+export const SearchFoodItemDTO = {
+  fromJson(json: unknown): SearchFoodItemDTO {
+    return decode(SearchFoodItemDTOSchema, json, 'SearchFoodItemDTO');
+  },
+};
+
+/** One row of the favourites answer. */
+export interface SearchFoodCatalogItemDTO {
+  readonly foodId: number;
+  readonly name: string;
+  readonly containNutritions: boolean;
+  readonly type: FoodType;
+  readonly brand: string | null;
+  readonly energy: number;
+  readonly measure: FoodMeasureDTO;
+  readonly photo: PhotoDTO | null;
+}
+
+export const SearchFoodCatalogItemDTOSchema = z
+  .object({
+    foodId: wireInt,
+    name: z.string(),
+    containNutritions: z.boolean(),
+    type: foodTypeSchema,
+    brand: orNull(z.string()),
+    energy: wireDouble,
+    measure: FoodMeasureDTOSchema,
+    accessType: accessTypeSchema,
+    source: wireInt,
+    photo: orNull(PhotoDTOSchema),
+  })
+  .transform((j): SearchFoodCatalogItemDTO =>
+    Object.freeze({
+      foodId: j.foodId,
+      name: j.name,
+      containNutritions: j.containNutritions,
+      type: j.type,
+      brand: j.brand,
+      energy: j.energy,
+      measure: j.measure,
+      photo: j.photo,
+    }),
+  );
+
+export const SearchFoodCatalogItemDTO = {
+  fromJson(json: unknown): SearchFoodCatalogItemDTO {
+    return decode(SearchFoodCatalogItemDTOSchema, json, 'SearchFoodCatalogItemDTO');
+  },
+};
+
+/** True only for the answer header "has-next-page" holding "true" in any letter case. */
+export function hasNextPage(headerValue: string | null | undefined): boolean {
+  return headerValue?.trim().toLowerCase() === 'true';
+}
+
+export interface SearchFoodDTO {
+  readonly hasMoreData: boolean;
+  readonly foods: ReadonlyArray<SearchFoodItemDTO>;
+}
+
+export const SearchFoodDTO = {
+  /** A page from the answer body (a JSON array of rows) and its "has-next-page" header. */
+  fromResponse(body: unknown, hasNextPageHeader: string | null | undefined): SearchFoodDTO {
+    return Object.freeze({
+      hasMoreData: hasNextPage(hasNextPageHeader),
+      foods: decode(readonlyList(SearchFoodItemDTOSchema), body, 'SearchFoodDTO'),
+    });
+  },
+};
+
+export interface SearchFoodCatalogDTO {
+  readonly hasMoreData: boolean;
+  readonly foods: ReadonlyArray<SearchFoodCatalogItemDTO>;
+}
+
+export const SearchFoodCatalogDTO = {
+  /** A favourites page from the answer body (a JSON array of rows) and its header. */
+  fromResponse(body: unknown, hasNextPageHeader: string | null | undefined): SearchFoodCatalogDTO {
+    return Object.freeze({
+      hasMoreData: hasNextPage(hasNextPageHeader),
+      foods: decode(readonlyList(SearchFoodCatalogItemDTOSchema), body, 'SearchFoodCatalogDTO'),
+    });
+  },
+};

@@ -1,0 +1,16 @@
+import { z } from 'zod';
+import { FoodType } from '@/core/enum';
+import { memberOf, orNull, wireEnum } from '@/data/model/search/wire-schema';
+
+const json = (m: FoodType): string => m.json;
+
+/** A demanded JSON food type ("PRODUCT_GROUP"); another text, or no text, fails the read. */
+export const foodTypeSchema = wireEnum(z.string(), FoodType.values, json);
+
+/** An optional JSON food type: absent or null give null, any other value must be a wire text. */
+export const optionalFoodTypeSchema = orNull(wireEnum(z.unknown(), FoodType.values, json));
+
+/** Reads the raw JSON value of an optional food-type key; throws a RangeError for any other value. */
+export function decodeOptionalFoodType(value: unknown): FoodType | null {
+  return value === null || value === undefined ? null : memberOf(FoodType.values, json, value);
+}
