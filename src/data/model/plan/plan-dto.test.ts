@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DecodeError } from '@/core/decode';
 import { FoodType } from '@/core/enum';
+import { fromEpochMs } from '@/core/time';
 import { valueEquals } from '@/core/value-equals';
 import {
   ActivityPlanDTO,
@@ -59,7 +60,7 @@ describe('DietAndActivityPlanDTO', () => {
 
   it('keeps zoned times as UTC and writes them with "Z"', () => {
     const plan = DietAndActivityPlanDTO.fromJson({ date: '2024-03-05T23:30:00+01:00' });
-    expect(plan.date).toEqual({ date: new Date(Date.UTC(2024, 2, 5, 22, 30)), isUtc: true });
+    expect(plan.date).toEqual({ date: fromEpochMs(Date.UTC(2024, 2, 5, 22, 30)), isUtc: true });
     expect(DietAndActivityPlanDTO.toJson(plan).date).toBe('2024-03-05T22:30:00.000Z');
   });
 
