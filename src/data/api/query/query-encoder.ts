@@ -2,6 +2,8 @@
 // one parameter per element under the same key (keys ending in "[]" keep their brackets);
 // null and undefined values, and null list elements, send nothing. Encoding never fails.
 
+import { doubleToText } from '@/core/utils/serializers';
+
 /** A number that the wire must show as a double: 1800 travels as "1800.0". */
 export class QueryDouble {
   constructor(readonly value: number) {
@@ -9,7 +11,7 @@ export class QueryDouble {
   }
 
   toString(): string {
-    return formatDouble(this.value);
+    return doubleToText(this.value);
   }
 }
 
@@ -23,16 +25,6 @@ export function queryDouble(value: number | null): QueryDouble | null {
 export type QueryScalar = string | number | boolean | QueryDouble;
 export type QueryValue = QueryScalar | ReadonlyArray<QueryScalar | null> | null | undefined;
 export type QueryMap = Readonly<Record<string, QueryValue>> | ReadonlyMap<string, QueryValue>;
-
-/**
- * The shortest text that reads back as the same number, with at least one fraction digit for
- * whole numbers (12 gives "12.0", 0.5 gives "0.5"). Exponent forms and non-finite values keep
- * their own text ("1e+21", "NaN").
- */
-export function formatDouble(value: number): string {
-  const text = String(value);
-  return /^-?\d+$/.test(text) ? `${text}.0` : text;
-}
 
 /** The wire text of one scalar: booleans "true"/"false", numbers in decimal, texts as they are. */
 export function queryScalarText(value: QueryScalar): string {

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { decode } from '@/core/decode';
+import { parseDouble } from '@/core/utils/serializers';
 import { orNull } from '@/data/model/search/wire-schema';
 
 /** The daily-goal targets handed to the search service; all absent in the empty target. */
@@ -10,18 +11,16 @@ export interface SearchGoalTarget {
   readonly carbohydrate: number | null;
 }
 
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
 /** A JSON number, or a text holding a decimal number; any other text fails the read. */
 const numberOrDecimalText = z.union([
   z.number(),
   z.string().transform((text, ctx) => {
-    const trimmed = text.trim();
-    if (!DECIMAL.test(trimmed)) {
-      ctx.addIssue({ code: 'custom', message: `\`${text}\` is not a decimal number` });
+    try {
+      return parseDouble(text);
+    } catch (error) {
+      ctx.addIssue({ code: 'custom', message: (error as Error).message });
       return z.NEVER;
     }
-    return Number(trimmed);
   }),
 ]);
 
