@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { decode } from '@/core/decode';
-import { wireDouble, wireInt } from './wire-schema';
+import { double, int } from '@/data/model/product/json-fields';
 
 /** The measure a search row is shown in. */
 export interface FoodMeasureDTO {
@@ -13,11 +13,11 @@ export interface FoodMeasureDTO {
 
 export const FoodMeasureDTOSchema = z
   .object({
-    measureId: wireInt,
+    measureId: int,
     measureName: z.string(),
-    measureQuantity: wireDouble,
-    measureWeight: wireDouble,
-    measureEnergy: wireDouble,
+    measureQuantity: double,
+    measureWeight: double,
+    measureEnergy: double,
   })
   .transform((j): FoodMeasureDTO => Object.freeze(j));
 

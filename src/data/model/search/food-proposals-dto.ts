@@ -2,7 +2,8 @@ import { z } from 'zod';
 import { decode } from '@/core/decode';
 import { PlanDescriptionTag } from '@/core/enum';
 import { PhotoDTOSchema, type PhotoDTO } from './photo-dto';
-import { orNull, readonlyList, wireDouble, wireEnum, wireInt } from './wire-schema';
+import { double, int, list, optional } from '@/data/model/product/json-fields';
+import { wireEnum } from './wire-enum';
 
 /** One menu plan of the proposals answer. */
 export interface MenuPlanDTO {
@@ -27,19 +28,19 @@ const descriptionTagSchema = wireEnum(z.string(), PlanDescriptionTag.values, (t)
 
 export const MenuPlanDTOSchema = z
   .object({
-    id: wireInt,
-    description: orNull(z.string()),
-    mainPhoto: orNull(PhotoDTOSchema),
+    id: int,
+    description: optional(z.string()),
+    mainPhoto: optional(PhotoDTOSchema),
     name: z.string(),
-    numberOfUse: wireInt,
-    quote: orNull(z.string()),
-    quotePerson: orNull(z.string()),
-    quotePersonTitle: orNull(z.string()),
-    rating: orNull(wireDouble),
-    reviewsCount: orNull(wireInt),
-    shortDescription: orNull(z.string()),
+    numberOfUse: int,
+    quote: optional(z.string()),
+    quotePerson: optional(z.string()),
+    quotePersonTitle: optional(z.string()),
+    rating: optional(double),
+    reviewsCount: optional(int),
+    shortDescription: optional(z.string()),
     visible: z.boolean(),
-    descriptionTags: orNull(readonlyList(descriptionTagSchema)),
+    descriptionTags: optional(list(descriptionTagSchema)),
     recipeTags: z.array(z.object({ name: z.string() })),
   })
   .transform((j): MenuPlanDTO =>
@@ -61,9 +62,9 @@ export interface FoodProposalsDTO {
 
 export const FoodProposalsDTOSchema = z
   .object({
-    popular: readonlyList(MenuPlanDTOSchema),
-    elimination: readonlyList(MenuPlanDTOSchema),
-    all: readonlyList(MenuPlanDTOSchema),
+    popular: list(MenuPlanDTOSchema),
+    elimination: list(MenuPlanDTOSchema),
+    all: list(MenuPlanDTOSchema),
   })
   .transform((j): FoodProposalsDTO => Object.freeze(j));
 

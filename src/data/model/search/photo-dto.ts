@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { decode } from '@/core/decode';
-import { wireInt } from './wire-schema';
+import { int } from '@/data/model/product/json-fields';
 
 /** A picture in several sizes; the largest thumbnail is validated but not kept. */
 export interface PhotoDTO {
@@ -13,7 +13,7 @@ export interface PhotoDTO {
 
 export const PhotoDTOSchema = z
   .object({
-    id: wireInt,
+    id: int,
     alt: z.string(),
     path: z.string(),
     pathThumbnail: z.string(),

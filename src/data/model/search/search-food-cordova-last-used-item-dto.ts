@@ -3,7 +3,7 @@ import { decode } from '@/core/decode';
 import type { FoodType } from '@/core/enum';
 import { optionalFoodTypeSchema } from '@/data/model/summary/food-type-decoder';
 import { FoodMeasureDTOSchema, type FoodMeasureDTO } from './food-measure-dto';
-import { orNull, readonlyList, wireDouble, wireInt } from './wire-schema';
+import { double, int, list, optional } from '@/data/model/product/json-fields';
 
 /** One of the last-used foods that the host's web application returns; every key may be absent. */
 export interface SearchFoodCordovaLastUsedItemDTO {
@@ -20,15 +20,15 @@ export interface SearchFoodCordovaLastUsedItemDTO {
 
 export const SearchFoodCordovaLastUsedItemDTOSchema = z
   .object({
-    foodId: orNull(wireInt),
-    name: orNull(z.string()),
-    containNutritions: orNull(z.boolean()),
+    foodId: optional(int),
+    name: optional(z.string()),
+    containNutritions: optional(z.boolean()),
     type: optionalFoodTypeSchema,
-    verified: orNull(z.boolean()),
-    measure: orNull(FoodMeasureDTOSchema),
-    energy: orNull(wireDouble),
-    photo: orNull(z.string()),
-    brand: orNull(z.string()),
+    verified: optional(z.boolean()),
+    measure: optional(FoodMeasureDTOSchema),
+    energy: optional(double),
+    photo: optional(z.string()),
+    brand: optional(z.string()),
   })
   .transform((j): SearchFoodCordovaLastUsedItemDTO => Object.freeze(j));
 
@@ -44,7 +44,7 @@ export const SearchFoodCordovaLastUsedItemDTO = {
   listFromJson(data: unknown): ReadonlyArray<SearchFoodCordovaLastUsedItemDTO> {
     if (!Array.isArray(data)) return Object.freeze([]);
     return decode(
-      readonlyList(SearchFoodCordovaLastUsedItemDTOSchema),
+      list(SearchFoodCordovaLastUsedItemDTOSchema),
       data,
       'SearchFoodCordovaLastUsedItemDTO',
     );

@@ -5,12 +5,13 @@ import { SearchAccessType } from '@/core/enum';
 import { foodTypeSchema } from '@/data/model/summary/food-type-decoder';
 import { FoodMeasureDTOSchema, type FoodMeasureDTO } from './food-measure-dto';
 import { PhotoDTOSchema, type PhotoDTO } from './photo-dto';
-import { orNull, readonlyList, wireDouble, wireEnum, wireInt } from './wire-schema';
+import { double, int, list, optional } from '@/data/model/product/json-fields';
+import { wireEnum } from './wire-enum';
 
 // Rows of the search answers. Every key of a row is validated, only the shown ones are kept;
 // one bad row fails the whole page.
 
-const accessTypeSchema = wireEnum(wireInt, SearchAccessType.values, (a) => a.number);
+const accessTypeSchema = wireEnum(int, SearchAccessType.values, (a) => a.number);
 
 /** An ingredient line of a recipe row; validated, only the name is kept. */
 export interface SearchRecipeItemDTO {
@@ -18,7 +19,7 @@ export interface SearchRecipeItemDTO {
 }
 
 export const SearchRecipeItemDTOSchema = z
-  .object({ id: wireInt, name: z.string() })
+  .object({ id: int, name: z.string() })
   .transform((j): SearchRecipeItemDTO => Object.freeze({ name: j.name }));
 
 export const SearchRecipeItemDTO = {
@@ -50,29 +51,29 @@ export const SearchFoodItemDTOSchema = z
     generic: z.boolean(),
     containNutritions: z.boolean(),
     accessType: accessTypeSchema,
-    numberOfUse: wireInt,
-    userNumberOfUse: wireInt,
+    numberOfUse: int,
+    userNumberOfUse: int,
     lang: z.string(),
     type: foodTypeSchema,
-    foodId: wireInt,
+    foodId: int,
     name: z.string(),
     brand: z.string(),
     measure: FoodMeasureDTOSchema,
-    rating: orNull(wireDouble),
-    reviewsCount: wireInt,
-    score: wireDouble,
-    extraScore: wireDouble,
-    mergedScore: wireDouble,
-    lastUsed: orNull(z.string()),
+    rating: optional(double),
+    reviewsCount: int,
+    score: double,
+    extraScore: double,
+    mergedScore: double,
+    lastUsed: optional(z.string()),
     index: z.string(),
-    photo: orNull(z.string()),
-    items: orNull(z.array(SearchRecipeItemDTOSchema)),
-    cookingTime: orNull(wireInt),
-    preparationTime: orNull(wireInt),
-    energy: wireDouble,
-    tags: orNull(z.array(z.string())),
+    photo: optional(z.string()),
+    items: optional(z.array(SearchRecipeItemDTOSchema)),
+    cookingTime: optional(int),
+    preparationTime: optional(int),
+    energy: double,
+    tags: optional(z.array(z.string())),
     meals: z.array(z.string()),
-    source: wireInt,
+    source: int,
   })
   .transform((j): SearchFoodItemDTO =>
     Object.freeze({
@@ -109,16 +110,16 @@ export interface SearchFoodCatalogItemDTO {
 
 export const SearchFoodCatalogItemDTOSchema = z
   .object({
-    foodId: wireInt,
+    foodId: int,
     name: z.string(),
     containNutritions: z.boolean(),
     type: foodTypeSchema,
-    brand: orNull(z.string()),
-    energy: wireDouble,
+    brand: optional(z.string()),
+    energy: double,
     measure: FoodMeasureDTOSchema,
     accessType: accessTypeSchema,
-    source: wireInt,
-    photo: orNull(PhotoDTOSchema),
+    source: int,
+    photo: optional(PhotoDTOSchema),
   })
   .transform((j): SearchFoodCatalogItemDTO =>
     Object.freeze({
@@ -154,7 +155,7 @@ export const SearchFoodDTO = {
   fromResponse(body: unknown, hasNextPageHeader: string | null | undefined): SearchFoodDTO {
     return Object.freeze({
       hasMoreData: hasNextPage(hasNextPageHeader),
-      foods: decode(readonlyList(SearchFoodItemDTOSchema), body, 'SearchFoodDTO'),
+      foods: decode(list(SearchFoodItemDTOSchema), body, 'SearchFoodDTO'),
     });
   },
 };
@@ -169,7 +170,7 @@ export const SearchFoodCatalogDTO = {
   fromResponse(body: unknown, hasNextPageHeader: string | null | undefined): SearchFoodCatalogDTO {
     return Object.freeze({
       hasMoreData: hasNextPage(hasNextPageHeader),
-      foods: decode(readonlyList(SearchFoodCatalogItemDTOSchema), body, 'SearchFoodCatalogDTO'),
+      foods: decode(list(SearchFoodCatalogItemDTOSchema), body, 'SearchFoodCatalogDTO'),
     });
   },
 };

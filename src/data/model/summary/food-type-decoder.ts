@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { FoodType } from '@/core/enum';
-import { memberOf, orNull, wireEnum } from '@/data/model/search/wire-schema';
+import { optional } from '@/data/model/product/json-fields';
+import { memberOf, wireEnum } from '@/data/model/search/wire-enum';
 
 const json = (m: FoodType): string => m.json;
 
@@ -8,7 +9,7 @@ const json = (m: FoodType): string => m.json;
 export const foodTypeSchema = wireEnum(z.string(), FoodType.values, json);
 
 /** An optional JSON food type: absent or null give null, any other value must be a wire text. */
-export const optionalFoodTypeSchema = orNull(wireEnum(z.unknown(), FoodType.values, json));
+export const optionalFoodTypeSchema = optional(wireEnum(z.unknown(), FoodType.values, json));
 
 /** Reads the raw JSON value of an optional food-type key; throws a RangeError for any other value. */
 export function decodeOptionalFoodType(value: unknown): FoodType | null {

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { decode } from '@/core/decode';
 import { parseDouble } from '@/core/utils/serializers';
-import { orNull } from '@/data/model/search/wire-schema';
+import { optional } from '@/data/model/product/json-fields';
 
 /** The daily-goal targets handed to the search service; all absent in the empty target. */
 export interface SearchGoalTarget {
@@ -26,10 +26,10 @@ const numberOrDecimalText = z.union([
 
 const SearchGoalTargetSchema = z
   .object({
-    targetEnergy: orNull(numberOrDecimalText),
-    targetProtein: orNull(numberOrDecimalText),
-    targetFat: orNull(numberOrDecimalText),
-    targetCarbohydrate: orNull(numberOrDecimalText),
+    targetEnergy: optional(numberOrDecimalText),
+    targetProtein: optional(numberOrDecimalText),
+    targetFat: optional(numberOrDecimalText),
+    targetCarbohydrate: optional(numberOrDecimalText),
   })
   .transform((j): SearchGoalTarget =>
     Object.freeze({

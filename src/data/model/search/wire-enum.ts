@@ -1,23 +1,7 @@
 import { z } from 'zod';
 
-// Small building blocks of the wire readers: strict JSON types, optional values as null,
-// read-only lists and closed vocabularies with a message that lists what is accepted.
-
-/** A JSON integer. */
-export const wireInt = z.int();
-
-/** Any JSON number, held as a double (150 and 150.0 are the same value). */
-export const wireDouble = z.number();
-
-/** The value of `schema`, or null when the key is absent or null. */
-export function orNull<S extends z.ZodType>(schema: S) {
-  return schema.nullish().transform((value): z.output<S> | null => value ?? null);
-}
-
-/** An array whose elements all satisfy `schema`, handed out frozen. */
-export function readonlyList<S extends z.ZodType>(schema: S) {
-  return z.array(schema).transform((list): ReadonlyArray<z.output<S>> => Object.freeze(list));
-}
+// Closed vocabularies on the wire: a value outside the accepted ones fails the read with a
+// message that names it and lists what is accepted.
 
 /** "`X` is not one of the supported values: A, B". */
 export function unsupportedValueMessage(
