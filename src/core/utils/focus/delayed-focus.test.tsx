@@ -1,0 +1,53 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, render, screen } from '@testing-library/react';
+import { DelayedFocusManager } from './delayed-focus';
+import { useDelayedFocusNode } from './use-delayed-focus-node';
+import type { DelayedFocusNode } from './delayed-focus';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+function renderField(label = 'search'): { node: DelayedFocusNode; input: HTMLElement } {
+  let node!: DelayedFocusNode;
+  function Field() {
+    node = useDelayedFocusNode();
+    return <input aria-label={label} ref={node.ref} />;
+  }
+  render(<Field />);
+  return { node, input: screen.getByLabelText(label) };
+}
+
+const FRAME_MS = 16;
+
+describe('DelayedFocusNode', () => {
+  it('focuses after the next frame plus 100 ms', async () => {
+    const { node, input } = renderField();
+    node.scheduleRequestFocus();
+    await vi.advanceTimersByTimeAsync(FRAME_MS + 99);
+    expect(input).not.toHaveFocus();
+    await vi.advanceTimersByTimeAsync(FRAME_MS);
+
+    expect(input).toHaveFocus();
+    expect(node.hasPendingRequest).toBe(false);
+  });
+
+  it('a cancelled request, of the node or module-wide, leaves the field unfocused', async () => {
+    const first = renderField();
+    first.node.scheduleRequestFocus();
+    first.node.cancelScheduledRequest();
+    const second = renderField('other');
+    second.input.focus();
+    second.node.scheduleRequestFocus();
+    DelayedFocusManager.instance.cancelPendingRequests();
+    await vi.advanceTimersByTimeAsync(1_000);
+
+    expect(first.input).not.toHaveFocus();
+    expect(second.input).not.toHaveFocus();
+    expect(second.node.hasPendingRequest).toBe(false);
+  });
+});
