@@ -1,4 +1,7 @@
-/** The closed set of errors of every data and domain call. Each kind is one constant instance. */
+/**
+ * The closed set of errors of every data and domain call. Each kind is one constant instance and
+ * carries no data, so two failures are equal exactly when their kinds are.
+ */
 export type FailureKind =
   | 'unexpected'
   | 'unauthorized'
@@ -9,10 +12,25 @@ export type FailureKind =
   | 'serviceUnavailable'
   | 'internetConnectionError';
 
+/** Handlers for some kinds; the kinds without one go to the fallback (or give null). */
+export type FailureHandlers<T> = { readonly [K in FailureKind]?: () => T };
+
 export abstract class Failure {
   abstract readonly kind: FailureKind;
   toString(): string {
     return `Failure.${this.kind}()`;
+  }
+
+  /** Runs the handler of this kind, or `orElse` when there is none. */
+  maybeWhen<T>(handlers: FailureHandlers<T> & { readonly orElse: () => T }): T {
+    const handler = handlers[this.kind];
+    return handler === undefined ? handlers.orElse() : handler();
+  }
+
+  /** Runs the handler of this kind; null when there is none. */
+  whenOrNull<T>(handlers: FailureHandlers<T>): T | null {
+    const handler = handlers[this.kind];
+    return handler === undefined ? null : handler();
   }
 
   static unexpected(): UnexpectedFailure {

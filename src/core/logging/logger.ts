@@ -24,6 +24,18 @@ export interface LogRecord {
 
 export type LogPrinter = (record: LogRecord) => void;
 
+const LEVEL_LETTER: Readonly<Record<LogLevelName, string>> = {
+  debug: 'D',
+  info: 'I',
+  warning: 'W',
+  error: 'E',
+};
+
+/** "[E] LoggerName: message". */
+export function recordText(record: LogRecord): string {
+  return `[${LEVEL_LETTER[record.level]}] ${record.loggerName}: ${record.message}`;
+}
+
 let printer: LogPrinter | null = null;
 
 /** Installs the root printer; null removes it. */

@@ -1,0 +1,94 @@
+// Settings fixed when the bundle is built, from VITE_... environment variables; an unset or empty
+// variable keeps the default. Keys and secrets here are never logged or shown.
+import { version as packageVersion } from '../../package.json';
+
+function setting(value: string | undefined, fallback: string): string {
+  const trimmed = value?.trim() ?? '';
+  return trimmed === '' ? fallback : trimmed;
+}
+
+const env = import.meta.env;
+
+/** The network's published test banner, used outside release and where no unit is set. */
+export const TEST_BANNER_AD_UNIT_ID = 'ca-app-pub-3940256099942544/6300978111';
+
+export interface FirebaseProjectSettings {
+  readonly androidApiKey: string;
+  readonly iosApiKey: string;
+  readonly androidAppId: string;
+  readonly iosAppId: string;
+  readonly messagingSenderId: string;
+  readonly projectId: string;
+  readonly databaseURL: string;
+  readonly storageBucket: string;
+  readonly iosClientId: string;
+  readonly trackingId: string | null;
+}
+
+export const BuildSettings = Object.freeze({
+  /** Client identification sent as "API-Key" and "API-Secret". */
+  apiKey: setting(env.VITE_API_KEY, 'ZORVEX-HANDSET-UI'),
+  apiSecret: setting(env.VITE_API_SECRET, 'Qh7wTzLm3KdNaEv9BcYsR'),
+  appVersion: setting(env.VITE_APP_VERSION, packageVersion),
+  appPackageId: setting(env.VITE_APP_PACKAGE_ID, 'com.velmora.app'),
+  appBundleId: setting(env.VITE_APP_BUNDLE_ID, 'com.velmora.app'),
+  /** "android" or "ios" forces the platform (the host simulator); empty reads the user agent. */
+  targetPlatform: setting(env.VITE_TARGET_PLATFORM, ''),
+  firebaseRelease: Object.freeze<FirebaseProjectSettings>({
+    androidApiKey: setting(
+      env.VITE_FIREBASE_RELEASE_ANDROID_API_KEY,
+      'Kq3vLmZp8RtW2xYnB6cDf9gHj4sU7eVa1oPiT5w',
+    ),
+    iosApiKey: setting(
+      env.VITE_FIREBASE_RELEASE_IOS_API_KEY,
+      'Wd8hQ2nR5tY7uJ3kL9mZ4xC6vB1nM0pA2sD8fG3',
+    ),
+    // The release project serves both platforms with its Android app id.
+    androidAppId: setting(
+      env.VITE_FIREBASE_RELEASE_APP_ID,
+      '1:100000000001:android:a1b2c3d4e5f60001',
+    ),
+    iosAppId: setting(env.VITE_FIREBASE_RELEASE_APP_ID, '1:100000000001:android:a1b2c3d4e5f60001'),
+    messagingSenderId: setting(env.VITE_FIREBASE_RELEASE_SENDER_ID, '100000000001'),
+    projectId: setting(env.VITE_FIREBASE_RELEASE_PROJECT_ID, 'velmora-release'),
+    databaseURL: setting(
+      env.VITE_FIREBASE_RELEASE_DATABASE_URL,
+      'https://velmora-release.firebaseio.com',
+    ),
+    storageBucket: setting(env.VITE_FIREBASE_RELEASE_STORAGE_BUCKET, 'velmora-release.appspot.com'),
+    iosClientId: setting(
+      env.VITE_FIREBASE_RELEASE_IOS_CLIENT_ID,
+      '100000000001-release.apps.googleusercontent.com',
+    ),
+    trackingId: setting(env.VITE_FIREBASE_RELEASE_TRACKING_ID, 'UA-100000000-1'),
+  }),
+  firebaseDebug: Object.freeze<FirebaseProjectSettings>({
+    androidApiKey: setting(
+      env.VITE_FIREBASE_DEBUG_ANDROID_API_KEY,
+      'Tz5xN8cV2bM4nQ7wE1rT9yU3iO6pA0sD5fG8hJ2',
+    ),
+    iosApiKey: setting(
+      env.VITE_FIREBASE_DEBUG_IOS_API_KEY,
+      'Rm4kJ7hG1fD9sA3pO6iU2yT8rE5wQ0zX7cV4bN1',
+    ),
+    androidAppId: setting(
+      env.VITE_FIREBASE_DEBUG_ANDROID_APP_ID,
+      '1:200000000002:android:f6e5d4c3b2a10002',
+    ),
+    iosAppId: setting(env.VITE_FIREBASE_DEBUG_IOS_APP_ID, '1:200000000002:ios:f6e5d4c3b2a10003'),
+    messagingSenderId: setting(env.VITE_FIREBASE_DEBUG_SENDER_ID, '200000000002'),
+    projectId: setting(env.VITE_FIREBASE_DEBUG_PROJECT_ID, 'velmora-debug'),
+    databaseURL: setting(
+      env.VITE_FIREBASE_DEBUG_DATABASE_URL,
+      'https://velmora-debug.firebaseio.com',
+    ),
+    storageBucket: setting(env.VITE_FIREBASE_DEBUG_STORAGE_BUCKET, 'velmora-debug.appspot.com'),
+    iosClientId: setting(
+      env.VITE_FIREBASE_DEBUG_IOS_CLIENT_ID,
+      '200000000002-debug.apps.googleusercontent.com',
+    ),
+    trackingId: null,
+  }),
+  androidBannerAdUnitId: setting(env.VITE_ADS_ANDROID_BANNER_UNIT, TEST_BANNER_AD_UNIT_ID),
+  iosBannerAdUnitId: setting(env.VITE_ADS_IOS_BANNER_UNIT, TEST_BANNER_AD_UNIT_ID),
+});

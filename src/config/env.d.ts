@@ -1,0 +1,29 @@
+// Build settings read from the environment when the bundle is built (see README, "Build settings").
+interface ImportMetaEnv {
+  readonly VITE_API_KEY?: string;
+  readonly VITE_API_SECRET?: string;
+  readonly VITE_APP_VERSION?: string;
+  readonly VITE_APP_PACKAGE_ID?: string;
+  readonly VITE_APP_BUNDLE_ID?: string;
+  readonly VITE_TARGET_PLATFORM?: string;
+  readonly VITE_FIREBASE_RELEASE_ANDROID_API_KEY?: string;
+  readonly VITE_FIREBASE_RELEASE_IOS_API_KEY?: string;
+  readonly VITE_FIREBASE_RELEASE_APP_ID?: string;
+  readonly VITE_FIREBASE_RELEASE_SENDER_ID?: string;
+  readonly VITE_FIREBASE_RELEASE_PROJECT_ID?: string;
+  readonly VITE_FIREBASE_RELEASE_DATABASE_URL?: string;
+  readonly VITE_FIREBASE_RELEASE_STORAGE_BUCKET?: string;
+  readonly VITE_FIREBASE_RELEASE_IOS_CLIENT_ID?: string;
+  readonly VITE_FIREBASE_RELEASE_TRACKING_ID?: string;
+  readonly VITE_FIREBASE_DEBUG_ANDROID_API_KEY?: string;
+  readonly VITE_FIREBASE_DEBUG_IOS_API_KEY?: string;
+  readonly VITE_FIREBASE_DEBUG_ANDROID_APP_ID?: string;
+  readonly VITE_FIREBASE_DEBUG_IOS_APP_ID?: string;
+  readonly VITE_FIREBASE_DEBUG_SENDER_ID?: string;
+  readonly VITE_FIREBASE_DEBUG_PROJECT_ID?: string;
+  readonly VITE_FIREBASE_DEBUG_DATABASE_URL?: string;
+  readonly VITE_FIREBASE_DEBUG_STORAGE_BUCKET?: string;
+  readonly VITE_FIREBASE_DEBUG_IOS_CLIENT_ID?: string;
+  readonly VITE_ADS_ANDROID_BANNER_UNIT?: string;
+  readonly VITE_ADS_IOS_BANNER_UNIT?: string;
+}

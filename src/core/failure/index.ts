@@ -1,0 +1,19 @@
+export {
+  BadRequestFailure,
+  ConflictFailure,
+  Failure,
+  InternetConnectionFailure,
+  NotFoundFailure,
+  ServiceUnavailableFailure,
+  UnauthorizedFailure,
+  UnexpectedFailure,
+  UnsupportedTypeFailure,
+  type FailureHandlers,
+  type FailureKind,
+} from './failure';
+export { FailureFormatter, type Translate } from './failure-formatter';
+export { Failures } from './failures';
+export {
+  handleMissingPluginException,
+  isMissingPluginError,
+} from './handle-missing-plugin-exception';

@@ -1,0 +1,13 @@
+export { AppLogger, printedLine, type AppLoggerOptions, type CrashReporter } from './app-logger';
+export { filterAndLogError } from './filter-and-log-error';
+export {
+  getLogger,
+  globalLogger,
+  Logger,
+  LogLevel,
+  recordText,
+  setLogPrinter,
+  type LogLevelName,
+  type LogPrinter,
+  type LogRecord,
+} from './logger';
