@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FoodType } from '@/core/enum';
+import { fromEpochMs } from '@/core/time';
 import { valueEquals } from '@/core/value-equals';
 import {
   AIEstimationPredictedRecipeDTO,
@@ -153,7 +154,7 @@ describe('AIEstimationResultRequest', () => {
   const report: AIEstimationResultRequest = {
     sessionId: 'b7f3c1e2-0000-4000-8000-000000000000',
     userId: '42',
-    date: new Date(Date.UTC(2024, 2, 5, 7, 4, 9)),
+    date: fromEpochMs(Date.UTC(2024, 2, 5, 7, 4, 9)),
     queryText: 'jajko',
     originWeight: 60,
     originCarbohydrate: 0,
