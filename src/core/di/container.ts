@@ -1,6 +1,7 @@
 // The process-wide service container. Registration is synchronous and happens once at start;
 // lookups are synchronous. A lazy singleton whose build throws keeps nothing and is built again
-// at its next lookup. Unknown or duplicate registrations throw.
+// at its next lookup. Unknown or duplicate registrations throw, and so does a build that looks
+// itself up again (directly or through its dependencies) instead of recursing without end.
 
 /** A lookup key for values that are not class instances (durations, named clients). */
 export class InjectionToken<T> {
@@ -30,8 +31,14 @@ function tokenName(token: Token<unknown>): string {
   return token instanceof InjectionToken ? token.toString() : token.name;
 }
 
+function registrationLabel(token: Token<unknown>, name: string): string {
+  return `${tokenName(token)}${name === '' ? '' : ` named "${name}"`}`;
+}
+
 export class Container {
   private readonly registrations = new Map<Token<unknown>, Map<string, Registration>>();
+  private readonly building: string[] = [];
+  private readonly inBuild = new Set<Registration>();
 
   registerFactory<T>(token: Token<T>, build: () => T, name = ''): void {
     this.add(token, name, { kind: 'factory', build });
@@ -69,21 +76,35 @@ export class Container {
 
   get<T>(token: Token<T>, name = '', params: LookupParams = {}): T {
     const reg = this.registrations.get(token)?.get(name);
-    if (reg === undefined) {
-      throw new Error(
-        `No registration for ${tokenName(token)}${name === '' ? '' : ` named "${name}"`}`,
-      );
-    }
+    if (reg === undefined) throw new Error(`No registration for ${registrationLabel(token, name)}`);
     switch (reg.kind) {
       case 'singleton':
         return reg.instance as T;
       case 'factory':
-        return reg.build() as T;
+        return this.build(reg, registrationLabel(token, name), reg.build) as T;
       case 'factoryParam':
-        return reg.build(params.firstParam, params.secondParam) as T;
+        return this.build(reg, registrationLabel(token, name), () =>
+          reg.build(params.firstParam, params.secondParam),
+        ) as T;
       case 'lazySingleton':
-        if (reg.instance === undefined) reg.instance = { value: reg.build() };
+        if (reg.instance === undefined) {
+          reg.instance = { value: this.build(reg, registrationLabel(token, name), reg.build) };
+        }
         return reg.instance.value as T;
+    }
+  }
+
+  private build(reg: Registration, label: string, make: () => unknown): unknown {
+    if (this.inBuild.has(reg)) {
+      throw new Error(`Circular dependency: ${[...this.building, label].join(' -> ')}`);
+    }
+    this.inBuild.add(reg);
+    this.building.push(label);
+    try {
+      return make();
+    } finally {
+      this.building.pop();
+      this.inBuild.delete(reg);
     }
   }
 
@@ -98,11 +119,8 @@ export class Container {
       byName = new Map();
       this.registrations.set(token, byName);
     }
-    if (byName.has(name)) {
-      throw new Error(
-        `${tokenName(token)}${name === '' ? '' : ` named "${name}"`} is registered already`,
-      );
-    }
+    if (byName.has(name))
+      throw new Error(`${registrationLabel(token, name)} is registered already`);
     byName.set(name, reg);
   }
 }
