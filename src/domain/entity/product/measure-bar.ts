@@ -77,6 +77,7 @@ export const MeasureBar = {
   /**
    * A ready portion of a product. Per-unit values come from the product's measure with the same
    * id; a product without that measure gets them from the portion itself (a warning is logged).
+   * The weight is the portion's capacity (liquid) or weight, else its units' weight.
    */
   createFromProductMeasures(
     liquid: boolean,
@@ -89,7 +90,8 @@ export const MeasureBar = {
     if (measure === null) {
       log.warning(`No measure ${simpleMeasure.id} for the portion "${simpleMeasure.name}"`);
     }
-    const weight = given ?? measure?.weightPerUnit ?? 0;
+    // A portion without its own weight weighs its count of units, not one unit.
+    const weight = given ?? (measure === null ? 0 : measure.weightPerUnit * simpleMeasure.portion);
     return Object.freeze({
       id: simpleMeasure.id,
       name: MeasureType.isGramOrMilliliter(simpleMeasure.id) ? unit : simpleMeasure.name,
