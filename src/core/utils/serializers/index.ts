@@ -3,6 +3,10 @@ export {
   NullableDoubleToNullableStringConverter,
   nullableDoubleTextSchema,
 } from './nullable-double-to-nullable-string-converter';
-export { doubleToText, FormatError, parseDouble } from './number-text';
-export { StringToDoubleSerializer } from './string-to-double-serializer';
+export { doubleToText, FormatError, formatChecked, parseDouble } from './number-text';
+export {
+  decimalTextSchema,
+  optionalDecimalTextSchema,
+  StringToDoubleSerializer,
+} from './string-to-double-serializer';
 export { UserRoleSerializer, userRoleListSchema } from './user-role-serializer';

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { doubleToText, FormatError, parseDouble } from './number-text';
+import { doubleToText, formatChecked, parseDouble } from './number-text';
 
 /** Amounts that the API carries as decimal texts ("100.0"). */
 export const NullableDoubleToNullableStringConverter = {
@@ -17,12 +17,4 @@ export const NullableDoubleToNullableStringConverter = {
 export const nullableDoubleTextSchema: z.ZodType<number | null, string | null | undefined> = z
   .string()
   .nullish()
-  .transform((text, ctx) => {
-    try {
-      return NullableDoubleToNullableStringConverter.fromJson(text);
-    } catch (error) {
-      if (!(error instanceof FormatError)) throw error;
-      ctx.issues.push({ code: 'custom', message: error.message, input: text });
-      return z.NEVER;
-    }
-  });
+  .transform(formatChecked((text) => NullableDoubleToNullableStringConverter.fromJson(text)));

@@ -1,3 +1,5 @@
+import { z } from 'zod';
+
 /** A text that is not a number where one is required. */
 export class FormatError extends Error {
   override readonly name = 'FormatError';
@@ -28,4 +30,20 @@ export function parseDouble(text: string): number {
 export function doubleToText(value: number): string {
   const text = String(value);
   return /^-?\d+$/.test(text) ? `${text}.0` : text;
+}
+
+/**
+ * A transform step for schemas: runs `read` and turns its `FormatError` into an issue of the
+ * record being read, so `decode` reports the field's path.
+ */
+export function formatChecked<I, O>(read: (input: I) => O) {
+  return (input: I, ctx: z.core.$RefinementCtx<I>): O => {
+    try {
+      return read(input);
+    } catch (error) {
+      if (!(error instanceof FormatError)) throw error;
+      ctx.issues.push({ code: 'custom', message: error.message, input });
+      return z.NEVER;
+    }
+  };
 }

@@ -1,4 +1,5 @@
-import { FormatError, parseDouble } from './number-text';
+import { z } from 'zod';
+import { FormatError, formatChecked, parseDouble } from './number-text';
 
 // One comma followed by exactly three digits after a non-zero whole part ("1,234", "12,500")
 // reads as a thousands separator as often as a decimal comma: such a text is refused.
@@ -18,3 +19,14 @@ export const StringToDoubleSerializer = {
     return StringToDoubleSerializer.from(text);
   },
 } as const;
+
+/** Reads a required number text typed by a user ("12,5"). */
+export const decimalTextSchema: z.ZodType<number, string> = z
+  .string()
+  .transform(formatChecked((text: string) => StringToDoubleSerializer.from(text)));
+
+/** Reads an optional number text; absent, null or empty gives null. */
+export const optionalDecimalTextSchema: z.ZodType<number | null, string | null | undefined> = z
+  .string()
+  .nullish()
+  .transform(formatChecked((text) => StringToDoubleSerializer.fromOptional(text)));
