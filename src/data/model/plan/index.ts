@@ -21,5 +21,5 @@ export {
   RatingDTO,
   RatingDTOSchema,
 } from './meal-item-dto';
-export { dayOf } from './plan-json';
+export { dayOf, parseDecimalInt } from './plan-json';
 export { ToiletDTO, ToiletDTOSchema } from './toilet-dto';
