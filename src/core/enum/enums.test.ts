@@ -1,12 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { decode } from '@/core/decode';
+import * as Enums from '.';
 import {
   AdProvider,
   AnalyticsEventType,
-  AppMode,
-  BridgeResponseStatus,
-  ButtonState,
-  CalendarDateType,
   CrashlyticsKey,
   DayOfWeek,
   FoodType,
@@ -14,12 +11,9 @@ import {
   MeasureType,
   ModuleErrorCode,
   NativeWidgetKey,
-  NativeWidgetProvider,
-  NavigationDirection,
   PlanDescriptionTag,
   ProductProposalPropertyType,
   SearchAccessType,
-  SummaryTabIndex,
   UpgradeApplicationStatus,
   UserRole,
   adProviderSchema,
@@ -29,41 +23,23 @@ import {
   searchAccessTypeNumberSchema,
 } from '.';
 
-const all = {
-  AdProvider,
-  AnalyticsEventType,
-  AppMode,
-  BridgeResponseStatus,
-  ButtonState,
-  CalendarDateType,
-  CrashlyticsKey,
-  DayOfWeek,
-  FoodType,
-  MealType,
-  MeasureType,
-  ModuleErrorCode,
-  NativeWidgetKey,
-  NativeWidgetProvider,
-  NavigationDirection,
-  PlanDescriptionTag,
-  ProductProposalPropertyType,
-  SearchAccessType,
-  SummaryTabIndex,
-  UpgradeApplicationStatus,
-  UserRole,
-};
+const all = Object.entries(Enums).filter(
+  (entry): entry is [string, { values: ReadonlyArray<Enums.EnumMember> }] =>
+    typeof entry[1] === 'function' && 'values' in entry[1],
+);
 
 describe('every enumeration', () => {
-  it.each(Object.entries(all))(
-    '%s lists its members in index order with their text forms',
-    (type, e) => {
-      e.values.forEach((member, i) => {
-        expect(member.index).toBe(i);
-        expect(member.toString()).toBe(`${type}.${member.name}`);
-        expect((e as unknown as Record<string, unknown>)[member.name]).toBe(member);
-      });
-    },
-  );
+  it('is exported', () => {
+    expect(all).toHaveLength(21);
+  });
+
+  it.each(all)('%s lists its members in index order with their text forms', (type, e) => {
+    e.values.forEach((member, i) => {
+      expect(member.index).toBe(i);
+      expect(member.toString()).toBe(`${type}.${member.name}`);
+      expect((e as unknown as Record<string, unknown>)[member.name]).toBe(member);
+    });
+  });
 });
 
 describe('wire values', () => {
