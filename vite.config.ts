@@ -2,6 +2,9 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 
+/** Where `npm start` serves the module itself (the host simulator frames this address). */
+export const moduleDevPort = 5173;
+
 export default defineConfig({
   plugins: [react()],
   resolve: {
@@ -9,15 +12,20 @@ export default defineConfig({
   },
   // The host loads the module from files or its own origin: keep asset paths relative.
   base: './',
+  server: { host: '127.0.0.1', port: moduleDevPort, strictPort: true },
+  preview: { host: '127.0.0.1', port: moduleDevPort, strictPort: true },
   build: {
     outDir: 'dist',
+    emptyOutDir: true,
     sourcemap: true,
-    // Class and function names appear in log lines.
     minify: 'oxc',
+    // Class and function names appear in log lines.
+    rolldownOptions: { output: { keepNames: true } },
   },
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.ts'],
+    exclude: ['e2e/**', 'node_modules/**', 'dist/**'],
     setupFiles: ['./src/test-setup.ts'],
     restoreMocks: true,
   },

@@ -1,0 +1,5 @@
+/** Channel names shared with the host. Other host ports add theirs here. */
+export const HostChannels = {
+  cordova: 'app.channel.shared.cordova.data',
+  appleWatch: 'app.channel.apple_watch',
+} as const;
