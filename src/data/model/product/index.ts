@@ -16,7 +16,6 @@ export {
   AddProductPropertyProposalRequest,
   FillIncompleteProductPropertiesDTO,
   FillIncompleteProductPropertiesRequest,
-  type IncompleteProductValues,
   PostProductProposalReviewRequest,
   ReportProductRequest,
 } from './product-requests';

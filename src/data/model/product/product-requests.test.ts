@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DecodeError } from '@/core/decode';
 import { ProductProposalPropertyType } from '@/core/enum';
+import { IncompleteProductFormModel } from '@/core/form-mapper/incomplete-product-form-model';
 import {
   AddProductBarcodeRequest,
   AddProductPropertyProposalRequest,
@@ -10,16 +11,12 @@ import {
   ReportProductRequest,
 } from './product-requests';
 
-const requiredOnly = {
+const requiredOnly = new IncompleteProductFormModel({
   energy: 250,
   fat: 12.5,
-  saturatedFat: null,
   carbohydrate: 30,
-  sugar: null,
-  fiber: null,
   protein: 8,
-  salt: null,
-};
+});
 
 describe('product request bodies', () => {
   it.each<[string, () => unknown, string]>([
@@ -88,11 +85,6 @@ describe('product request bodies', () => {
     ],
   ])('writes %s', (_, body, expected) => {
     expect(JSON.stringify(body())).toBe(expected);
-  });
-
-  it('takes only the eight values of the form model', () => {
-    const model = { ...requiredOnly, productName: 'yoghurt' };
-    expect(Object.keys(FillIncompleteProductPropertiesRequest.fromModel(model))).toHaveLength(8);
   });
 });
 

@@ -1,5 +1,6 @@
 import type { ProductProposalPropertyType } from '@/core/enum';
 import { decode } from '@/core/decode';
+import type { IncompleteProductFormModel } from '@/core/form-mapper/incomplete-product-form-model';
 import { int, type JsonObject, record } from './json-fields';
 
 // Bodies the product card sends. Every key is written, an absent value as null.
@@ -41,46 +42,37 @@ export const AddProductPropertyProposalRequest = {
   },
 };
 
-/** The fill-in form's values; the four main ones are always given. */
-export interface IncompleteProductValues {
-  readonly energy: number;
-  readonly fat: number;
-  readonly saturatedFat: number | null;
-  readonly carbohydrate: number;
-  readonly sugar: number | null;
-  readonly fiber: number | null;
-  readonly protein: number;
-  readonly salt: number | null;
+/** Keys of the fill-in body, in the order written. */
+const FILL_KEYS = [
+  'energy',
+  'fat',
+  'saturatedFat',
+  'carbohydrate',
+  'sugar',
+  'fiber',
+  'protein',
+  'salt',
+] as const;
+
+/**
+ * Basic nutrition values for a product that has none: the fill-in form's eight values. The key is
+ * "sugar", not the product's "sugars".
+ */
+export type FillIncompleteProductPropertiesRequest = {
+  readonly [K in (typeof FILL_KEYS)[number]]: IncompleteProductFormModel[K];
+};
+
+function fillValues(from: FillIncompleteProductPropertiesRequest): JsonObject {
+  return Object.fromEntries(FILL_KEYS.map((key) => [key, from[key]]));
 }
 
-/** Basic nutrition values for a product that has none. The key is "sugar", not "sugars". */
-export type FillIncompleteProductPropertiesRequest = IncompleteProductValues;
-
 export const FillIncompleteProductPropertiesRequest = {
-  fromModel(model: IncompleteProductValues): FillIncompleteProductPropertiesRequest {
-    return Object.freeze({
-      energy: model.energy,
-      fat: model.fat,
-      saturatedFat: model.saturatedFat,
-      carbohydrate: model.carbohydrate,
-      sugar: model.sugar,
-      fiber: model.fiber,
-      protein: model.protein,
-      salt: model.salt,
-    });
+  fromModel(model: IncompleteProductFormModel): FillIncompleteProductPropertiesRequest {
+    return Object.freeze(fillValues(model) as FillIncompleteProductPropertiesRequest);
   },
 
   toJson(request: FillIncompleteProductPropertiesRequest): JsonObject {
-    return {
-      energy: request.energy,
-      fat: request.fat,
-      saturatedFat: request.saturatedFat,
-      carbohydrate: request.carbohydrate,
-      sugar: request.sugar,
-      fiber: request.fiber,
-      protein: request.protein,
-      salt: request.salt,
-    };
+    return fillValues(request);
   },
 };
 
