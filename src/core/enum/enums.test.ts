@@ -23,9 +23,9 @@ import {
   searchAccessTypeNumberSchema,
 } from '.';
 
-const all = Object.entries(Enums).filter(
-  (entry): entry is [string, { values: ReadonlyArray<Enums.EnumMember> }] =>
-    typeof entry[1] === 'function' && 'values' in entry[1],
+type Enumeration = { readonly values: ReadonlyArray<Enums.EnumMember> };
+const all = Object.entries(Enums as Record<string, unknown>).filter(
+  (entry): entry is [string, Enumeration] => typeof entry[1] === 'function' && 'values' in entry[1],
 );
 
 describe('every enumeration', () => {
