@@ -1,0 +1,61 @@
+import { getLogger } from '@/core/logging/logger';
+import { AppLocale } from './app-locale';
+import { replaceAllMultiple, type TranslationArguments } from './replace-all-multiple';
+
+const log = getLogger('S');
+
+function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'object' && value !== null) return JSON.stringify(value);
+  return String(value);
+}
+
+/**
+ * The texts of one locale: its own table, then the fallback locale's, then the key itself.
+ * Built once per locale; never changes.
+ */
+export class S {
+  constructor(
+    readonly locale: AppLocale,
+    private readonly strings: ReadonlyMap<string, string>,
+    private readonly fallback: S | null = null,
+  ) {}
+
+  /** A table without texts: every key shows as itself. */
+  static empty(locale: AppLocale): S {
+    return new S(locale, new Map());
+  }
+
+  /**
+   * The key-to-text map of a decoded translation file: a flat JSON object, each value in its
+   * text form (5 gives "5", true gives "true"). Anything else is logged and gives no texts.
+   */
+  static stringsOf(json: unknown, locale: AppLocale): ReadonlyMap<string, string> {
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+      log.error(`Translations of ${locale.text} are not a JSON object; using the fallback`);
+      return new Map();
+    }
+    return new Map(Object.entries(json).map(([key, value]) => [key, textOf(value)]));
+  }
+
+  /** The supported locale whose text form equals `text` exactly; throws for any other text. */
+  static getLocaleByString(text: string): AppLocale {
+    const locale = AppLocale.tryParse(text);
+    if (locale === null) throw new Error(`Can't map locale: to one of supported: ${text}`);
+    return locale;
+  }
+
+  has(key: string): boolean {
+    return this.strings.has(key) || (this.fallback?.has(key) ?? false);
+  }
+
+  /** The text of `key`, or the key itself; placeholders of `args` replaced in one pass. */
+  translate(key: string, args?: TranslationArguments): string {
+    const text = this.lookup(key) ?? key;
+    return args === undefined ? text : replaceAllMultiple(text, args);
+  }
+
+  private lookup(key: string): string | undefined {
+    return this.strings.get(key) ?? this.fallback?.lookup(key);
+  }
+}
