@@ -1,0 +1,5 @@
+import type { ApiRoute } from '../router';
+import { healthRoutes } from './health';
+
+/** Every route of the local API, in matching order. Add a route group here. */
+export const apiRoutes: ReadonlyArray<ApiRoute> = [...healthRoutes];
