@@ -9,7 +9,7 @@ const EMOJI = new RegExp(
     String.raw`\p{Regional_Indicator}{1,2}`,
     String.raw`${PICTO}(?:\u200D${PICTO})*`,
     // Stray parts of a sequence that was cut.
-    String.raw`[\u200D\uFE0F\u20E3\p{Emoji_Modifier}]`,
+    String.raw`\u200D|\uFE0F|\u20E3|\p{Emoji_Modifier}`,
   ].join('|'),
   'gu',
 );
