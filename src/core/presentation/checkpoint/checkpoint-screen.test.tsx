@@ -1,0 +1,91 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { AppRouter } from '@/core/router/app-router';
+import { RouteGuard, type NavigationResolver } from '@/core/router/route-guard';
+import * as r from '@/core/router/routes';
+import { appPages } from '@/core/router/view/app-pages';
+import type { PageBuilders } from '@/core/router/view/router-hooks';
+import { RouterView } from '@/core/router/view/router-view';
+import { CheckpointScreen } from './checkpoint-screen';
+import { ModuleCloser } from './module-closer';
+
+afterEach(cleanup);
+
+class PassGuard extends RouteGuard {
+  onNavigation(resolver: NavigationResolver): void {
+    resolver.next(true);
+  }
+}
+
+/** Stands in for the root state holder; the test decides when closing ends. */
+class HeldCloser extends ModuleCloser {
+  calls = 0;
+  private finish: () => void = () => undefined;
+  closeModule(): Promise<void> {
+    this.calls += 1;
+    return new Promise((resolve) => {
+      this.finish = resolve;
+    });
+  }
+  finishClosing(): void {
+    this.finish();
+  }
+}
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+const names = (router: AppRouter) => router.stack.map((e) => e.route.name);
+
+function aVisit(screenKey: (routeKey: string) => string = (k) => k) {
+  const router = new AppRouter({ barcodeScanner: new PassGuard() });
+  const closer = new HeldCloser();
+  const pages: PageBuilders = {
+    ...appPages,
+    CheckpointRoute: (route) => (
+      <CheckpointScreen
+        keyValue={screenKey((route.args as r.CheckpointRouteArgs).keyValue)}
+        closer={closer}
+      />
+    ),
+  };
+  render(
+    <>
+      <input aria-label="search" />
+      <RouterView router={router} pages={pages} />
+    </>,
+  );
+  return { router, closer };
+}
+
+describe('CheckpointScreen', () => {
+  it('ends the visit when the page above it is popped: keyboard, close, then it leaves', async () => {
+    const { router, closer } = aVisit();
+    await act(() => router.pushAll([new r.CheckpointRoute({ keyValue: 'k1' }), new r.MenuRoute()]));
+    const field = screen.getByRole('textbox', { name: 'search' });
+    field.focus();
+
+    await act(() => router.pop());
+    expect(field).not.toHaveFocus();
+    expect(closer.calls).toBe(1);
+    expect(names(router)).toEqual(['CheckpointRoute']);
+
+    closer.finishClosing();
+    await settle();
+    expect(names(router)).toEqual([]);
+  });
+
+  it('stays when its key is not the key of the current route', async () => {
+    const { router, closer } = aVisit(() => 'another');
+    await act(() => router.pushAll([new r.CheckpointRoute({ keyValue: 'k1' }), new r.MenuRoute()]));
+    await act(() => router.pop());
+    await settle();
+    expect(closer.calls).toBe(0);
+    expect(names(router)).toEqual(['CheckpointRoute']);
+  });
+
+  it('does nothing when the page above it is removed rather than popped', async () => {
+    const { router, closer } = aVisit();
+    await act(() => router.pushAll([new r.CheckpointRoute({ keyValue: 'k1' }), new r.MenuRoute()]));
+    await act(() => router.remove(router.current!).then(() => undefined));
+    expect(closer.calls).toBe(0);
+  });
+});

@@ -1,0 +1,56 @@
+// The invisible page under every route the host opens. When the user pops back to it, the host
+// visit ends: the keyboard closes, the module view closes, and the checkpoint leaves the stack.
+import { inject } from '@/core/di/container';
+import { getLogger } from '@/core/logging/logger';
+import type { AppRouter } from '@/core/router/app-router';
+import type { RouteEntry } from '@/core/router/app-route';
+import { CheckpointRouteArgs } from '@/core/router/routes';
+import { useAppRouter, useRouteAware, useRouteEntry } from '@/core/router/view/router-hooks';
+import styles from './checkpoint-screen.module.css';
+import { ModuleCloser } from './module-closer';
+
+const log = getLogger('CheckpointScreen');
+
+function closeKeyboard(): void {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement) focused.blur();
+}
+
+async function endVisit(
+  router: AppRouter,
+  own: RouteEntry,
+  keyValue: string,
+  closer: ModuleCloser | undefined,
+): Promise<void> {
+  log.debug('Popping CheckpointRoute');
+  const args = router.current?.route.args;
+  if (!(args instanceof CheckpointRouteArgs) || args.keyValue !== keyValue) return;
+  closeKeyboard();
+  try {
+    await (closer ?? inject(ModuleCloser)).closeModule();
+  } catch (error) {
+    log.error('Failed to close the module', error, error);
+    return;
+  }
+  // This checkpoint, even if the host has pushed something above it meanwhile.
+  await router.remove(own);
+}
+
+export interface CheckpointScreenProps {
+  readonly keyValue: string;
+  /** Taken from the service container when not given. */
+  readonly closer?: ModuleCloser;
+}
+
+export function CheckpointScreen({ keyValue, closer }: CheckpointScreenProps) {
+  const router = useAppRouter();
+  const own = useRouteEntry();
+  useRouteAware({
+    didPopNext: () => {
+      endVisit(router, own, keyValue, closer).catch((error: unknown) =>
+        log.error('Failed to end the host visit', error, error),
+      );
+    },
+  });
+  return <div className={styles.checkpoint} aria-hidden="true" />;
+}

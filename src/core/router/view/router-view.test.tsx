@@ -1,0 +1,144 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppRouter } from '../app-router';
+import { RouteGuard, type NavigationResolver } from '../route-guard';
+import * as r from '../routes';
+import { appPages } from './app-pages';
+import { useNewTabsRouter, useRouteAware, useTabsRouter, type PageBuilders } from './router-hooks';
+import { RouterView, barrierColor } from './router-view';
+import { TabsView } from './tabs-view';
+
+class PassGuard extends RouteGuard {
+  onNavigation(resolver: NavigationResolver): void {
+    resolver.next(true);
+  }
+}
+
+afterEach(cleanup);
+
+const aRouter = () => new AppRouter({ barcodeScanner: new PassGuard() });
+
+/** A page with state of its own, to see that it survives being covered. */
+function Counter() {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount((c) => c + 1)}>
+      count {count}
+    </button>
+  );
+}
+
+const page = (name: string) => screen.getByRole('region', { name, hidden: true }).parentElement;
+
+describe('RouterView', () => {
+  it('shows the top page, keeps the pages below mounted and inert, and pops back to them', async () => {
+    const user = userEvent.setup();
+    const router = aRouter();
+    render(
+      <RouterView
+        router={router}
+        pages={{
+          ...appPages,
+          MenuRoute: () => (
+            <section aria-label="MenuRoute">
+              <Counter />
+            </section>
+          ),
+        }}
+      />,
+    );
+    await act(() => router.pushAll([new r.MenuRoute()]));
+    await user.click(screen.getByRole('button', { name: 'count 0' }));
+    await act(() =>
+      router.pushAll([new r.ProductRoute({ productId: 7, mealType: 'lunch', date: '2024-05-01' })]),
+    );
+
+    expect(screen.getByRole('heading', { name: 'ProductRoute' })).toBeVisible();
+    expect(screen.getByText(/productId: 7, mealType: lunch, date: 2024-05-01/)).toBeVisible();
+    expect(page('MenuRoute')).not.toBeVisible();
+    expect(page('MenuRoute')).toHaveAttribute('inert');
+
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    expect(screen.queryByRole('heading', { name: 'ProductRoute' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'count 1' })).toBeVisible();
+  });
+
+  it.each(['light', 'dark'] as const)(
+    'draws a dialog route over the visible page below on a %s barrier; a barrier tap pops it',
+    async (brightness) => {
+      const user = userEvent.setup();
+      const router = aRouter();
+      render(<RouterView router={router} brightness={brightness} />);
+      await act(() => router.pushAll([new r.MenuRoute()]));
+      const result = router.push(new r.BarcodeScannerPermissionsRoute());
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+      expect(page('MenuRoute')).toBeVisible();
+      expect(page('MenuRoute')).toHaveAttribute('inert');
+      const barrier = screen.getByTestId('route-barrier');
+      expect(barrier.style.backgroundColor).not.toBe('');
+      expect(barrierColor(brightness)).toBe(brightness === 'dark' ? '#1E1E1E80' : '#FFFFFF80');
+
+      await user.click(barrier);
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(router.stack.map((e) => e.route.name)).toEqual(['MenuRoute']);
+      expect(await result).toBeNull();
+    },
+  );
+});
+
+describe('TabsView', () => {
+  const tabs = [new r.MainSearchTabRoute(), new r.OwnSearchTabRoute()];
+  const changed = vi.fn();
+
+  function OwnTab() {
+    useRouteAware({ didChangeTabRoute: (previous) => changed(previous.route.name) });
+    const tabsRouter = useTabsRouter();
+    return (
+      <section aria-label="OwnSearchTabRoute">
+        <Counter />
+        <button type="button" onClick={() => tabsRouter.setActiveIndex(0)}>
+          to main
+        </button>
+      </section>
+    );
+  }
+
+  function Tabbed() {
+    const tabsRouter = useNewTabsRouter(tabs);
+    return (
+      <>
+        <button type="button" onClick={() => tabsRouter.setActiveIndex(1)}>
+          to own
+        </button>
+        <TabsView tabsRouter={tabsRouter} />
+      </>
+    );
+  }
+
+  it('builds a tab when first shown, keeps it, and tells it when it becomes active again', async () => {
+    const user = userEvent.setup();
+    const router = aRouter();
+    const pages: PageBuilders = {
+      ...appPages,
+      SearchRoute: () => <Tabbed />,
+      OwnSearchTabRoute: () => <OwnTab />,
+    };
+    render(<RouterView router={router} pages={pages} />);
+    await act(() => router.pushAll([new r.SearchRoute({ meal: 'lunch', date: '2024-05-01' })]));
+    expect(screen.getByRole('heading', { name: 'MainSearchTabRoute' })).toBeVisible();
+    expect(screen.queryByRole('button', { name: /count/ })).toBeNull();
+
+    await user.click(screen.getByRole('button', { name: 'to own' }));
+    await user.click(screen.getByRole('button', { name: 'count 0' }));
+    await user.click(screen.getByRole('button', { name: 'to main' }));
+    expect(screen.getByRole('button', { name: 'count 1', hidden: true })).not.toBeVisible();
+    await user.click(screen.getByRole('button', { name: 'to own' }));
+
+    expect(screen.getByRole('button', { name: 'count 1' })).toBeVisible();
+    // The first showing builds the tab; only its return is a change it hears of.
+    expect(changed.mock.calls).toEqual([['MainSearchTabRoute']]);
+  });
+});

@@ -1,0 +1,89 @@
+// Shows the router's stack: the top page visible, the pages below kept mounted but hidden and
+// inert, so they keep their state. A dialog-like route is drawn over the page below it, which
+// stays visible; a tap on its barrier pops it without a result.
+import { memo, useContext, useSyncExternalStore } from 'react';
+import type { RouteEntry } from '../app-route';
+import type { AppRouter } from '../app-router';
+import { appPages, buildPage } from './app-pages';
+import {
+  PageEntryContext,
+  PagesContext,
+  RouteEntryContext,
+  RouterContext,
+  useAppRouter,
+  type PageBuilders,
+} from './router-hooks';
+import styles from './router-view.module.css';
+
+export type Brightness = 'light' | 'dark';
+
+/** The barrier of dialog-like routes: half-transparent near-black on dark, white on light. */
+export function barrierColor(brightness: Brightness): string {
+  return brightness === 'dark' ? '#1E1E1E80' : '#FFFFFF80';
+}
+
+export interface RouterViewProps {
+  readonly router: AppRouter;
+  readonly pages?: PageBuilders;
+  readonly brightness?: Brightness;
+}
+
+export function RouterView({ router, pages = appPages, brightness = 'light' }: RouterViewProps) {
+  const stack = useSyncExternalStore(router.subscribe, router.getSnapshot, router.getSnapshot);
+  let firstVisible = stack.length - 1;
+  while (firstVisible > 0 && stack[firstVisible]?.dialog === true) firstVisible -= 1;
+  return (
+    <RouterContext.Provider value={router}>
+      <PagesContext.Provider value={pages}>
+        {stack.map((entry, i) => (
+          <StackPage
+            key={entry.id}
+            entry={entry}
+            visible={i >= firstVisible}
+            top={i === stack.length - 1}
+            barrier={barrierColor(brightness)}
+          />
+        ))}
+      </PagesContext.Provider>
+    </RouterContext.Provider>
+  );
+}
+
+interface StackPageProps {
+  readonly entry: RouteEntry;
+  readonly visible: boolean;
+  readonly top: boolean;
+  readonly barrier: string;
+}
+
+const StackPage = memo(function StackPage({ entry, visible, top, barrier }: StackPageProps) {
+  const router = useAppRouter();
+  const pages = useContext(PagesContext);
+  const page = (
+    <PageEntryContext.Provider value={entry}>
+      <RouteEntryContext.Provider value={entry}>
+        {buildPage(pages, entry.route)}
+      </RouteEntryContext.Provider>
+    </PageEntryContext.Provider>
+  );
+  if (!entry.dialog) {
+    return (
+      <div className={styles.page} data-route={entry.route.name} hidden={!visible} inert={!top}>
+        {page}
+      </div>
+    );
+  }
+  return (
+    <div className={styles.dialog} data-route={entry.route.name} hidden={!visible} inert={!top}>
+      <div
+        className={styles.barrier}
+        data-testid="route-barrier"
+        style={{ backgroundColor: barrier }}
+        onClick={() => void router.pop()}
+      />
+      <div className={styles.dialogPage} role="dialog">
+        {page}
+      </div>
+    </div>
+  );
+});
