@@ -5,68 +5,55 @@ import type { JsonObject } from '@/data/model/product/json-fields';
 // The report of one estimate: what the service predicted and what the user kept. Keys are
 // snake case; every key is always written, absent probabilities as null.
 
-/** One product as predicted. */
-export interface PredictionOriginItemRequest {
-  /** The predicted product's id as decimal text. */
-  readonly id: string;
+/** What a report says of every product, predicted or kept. */
+interface PredictionItemFields {
   readonly foodType: FoodType;
   readonly name: string;
+  /** Carbohydrate, protein and fat of the product's base weight. */
   readonly carbohydrate: number;
   readonly protein: number;
   readonly fat: number;
   readonly energy: number;
   readonly weight: number;
-  readonly selected: boolean;
   readonly probability: number | null;
+}
+
+function itemJson(id: string, i: PredictionItemFields): JsonObject {
+  return {
+    id,
+    food_type: i.foodType.json,
+    name: i.name,
+    carbohydrate: i.carbohydrate,
+    protein: i.protein,
+    fat: i.fat,
+    energy: i.energy,
+    weight: i.weight,
+  };
+}
+
+/** One product as predicted: energy and weight of its predicted portion. */
+export interface PredictionOriginItemRequest extends PredictionItemFields {
+  /** The predicted product's id as decimal text. */
+  readonly id: string;
+  readonly selected: boolean;
 }
 
 export const PredictionOriginItemRequest = {
   toJson(i: PredictionOriginItemRequest): JsonObject {
-    return {
-      id: i.id,
-      food_type: i.foodType.json,
-      name: i.name,
-      carbohydrate: i.carbohydrate,
-      protein: i.protein,
-      fat: i.fat,
-      energy: i.energy,
-      weight: i.weight,
-      selected: i.selected,
-      probability: i.probability,
-    };
+    return { ...itemJson(i.id, i), selected: i.selected, probability: i.probability };
   },
 };
 
-/** One product as the user left it. */
-export interface PredictionUsedItemRequest {
+/** One product as the user left it; probability is null for one added from the search. */
+export interface PredictionUsedItemRequest extends PredictionItemFields {
   /** The meal product's id as decimal text. */
   readonly id: string;
-  readonly foodType: FoodType;
-  readonly name: string;
-  readonly carbohydrate: number;
-  readonly protein: number;
-  readonly fat: number;
-  readonly energy: number;
-  readonly weight: number;
-  /** Null for a product the user added from the search. */
-  readonly probability: number | null;
   readonly changedByUser: boolean;
 }
 
 export const PredictionUsedItemRequest = {
   toJson(i: PredictionUsedItemRequest): JsonObject {
-    return {
-      id: i.id,
-      food_type: i.foodType.json,
-      name: i.name,
-      carbohydrate: i.carbohydrate,
-      protein: i.protein,
-      fat: i.fat,
-      energy: i.energy,
-      weight: i.weight,
-      probability: i.probability,
-      changed_by_user: i.changedByUser,
-    };
+    return { ...itemJson(i.id, i), probability: i.probability, changed_by_user: i.changedByUser };
   },
 };
 

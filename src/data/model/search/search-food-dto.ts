@@ -145,19 +145,26 @@ export function hasNextPage(headerValue: string | null | undefined): boolean {
   return headerValue?.trim().toLowerCase() === 'true';
 }
 
+/** A page of rows read from the answer body (a JSON array) and its "has-next-page" header. */
+function pageFromResponse<S extends z.ZodType>(rowSchema: S, name: string) {
+  const pageSchema = list(rowSchema);
+  return (
+    body: unknown,
+    hasNextPageHeader: string | null | undefined,
+  ): { readonly hasMoreData: boolean; readonly foods: ReadonlyArray<z.output<S>> } =>
+    Object.freeze({
+      hasMoreData: hasNextPage(hasNextPageHeader),
+      foods: decode(pageSchema, body, name),
+    });
+}
+
 export interface SearchFoodDTO {
   readonly hasMoreData: boolean;
   readonly foods: ReadonlyArray<SearchFoodItemDTO>;
 }
 
 export const SearchFoodDTO = {
-  /** A page from the answer body (a JSON array of rows) and its "has-next-page" header. */
-  fromResponse(body: unknown, hasNextPageHeader: string | null | undefined): SearchFoodDTO {
-    return Object.freeze({
-      hasMoreData: hasNextPage(hasNextPageHeader),
-      foods: decode(list(SearchFoodItemDTOSchema), body, 'SearchFoodDTO'),
-    });
-  },
+  fromResponse: pageFromResponse(SearchFoodItemDTOSchema, 'SearchFoodDTO'),
 };
 
 export interface SearchFoodCatalogDTO {
@@ -165,12 +172,7 @@ export interface SearchFoodCatalogDTO {
   readonly foods: ReadonlyArray<SearchFoodCatalogItemDTO>;
 }
 
+/** The favourites answer, read like a search page. */
 export const SearchFoodCatalogDTO = {
-  /** A favourites page from the answer body (a JSON array of rows) and its header. */
-  fromResponse(body: unknown, hasNextPageHeader: string | null | undefined): SearchFoodCatalogDTO {
-    return Object.freeze({
-      hasMoreData: hasNextPage(hasNextPageHeader),
-      foods: decode(list(SearchFoodCatalogItemDTOSchema), body, 'SearchFoodCatalogDTO'),
-    });
-  },
+  fromResponse: pageFromResponse(SearchFoodCatalogItemDTOSchema, 'SearchFoodCatalogDTO'),
 };
