@@ -6,15 +6,11 @@ import type { AppRouter } from '@/core/router/app-router';
 import type { RouteEntry } from '@/core/router/app-route';
 import { CheckpointRouteArgs } from '@/core/router/routes';
 import { useAppRouter, useRouteAware, useRouteEntry } from '@/core/router/view/router-hooks';
+import { KeyboardUtils } from '@/core/utils/keyboard-utils';
 import styles from './checkpoint-screen.module.css';
 import { ModuleCloser } from './module-closer';
 
 const log = getLogger('CheckpointScreen');
-
-function closeKeyboard(): void {
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement) focused.blur();
-}
 
 async function endVisit(
   router: AppRouter,
@@ -25,7 +21,7 @@ async function endVisit(
   log.debug('Popping CheckpointRoute');
   const args = router.current?.route.args;
   if (!(args instanceof CheckpointRouteArgs) || args.keyValue !== keyValue) return;
-  closeKeyboard();
+  KeyboardUtils.closeKeyboard();
   try {
     await (closer ?? inject(ModuleCloser)).closeModule();
   } catch (error) {

@@ -1,0 +1,39 @@
+export {
+  AppRoute,
+  type PlainRouteClass,
+  type RouteEntry,
+  type RouteParamValue,
+  type RouteParams,
+} from './app-route';
+export { AppRouter } from './app-router';
+export {
+  BarcodeScannerRouteGuard,
+  checkpointSettleMs,
+  type BarcodeScannerGuardPlatform,
+} from './barcode-scanner-route-guard';
+export { RouteGuard, type NavigationResolver, type PopGuard } from './route-guard';
+export { RouteAwareObserver, RouterObserver, type RouteAware } from './route-observer';
+export * from './routes';
+export { StackRouterExt } from './stack-router-ext';
+export { TabsRouter, type TabsState } from './tabs-router';
+export { appPages, buildPage } from './view/app-pages';
+export { PlaceholderPage } from './view/placeholder-page';
+export {
+  useAppRouter,
+  useNewTabsRouter,
+  usePopGuard,
+  useRouteAware,
+  useRouteEntry,
+  useRouterStack,
+  useTabsRouter,
+  useTabsState,
+  type PageBuilder,
+  type PageBuilders,
+} from './view/router-hooks';
+export {
+  RouterView,
+  barrierColor,
+  type Brightness,
+  type RouterViewProps,
+} from './view/router-view';
+export { TabsView } from './view/tabs-view';
