@@ -1,6 +1,7 @@
 // Turns a query map into the text after "?". Entries keep the map's order; a list value gives
 // one parameter per element under the same key (keys ending in "[]" keep their brackets);
 // null and undefined values, and null list elements, send nothing. Encoding never fails.
+// A plain object puts number-like keys ("7") first, so such keys need a Map to keep their place.
 
 import { doubleToText } from '@/core/utils/serializers';
 
