@@ -37,7 +37,9 @@ type BrowserMedia = {
 };
 
 export class BrowserCameraPermission extends CameraPermission {
-  constructor(private readonly media: BrowserMedia = navigator) {
+  constructor(
+    private readonly media: BrowserMedia = typeof navigator === 'undefined' ? {} : navigator,
+  ) {
     super();
   }
 
