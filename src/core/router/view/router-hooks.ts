@@ -78,13 +78,20 @@ export function usePopGuard(guard: PopGuard): void {
   useEffect(() => router.addPopGuard(page.id, () => latest.current()), [router, page.id]);
 }
 
-/** A tabs router for this component's life, wired to the router's observers. */
+/**
+ * A tabs router for this component's life, wired to the router's observers. It opens the tab
+ * that `initialChild` names; left out, the tab the page's own route names (a host path such as
+ * ".../main-search-tab"), else the first tab.
+ */
 export function useNewTabsRouter(
   routes: ReadonlyArray<AppRoute>,
-  initialChild: AppRoute | null = null,
+  initialChild?: AppRoute | null,
 ): TabsRouter {
   const router = useAppRouter();
-  const [tabs] = useState(() => router.createTabsRouter(routes, initialChild));
+  const page = useContext(PageEntryContext);
+  const [tabs] = useState(() =>
+    router.createTabsRouter(routes, initialChild ?? page?.route.children[0] ?? null),
+  );
   return tabs;
 }
 

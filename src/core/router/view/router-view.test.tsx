@@ -2,6 +2,8 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppMode } from '@/core/enum';
+import type { AppRoute } from '../app-route';
 import { AppRouter } from '../app-router';
 import { RouteGuard, type NavigationResolver } from '../route-guard';
 import * as r from '../routes';
@@ -140,5 +142,17 @@ describe('TabsView', () => {
     expect(screen.getByRole('button', { name: 'count 1' })).toBeVisible();
     // The first showing builds the tab; only its return is a change it hears of.
     expect(changed.mock.calls).toEqual([['MainSearchTabRoute']]);
+  });
+
+  it('opens the tab that the host path names', async () => {
+    const router = aRouter();
+    render(<RouterView router={router} pages={{ ...appPages, SearchRoute: () => <Tabbed /> }} />);
+    const route = router.matchHostPath(
+      '/search_screen/lunch/2024-05-01/own-search-tab',
+      AppMode.debug,
+    );
+    await act(() => router.pushAll([route as AppRoute]));
+    expect(screen.getByRole('heading', { name: 'OwnSearchTabRoute' })).toBeVisible();
+    expect(screen.queryByRole('heading', { name: 'MainSearchTabRoute' })).toBeNull();
   });
 });
