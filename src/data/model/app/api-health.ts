@@ -1,0 +1,22 @@
+import type { z } from 'zod';
+import { decode } from '@/core/decode';
+import { record, text } from '@/data/model/product/json-fields';
+
+const ApiHealthSchema = record({ status: text });
+
+/** The health endpoint's answer; the service is healthy exactly when `status` is "pass". */
+export interface ApiHealth {
+  readonly status: string;
+}
+
+export const ApiHealth = {
+  schema: ApiHealthSchema as z.ZodType<ApiHealth>,
+
+  fromJson(json: unknown): ApiHealth {
+    return decode(ApiHealthSchema, json, 'ApiHealth');
+  },
+
+  isHealthy(health: ApiHealth): boolean {
+    return health.status === 'pass';
+  },
+};

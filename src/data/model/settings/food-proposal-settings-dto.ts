@@ -1,0 +1,86 @@
+import { z } from 'zod';
+import { decode } from '@/core/decode';
+import {
+  int,
+  type JsonObject,
+  list,
+  optional,
+  optionalText,
+  record,
+  text,
+} from '@/data/model/product/json-fields';
+import type { FoodProposalSettings, PlanRecipeTag } from '@/domain/entity/user/user-settings';
+import { mapList } from '@/domain/entity/product/map-list';
+
+// The menu plan the user chose, with its recipe tags.
+
+// Every value of a tag object must be a text, named or not.
+const PlanRecipeTagDTOSchema = z
+  .record(z.string(), z.string())
+  .pipe(record({ name: text, category: text }));
+
+export interface PlanRecipeTagDTO {
+  readonly name: string;
+  readonly category: string;
+}
+
+export const PlanRecipeTagDTO = {
+  schema: PlanRecipeTagDTOSchema as z.ZodType<PlanRecipeTagDTO>,
+
+  fromJson(json: unknown): PlanRecipeTagDTO {
+    return decode(PlanRecipeTagDTOSchema, json, 'PlanRecipeTagDTO');
+  },
+
+  toJson(dto: PlanRecipeTagDTO): JsonObject {
+    return { name: dto.name, category: dto.category };
+  },
+
+  fromEntity(tag: PlanRecipeTag): PlanRecipeTagDTO {
+    return Object.freeze({ name: tag.name, category: tag.category });
+  },
+};
+
+const FoodProposalSettingsDTOSchema = record({
+  planId: int,
+  planName: text,
+  planLocale: text,
+  planRecipeTags: optional(list(PlanRecipeTagDTOSchema)),
+  updatedAt: optionalText,
+});
+
+export interface FoodProposalSettingsDTO {
+  readonly planId: number;
+  readonly planName: string;
+  /** Locale text form, e.g. "pl_PL". */
+  readonly planLocale: string;
+  readonly planRecipeTags: ReadonlyArray<PlanRecipeTagDTO> | null;
+  readonly updatedAt: string | null;
+}
+
+export const FoodProposalSettingsDTO = {
+  schema: FoodProposalSettingsDTOSchema as z.ZodType<FoodProposalSettingsDTO>,
+
+  fromJson(json: unknown): FoodProposalSettingsDTO {
+    return decode(FoodProposalSettingsDTOSchema, json, 'FoodProposalSettingsDTO');
+  },
+
+  toJson(dto: FoodProposalSettingsDTO): JsonObject {
+    return {
+      planId: dto.planId,
+      planName: dto.planName,
+      planLocale: dto.planLocale,
+      planRecipeTags: dto.planRecipeTags?.map(PlanRecipeTagDTO.toJson) ?? null,
+      updatedAt: dto.updatedAt,
+    };
+  },
+
+  fromEntity(settings: FoodProposalSettings): FoodProposalSettingsDTO {
+    return Object.freeze({
+      planId: settings.planId,
+      planName: settings.planName,
+      planLocale: settings.planLocale,
+      planRecipeTags: mapList(settings.planRecipeTags, PlanRecipeTagDTO.fromEntity),
+      updatedAt: settings.updatedAt,
+    });
+  },
+};

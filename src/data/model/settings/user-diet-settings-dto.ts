@@ -1,0 +1,229 @@
+import { z } from 'zod';
+import { decode } from '@/core/decode';
+import { DayOfWeek } from '@/core/enum';
+import {
+  double,
+  flag,
+  int,
+  type JsonObject,
+  optional,
+  optionalDouble,
+  optionalText,
+  record,
+  text,
+} from '@/data/model/product/json-fields';
+import type {
+  DefaultWeekDayConfig,
+  IntermittentFastingConfig,
+  NutritionSchemaItem,
+  UserDietSettings,
+} from '@/domain/entity/user/user-settings';
+import { mapToJson, mapValues } from './map-values';
+
+// Diet targets of one day: energy, macronutrients, per-weekday schema and fasting.
+
+const NutritionSchemaItemDTOSchema = record({
+  energy: double,
+  carbohydratePercentage: double,
+  carbohydrateWeight: double,
+  fatPercentage: double,
+  fatWeight: double,
+  proteinPercentage: double,
+  proteinWeight: double,
+});
+
+/** The targets of one weekday. */
+export interface NutritionSchemaItemDTO {
+  readonly energy: number;
+  readonly carbohydratePercentage: number;
+  readonly carbohydrateWeight: number;
+  readonly fatPercentage: number;
+  readonly fatWeight: number;
+  readonly proteinPercentage: number;
+  readonly proteinWeight: number;
+}
+
+export const NutritionSchemaItemDTO = {
+  schema: NutritionSchemaItemDTOSchema as z.ZodType<NutritionSchemaItemDTO>,
+
+  fromJson(json: unknown): NutritionSchemaItemDTO {
+    return decode(NutritionSchemaItemDTOSchema, json, 'NutritionSchemaItemDTO');
+  },
+
+  toJson(dto: NutritionSchemaItemDTO): JsonObject {
+    return {
+      energy: dto.energy,
+      carbohydratePercentage: dto.carbohydratePercentage,
+      carbohydrateWeight: dto.carbohydrateWeight,
+      fatPercentage: dto.fatPercentage,
+      fatWeight: dto.fatWeight,
+      proteinPercentage: dto.proteinPercentage,
+      proteinWeight: dto.proteinWeight,
+    };
+  },
+
+  fromEntity(item: NutritionSchemaItem): NutritionSchemaItemDTO {
+    return Object.freeze({ ...item });
+  },
+};
+
+const DefaultWeekDayConfigDTOSchema = record({ start: text, end: text });
+
+/** The default eating window, times of day as the service writes them. */
+export interface DefaultWeekDayConfigDTO {
+  readonly start: string;
+  readonly end: string;
+}
+
+export const DefaultWeekDayConfigDTO = {
+  schema: DefaultWeekDayConfigDTOSchema as z.ZodType<DefaultWeekDayConfigDTO>,
+
+  fromJson(json: unknown): DefaultWeekDayConfigDTO {
+    return decode(DefaultWeekDayConfigDTOSchema, json, 'DefaultWeekDayConfigDTO');
+  },
+
+  toJson(dto: DefaultWeekDayConfigDTO): JsonObject {
+    return { start: dto.start, end: dto.end };
+  },
+
+  fromEntity(config: DefaultWeekDayConfig): DefaultWeekDayConfigDTO {
+    return Object.freeze({ start: config.start, end: config.end });
+  },
+};
+
+const IntermittentFastingConfigDTOSchema = record({
+  default: optional(DefaultWeekDayConfigDTOSchema),
+  type: optionalText,
+  startDate: optionalText,
+}).transform((json): IntermittentFastingConfigDTO =>
+  Object.freeze({
+    defaultWeekDayConfig: json.default,
+    type: json.type,
+    startDate: json.startDate,
+  }),
+);
+
+export interface IntermittentFastingConfigDTO {
+  readonly defaultWeekDayConfig: DefaultWeekDayConfigDTO | null;
+  /** The fasting scheme's name; null when the user has no fasting plan. */
+  readonly type: string | null;
+  readonly startDate: string | null;
+}
+
+export const IntermittentFastingConfigDTO = {
+  schema: IntermittentFastingConfigDTOSchema as z.ZodType<IntermittentFastingConfigDTO>,
+
+  fromJson(json: unknown): IntermittentFastingConfigDTO {
+    return decode(IntermittentFastingConfigDTOSchema, json, 'IntermittentFastingConfigDTO');
+  },
+
+  toJson(dto: IntermittentFastingConfigDTO): JsonObject {
+    return {
+      default:
+        dto.defaultWeekDayConfig === null
+          ? null
+          : DefaultWeekDayConfigDTO.toJson(dto.defaultWeekDayConfig),
+      type: dto.type,
+      startDate: dto.startDate,
+    };
+  },
+
+  fromEntity(config: IntermittentFastingConfig): IntermittentFastingConfigDTO {
+    return Object.freeze({
+      defaultWeekDayConfig:
+        config.defaultWeekDayConfig === null
+          ? null
+          : DefaultWeekDayConfigDTO.fromEntity(config.defaultWeekDayConfig),
+      type: config.type,
+      startDate: config.startDate,
+    });
+  },
+};
+
+const WEEKDAY_KEYS = DayOfWeek.values.map((d) => d.key) as [string, ...string[]];
+
+// An empty array stands for "no schema"; any other array fails the read.
+const nutritionSchemaSchema = z.preprocess(
+  (value) => (Array.isArray(value) && value.length === 0 ? null : value),
+  z
+    .partialRecord(z.enum(WEEKDAY_KEYS), NutritionSchemaItemDTOSchema)
+    .nullish()
+    .transform((json): ReadonlyMap<DayOfWeek, NutritionSchemaItemDTO> | null => {
+      if (json == null) return null;
+      const entries = Object.entries(json) as Array<[string, NutritionSchemaItemDTO]>;
+      return new Map(entries.map(([key, item]) => [DayOfWeek.fromKey(key) as DayOfWeek, item]));
+    }),
+);
+
+const UserDietSettingsDTOSchema = record({
+  activityEnergyInclusionMode: int,
+  manualEnergyTarget: flag,
+  intermittentFastingConfig: IntermittentFastingConfigDTOSchema,
+  energy: optionalDouble,
+  proteinPercentage: optionalDouble,
+  proteinWeight: optionalDouble,
+  fatPercentage: optionalDouble,
+  fatWeight: optionalDouble,
+  carbohydratePercentage: optionalDouble,
+  carbohydrateWeight: optionalDouble,
+  nutritionSchema: nutritionSchemaSchema,
+});
+
+export interface UserDietSettingsDTO {
+  /** How activity energy enters the energy target (0 to 3). */
+  readonly activityEnergyInclusionMode: number;
+  readonly manualEnergyTarget: boolean;
+  readonly intermittentFastingConfig: IntermittentFastingConfigDTO;
+  /** kcal. */
+  readonly energy: number | null;
+  readonly proteinPercentage: number | null;
+  readonly proteinWeight: number | null;
+  readonly fatPercentage: number | null;
+  readonly fatWeight: number | null;
+  readonly carbohydratePercentage: number | null;
+  readonly carbohydrateWeight: number | null;
+  /** Targets that differ by weekday; null when the service sends none. */
+  readonly nutritionSchema: ReadonlyMap<DayOfWeek, NutritionSchemaItemDTO> | null;
+}
+
+export const UserDietSettingsDTO = {
+  schema: UserDietSettingsDTOSchema as z.ZodType<UserDietSettingsDTO>,
+
+  fromJson(json: unknown): UserDietSettingsDTO {
+    return decode(UserDietSettingsDTOSchema, json, 'UserDietSettingsDTO');
+  },
+
+  toJson(dto: UserDietSettingsDTO): JsonObject {
+    return {
+      activityEnergyInclusionMode: dto.activityEnergyInclusionMode,
+      manualEnergyTarget: dto.manualEnergyTarget,
+      intermittentFastingConfig: IntermittentFastingConfigDTO.toJson(dto.intermittentFastingConfig),
+      energy: dto.energy,
+      proteinPercentage: dto.proteinPercentage,
+      proteinWeight: dto.proteinWeight,
+      fatPercentage: dto.fatPercentage,
+      fatWeight: dto.fatWeight,
+      carbohydratePercentage: dto.carbohydratePercentage,
+      carbohydrateWeight: dto.carbohydrateWeight,
+      nutritionSchema: mapToJson(dto.nutritionSchema, (d) => d.key, NutritionSchemaItemDTO.toJson),
+    };
+  },
+
+  fromEntity(settings: UserDietSettings): UserDietSettingsDTO {
+    return Object.freeze({
+      activityEnergyInclusionMode: settings.activityEnergyInclusionMode,
+      manualEnergyTarget: settings.manualEnergyTarget,
+      intermittentFastingConfig: IntermittentFastingConfigDTO.fromEntity(
+        settings.intermittentFastingConfig,
+      ),
+      energy: settings.energy,
+      proteinPercentage: settings.proteinPercentage,
+      proteinWeight: settings.proteinWeight,
+      fatPercentage: settings.fatPercentage,
+      fatWeight: settings.fatWeight,
+      carbohydratePercentage: settings.carbohydratePercentage,
+      carbohydrateWeight: settings.carbohydrateWeight,
+      nutritionSchema: mapValues(settings.nutritionSchema, NutritionSchemaItemDTO.fromEntity),
+    });
+  },
+};

@@ -1,0 +1,89 @@
+import type { z } from 'zod';
+import { decode } from '@/core/decode';
+import type { UserRole } from '@/core/enum';
+import type { ZonedDate } from '@/core/time';
+import { UserRoleSerializer, userRoleListSchema } from '@/core/utils/serializers';
+import {
+  flag,
+  formatIsoDateTime,
+  int,
+  isoDateTime,
+  type JsonObject,
+  list,
+  optional,
+  record,
+  text,
+} from '@/data/model/product/json-fields';
+import type { UserInfo } from '@/domain/entity/user/user-info';
+
+// The account as the user endpoint answers it and the user box keeps it.
+
+const UserInfoDTOSchema = record({
+  id: text,
+  username: text,
+  email: text,
+  sex: int,
+  locale: text,
+  searchLocale: text,
+  storageLocale: text,
+  createdAt: isoDateTime,
+  accessControl: userRoleListSchema,
+  searchUrls: optional(list(text)),
+  demo: flag,
+});
+
+export interface UserInfoDTO {
+  readonly id: string;
+  readonly username: string;
+  readonly email: string;
+  readonly sex: number;
+  readonly locale: string;
+  readonly searchLocale: string;
+  /** Also fills the "~" of the API addresses. */
+  readonly storageLocale: string;
+  readonly createdAt: ZonedDate;
+  /** Role names the serializer does not know are dropped. */
+  readonly accessControl: ReadonlyArray<UserRole>;
+  readonly searchUrls: ReadonlyArray<string> | null;
+  readonly demo: boolean;
+}
+
+export const UserInfoDTO = {
+  schema: UserInfoDTOSchema as z.ZodType<UserInfoDTO>,
+
+  fromJson(json: unknown): UserInfoDTO {
+    return decode(UserInfoDTOSchema, json, 'UserInfoDTO');
+  },
+
+  toJson(dto: UserInfoDTO): JsonObject {
+    return {
+      id: dto.id,
+      username: dto.username,
+      email: dto.email,
+      sex: dto.sex,
+      locale: dto.locale,
+      searchLocale: dto.searchLocale,
+      storageLocale: dto.storageLocale,
+      createdAt: formatIsoDateTime(dto.createdAt),
+      accessControl: UserRoleSerializer.toJson(dto.accessControl),
+      searchUrls: dto.searchUrls === null ? null : [...dto.searchUrls],
+      demo: dto.demo,
+    };
+  },
+
+  fromEntity(user: UserInfo): UserInfoDTO {
+    return Object.freeze({
+      id: user.id,
+      username: user.username,
+      email: user.email,
+      sex: user.sex,
+      locale: user.locale,
+      searchLocale: user.searchLocale,
+      storageLocale: user.storageLocale,
+      createdAt: user.createdAt,
+      accessControl: user.roles,
+      searchUrls: user.searchUrls,
+      demo: user.demo,
+    });
+  },
+};

@@ -1,0 +1,72 @@
+import type { z } from 'zod';
+import { decode } from '@/core/decode';
+import { double, type JsonObject, record } from '@/data/model/product/json-fields';
+
+// The water endpoint's answer for one user and day; its JSON text also goes to the watch.
+
+const DEFAULT_WATER_UNIT_CAPACITY = 200;
+
+const WaterSettingsDTOSchema = record({
+  waterUnitCapacity: double.nullish().transform((v) => v ?? DEFAULT_WATER_UNIT_CAPACITY),
+});
+
+export interface WaterSettingsDTO {
+  /** The volume of one drinking unit; 200 when the API gives none. */
+  readonly waterUnitCapacity: number;
+}
+
+export const WaterSettingsDTO = {
+  schema: WaterSettingsDTOSchema as z.ZodType<WaterSettingsDTO>,
+
+  fromJson(json: unknown): WaterSettingsDTO {
+    return decode(WaterSettingsDTOSchema, json, 'WaterSettingsDTO');
+  },
+
+  toJson(dto: WaterSettingsDTO): JsonObject {
+    return { waterUnitCapacity: dto.waterUnitCapacity };
+  },
+};
+
+const WaterConsumptionDTOSchema = record({ waterConsumption: double, target: double });
+
+export interface WaterConsumptionDTO {
+  readonly waterConsumption: number;
+  readonly target: number;
+}
+
+export const WaterConsumptionDTO = {
+  schema: WaterConsumptionDTOSchema as z.ZodType<WaterConsumptionDTO>,
+
+  fromJson(json: unknown): WaterConsumptionDTO {
+    return decode(WaterConsumptionDTOSchema, json, 'WaterConsumptionDTO');
+  },
+
+  toJson(dto: WaterConsumptionDTO): JsonObject {
+    return { waterConsumption: dto.waterConsumption, target: dto.target };
+  },
+};
+
+const WaterDTOSchema = record({
+  settings: WaterSettingsDTOSchema,
+  water: WaterConsumptionDTOSchema,
+});
+
+export interface WaterDTO {
+  readonly settings: WaterSettingsDTO;
+  readonly water: WaterConsumptionDTO;
+}
+
+export const WaterDTO = {
+  schema: WaterDTOSchema as z.ZodType<WaterDTO>,
+
+  fromJson(json: unknown): WaterDTO {
+    return decode(WaterDTOSchema, json, 'WaterDTO');
+  },
+
+  toJson(dto: WaterDTO): JsonObject {
+    return {
+      settings: WaterSettingsDTO.toJson(dto.settings),
+      water: WaterConsumptionDTO.toJson(dto.water),
+    };
+  },
+};
