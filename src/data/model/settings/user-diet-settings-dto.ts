@@ -169,12 +169,8 @@ const UserDietSettingsDTOSchema = record({
   nutritionSchema: nutritionSchemaSchema,
 });
 
-export interface UserDietSettingsDTO {
-  /** How activity energy enters the energy target (0 to 3). */
-  readonly activityEnergyInclusionMode: number;
-  readonly manualEnergyTarget: boolean;
-  readonly intermittentFastingConfig: IntermittentFastingConfigDTO;
-  /** kcal. */
+/** The energy (kcal) and macronutrient (percent of energy, grams) targets, in wire order. */
+export interface DietTargets {
   readonly energy: number | null;
   readonly proteinPercentage: number | null;
   readonly proteinWeight: number | null;
@@ -182,6 +178,26 @@ export interface UserDietSettingsDTO {
   readonly fatWeight: number | null;
   readonly carbohydratePercentage: number | null;
   readonly carbohydrateWeight: number | null;
+}
+
+/** The targets of a transfer object or an entity, copied. */
+export function dietTargetsOf(source: DietTargets): DietTargets {
+  return {
+    energy: source.energy,
+    proteinPercentage: source.proteinPercentage,
+    proteinWeight: source.proteinWeight,
+    fatPercentage: source.fatPercentage,
+    fatWeight: source.fatWeight,
+    carbohydratePercentage: source.carbohydratePercentage,
+    carbohydrateWeight: source.carbohydrateWeight,
+  };
+}
+
+export interface UserDietSettingsDTO extends DietTargets {
+  /** How activity energy enters the energy target (0 to 3). */
+  readonly activityEnergyInclusionMode: number;
+  readonly manualEnergyTarget: boolean;
+  readonly intermittentFastingConfig: IntermittentFastingConfigDTO;
   /** Targets that differ by weekday; null when the service sends none. */
   readonly nutritionSchema: ReadonlyMap<DayOfWeek, NutritionSchemaItemDTO> | null;
 }
@@ -198,13 +214,7 @@ export const UserDietSettingsDTO = {
       activityEnergyInclusionMode: dto.activityEnergyInclusionMode,
       manualEnergyTarget: dto.manualEnergyTarget,
       intermittentFastingConfig: IntermittentFastingConfigDTO.toJson(dto.intermittentFastingConfig),
-      energy: dto.energy,
-      proteinPercentage: dto.proteinPercentage,
-      proteinWeight: dto.proteinWeight,
-      fatPercentage: dto.fatPercentage,
-      fatWeight: dto.fatWeight,
-      carbohydratePercentage: dto.carbohydratePercentage,
-      carbohydrateWeight: dto.carbohydrateWeight,
+      ...dietTargetsOf(dto),
       nutritionSchema: mapToJson(dto.nutritionSchema, (d) => d.key, NutritionSchemaItemDTO.toJson),
     };
   },
@@ -216,13 +226,7 @@ export const UserDietSettingsDTO = {
       intermittentFastingConfig: IntermittentFastingConfigDTO.fromEntity(
         settings.intermittentFastingConfig,
       ),
-      energy: settings.energy,
-      proteinPercentage: settings.proteinPercentage,
-      proteinWeight: settings.proteinWeight,
-      fatPercentage: settings.fatPercentage,
-      fatWeight: settings.fatWeight,
-      carbohydratePercentage: settings.carbohydratePercentage,
-      carbohydrateWeight: settings.carbohydrateWeight,
+      ...dietTargetsOf(settings),
       nutritionSchema: mapValues(settings.nutritionSchema, NutritionSchemaItemDTO.fromEntity),
     });
   },

@@ -5,11 +5,13 @@ import type {
   PlanRecipeTagDTO,
 } from '@/data/model/settings/food-proposal-settings-dto';
 import { mapValues } from '@/data/model/settings/map-values';
-import type {
-  DefaultWeekDayConfigDTO,
-  IntermittentFastingConfigDTO,
-  NutritionSchemaItemDTO,
-  UserDietSettingsDTO,
+import {
+  dietTargetsOf,
+  type DefaultWeekDayConfigDTO,
+  type DietTargets,
+  type IntermittentFastingConfigDTO,
+  type NutritionSchemaItemDTO,
+  type UserDietSettingsDTO,
 } from '@/data/model/settings/user-diet-settings-dto';
 import type { CalculatedValuesDTO, UserSettingsDTO } from '@/data/model/settings/user-settings-dto';
 import type {
@@ -79,19 +81,11 @@ export const IntermittentFastingConfig = {
   },
 };
 
-export interface UserDietSettings {
+export interface UserDietSettings extends DietTargets {
   /** How activity energy counts against the target, as the service's mode number (0 to 3). */
   readonly activityEnergyInclusionMode: number;
   readonly manualEnergyTarget: boolean;
   readonly intermittentFastingConfig: IntermittentFastingConfig;
-  /** kcal. */
-  readonly energy: number | null;
-  readonly proteinPercentage: number | null;
-  readonly proteinWeight: number | null;
-  readonly fatPercentage: number | null;
-  readonly fatWeight: number | null;
-  readonly carbohydratePercentage: number | null;
-  readonly carbohydrateWeight: number | null;
   /** Per-weekday targets where they differ by day; null when the service sent none. */
   readonly nutritionSchema: ReadonlyMap<DayOfWeek, NutritionSchemaItem> | null;
 }
@@ -102,13 +96,7 @@ export const UserDietSettings = {
       activityEnergyInclusionMode: dto.activityEnergyInclusionMode,
       manualEnergyTarget: dto.manualEnergyTarget,
       intermittentFastingConfig: IntermittentFastingConfig.fromModel(dto.intermittentFastingConfig),
-      energy: dto.energy,
-      proteinPercentage: dto.proteinPercentage,
-      proteinWeight: dto.proteinWeight,
-      fatPercentage: dto.fatPercentage,
-      fatWeight: dto.fatWeight,
-      carbohydratePercentage: dto.carbohydratePercentage,
-      carbohydrateWeight: dto.carbohydrateWeight,
+      ...dietTargetsOf(dto),
       nutritionSchema: mapValues(dto.nutritionSchema, NutritionSchemaItem.fromModel),
     });
   },
