@@ -1,0 +1,94 @@
+// The simulator page: the module in a frame, the host's controls beside it. All host behaviour is
+// in HostCore; this file only wires it to the frame and the DOM. Module data is shown as text.
+import { HostBridge, HostChannels } from '@/core/bridge';
+import { frameCarrier } from './frame-carrier';
+import { HostCore, type LogEntry } from './host-core';
+import type { AppModeText, StartData, ThemeText } from './host-events';
+
+declare global {
+  interface Window {
+    /** The running host, for the browser tests. */
+    hostSimulator?: HostCore;
+  }
+}
+
+const defaultModuleUrl = 'http://127.0.0.1:5173/';
+const defaultApiBaseUrl = 'http://127.0.0.1:5175/api';
+
+function element<T extends HTMLElement>(id: string): T {
+  const found = document.getElementById(id);
+  if (found === null) throw new Error(`Missing #${id}`);
+  return found as T;
+}
+
+const query = new URLSearchParams(location.search);
+const moduleUrl = new URL(query.get('module') ?? defaultModuleUrl, location.href);
+const frame = element<HTMLIFrameElement>('module');
+
+const startData: StartData = {
+  eventId: query.get('eventId') ?? 'start-1',
+  appMode: (query.get('appMode') as AppModeText | null) ?? 'debug',
+  theme: (query.get('theme') as ThemeText | null) ?? 'light',
+  lang: query.get('lang') ?? 'pl_PL',
+  baseUrl: query.get('api') ?? defaultApiBaseUrl,
+};
+
+const bridge = new HostBridge(
+  frameCarrier(
+    window,
+    () => frame.contentWindow,
+    moduleUrl.origin,
+    (origin) => host.note(`Dropped a message from ${origin || 'an unknown origin'}`),
+  ),
+);
+const host = new HostCore({ transport: bridge.transport(HostChannels.cordova), startData });
+window.hostSimulator = host;
+
+const log = element<HTMLOListElement>('log');
+function show(entry: LogEntry): void {
+  const item = document.createElement('li');
+  item.className = entry.direction;
+  if (entry.direction === 'fromModule') {
+    item.textContent = `module → ${entry.call.method} ${JSON.stringify(entry.call.args, null, 1)}`;
+  } else if (entry.direction === 'toModule') {
+    item.textContent = `host → ${entry.method} ${JSON.stringify(entry.event, null, 1)}`;
+  } else if (entry.direction === 'reply') {
+    item.textContent = `module took ${entry.method} ${entry.eventId}${entry.error === null ? '' : `: ${entry.error}`}`;
+  } else {
+    item.textContent = entry.text;
+  }
+  log.append(item);
+  item.scrollIntoView({ block: 'nearest' });
+}
+host.subscribe(show);
+element('clear-log').addEventListener('click', () => log.replaceChildren());
+
+const startForm = element<HTMLFormElement>('start-data');
+for (const [name, value] of Object.entries(startData)) {
+  const field = startForm.elements.namedItem(name);
+  if (field instanceof HTMLInputElement || field instanceof HTMLSelectElement) field.value = value;
+}
+startForm.addEventListener('submit', (event) => {
+  event.preventDefault();
+  const form = new FormData(startForm);
+  const text = (name: string) => String(form.get(name) ?? '');
+  host.setStartData({
+    eventId: text('eventId'),
+    appMode: text('appMode') as AppModeText,
+    theme: text('theme') as ThemeText,
+    lang: text('lang'),
+    baseUrl: text('baseUrl'),
+  });
+  host.note('Reloading the module');
+  frame.src = moduleUrl.href;
+});
+
+const routeForm = element<HTMLFormElement>('set-route');
+routeForm.addEventListener('submit', (event) => {
+  event.preventDefault();
+  const path = element<HTMLInputElement>('route-path').value.trim();
+  if (path === '') return;
+  host.setRoute(path).catch((error: unknown) => host.note(`setRoute failed: ${String(error)}`));
+});
+
+frame.src = moduleUrl.href;

@@ -1,0 +1,47 @@
+// Builds the module and the host simulator into a temporary folder and serves them, with the
+// local API, on free ports. The module is built with the simulator's origin as its only allowed
+// parent, exactly as a release build is built with its own settings.
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+import { startApiServer } from '../dev/api/server';
+import { simulatorAddress } from '../dev/host/simulator-address';
+import { freePort, serveFolder } from '../dev/static-server';
+
+const repo = fileURLToPath(new URL('../', import.meta.url));
+
+export default async function globalSetup(): Promise<() => Promise<void>> {
+  const folder = await mkdtemp(join(tmpdir(), 'module-e2e-'));
+  const hostPort = await freePort();
+  const hostOrigin = `http://127.0.0.1:${hostPort}`;
+
+  const previous = process.env.VITE_HOST_SIMULATOR_ORIGIN;
+  process.env.VITE_HOST_SIMULATOR_ORIGIN = hostOrigin;
+  try {
+    await build({ root: repo, logLevel: 'warn', build: { outDir: join(folder, 'module') } });
+  } finally {
+    if (previous === undefined) delete process.env.VITE_HOST_SIMULATOR_ORIGIN;
+    else process.env.VITE_HOST_SIMULATOR_ORIGIN = previous;
+  }
+  await build({
+    configFile: join(repo, 'dev/host/vite.config.ts'),
+    logLevel: 'warn',
+    build: { outDir: join(folder, 'host') },
+  });
+
+  const moduleServer = await serveFolder(join(folder, 'module'));
+  const hostServer = await serveFolder(join(folder, 'host'), hostPort);
+  const api = await startApiServer({ port: 0, moduleOrigins: [moduleServer.origin] });
+  process.env.E2E_SIMULATOR_URL = simulatorAddress(
+    hostOrigin,
+    `${moduleServer.origin}/`,
+    api.apiBaseUrl,
+  );
+
+  return async () => {
+    await Promise.allSettled([moduleServer.close(), hostServer.close(), api.close()]);
+    await rm(folder, { recursive: true, force: true });
+  };
+}
