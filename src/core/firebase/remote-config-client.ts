@@ -1,0 +1,108 @@
+// Remote configuration: defaults from the asset "remote-config-defaults.json", then the fetched
+// values once they arrive. Reads are synchronous from the process-wide values. init() waits for
+// the defaults only: the fetch runs behind, so start-up never waits for the network. A failure
+// keeps what was there; "Invalid envelope" is finished silently, anything else is logged.
+
+import { fetchJsonAsset } from '@/core/device/json-asset';
+import { getLogger } from '@/core/logging/logger';
+import { firebaseRemoteConfigService } from './firebase-remote-config-service';
+
+/** The remote side: fetches, activates and gives the values that came from the server. */
+export interface RemoteConfigService {
+  /** The active fetched values as texts, or null when the service is not available. */
+  fetchAndActivate(): Promise<Readonly<Record<string, string>> | null>;
+}
+
+export abstract class RemoteConfigClient {
+  /** Loads the defaults (once), then starts a fetch; with `awaitFetch` waits for it too. */
+  abstract init(options?: { readonly awaitFetch?: boolean }): Promise<void>;
+  /** The active value; false, 0 or "" for a key without one. */
+  abstract getBool(key: string): boolean;
+  abstract getInt(key: string): number;
+  abstract getString(key: string): string;
+}
+
+/** The values every client reads; one per process. */
+export class RemoteConfigValues {
+  defaults: ReadonlyMap<string, string> | null = null;
+  fetched: Readonly<Record<string, string>> = {};
+
+  value(key: string): string | null {
+    return this.fetched[key] ?? this.defaults?.get(key) ?? null;
+  }
+}
+
+const processValues = new RemoteConfigValues();
+
+const TRUE_TEXTS: ReadonlySet<string> = new Set(['1', 'true', 't', 'yes', 'y', 'on']);
+const INTEGER = /^[+-]?\d+$/;
+
+function textOf(value: unknown): string {
+  return typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value);
+}
+
+function defaultsOf(json: unknown): ReadonlyMap<string, string> {
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+    throw new TypeError('The remote-configuration defaults are not a JSON object');
+  }
+  return new Map(Object.entries(json).map(([key, value]) => [key, textOf(value)]));
+}
+
+export class RemoteConfigClientImpl extends RemoteConfigClient {
+  private readonly logger = getLogger('RemoteConfigClientImpl');
+
+  constructor(
+    private readonly service: RemoteConfigService = firebaseRemoteConfigService,
+    private readonly loadDefaults: () => Promise<unknown> = () =>
+      fetchJsonAsset('remote-config-defaults.json'),
+    private readonly values: RemoteConfigValues = processValues,
+  ) {
+    super();
+  }
+
+  async init({ awaitFetch = false }: { readonly awaitFetch?: boolean } = {}): Promise<void> {
+    try {
+      if (this.values.defaults === null) {
+        this.values.defaults = defaultsOf(await this.loadDefaults());
+        this.logger.debug('remote config initialized from defaults');
+      }
+    } catch (error) {
+      this.fail(error);
+      return;
+    }
+    const fetching = this.fetch();
+    if (awaitFetch) await fetching;
+  }
+
+  getBool(key: string): boolean {
+    return TRUE_TEXTS.has((this.values.value(key) ?? '').trim().toLowerCase());
+  }
+
+  getInt(key: string): number {
+    const text = (this.values.value(key) ?? '').trim();
+    return INTEGER.test(text) ? Number.parseInt(text, 10) : 0;
+  }
+
+  getString(key: string): string {
+    return this.values.value(key) ?? '';
+  }
+
+  private async fetch(): Promise<void> {
+    try {
+      const fetched = await this.service.fetchAndActivate();
+      if (fetched === null) {
+        this.logger.debug('remote config: no cloud project, defaults only');
+        return;
+      }
+      this.values.fetched = fetched;
+      this.logger.debug('remote config initialized from server');
+    } catch (error) {
+      this.fail(error);
+    }
+  }
+
+  private fail(error: unknown): void {
+    if (error instanceof Error && error.message === 'Invalid envelope') return;
+    this.logger.error('remote config initialization error', error, error);
+  }
+}
