@@ -26,4 +26,6 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_DEBUG_IOS_CLIENT_ID?: string;
   readonly VITE_ADS_ANDROID_BANNER_UNIT?: string;
   readonly VITE_ADS_IOS_BANNER_UNIT?: string;
+  readonly VITE_API_DOMAIN?: string;
+  readonly VITE_API_TEST_DOMAIN?: string;
 }
