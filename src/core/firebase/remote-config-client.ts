@@ -5,6 +5,7 @@
 
 import { fetchJsonAsset } from '@/core/device/json-asset';
 import { getLogger } from '@/core/logging/logger';
+import { jsonValueText } from '@/core/utils/json-value-text';
 import { firebaseRemoteConfigService } from './firebase-remote-config-service';
 
 /** The remote side: fetches, activates and gives the values that came from the server. */
@@ -37,15 +38,11 @@ const processValues = new RemoteConfigValues();
 const TRUE_TEXTS: ReadonlySet<string> = new Set(['1', 'true', 't', 'yes', 'y', 'on']);
 const INTEGER = /^[+-]?\d+$/;
 
-function textOf(value: unknown): string {
-  return typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value);
-}
-
 function defaultsOf(json: unknown): ReadonlyMap<string, string> {
   if (typeof json !== 'object' || json === null || Array.isArray(json)) {
     throw new TypeError('The remote-configuration defaults are not a JSON object');
   }
-  return new Map(Object.entries(json).map(([key, value]) => [key, textOf(value)]));
+  return new Map(Object.entries(json).map(([key, value]) => [key, jsonValueText(value)]));
 }
 
 export class RemoteConfigClientImpl extends RemoteConfigClient {

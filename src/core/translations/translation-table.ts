@@ -1,14 +1,9 @@
 import { getLogger } from '@/core/logging/logger';
+import { jsonValueText } from '@/core/utils/json-value-text';
 import { AppLocale } from './app-locale';
 import { replaceAllMultiple, type TranslationArguments } from './replace-all-multiple';
 
 const log = getLogger('S');
-
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'object' && value !== null) return JSON.stringify(value);
-  return String(value);
-}
 
 /**
  * The texts of one locale: its own table, then the fallback locale's, then the key itself.
@@ -35,7 +30,7 @@ export class S {
       log.error(`Translations of ${locale.text} are not a JSON object; using the fallback`);
       return new Map();
     }
-    return new Map(Object.entries(json).map(([key, value]) => [key, textOf(value)]));
+    return new Map(Object.entries(json).map(([key, value]) => [key, jsonValueText(value)]));
   }
 
   /** The supported locale whose text form equals `text` exactly; throws for any other text. */
