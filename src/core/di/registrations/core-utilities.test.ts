@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { UrlLauncher } from '@/core/device/url-launcher';
+import { UrlLauncher, UrlOpener, type UrlLaunchMode } from '@/core/device/url-launcher';
 import {
   AnalyticsClient,
   FirebaseAnalyticsClientImpl,
@@ -33,5 +33,19 @@ describe('core-utility registrations', () => {
       UrlLauncher,
     ]);
     expect(made.every(([first, second]) => first !== second)).toBe(true);
+  });
+
+  it('opens links through the host opener once one is registered', async () => {
+    const c = new Container();
+    registerCoreUtilities(c);
+    const opened: string[] = [];
+    c.registerSingleton(UrlOpener, {
+      open: (url: URL, mode: UrlLaunchMode) => {
+        opened.push(`${mode} ${url.href}`);
+        return Promise.resolve(true);
+      },
+    });
+    await c.get(UrlLauncher).launchAppIfExists('https://example.com/');
+    expect(opened).toEqual(['externalNonBrowserApplication https://example.com/']);
   });
 });
