@@ -105,7 +105,7 @@ describe('host carriers', () => {
     it.each([
       ['another origin', 'http://127.0.0.1:9999', 'parent'],
       ['a look-alike origin', 'http://127.0.0.1:51740', 'parent'],
-      ['another source', simulator, 'self'],
+      ['another frame', simulator, 'sibling'],
       ['no source', simulator, 'none'],
     ] as const)('drops messages from %s and logs them', async (_name, origin, source) => {
       const win = frameWindow();
@@ -119,7 +119,7 @@ describe('host carriers', () => {
         .invokeMethod('set_data', {})
         .finally(() => (settled = true));
 
-      const from = source === 'parent' ? win.parent : source === 'self' ? win : null;
+      const from = source === 'parent' ? win.parent : source === 'sibling' ? frameWindow() : null;
       messageFrom(win, reply(1, 'forged'), origin, from);
       const call = JSON.stringify({
         channel: cordova,
@@ -134,6 +134,24 @@ describe('host carriers', () => {
       expect(settled).toBe(false);
       expect(handled).toBe(false);
       expect(logs.filter((r) => r.level === 'warning')).toHaveLength(2);
+    });
+
+    it("drops the page's own messages without a log line", async () => {
+      const win = frameWindow();
+      const bridge = new HostBridge(simulatorCarrier(win, simulator));
+      let handled = false;
+      bridge.transport(cordova).setMethodCallHandler(async () => (handled = true));
+      const call = JSON.stringify({
+        channel: cordova,
+        kind: 'call',
+        id: 1,
+        method: 'm',
+        args: '{}',
+      });
+      messageFrom(win, call, simulator, win);
+      await settle();
+      expect(handled).toBe(false);
+      expect(logs).toEqual([]);
     });
 
     it('is off in a top-level page', () => {

@@ -77,10 +77,11 @@ export function simulatorCarrier(win: Window, simulatorOrigin: string): HostCarr
     send: (text) => win.parent.postMessage(text, simulatorOrigin),
     listen: (receive) => {
       win.addEventListener('message', (event: MessageEvent) => {
+        // The page's own messages (dev tools, libraries) are never the host's.
+        if (event.source === win) return;
         if (event.source !== win.parent || event.origin !== simulatorOrigin) {
-          logger.warning(
-            `Dropped a message from ${event.origin || 'an unknown origin'}: not the host simulator`,
-          );
+          const from = event.origin || 'an unknown origin';
+          logger.warning(`Dropped a message from ${from}: not the host simulator`);
           return;
         }
         receive(event.data);

@@ -18,41 +18,43 @@ export interface InMemoryHost {
   sendRawToModule(message: unknown): void;
 }
 
+interface Endpoint {
+  readonly carrier: HostCarrier;
+  readonly sent: string[];
+  /** Hands a message to this side's bridge on a later microtask. */
+  deliver(message: unknown): void;
+}
+
+function endpoint(peer: () => Endpoint): Endpoint {
+  const sent: string[] = [];
+  let receive: (message: unknown) => void = () => {};
+  return {
+    sent,
+    carrier: {
+      name: 'memory',
+      send: (text) => {
+        sent.push(text);
+        peer().deliver(text);
+      },
+      listen: (next) => {
+        receive = next;
+      },
+    },
+    deliver: (message) => queueMicrotask(() => receive(message)),
+  };
+}
+
 export function createInMemoryHost(): InMemoryHost {
-  const toHost: string[] = [];
-  const toModule: string[] = [];
-  let moduleReceive: (message: unknown) => void = () => {};
-  let hostReceive: (message: unknown) => void = () => {};
-
-  const moduleCarrier: HostCarrier = {
-    name: 'memory',
-    send: (text) => {
-      toHost.push(text);
-      queueMicrotask(() => hostReceive(text));
-    },
-    listen: (receive) => {
-      moduleReceive = receive;
-    },
-  };
-  const hostCarrier: HostCarrier = {
-    name: 'memory',
-    send: (text) => {
-      toModule.push(text);
-      queueMicrotask(() => moduleReceive(text));
-    },
-    listen: (receive) => {
-      hostReceive = receive;
-    },
-  };
-
-  const moduleBridge = new HostBridge(moduleCarrier);
-  const hostBridge = new HostBridge(hostCarrier);
+  const moduleSide: Endpoint = endpoint(() => hostSide);
+  const hostSide: Endpoint = endpoint(() => moduleSide);
+  const moduleBridge = new HostBridge(moduleSide.carrier);
+  const hostBridge = new HostBridge(hostSide.carrier);
   return {
     moduleBridge,
     hostBridge,
-    toHost,
-    toModule,
+    toHost: moduleSide.sent,
+    toModule: hostSide.sent,
     channel: (name) => ({ module: moduleBridge.transport(name), host: hostBridge.transport(name) }),
-    sendRawToModule: (message) => queueMicrotask(() => moduleReceive(message)),
+    sendRawToModule: (message) => moduleSide.deliver(message),
   };
 }
