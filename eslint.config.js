@@ -31,12 +31,12 @@ const guardedImports = [
     // "@/core/bridge", "../../core/bridge/x", and "../bridge" from inside src/core/.
     regex: '((^@\\/|\\/|^)core\\/bridge|^\\.\\.?\\/bridge)(\\/.*)?$',
     message:
-      'The host bridge is used only by src/data/cordova/ (CordovaClient), src/data/host-ports/, ' +
-      'the registrations and src/main.tsx.',
+      'The host bridge is used only by the channel client and host ports (src/data/cordova/, ' +
+      'src/data/platform/), the registrations and src/main.tsx.',
     allowedIn: [
       'src/core/bridge/**',
       'src/data/cordova/**',
-      'src/data/host-ports/**',
+      'src/data/platform/**',
       'src/core/di/registrations/**',
       'src/main.tsx',
       'src/**/*.test.{ts,tsx}',
