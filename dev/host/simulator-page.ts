@@ -4,6 +4,7 @@ import { HostBridge, HostChannels } from '@/core/bridge';
 import { frameCarrier } from './frame-carrier';
 import { HostCore, type LogEntry } from './host-core';
 import type { AppModeText, StartData, ThemeText } from './host-events';
+import { mountThemeControl } from './theme-control';
 
 declare global {
   interface Window {
@@ -90,5 +91,6 @@ routeForm.addEventListener('submit', (event) => {
   if (path === '') return;
   host.setRoute(path).catch((error: unknown) => host.note(`setRoute failed: ${String(error)}`));
 });
+mountThemeControl(host, routeForm);
 
 frame.src = moduleUrl.href;
