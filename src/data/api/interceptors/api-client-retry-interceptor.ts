@@ -1,0 +1,71 @@
+// Re-sends calls that failed for a passing reason: no answer at all (a dropped connection, a
+// time-out) or one of the statuses of an overloaded or unreachable server. At most two retries,
+// after 1 s and 3 s; the attempt count travels in the request's extra values. Only idempotent
+// methods are re-sent: a repeated POST could report a product, post a proposal or add a barcode
+// twice, and would renew the sign-in tokens twice. A cancelled call is never re-sent.
+// A retry goes through the whole chain of its own client again; its answer ends the first call,
+// its error goes on to the error steps after this one.
+import { RefusedAddressError } from '@/data/api/http/api-address-policy';
+import type { HttpClient } from '@/data/api/http/http-client';
+import { HttpError } from '@/data/api/http/http-error';
+import { Interceptor, Step, type ErrorStep } from '@/data/api/http/interceptor';
+import { type HttpMethod, RequestOptions } from '@/data/api/http/request-options';
+
+const ATTEMPT_KEY = 'retryAttempt';
+const RETRIES = 2;
+const DELAYS_MS: ReadonlyArray<number> = [1000, 3000];
+const IDEMPOTENT: ReadonlySet<HttpMethod> = new Set(['GET', 'HEAD', 'PUT', 'DELETE']);
+const RETRY_STATUSES: ReadonlySet<number> = new Set([
+  408, 429, 500, 502, 503, 504, 598, 599, 520, 521, 522, 523, 524, 525, 526, 527,
+]);
+
+function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+function attemptsSoFar(options: RequestOptions): number {
+  const value = options.extra[ATTEMPT_KEY];
+  return typeof value === 'number' ? value : 0;
+}
+
+export class ApiClientRetryInterceptor extends Interceptor {
+  private constructor(private readonly client: HttpClient) {
+    super();
+  }
+
+  /** A retry step that re-sends through `client`, the client of its own chain. */
+  static create(client: HttpClient): ApiClientRetryInterceptor {
+    return new ApiClientRetryInterceptor(client);
+  }
+
+  /** Whether attempt number `attempt` (counted from 1) of a failed call is due. */
+  static shouldRetry(error: HttpError, attempt: number, method: HttpMethod): boolean {
+    if (error.kind === 'cancel' || attempt > RETRIES || !IDEMPOTENT.has(method)) return false;
+    if (error.error instanceof RefusedAddressError) return false;
+    const status = error.status;
+    return status === null || RETRY_STATUSES.has(status);
+  }
+
+  override async onError(error: HttpError, request: RequestOptions): Promise<ErrorStep> {
+    const attempt = attemptsSoFar(request) + 1;
+    if (!ApiClientRetryInterceptor.shouldRetry(error, attempt, request.method)) {
+      return Step.next(error);
+    }
+    await wait(DELAYS_MS[attempt - 1] ?? 0);
+    if (request.cancelSignal?.aborted === true) {
+      return Step.next(new HttpError('cancel', { request: error.request }));
+    }
+    const again = RequestOptions.copyWith(request, {
+      extra: Object.freeze({ ...request.extra, [ATTEMPT_KEY]: attempt }),
+    });
+    try {
+      return Step.resolve(await this.client.fetch(again));
+    } catch (retryError) {
+      return Step.next(
+        retryError instanceof HttpError
+          ? retryError
+          : new HttpError('unknown', { error: retryError, request: error.request }),
+      );
+    }
+  }
+}
