@@ -44,6 +44,12 @@ const guardedImports = [
   },
 ];
 
+// The harness never reaches the module's build.
+const harnessImport = {
+  regex: '^(\\.\\.\\/)+(dev|e2e|bench)\\/',
+  message: 'The module does not import the development harness (dev/, e2e/, bench/).',
+};
+
 /** Every subset of a list. */
 const subsets = (items) =>
   items.reduce((all, item) => [...all, ...all.map((subset) => [...subset, item])], [[]]);
@@ -70,10 +76,10 @@ const importGuardBlocks = subsets(guardedImports).map((exempt) => {
     files,
     ignores,
     rules: {
-      'no-restricted-imports':
-        applied.length === 0
-          ? 'off'
-          : ['error', { patterns: applied.map(({ regex, message }) => ({ regex, message })) }],
+      'no-restricted-imports': [
+        'error',
+        { patterns: [harnessImport, ...applied.map(({ regex, message }) => ({ regex, message }))] },
+      ],
     },
   };
 });
