@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { build, createServer, preview, type PreviewServer, type ViteDevServer } from 'vite';
 import { openInBrowser } from './browser';
 import { apiPortFromEnv, startApiServer } from './api/server';
+import { moduleDevPort } from '../vite.config';
 import { simulatorAddress } from './host/simulator-address';
 import { hostSimulatorPort } from './host/vite.config';
 
@@ -20,7 +21,7 @@ function portFromEnv(name: string, fallback: number): number {
 
 export async function main(args: ReadonlyArray<string>): Promise<void> {
   const built = args.includes('--built');
-  const modulePort = portFromEnv('DEV_MODULE_PORT', 5173);
+  const modulePort = portFromEnv('DEV_MODULE_PORT', moduleDevPort);
   const hostPort = portFromEnv('DEV_HOST_PORT', hostSimulatorPort);
   const moduleOrigin = `http://127.0.0.1:${modulePort}`;
   const hostOrigin = `http://127.0.0.1:${hostPort}`;
