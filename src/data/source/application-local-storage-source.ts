@@ -7,6 +7,7 @@ import { getLogger } from '@/core/logging/logger';
 import { KeyValueBoxClient } from '@/data/database/key-value/key-value-box-client';
 import { KeyValueBoxKeys, KeyValueBoxNames } from '@/data/database/key-value/key-value-box-keys';
 import { ApiUrls } from '@/data/model/app/api-urls';
+import { readStoredRecord, writeStoredRecord } from './stored-record';
 
 export abstract class ApplicationLocalStorageSource {
   abstract getApiUrls(): ApiUrls | null;
@@ -33,18 +34,16 @@ export class ApplicationLocalStorageSourceImpl extends ApplicationLocalStorageSo
   }
 
   getApiUrls(): ApiUrls | null {
-    const text = this.box.getWithKey(base, KeyValueBoxKeys.apiClientUrls);
-    if (text === null) return null;
-    try {
-      return ApiUrls.fromJson(JSON.parse(text));
-    } catch (error) {
-      this.logger.error('Failed to get api urls from local storage', error, error);
-      return null;
-    }
+    return readStoredRecord(this.box, this.logger, {
+      box: base,
+      key: KeyValueBoxKeys.apiClientUrls,
+      read: ApiUrls.fromJson,
+      failure: 'Failed to get api urls from local storage',
+    });
   }
 
   saveApiUrls(urls: ApiUrls): void {
-    this.box.putAtKey(base, KeyValueBoxKeys.apiClientUrls, JSON.stringify(ApiUrls.toJson(urls)));
+    writeStoredRecord(this.box, base, KeyValueBoxKeys.apiClientUrls, ApiUrls.toJson(urls));
   }
 
   getAppLocale(): string | null {
