@@ -103,11 +103,13 @@ describe('host carriers', () => {
     });
 
     it.each([
-      ['another origin', 'http://127.0.0.1:9999', 'parent'],
-      ['a look-alike origin', 'http://127.0.0.1:51740', 'parent'],
-      ['another frame', simulator, 'sibling'],
-      ['no source', simulator, 'none'],
-    ] as const)('drops messages from %s and logs them', async (_name, origin, source) => {
+      ['another origin', 'http://127.0.0.1:9999', 'parent', 2],
+      ['a look-alike origin', 'http://127.0.0.1:51740', 'parent', 2],
+      ['another frame', simulator, 'sibling', 2],
+      ['no source', simulator, 'none', 2],
+      // The page's own messages (dev tools, libraries) are dropped without a log line.
+      ['the page itself', simulator, 'self', 0],
+    ] as const)('drops messages from %s', async (_name, origin, source, warnings) => {
       const win = frameWindow();
       vi.spyOn(win.parent, 'postMessage').mockImplementation(() => {});
       const bridge = new HostBridge(simulatorCarrier(win, simulator));
@@ -119,39 +121,16 @@ describe('host carriers', () => {
         .invokeMethod('set_data', {})
         .finally(() => (settled = true));
 
-      const from = source === 'parent' ? win.parent : source === 'sibling' ? frameWindow() : null;
+      const senders = { parent: win.parent, sibling: frameWindow(), self: win, none: null };
+      const from = senders[source];
       messageFrom(win, reply(1, 'forged'), origin, from);
-      const call = JSON.stringify({
-        channel: cordova,
-        kind: 'call',
-        id: 1,
-        method: 'm',
-        args: '{}',
-      });
-      messageFrom(win, call, origin, from);
+      const call = { channel: cordova, kind: 'call', id: 1, method: 'm', args: '{}' };
+      messageFrom(win, JSON.stringify(call), origin, from);
       await settle();
 
       expect(settled).toBe(false);
       expect(handled).toBe(false);
-      expect(logs.filter((r) => r.level === 'warning')).toHaveLength(2);
-    });
-
-    it("drops the page's own messages without a log line", async () => {
-      const win = frameWindow();
-      const bridge = new HostBridge(simulatorCarrier(win, simulator));
-      let handled = false;
-      bridge.transport(cordova).setMethodCallHandler(async () => (handled = true));
-      const call = JSON.stringify({
-        channel: cordova,
-        kind: 'call',
-        id: 1,
-        method: 'm',
-        args: '{}',
-      });
-      messageFrom(win, call, simulator, win);
-      await settle();
-      expect(handled).toBe(false);
-      expect(logs).toEqual([]);
+      expect(logs.filter((r) => r.level === 'warning')).toHaveLength(warnings);
     });
 
     it('is off in a top-level page', () => {
