@@ -4,7 +4,13 @@
 // no input or output: objects made here only store their dependencies.
 import { container as processContainer, type Container } from './container';
 import { CommonModule } from './common-module';
+import { registerAccountStorage } from './registrations/account-storage';
+import { registerApp } from './registrations/app';
 import { registerCore } from './registrations/core';
+import { registerCoreUtilities } from './registrations/core-utilities';
+import { registerDayPlan, registerObjectDatabaseClient } from './registrations/day-plan';
+import { registerApiHttpClient, registerHttp } from './registrations/http';
+import { registerRouter } from './registrations/router';
 
 /** Fills `c` and returns it. */
 export function initServiceContainer(c: Container): Container {
@@ -12,12 +18,16 @@ export function initServiceContainer(c: Container): Container {
 
   // 1. Factories, factories with parameters and lazy singletons, by area (order among them is free).
   registerCore(c, common);
+  registerCoreUtilities(c);
+  registerAccountStorage(c);
+  registerHttp(c);
+  registerApp(c);
+  registerDayPlan(c);
+  registerRouter(c);
 
-  // 2. Singletons, made now, in this order:
-  //    HTTP client "apiClient" (after its chain's lazy interceptors), ObjectDatabaseClient,
-  //    SearchFoodRepository, SynchronousCordovaResponseEventBus, AppleWatchEventBus,
-  //    CordovaClient, UserService (after FirebaseCrashlyticsClient), PrecacheSummaryService,
-  //    DietAndActivityPlanEventBus, FirebaseEventBus, PlannerRepository.
+  // 2. Singletons, made now, in this order.
+  registerApiHttpClient(c);
+  registerObjectDatabaseClient(c);
 
   return c;
 }

@@ -12,12 +12,23 @@ function stored<T>(value: T | null): Either<Failure, T> {
   return value === null ? left(Failure.unexpected()) : right(value);
 }
 
+/**
+ * The API source is made at the first remote call: the address step of its HTTP chain reads the
+ * stored addresses through this repository, so making it with the repository would be a cycle.
+ */
 export class ApplicationRepositoryImpl extends ApplicationRepository {
+  private apiSource: ApplicationApiSource | null = null;
+
   constructor(
-    private readonly api: ApplicationApiSource,
+    private readonly makeApiSource: () => ApplicationApiSource,
     private readonly local: ApplicationLocalStorageSource,
   ) {
     super();
+  }
+
+  private get api(): ApplicationApiSource {
+    this.apiSource ??= this.makeApiSource();
+    return this.apiSource;
   }
 
   async getUpgradeApplicationInfo(): Promise<UpgradeApplicationDTO | null> {

@@ -48,7 +48,7 @@ export function registerApp(c: Container): void {
     ApplicationRepository,
     () =>
       new ApplicationRepositoryImpl(
-        c.get(ApplicationApiSource),
+        () => c.get(ApplicationApiSource),
         c.get(ApplicationLocalStorageSource),
       ),
   );

@@ -1,0 +1,45 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { AnalyticsClient } from '@/core/firebase/analytics-client';
+import { FirebaseCrashlyticsClient } from '@/core/firebase/crashlytics-client';
+import { AppRouter } from '@/core/router/app-router';
+import { HttpClientNames } from '@/data/api/clients/http-client-module';
+import { UnauthorizedClient } from '@/data/api/clients/unauthorized-client';
+import { HttpClient } from '@/data/api/http/http-client';
+import { ApiBaseHeadersInterceptor } from '@/data/api/interceptors/api-base-headers-interceptor';
+import { ApiClientUrlsInterceptor } from '@/data/api/interceptors/api-client-urls-interceptor';
+import { ObjectDatabaseClient } from '@/data/database/object-database';
+import { ApplicationRepository } from '@/domain/repository/application-repository';
+import { GetUpgradeScreenUseCase } from '@/domain/use-case/app/get-upgrade-screen-use-case';
+import { Container } from './container';
+import { configureDependencies } from './init-service-container';
+
+async function filled(): Promise<Container> {
+  const c = new Container();
+  await configureDependencies(c);
+  return c;
+}
+
+describe('configureDependencies', () => {
+  it('makes the singletons and the interceptors their chain needs, and nothing lazy besides', async () => {
+    const c = await filled();
+    expect(c.hasInstance(HttpClient, HttpClientNames.api)).toBe(true);
+    expect(c.hasInstance(ObjectDatabaseClient)).toBe(true);
+    expect(c.hasInstance(ApiBaseHeadersInterceptor)).toBe(true);
+    expect(c.hasInstance(ApiClientUrlsInterceptor)).toBe(true);
+    for (const lazy of [AppRouter, AnalyticsClient]) expect(c.hasInstance(lazy)).toBe(false);
+    expect(c.hasInstance(HttpClient, HttpClientNames.search)).toBe(false);
+  });
+
+  it('makes factories anew at every lookup and keeps lazy singletons', async () => {
+    const c = await filled();
+    expect(c.get(GetUpgradeScreenUseCase)).not.toBe(c.get(GetUpgradeScreenUseCase));
+    expect(c.get(ApplicationRepository)).not.toBe(c.get(ApplicationRepository));
+    expect(c.get(HttpClient, HttpClientNames.unauthorized)).not.toBe(
+      c.get(HttpClient, HttpClientNames.unauthorized),
+    );
+    expect(c.get(UnauthorizedClient)).not.toBe(c.get(UnauthorizedClient));
+    expect(c.get(FirebaseCrashlyticsClient)).toBe(c.get(FirebaseCrashlyticsClient));
+    expect(c.get(AppRouter)).toBe(c.get(AppRouter));
+  });
+});
