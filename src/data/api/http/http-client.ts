@@ -153,11 +153,6 @@ export class HttpClient {
     const cancelSignal = options.cancelSignal;
     if (cancelSignal?.aborted === true) throw new HttpError('cancel', { request });
 
-    // Built before sending, so that a header the platform refuses is not taken for a dropped
-    // connection.
-    const headers = new Headers(Object.entries(options.headers));
-    const body = options.body === undefined ? undefined : JSON.stringify(options.body);
-
     const controller = new AbortController();
     let abortedBy: AbortKind | null = null;
     const abort = (kind: AbortKind): void => {
@@ -165,16 +160,24 @@ export class HttpClient {
       abortedBy = kind;
       controller.abort();
     };
+    // Built before sending, so that a request the platform refuses (a header value it cannot
+    // send, a body on GET) is not taken for a dropped connection.
+    let outgoing: Request;
+    try {
+      outgoing = new Request(url, {
+        method: options.method,
+        headers: Object.entries(options.headers),
+        body: options.body === undefined ? undefined : JSON.stringify(options.body),
+        signal: controller.signal,
+      });
+    } catch (error) {
+      throw new HttpError('unknown', { request, error });
+    }
     const onCancel = (): void => abort('cancel');
     cancelSignal?.addEventListener('abort', onCancel);
     let timer = startTimer(options.connectTimeoutMs, () => abort('connectionTimeout'));
     try {
-      const answer = await fetch(url, {
-        method: options.method,
-        headers,
-        body,
-        signal: controller.signal,
-      });
+      const answer = await fetch(outgoing);
       stopTimer(timer);
       timer = startTimer(options.receiveTimeoutMs, () => abort('receiveTimeout'));
       const data = await readBody(answer, options);

@@ -20,9 +20,11 @@ export interface Reject {
   readonly error: HttpError;
 }
 
-export type RequestStep = Next<RequestOptions> | Resolve | Reject;
-export type ResponseStep = Next<HttpResponse> | Resolve | Reject;
-export type ErrorStep = Next<HttpError> | Resolve | Reject;
+/** The outcome of a step that passes on a `T`. */
+export type StepOf<T> = Next<T> | Resolve | Reject;
+export type RequestStep = StepOf<RequestOptions>;
+export type ResponseStep = StepOf<HttpResponse>;
+export type ErrorStep = StepOf<HttpError>;
 
 export const Step = {
   next<T>(value: T): Next<T> {

@@ -19,9 +19,10 @@ const RETRY_STATUSES: ReadonlySet<number> = new Set([
   408, 429, 500, 502, 503, 504, 598, 599, 520, 521, 522, 523, 524, 525, 526, 527,
 ]);
 
-function wait(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
+/** Resolves after `ms`; tests hand in their own clock. */
+export type Wait = (ms: number) => Promise<void>;
+
+const timerWait: Wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 function attemptsSoFar(options: RequestOptions): number {
   const value = options.extra[ATTEMPT_KEY];
@@ -29,13 +30,16 @@ function attemptsSoFar(options: RequestOptions): number {
 }
 
 export class ApiClientRetryInterceptor extends Interceptor {
-  private constructor(private readonly client: HttpClient) {
+  private constructor(
+    private readonly client: HttpClient,
+    private readonly wait: Wait,
+  ) {
     super();
   }
 
   /** A retry step that re-sends through `client`, the client of its own chain. */
-  static create(client: HttpClient): ApiClientRetryInterceptor {
-    return new ApiClientRetryInterceptor(client);
+  static create(client: HttpClient, wait: Wait = timerWait): ApiClientRetryInterceptor {
+    return new ApiClientRetryInterceptor(client, wait);
   }
 
   /** Whether attempt number `attempt` (counted from 1) of a failed call is due. */
@@ -51,7 +55,7 @@ export class ApiClientRetryInterceptor extends Interceptor {
     if (!ApiClientRetryInterceptor.shouldRetry(error, attempt, request.method)) {
       return Step.next(error);
     }
-    await wait(DELAYS_MS[attempt - 1] ?? 0);
+    await this.wait(DELAYS_MS[attempt - 1] ?? 0);
     if (request.cancelSignal?.aborted === true) {
       return Step.next(new HttpError('cancel', { request: error.request }));
     }
