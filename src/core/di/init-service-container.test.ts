@@ -11,12 +11,18 @@ import { ApiClientUrlsInterceptor } from '@/data/api/interceptors/api-client-url
 import { ObjectDatabaseClient } from '@/data/database/object-database';
 import { ApplicationRepository } from '@/domain/repository/application-repository';
 import { GetUpgradeScreenUseCase } from '@/domain/use-case/app/get-upgrade-screen-use-case';
+import { AppCubit } from '@/core/app/app-cubit';
+import { createInMemoryHost } from '@/core/bridge/in-memory-host';
+import { CordovaEventListener } from '@/core/cordova/cordova-event-listener';
+import { ModuleCloser } from '@/core/presentation/checkpoint/module-closer';
+import { SynchronousCordovaResponseEventBus } from '@/data/bus/synchronous-cordova-response-event-bus';
+import { CordovaClient } from '@/data/platform/cordova/cordova-client';
 import { Container } from './container';
 import { configureDependencies } from './init-service-container';
 
 async function filled(): Promise<Container> {
   const c = new Container();
-  await configureDependencies(c);
+  await configureDependencies(c, createInMemoryHost().moduleBridge);
   return c;
 }
 
@@ -25,9 +31,12 @@ describe('configureDependencies', () => {
     const c = await filled();
     expect(c.hasInstance(HttpClient, HttpClientNames.api)).toBe(true);
     expect(c.hasInstance(ObjectDatabaseClient)).toBe(true);
+    expect(c.hasInstance(SynchronousCordovaResponseEventBus)).toBe(true);
+    expect(c.hasInstance(CordovaClient)).toBe(true);
     expect(c.hasInstance(ApiBaseHeadersInterceptor)).toBe(true);
     expect(c.hasInstance(ApiClientUrlsInterceptor)).toBe(true);
-    for (const lazy of [AppRouter, AnalyticsClient]) expect(c.hasInstance(lazy)).toBe(false);
+    for (const lazy of [AppRouter, AnalyticsClient, AppCubit, CordovaEventListener])
+      expect(c.hasInstance(lazy)).toBe(false);
     expect(c.hasInstance(HttpClient, HttpClientNames.search)).toBe(false);
   });
 
@@ -41,5 +50,9 @@ describe('configureDependencies', () => {
     expect(c.get(UnauthorizedClient)).not.toBe(c.get(UnauthorizedClient));
     expect(c.get(FirebaseCrashlyticsClient)).toBe(c.get(FirebaseCrashlyticsClient));
     expect(c.get(AppRouter)).toBe(c.get(AppRouter));
+    // Making the listener makes the root state holder, which also closes the module.
+    c.get(CordovaEventListener);
+    expect(c.hasInstance(AppCubit)).toBe(true);
+    expect(c.get(ModuleCloser)).toBe(c.get(AppCubit));
   });
 });

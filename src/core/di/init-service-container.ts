@@ -5,15 +5,26 @@
 import { container as processContainer, type Container } from './container';
 import { CommonModule } from './common-module';
 import { registerAccountStorage } from './registrations/account-storage';
-import { registerApp } from './registrations/app';
+import { pageHostBridge, registerApp, registerAppRoot } from './registrations/app';
 import { registerCore } from './registrations/core';
 import { registerCoreUtilities } from './registrations/core-utilities';
+import {
+  registerCordova,
+  registerCordovaClient,
+  registerSynchronousCordovaResponseEventBus,
+} from './registrations/cordova';
 import { registerDayPlan, registerObjectDatabaseClient } from './registrations/day-plan';
 import { registerApiHttpClient, registerHttp } from './registrations/http';
 import { registerRouter } from './registrations/router';
 
-/** Fills `c` and returns it. */
-export function initServiceContainer(c: Container): Container {
+/** The bridge the bridge client speaks over. */
+export type ModuleHostBridge = Parameters<typeof registerCordovaClient>[1];
+
+/** Fills `c` and returns it; the bridge client speaks over `bridge`. */
+export function initServiceContainer(
+  c: Container,
+  bridge: ModuleHostBridge = pageHostBridge(),
+): Container {
   const common = new CommonModule();
 
   // 1. Factories, factories with parameters and lazy singletons, by area (order among them is free).
@@ -22,18 +33,25 @@ export function initServiceContainer(c: Container): Container {
   registerAccountStorage(c);
   registerHttp(c);
   registerApp(c);
+  registerAppRoot(c);
+  registerCordova(c);
   registerDayPlan(c);
   registerRouter(c);
 
   // 2. Singletons, made now, in this order.
   registerApiHttpClient(c);
   registerObjectDatabaseClient(c);
+  registerSynchronousCordovaResponseEventBus(c);
+  registerCordovaClient(c, bridge);
 
   return c;
 }
 
 /** Registers every service in the process container; the entry point awaits it first. */
-export function configureDependencies(c: Container = processContainer): Promise<void> {
-  initServiceContainer(c);
+export function configureDependencies(
+  c: Container = processContainer,
+  bridge: ModuleHostBridge = pageHostBridge(),
+): Promise<void> {
+  initServiceContainer(c, bridge);
   return Promise.resolve();
 }

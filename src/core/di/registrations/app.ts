@@ -1,4 +1,21 @@
+import { HostBridge } from '@/core/bridge/host-bridge';
 import type { Container } from '../container';
+import { AppCubit } from '@/core/app/app-cubit';
+import { CordovaEventListener } from '@/core/cordova/cordova-event-listener';
+import { ModuleCloser } from '@/core/presentation/checkpoint/module-closer';
+import { AppRouter } from '@/core/router/app-router';
+import { SynchronousCordovaResponseEventBus } from '@/data/bus/synchronous-cordova-response-event-bus';
+import { CloseModuleUseCase } from '@/domain/use-case/cordova/close-module-use-case';
+import { GetCordovaEventsStreamUseCase } from '@/domain/use-case/cordova/get-cordova-events-stream-use-case';
+import { OpenModuleUseCase } from '@/domain/use-case/cordova/open-module-use-case';
+import { SendCordovaModuleStackEndUseCase } from '@/domain/use-case/cordova/send-cordova-module-stack-end-use-case';
+import { SendModuleResponseUseCase } from '@/domain/use-case/cordova/send-module-response-use-case';
+import { GetLocalAppLocaleUseCase } from '@/domain/use-case/app/get-local-app-locale-use-case';
+import { GetLocalStorageLocaleUseCase } from '@/domain/use-case/app/get-local-storage-locale-use-case';
+import { SaveLocalApiUrlsUseCase } from '@/domain/use-case/app/save-local-api-urls-use-case';
+import { SaveLocalAppLocaleUseCase } from '@/domain/use-case/app/save-local-app-locale-use-case';
+import { SaveLocalStorageLocaleUseCase } from '@/domain/use-case/app/save-local-storage-locale-use-case';
+import { UpdateApiLocationCountryHeaderUseCase } from '@/domain/use-case/app/update-api-location-country-header-use-case';
 import { UrlLauncher } from '@/core/device/url-launcher';
 import { RemoteConfigClient } from '@/core/firebase/remote-config-client';
 import { UnauthorizedClient } from '@/data/api/clients/unauthorized-client';
@@ -111,4 +128,51 @@ export function registerApp(c: Container): void {
     NavigateToVelmoraBlogUseCase,
     () => new NavigateToVelmoraBlogUseCase(c.get(GetLocalUserInfoUseCase), c.get(UrlLauncher)),
   );
+}
+
+/**
+ * The root state holder and the host event listener: lazy singletons, made at their first
+ * lookup (start-up's listener step makes both). The checkpoint screen closes the module through
+ * the root state holder.
+ */
+export function registerAppRoot(c: Container): void {
+  c.registerLazySingleton(
+    AppCubit,
+    () =>
+      new AppCubit({
+        saveLocalApiUrls: c.get(SaveLocalApiUrlsUseCase),
+        saveLocalAppLocale: c.get(SaveLocalAppLocaleUseCase),
+        saveLocalStorageLocale: c.get(SaveLocalStorageLocaleUseCase),
+        getLocalAppLocale: c.get(GetLocalAppLocaleUseCase),
+        getLocalStorageLocale: c.get(GetLocalStorageLocaleUseCase),
+        getLocalAppTheme: c.get(GetLocalAppThemeUseCase),
+        saveLocalAppTheme: c.get(SaveLocalAppThemeUseCase),
+        getUpgradeScreen: c.get(GetUpgradeScreenUseCase),
+        openModule: c.get(OpenModuleUseCase),
+        getAppLocationCountry: c.get(GetAppLocationCountryUseCase),
+        updateApiLocationCountryHeader: c.get(UpdateApiLocationCountryHeaderUseCase),
+        sendModuleResponse: c.get(SendModuleResponseUseCase),
+        closeModule: c.get(CloseModuleUseCase),
+        sendCordovaModuleStackEnd: c.get(SendCordovaModuleStackEndUseCase),
+      }),
+  );
+  c.registerFactory(ModuleCloser, () => c.get(AppCubit));
+  c.registerLazySingleton(
+    CordovaEventListener,
+    () =>
+      new CordovaEventListener({
+        getCordovaEventsStream: c.get(GetCordovaEventsStreamUseCase),
+        saveLocalAppTheme: c.get(SaveLocalAppThemeUseCase),
+        sendModuleResponse: c.get(SendModuleResponseUseCase),
+        appCubit: c.get(AppCubit),
+        responseBus: c.get(SynchronousCordovaResponseEventBus),
+        router: () => c.get(AppRouter),
+        updateNativeWidget: null,
+      }),
+  );
+}
+
+/** The bridge of this page's host, found once at start (in the simulator: the parent frame). */
+export function pageHostBridge(): HostBridge {
+  return HostBridge.detect(window);
 }

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig, AppMode, DeviceConfig } from '@/config';
+import { createInMemoryHost } from '@/core/bridge/in-memory-host';
 import { Container } from '@/core/di/container';
 import { configureDependencies } from '@/core/di/init-service-container';
 import { UpgradeApplicationStatus } from '@/core/enum';
@@ -40,7 +41,7 @@ beforeEach(async () => {
   AppConfig.configure(AppMode.debug, false);
   await DeviceConfig.init({ os: 'android', appVersion: '5.1.0' });
   c = new Container();
-  await configureDependencies(c);
+  await configureDependencies(c, createInMemoryHost().moduleBridge);
   box = c.get(KeyValueBoxClient);
   await box.init();
   c.get(SaveLocalStorageLocaleUseCase).call('pl_PL');

@@ -1,0 +1,72 @@
+import { expect, test, type SimulatorHost } from './host';
+
+function responseTo(eventId: string, status: string, more: Record<string, unknown> = {}) {
+  return expect.objectContaining({
+    type: 'moduleResponse',
+    cordovaEventId: eventId,
+    status,
+    ...more,
+  });
+}
+
+async function started(host: SimulatorHost): Promise<void> {
+  await expect.poll(() => host.moduleEvents()).toContainEqual(responseTo('start-1', 'success'));
+}
+
+test('the start data is answered "success" and nothing is shown before a route', async ({
+  host,
+}) => {
+  await started(host);
+  const frame = host.moduleFrame();
+  await expect(frame.locator('html')).toHaveAttribute('data-theme', 'light');
+  await expect(frame.locator('[data-route]')).toHaveCount(0);
+});
+
+test('a route the host opens is shown above the checkpoint; going back ends the visit', async ({
+  host,
+}) => {
+  await started(host);
+  const frame = host.moduleFrame();
+  await host.setRoute('/about-us');
+
+  await expect(frame.locator('[data-route="AboutUsRoute"]')).toBeVisible();
+  await expect(frame.locator('[data-route="CheckpointRoute"]')).toBeHidden();
+  await expect.poll(() => host.lastModuleResponse()).toEqual(responseTo('host-event-1', 'success'));
+
+  await frame.getByRole('button', { name: 'Back' }).click();
+  await host.waitForModuleEvent('moduleBack');
+  await expect
+    .poll(async () =>
+      (await host.log()).some((e) => e.direction === 'fromModule' && e.call.method === 'finish'),
+    )
+    .toBe(true);
+  await expect(frame.locator('[data-route]')).toHaveCount(0);
+});
+
+test('a path that matches no route is answered "failure" with "unsupportedRoutePath"', async ({
+  host,
+}) => {
+  await started(host);
+  await host.setRoute('/no_such_screen');
+  await expect
+    .poll(() => host.lastModuleResponse())
+    .toEqual(responseTo('host-event-1', 'failure', { errorCode: 'unsupportedRoutePath' }));
+  await expect(host.moduleFrame().locator('[data-route]')).toHaveCount(0);
+});
+
+test('set-theme "dark" redraws the module dark', async ({ host }) => {
+  await started(host);
+  await host.page.locator('#theme-name').selectOption('dark');
+  await host.page.locator('#send-set-theme').click();
+
+  const root = host.moduleFrame().locator('html');
+  await expect(root).toHaveAttribute('data-theme', 'dark');
+  await expect(host.moduleFrame().locator('body')).toHaveCSS('background-color', 'rgb(30, 30, 30)');
+  await expect.poll(() => host.lastModuleResponse()).toEqual(responseTo('host-event-1', 'success'));
+});
+
+test('a start in module mode opens sign-in', async ({ host }) => {
+  const url = process.env.E2E_SIMULATOR_URL ?? '';
+  await host.page.goto(`${url}&appMode=module`);
+  await expect(host.moduleFrame().locator('[data-route="SignInRoute"]')).toBeVisible();
+});

@@ -1,0 +1,169 @@
+// The root state holder: the one holder of the app locale, the storage locale and the theme.
+// It applies the host's start data (or the module's defaults), asks the root to navigate
+// (checkpoint pushes, sign-in, upgrade, technical break) and ends host visits.
+//
+// Invariants:
+// - Equal states are dropped, so every navigation request is followed by `initial`: the same
+//   request can then be published again.
+// - The host's start event is answered exactly once: "success" once the start data is applied,
+//   "failure" when applying it failed.
+import { type AppThemeName, ThemeUtils } from '@/core/device/theme-utils';
+import { AppMode, BridgeResponseStatus, UpgradeApplicationStatus } from '@/core/enum';
+import type { Failure } from '@/core/failure/failure';
+import { ModuleCloser } from '@/core/presentation/checkpoint/module-closer';
+import type { Either, Success } from '@/core/result/either';
+import type { AppRoute } from '@/core/router/app-route';
+import { Cubit } from '@/core/state/cubit';
+import { AppLocale } from '@/core/translations/app-locale';
+import { ApiUrls } from '@/data/model/app/api-urls';
+import type { DateTimeRange } from '@/data/model/app/technical-break';
+import type { InitialAppData } from '@/data/model/app/initial-app-data';
+import type { UpgradeApplication } from '@/domain/entity/upgrade-application/upgrade-application';
+import { SaveLocalApiUrlsParams } from '@/domain/use-case/app/save-local-api-urls-use-case';
+import { SendModuleResponseParams } from '@/domain/use-case/cordova/send-module-response-use-case';
+import { AppState } from './app-state';
+import type { AppCubitUseCases } from './app-cubit-use-cases';
+
+export class AppCubit extends Cubit<AppState> implements ModuleCloser {
+  private appLocale: AppLocale = AppLocale.initial;
+  private storageLocale: AppLocale = AppLocale.initial;
+  private theme: AppThemeName = 'light';
+  private requiredUpgradeShown = false;
+
+  constructor(private readonly useCases: AppCubitUseCases) {
+    super(AppState.initial());
+  }
+
+  get currentTheme(): AppThemeName {
+    return this.theme;
+  }
+
+  get currentAppLocale(): AppLocale {
+    return this.appLocale;
+  }
+
+  get currentStorageLocale(): AppLocale {
+    return this.storageLocale;
+  }
+
+  /** A required upgrade prompt covers the module: nothing may be shown above it. */
+  get isRequiredUpgradeShown(): boolean {
+    return this.requiredUpgradeShown;
+  }
+
+  /** Start without a host: the module's defaults, then sign-in. */
+  initModule(): void {
+    const u = this.useCases;
+    this.logger.debug('Initialize application to work as module');
+    const url = ApiUrls.base(AppMode.release).baseUrl;
+    u.saveLocalApiUrls.call(new SaveLocalApiUrlsParams(url, url));
+    u.saveLocalAppTheme.call(this.theme);
+    u.saveLocalStorageLocale.call(this.storageLocale.text);
+    u.saveLocalAppLocale.call(this.appLocale.text);
+    void this.updateLocales(u.getLocalAppLocale.call(), u.getLocalStorageLocale.call());
+    u.getLocalAppTheme.call().fold(
+      () => undefined,
+      (name) => this.updateAppTheme(ThemeUtils.getThemeByName(name)),
+    );
+    this.updateCountryHeader();
+    this.publishBuild();
+    this.emit(AppState.openSignIn());
+  }
+
+  /** Start with a host: applies its start data and answers its start event. */
+  async initWexa(data: InitialAppData): Promise<void> {
+    const u = this.useCases;
+    let answered = false;
+    try {
+      this.logger.debug('Initialize application to work with cordova');
+      this.theme = ThemeUtils.getThemeByName(data.theme);
+      u.saveLocalAppTheme.call(this.theme);
+      u.saveLocalStorageLocale.call(data.lang);
+      u.saveLocalAppLocale.call(data.lang);
+      this.appLocale = u.getLocalAppLocale.call();
+      this.storageLocale = u.getLocalStorageLocale.call();
+      this.updateCountryHeader();
+      u.saveLocalApiUrls.call(new SaveLocalApiUrlsParams(data.baseUrl, data.baseUrl));
+      await this.checkUpgrade();
+      answered = true;
+      await this.answer(data.eventId, BridgeResponseStatus.success);
+      this.publishBuild();
+    } catch (error) {
+      this.logger.error('Failure to initialize application', error, error);
+      // The host waits for this answer; it must not wait forever.
+      if (!answered) await this.answer(data.eventId, BridgeResponseStatus.failure);
+      throw error;
+    }
+  }
+
+  updateAppTheme(theme: AppThemeName): void {
+    this.theme = theme;
+    this.publishBuild();
+  }
+
+  async updateLocales(appLocale: AppLocale | null, storageLocale: AppLocale | null): Promise<void> {
+    if (appLocale !== null) this.appLocale = appLocale;
+    if (storageLocale !== null) this.storageLocale = storageLocale;
+    if (appLocale !== null || storageLocale !== null) this.rebuildApp();
+    return Promise.resolve();
+  }
+
+  /** Builds the routed app anew with the current values. */
+  rebuildApp(): void {
+    this.emit(AppState.initial());
+    this.publishBuild();
+  }
+
+  pushRouteWithCheckpoint(route: AppRoute): void {
+    this.emit(AppState.pushRouteWithCheckpoint(route));
+    this.emit(AppState.initial());
+  }
+
+  activateTechnicalBreak(range: DateTimeRange): void {
+    this.emit(AppState.technicalBreak(range.start, range.end));
+  }
+
+  /** Leaves the break state (so a later break is shown again) and hands the view back. */
+  async endTechnicalBreak(): Promise<void> {
+    if (!AppState.isTechnicalBreak(this.state)) return;
+    this.emit(AppState.initial());
+    await this.closeModule();
+  }
+
+  /** Ends the host visit: tells the host the stack ended, then closes the module view. */
+  async closeModule(): Promise<void> {
+    this.navigationSessionEnd().catch((error: unknown) =>
+      this.logger.error('Failed to end the navigation session', error, error),
+    );
+    const closed = await this.useCases.closeModule.call();
+    if (closed.isRight()) this.emit(AppState.initial());
+  }
+
+  navigationSessionEnd(): Promise<Either<Failure, Success>> {
+    return this.useCases.sendCordovaModuleStackEnd.call();
+  }
+
+  private async checkUpgrade(): Promise<void> {
+    const upgrade: UpgradeApplication = await this.useCases.getUpgradeScreen.call();
+    if (upgrade.status === UpgradeApplicationStatus.disabled) return;
+    const isOptional = upgrade.status === UpgradeApplicationStatus.optional;
+    if (!isOptional) this.requiredUpgradeShown = true;
+    this.emit(AppState.upgradeApplication(upgrade.newestApplicationVersion, isOptional));
+    this.useCases.openModule
+      .call()
+      .catch((error: unknown) => this.logger.error('Failed to open the module', error, error));
+  }
+
+  private updateCountryHeader(): void {
+    const u = this.useCases;
+    u.updateApiLocationCountryHeader.call(u.getAppLocationCountry.call());
+  }
+
+  private answer(eventId: string, status: BridgeResponseStatus): Promise<void> {
+    return this.useCases.sendModuleResponse.call(new SendModuleResponseParams(eventId, status));
+  }
+
+  private publishBuild(): void {
+    this.emit(AppState.build(this.appLocale, this.storageLocale, this.theme));
+  }
+}

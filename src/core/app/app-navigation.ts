@@ -1,0 +1,63 @@
+// Turns the root state holder's navigation states into router actions. Each action is started
+// in the order the states arrive (the router queues its changes); none holds back the next.
+import { UUIDUtil } from '@/core/device/uuid-util';
+import { getLogger } from '@/core/logging/logger';
+import type { AppRouter } from '@/core/router/app-router';
+import {
+  CheckpointRoute,
+  SearchRoute,
+  SignInRoute,
+  TechnicalBreakRoute,
+  UpgradeApplicationRoute,
+} from '@/core/router/routes';
+import { StackRouterExt } from '@/core/router/stack-router-ext';
+import type { AppState } from './app-state';
+
+const log = getLogger('App');
+
+function started(what: string, change: Promise<unknown>): void {
+  change.catch((error: unknown) => log.error(`Failed to ${what}`, error, error));
+}
+
+export function navigateForState(router: AppRouter, state: AppState): void {
+  switch (state.kind) {
+    case 'pushRouteWithCheckpoint': {
+      const checkpoint = new CheckpointRoute({ keyValue: `[#${UUIDUtil.v4()}]` });
+      // The search screen starts a new stack: nothing below it is kept or reused.
+      started(
+        `show ${state.route.name}`,
+        state.route.name === SearchRoute.routeName
+          ? router.replaceAll([checkpoint, state.route], { fresh: true })
+          : router.pushAll([checkpoint, state.route]),
+      );
+      return;
+    }
+    case 'openSignIn':
+      started('open sign-in', router.replace(new SignInRoute()));
+      return;
+    case 'upgradeApplication':
+      started(
+        'show the upgrade prompt',
+        StackRouterExt.clearAndPush(
+          router,
+          new UpgradeApplicationRoute({
+            isOptional: state.isOptional,
+            newestAppVersion: state.newestVersion,
+          }),
+        ),
+      );
+      return;
+    case 'technicalBreak':
+      started(
+        'show the technical break',
+        StackRouterExt.clearAndPush(
+          router,
+          new TechnicalBreakRoute({ startDateUtc: state.fromDate, endDateUtc: state.toDate }),
+        ),
+      );
+      return;
+    case 'initial':
+    case 'build':
+      return;
+  }
+}

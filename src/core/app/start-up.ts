@@ -1,0 +1,154 @@
+// The start-up order, as one explicit list of named steps. `main` fills the container and asks
+// the host for its start data; `initializeApplication` then runs the steps in order, each
+// awaited before the next, except the online step, which runs in the background.
+//
+// A step that fails ends start-up: the error is logged and the host's start event is answered
+// "failure", so the host never waits for an answer that cannot come.
+import { AppConfig, DeviceConfig } from '@/config';
+import { AppTimezone } from '@/core/device/app-timezone';
+import { AppVibration } from '@/core/device/app-vibration';
+import { container as processContainer, type Container } from '@/core/di/container';
+import { configureDependencies, type ModuleHostBridge } from '@/core/di/init-service-container';
+import { BridgeResponseStatus } from '@/core/enum';
+import { AnalyticsClient } from '@/core/firebase/analytics-client';
+import { FirebaseCrashlyticsClient } from '@/core/firebase/crashlytics-client';
+import { configureFirebaseApp, firebaseOptionsForMode } from '@/core/firebase/firebase-app';
+import { RemoteConfigClient } from '@/core/firebase/remote-config-client';
+import { installFormModelReflection } from '@/core/form-mapper/reflection-data';
+import { AppLogger } from '@/core/logging/app-logger';
+import { getLogger } from '@/core/logging/logger';
+import { CordovaEventListener } from '@/core/cordova/cordova-event-listener';
+import { SynchronousCordovaResponseEventBus } from '@/data/bus/synchronous-cordova-response-event-bus';
+import { KeyValueBoxClient } from '@/data/database/key-value/key-value-box-client';
+import { ObjectDatabaseClient } from '@/data/database/object-database/object-database-client';
+import { InitialAppData } from '@/data/model/app/initial-app-data';
+import { CordovaClient } from '@/data/platform/cordova/cordova-client';
+import {
+  SendModuleResponseParams,
+  SendModuleResponseUseCase,
+} from '@/domain/use-case/cordova/send-module-response-use-case';
+import { CheckConnectivityService } from '@/domain/service/check-connectivity-service';
+
+const log = getLogger('StartUp');
+
+export interface StartUpStep {
+  readonly name: string;
+  readonly run: () => Promise<unknown> | void;
+}
+
+export interface StartUpOptions {
+  readonly container?: Container;
+  /** The page's host bridge; detected when not given. */
+  readonly bridge?: ModuleHostBridge;
+  /** Shows the application root with the start data (the last step). */
+  readonly showApp: (data: InitialAppData) => void;
+  /** Called with each step's name as it starts; tests record the order. */
+  readonly onStep?: (name: string) => void;
+}
+
+async function runSteps(
+  steps: ReadonlyArray<StartUpStep>,
+  onStep: (name: string) => void,
+): Promise<void> {
+  for (const step of steps) {
+    onStep(step.name);
+    await step.run();
+  }
+}
+
+/** The steps that run before the start data is known. */
+export function mainSteps(c: Container, bridge?: ModuleHostBridge): ReadonlyArray<StartUpStep> {
+  return [
+    { name: 'prepareReflectionData', run: installFormModelReflection },
+    { name: 'configureDependencies', run: () => configureDependencies(c, bridge) },
+  ];
+}
+
+/** Where the watch link keeps its flag; no store on this device yet reads as "no watch". */
+export function checkIfAppleWatchAvailable(): Promise<boolean> {
+  return Promise.resolve(false);
+}
+
+/** The steps that run with the host's start data, in order. */
+export function initializeApplicationSteps(
+  data: InitialAppData,
+  c: Container,
+  showApp: (data: InitialAppData) => void,
+): ReadonlyArray<StartUpStep> {
+  let watchAvailable = false;
+  return [
+    {
+      name: 'checkIfAppleWatchAvailable',
+      run: async () => {
+        watchAvailable = await checkIfAppleWatchAvailable();
+      },
+    },
+    { name: 'configureAppMode', run: () => AppConfig.configure(data.appMode, watchAvailable) },
+    {
+      name: 'initializeFirebaseApp',
+      run: () => configureFirebaseApp(firebaseOptionsForMode(data.appMode)),
+    },
+    // initServices
+    {
+      name: 'configureLogAndErrorHandler',
+      run: () => AppLogger.init({ crashReporter: () => c.get(FirebaseCrashlyticsClient) }),
+    },
+    { name: 'configureFirebaseInstances', run: () => c.get(RemoteConfigClient).init() },
+    { name: 'initKeyValueBoxes', run: () => c.get(KeyValueBoxClient).init() },
+    { name: 'initDeviceConfig', run: () => DeviceConfig.init() },
+    { name: 'initCordovaClient', run: () => c.get(CordovaClient).init() },
+    { name: 'initObjectDatabase', run: () => c.get(ObjectDatabaseClient).init() },
+    { name: 'configureBridgeEventListener', run: () => c.get(CordovaEventListener).init() },
+    {
+      name: 'initResponseBusListeners',
+      run: () => c.get(SynchronousCordovaResponseEventBus).initListeners(),
+    },
+    { name: 'initVibration', run: () => AppVibration.init() },
+    { name: 'initTimezone', run: () => AppTimezone.init() },
+    {
+      name: 'configureNetworkInstances',
+      // Not awaited: offline, start-up goes on with the defaults.
+      run: () => {
+        void CheckConnectivityService.runWhileOnline(() =>
+          c.get(RemoteConfigClient).init({ awaitFetch: true }),
+        );
+      },
+    },
+    { name: 'logAppOpen', run: () => c.get(AnalyticsClient).logAppOpen() },
+    { name: 'showApp', run: () => showApp(data) },
+  ];
+}
+
+/** Runs once with the host's start data. Never rejects. */
+export async function initializeApplication(
+  data: InitialAppData,
+  { container: c = processContainer, showApp, onStep = () => undefined }: StartUpOptions,
+): Promise<void> {
+  log.info(`Start data: ${InitialAppData.toText(data)}`);
+  let current = '';
+  try {
+    await runSteps(initializeApplicationSteps(data, c, showApp), (name) => {
+      current = name;
+      onStep(name);
+    });
+  } catch (error) {
+    // Before the printer is installed a record would be lost.
+    AppLogger.init({ crashReporter: () => c.get(FirebaseCrashlyticsClient) });
+    log.error(`Failure to start the module at ${current}`, error, error);
+    await c
+      .get(SendModuleResponseUseCase)
+      .call(new SendModuleResponseParams(data.eventId, BridgeResponseStatus.failure));
+  }
+}
+
+/** The entry point: fills the container, then waits for the host's start data without limit. */
+export async function main(options: StartUpOptions): Promise<void> {
+  const c = options.container ?? processContainer;
+  const onStep = options.onStep ?? (() => undefined);
+  await runSteps(mainSteps(c, options.bridge), onStep);
+  onStep('initializeCordovaAppHandler');
+  c.get(CordovaClient)
+    .initializeCordovaAppHandler()
+    .then((data) => initializeApplication(data, { ...options, container: c }))
+    .catch((error: unknown) => log.error('Failed to start the module', error, error));
+}
