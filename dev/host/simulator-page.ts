@@ -5,6 +5,10 @@ import { frameCarrier } from './frame-carrier';
 import { HostCore, type LogEntry } from './host-core';
 import type { AppModeText, StartData, ThemeText } from './host-events';
 import { mountThemeControl } from './theme-control';
+import { mountDiaryControls } from './diary-controls';
+import { HostDiary } from './host-diary';
+import { sampleDayPlan, sampleLastUsedFoods } from './sample-diary';
+import { CalendarDay } from '@/core/time';
 
 declare global {
   interface Window {
@@ -42,7 +46,14 @@ const bridge = new HostBridge(
     (origin) => host.note(`Dropped a message from ${origin || 'an unknown origin'}`),
   ),
 );
-const host = new HostCore({ transport: bridge.transport(HostChannels.cordova), startData });
+const today = CalendarDay.today().format();
+const diary = new HostDiary({ plans: [sampleDayPlan(today)], lastUsed: sampleLastUsedFoods });
+const host = new HostCore({
+  transport: bridge.transport(HostChannels.cordova),
+  startData,
+  handlers: diary.handlers,
+  later: diary.later,
+});
 window.hostSimulator = host;
 
 const log = element<HTMLOListElement>('log');
@@ -92,5 +103,6 @@ routeForm.addEventListener('submit', (event) => {
   host.setRoute(path).catch((error: unknown) => host.note(`setRoute failed: ${String(error)}`));
 });
 mountThemeControl(host, routeForm);
+mountDiaryControls(host, diary, element('diary'), today);
 
 frame.src = moduleUrl.href;

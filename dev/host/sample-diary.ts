@@ -1,0 +1,101 @@
+// Sample diary data of the host simulator, in the host's wire forms: today's day plan and the
+// foods the user last used.
+import type { JsonMap } from './host-diary';
+
+/** Foods the user used recently, newest first (the host's last-used answer items). */
+export const sampleLastUsedFoods: ReadonlyArray<JsonMap> = [
+  {
+    foodId: 1201,
+    name: 'Oat porridge',
+    containNutritions: true,
+    type: 'PRODUCT',
+    verified: true,
+    measure: {
+      measureId: 1,
+      measureName: 'g',
+      measureQuantity: 100,
+      measureWeight: 100,
+      measureEnergy: 120,
+    },
+    energy: 120,
+    photo: null,
+    brand: 'Morning Mill',
+  },
+  {
+    foodId: 877,
+    name: 'Banana',
+    containNutritions: true,
+    type: 'PRODUCT_GROUP',
+    verified: true,
+    measure: {
+      measureId: 4,
+      measureName: 'piece',
+      measureQuantity: 1,
+      measureWeight: 120,
+      measureEnergy: 107,
+    },
+    energy: 107,
+    photo: null,
+    brand: null,
+  },
+  {
+    foodId: 77,
+    name: 'Chicken soup',
+    containNutritions: true,
+    type: 'RECIPE',
+    verified: false,
+    measure: {
+      measureId: 9,
+      measureName: 'bowl',
+      measureQuantity: 1,
+      measureWeight: 350,
+      measureEnergy: 210,
+    },
+    energy: 210,
+    photo: null,
+    brand: null,
+  },
+];
+
+/** A day with a breakfast entry and an empty lunch. */
+export function sampleDayPlan(date: string): JsonMap {
+  return {
+    planDayRevisions: ['sample-1'],
+    activityPlan: [],
+    dietPlan: {
+      breakfast: {
+        mealTime: '08:00',
+        recommendedEnergy: 500,
+        items: [
+          {
+            planDayDietItemId: '3f2b8c1e-5d4a-4e6b-9c7d-1a2b3c4d5e6f',
+            source: 'API',
+            name: 'Oat porridge',
+            foodType: 'PRODUCT',
+            measureId: 1,
+            measureName: 'g',
+            measureQuantity: 150,
+            energy: 180,
+            protein: 6,
+            fat: 3.2,
+            carbohydrate: 30,
+            productId: 1201,
+          },
+        ],
+        recommendedPercent: 25,
+        mealName: 'Breakfast',
+      },
+      lunch: {
+        mealTime: '13:00',
+        recommendedEnergy: 700,
+        items: [],
+        recommendedPercent: 35,
+        mealName: 'Lunch',
+      },
+    },
+    toilet: [],
+    note: null,
+    tagsIds: [],
+    date,
+  };
+}
