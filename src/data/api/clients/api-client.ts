@@ -38,7 +38,7 @@ import { RestClient } from './rest-client';
 export type UserId = string | number;
 
 export class ApiClient extends RestClient {
-  getUserSettings(userId: UserId, date: string): Promise<UserSettingsDTO> {
+  async getUserSettings(userId: UserId, date: string): Promise<UserSettingsDTO> {
     return this.record(
       UserSettingsDTO.fromJson,
       'GET',
@@ -47,11 +47,11 @@ export class ApiClient extends RestClient {
     );
   }
 
-  getUserInfo(userId: UserId): Promise<UserInfoDTO> {
+  async getUserInfo(userId: UserId): Promise<UserInfoDTO> {
     return this.record(UserInfoDTO.fromJson, 'GET', apiPath`~/users/${userId}`);
   }
 
-  putFoodProposalSettings(
+  async putFoodProposalSettings(
     userId: UserId,
     request: FoodProposalRequest,
   ): Promise<FoodProposalSettingsDTO> {
@@ -63,15 +63,15 @@ export class ApiClient extends RestClient {
     );
   }
 
-  getFoodProposalsPlans(): Promise<FoodProposalsDTO> {
+  async getFoodProposalsPlans(): Promise<FoodProposalsDTO> {
     return this.record(FoodProposalsDTO.fromJson, 'GET', '~/food-proposal/plans');
   }
 
-  getProduct(productId: number): Promise<ProductDTO> {
+  async getProduct(productId: number): Promise<ProductDTO> {
     return this.record(ProductDTO.fromJson, 'GET', apiPath`~/products/${productId}`);
   }
 
-  fillIncompleteProductProperties(
+  async fillIncompleteProductProperties(
     productId: number,
     request: FillIncompleteProductPropertiesRequest,
   ): Promise<FillIncompleteProductPropertiesDTO> {
@@ -83,13 +83,13 @@ export class ApiClient extends RestClient {
     );
   }
 
-  addProductBarcode(productId: number, request: AddProductBarcodeRequest): Promise<unknown> {
+  async addProductBarcode(productId: number, request: AddProductBarcodeRequest): Promise<unknown> {
     return this.raw('POST', apiPath`~/products/${productId}/barcodes`, {
       body: AddProductBarcodeRequest.toJson(request),
     });
   }
 
-  addProductProposalProperty(
+  async addProductProposalProperty(
     productId: number,
     request: AddProductPropertyProposalRequest,
   ): Promise<unknown> {
@@ -98,7 +98,7 @@ export class ApiClient extends RestClient {
     });
   }
 
-  postProductProposalReview(
+  async postProductProposalReview(
     productId: number,
     proposalId: string,
     request: PostProductProposalReviewRequest,
@@ -108,13 +108,13 @@ export class ApiClient extends RestClient {
     });
   }
 
-  reportProduct(productId: number, request: ReportProductRequest): Promise<void> {
+  async reportProduct(productId: number, request: ReportProductRequest): Promise<void> {
     return this.none('POST', apiPath`~/products/${productId}/action/report`, {
       body: ReportProductRequest.toJson(request),
     });
   }
 
-  getProductIngredient(ingredientId: string): Promise<ProductIngredientDTO> {
+  async getProductIngredient(ingredientId: string): Promise<ProductIngredientDTO> {
     return this.record(
       ProductIngredientDTO.fromJson,
       'GET',
@@ -122,7 +122,7 @@ export class ApiClient extends RestClient {
     );
   }
 
-  updateFavoriteFood(
+  async updateFavoriteFood(
     userId: UserId,
     foodType: FoodType,
     foodId: number,
@@ -133,7 +133,7 @@ export class ApiClient extends RestClient {
     });
   }
 
-  getDietPlanSummary(
+  async getDietPlanSummary(
     userId: UserId,
     rangeType: string,
     request: DietPlanSummaryRequest,
@@ -146,7 +146,7 @@ export class ApiClient extends RestClient {
     );
   }
 
-  getDietPlanNutritionSummary(
+  async getDietPlanNutritionSummary(
     userId: UserId,
     nutrition: string,
     rangeType: string,
@@ -160,7 +160,7 @@ export class ApiClient extends RestClient {
     );
   }
 
-  getDietPlanProductsSummary(
+  async getDietPlanProductsSummary(
     userId: UserId,
     nutrition: string,
     rangeType: string,
@@ -174,7 +174,7 @@ export class ApiClient extends RestClient {
     );
   }
 
-  getActivityPlanSummary(
+  async getActivityPlanSummary(
     userId: UserId,
     rangeType: string,
     request: ActivityPlanSummaryRequest,
@@ -187,7 +187,7 @@ export class ApiClient extends RestClient {
     );
   }
 
-  predictRecipe(phrase: string): Promise<AIEstimationPredictedRecipeDTO> {
+  async predictRecipe(phrase: string): Promise<AIEstimationPredictedRecipeDTO> {
     return this.record(
       AIEstimationPredictedRecipeDTO.fromJson,
       'GET',
@@ -198,7 +198,7 @@ export class ApiClient extends RestClient {
     );
   }
 
-  sendAIEstimationResult(request: AIEstimationResultRequest): Promise<void> {
+  async sendAIEstimationResult(request: AIEstimationResultRequest): Promise<void> {
     return this.none('POST', '~/recipe-predictor/result', {
       body: AIEstimationResultRequest.toJson(request),
     });
@@ -217,11 +217,11 @@ export class ApiClient extends RestClient {
     return page.data;
   }
 
-  getWater(userId: UserId, date: string): Promise<WaterDTO> {
+  async getWater(userId: UserId, date: string): Promise<WaterDTO> {
     return this.record(WaterDTO.fromJson, 'GET', apiPath`~/water/${userId}/${date}`);
   }
 
-  postUserNotificationToken(
+  async postUserNotificationToken(
     userId: UserId,
     request: UserNotificationTokenRequest,
   ): Promise<unknown> {
@@ -230,7 +230,7 @@ export class ApiClient extends RestClient {
     });
   }
 
-  deleteUserNotificationToken(
+  async deleteUserNotificationToken(
     userId: UserId,
     request: UserNotificationTokenRequest,
   ): Promise<unknown> {

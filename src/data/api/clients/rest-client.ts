@@ -1,6 +1,7 @@
 // What the three REST clients share: each works over one HTTP client, whose options it replaces
 // with the shared base options when it is made, and each operation is one request through that
-// client's chain. Nothing is caught here: HTTP errors, and reading errors of a body that does not
+// client's chain. Every operation is async, so a path value it refuses rejects like any other
+// failure. Nothing is caught here: HTTP errors, and reading errors of a body that does not
 // fit its record, reach the calling source.
 import type { z } from 'zod';
 import { decode } from '@/core/decode';

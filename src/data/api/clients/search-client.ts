@@ -1,6 +1,7 @@
 // The food search API: paged lists, each returned with its answer so that the source can read
 // the "has-next-page" header. Works over the one "searchClient" HTTP client, whose "~" is the
 // search address. List-valued query keys ("accessType[]") are sent once per value.
+import type { QueryMap } from '@/data/api/query/query-encoder';
 import {
   type SearchFoodCatalogItemDTO,
   SearchFoodCatalogItemDTOSchema,
@@ -18,18 +19,18 @@ import { apiPath } from './api-path';
 import { RestClient, type RestPage } from './rest-client';
 
 export class SearchClient extends RestClient {
-  getSearchFood(request: SearchFoodRequest): Promise<RestPage<SearchFoodItemDTO>> {
+  async getSearchFood(request: SearchFoodRequest): Promise<RestPage<SearchFoodItemDTO>> {
     return this.foods('~/search/new/food', SearchFoodRequest.toJson(request));
   }
 
-  getSearchUserFood(
+  async getSearchUserFood(
     userId: UserId,
     request: SearchFoodRequest,
   ): Promise<RestPage<SearchFoodItemDTO>> {
     return this.foods(apiPath`~/search/food/user/${userId}`, SearchFoodRequest.toJson(request));
   }
 
-  getUserLastUsedFoods(
+  async getUserLastUsedFoods(
     userId: UserId,
     request: LastUsedFoodsRequest,
   ): Promise<RestPage<SearchFoodItemDTO>> {
@@ -39,7 +40,7 @@ export class SearchClient extends RestClient {
     );
   }
 
-  getUserFavoriteFoods(
+  async getUserFavoriteFoods(
     userId: UserId,
     request: SearchFavoriteFoodRequest,
   ): Promise<RestPage<SearchFoodCatalogItemDTO>> {
@@ -51,14 +52,13 @@ export class SearchClient extends RestClient {
     );
   }
 
-  getFoodsByIngredients(request: SearchFridgeRecipeRequest): Promise<RestPage<SearchFoodItemDTO>> {
+  async getFoodsByIngredients(
+    request: SearchFridgeRecipeRequest,
+  ): Promise<RestPage<SearchFoodItemDTO>> {
     return this.foods('~/search/recipe', SearchFridgeRecipeRequest.toJson(request));
   }
 
-  private foods(
-    path: string,
-    query: ReturnType<typeof SearchFoodRequest.toJson>,
-  ): Promise<RestPage<SearchFoodItemDTO>> {
+  private async foods(path: string, query: QueryMap): Promise<RestPage<SearchFoodItemDTO>> {
     return this.page(SearchFoodItemDTOSchema, 'SearchFoodItemDTO', path, { query });
   }
 }

@@ -7,13 +7,13 @@ import { apiPath } from './api-path';
 import { RestClient } from './rest-client';
 
 export class UnauthorizedClient extends RestClient {
-  refreshAuthTokens(request: RefreshUserTokenRequest): Promise<AuthTokens> {
+  async refreshAuthTokens(request: RefreshUserTokenRequest): Promise<AuthTokens> {
     return this.record(AuthTokens.fromJson, 'POST', '~/token/refresh', {
       body: RefreshUserTokenRequest.toJson(request),
     });
   }
 
-  getUpgradeApplicationInfo(os: string, version: string): Promise<UpgradeApplicationDTO> {
+  async getUpgradeApplicationInfo(os: string, version: string): Promise<UpgradeApplicationDTO> {
     return this.record(
       UpgradeApplicationDTO.fromJson,
       'GET',
@@ -22,11 +22,11 @@ export class UnauthorizedClient extends RestClient {
   }
 
   /** A HEAD request: no body is read. */
-  headPing(): Promise<void> {
+  async headPing(): Promise<void> {
     return this.none('HEAD', '~/ping');
   }
 
-  getApiHealth(): Promise<ApiHealth> {
+  async getApiHealth(): Promise<ApiHealth> {
     return this.record(ApiHealth.fromJson, 'GET', '~/health');
   }
 }
