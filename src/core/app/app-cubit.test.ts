@@ -1,0 +1,217 @@
+// @vitest-environment node
+// The root state holder and the host event listener over the real container, boxes and bridge
+// client; only the host (an in-memory transport) and the API (a local server) are stand-ins.
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { AppConfig, AppMode, DeviceConfig } from '@/config';
+import { HostChannels } from '@/core/bridge/channels';
+import { createInMemoryHost } from '@/core/bridge/in-memory-host';
+import { CordovaEventListener } from '@/core/cordova/cordova-event-listener';
+import { Container } from '@/core/di/container';
+import { configureDependencies } from '@/core/di/init-service-container';
+import { AboutUsRoute } from '@/core/router/routes';
+import { fromEpochMs } from '@/core/time';
+import { captureLogs, logLines } from '@/core/utils/testing/log-capture';
+import { type RecordingServer, startRecordingServer } from '@/data/api/testing/recording-server';
+import { SynchronousCordovaResponseEventBus } from '@/data/bus/synchronous-cordova-response-event-bus';
+import { KeyValueBoxClient } from '@/data/database/key-value/key-value-box-client';
+import { KeyValueBoxFactory } from '@/data/database/key-value/key-value-box-factory';
+import { KeyValueBoxKeys, KeyValueBoxNames } from '@/data/database/key-value/key-value-box-keys';
+import { InitialAppData } from '@/data/model/app/initial-app-data';
+import { CordovaClient } from '@/data/platform/cordova/cordova-client';
+import { AppCubit } from './app-cubit';
+import { AppState } from './app-state';
+
+let server: RecordingServer;
+let c: Container;
+let calls: Array<{ method: string; args: Record<string, unknown> }>;
+let hostSend: (type: string, event: Record<string, unknown>) => Promise<unknown>;
+let states: string[];
+let logs: ReturnType<typeof captureLogs>;
+
+beforeAll(async () => {
+  server = await startRecordingServer();
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  logs = captureLogs();
+  AppConfig.configure(AppMode.debug, false);
+  await DeviceConfig.init({ os: 'android', appVersion: '5.1.0' });
+  const memory = createInMemoryHost();
+  const host = memory.channel(HostChannels.cordova).host;
+  calls = [];
+  host.setMethodCallHandler((method, args) => {
+    calls.push({ method, args: args as Record<string, unknown> });
+    return Promise.resolve(null);
+  });
+  hostSend = (type, event) => host.invokeMethod(type, JSON.stringify({ type, ...event }));
+  c = new Container();
+  await configureDependencies(c, memory.moduleBridge);
+  await c.get(KeyValueBoxClient).init();
+  c.get(CordovaClient).init();
+  c.get(SynchronousCordovaResponseEventBus).initListeners();
+  c.get(CordovaEventListener).init();
+  states = [];
+  c.get(AppCubit).stream.subscribe((s) => states.push(AppState.text(s)));
+  server.reply({ body: { newestApplicationVersion: '5.2.0', upgradeApplicationStatus: 0 } });
+});
+
+afterEach(async () => {
+  logs.stop();
+  await KeyValueBoxFactory.closeForTests();
+  await Promise.all(
+    Object.values(KeyValueBoxNames).map(
+      (name) =>
+        new Promise<void>((resolve) => {
+          const request = indexedDB.deleteDatabase(name);
+          request.onsuccess = request.onerror = () => resolve();
+        }),
+    ),
+  );
+  AppConfig.resetForTests();
+});
+
+function startData(overrides: Partial<Record<string, string>> = {}): InitialAppData {
+  return InitialAppData.fromJson({
+    eventId: 'start-1',
+    appMode: 'debug',
+    theme: 'dark',
+    lang: 'de_DE',
+    baseUrl: server.url,
+    ...overrides,
+  });
+}
+
+const responses = () =>
+  calls.filter((call) => call.args.type === 'moduleResponse').map((call) => call.args);
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+describe('AppCubit.initWexa', () => {
+  it('applies the start data, answers the start event and then publishes the build state', async () => {
+    await c.get(AppCubit).initWexa(startData());
+    expect(states).toEqual(['AppState.build(locale: de_DE, storageLocale: de_DE, theme: dark)']);
+    expect(responses()).toEqual([
+      expect.objectContaining({ cordovaEventId: 'start-1', status: 'success' }),
+    ]);
+    const box = c.get(KeyValueBoxClient);
+    expect(box.getWithKey(KeyValueBoxNames.base, KeyValueBoxKeys.theme)).toBe('dark');
+    expect(box.getWithKey(KeyValueBoxNames.base, KeyValueBoxKeys.locale)).toBe('de_DE');
+  });
+
+  it.each([{ theme: 'blue' }, { lang: 'en_US' }])(
+    'start data %j: logged, answered "failure", nothing built',
+    async (overrides) => {
+      await expect(c.get(AppCubit).initWexa(startData(overrides))).rejects.toThrow();
+      expect(states).toEqual([]);
+      expect(responses()).toEqual([
+        expect.objectContaining({ cordovaEventId: 'start-1', status: 'failure' }),
+      ]);
+      expect(logLines(logs.records)).toContain('error AppCubit: Failure to initialize application');
+    },
+  );
+
+  it('a required upgrade is shown before the build state, and the host is asked to open', async () => {
+    server.reply({ body: { newestApplicationVersion: '5.2.0', upgradeApplicationStatus: 1 } });
+    const cubit = c.get(AppCubit);
+    await cubit.initWexa(startData());
+    expect(states).toEqual([
+      'AppState.upgradeApplication(newestVersion: 5.2.0, isOptional: false)',
+      'AppState.build(locale: de_DE, storageLocale: de_DE, theme: dark)',
+    ]);
+    await settle();
+    expect(calls.map((call) => call.args.type)).toContain('openModule');
+    expect(cubit.isRequiredUpgradeShown).toBe(true);
+  });
+});
+
+describe('AppCubit operations', () => {
+  it('in module mode stores the defaults, builds and opens sign-in', () => {
+    c.get(AppCubit).initModule();
+    expect(states).toEqual([
+      'AppState.build(locale: pl_PL, storageLocale: pl_PL, theme: light)',
+      'AppState.openSignIn()',
+    ]);
+    const urls = c
+      .get(KeyValueBoxClient)
+      .getWithKey(KeyValueBoxNames.base, KeyValueBoxKeys.apiClientUrls);
+    expect(JSON.parse(urls ?? '{}')).toEqual({
+      baseUrl: 'https://~.velmora.com/api',
+      searchUrl: 'https://~.velmora.com/api',
+    });
+  });
+
+  it('the same route asked twice is pushed twice', () => {
+    const cubit = c.get(AppCubit);
+    cubit.pushRouteWithCheckpoint(new AboutUsRoute());
+    cubit.pushRouteWithCheckpoint(new AboutUsRoute());
+    expect(states).toEqual([
+      'AppState.pushRouteWithCheckpoint(route: AboutUsRoute)',
+      'AppState.initial()',
+      'AppState.pushRouteWithCheckpoint(route: AboutUsRoute)',
+      'AppState.initial()',
+    ]);
+  });
+
+  it('a technical break ends: back to initial, then the view goes back to the host', async () => {
+    const cubit = c.get(AppCubit);
+    const range = {
+      start: fromEpochMs(Date.UTC(2024, 2, 5, 8)),
+      end: fromEpochMs(Date.UTC(2024, 2, 5, 9)),
+    };
+    cubit.activateTechnicalBreak(range);
+    await cubit.endTechnicalBreak();
+    await settle();
+    expect(states).toEqual([
+      'AppState.technicalBreak(fromDate: 2024-03-05T08:00:00.000Z, toDate: 2024-03-05T09:00:00.000Z)',
+      'AppState.initial()',
+    ]);
+    expect(calls.map((call) => call.args.type ?? call.method)).toEqual(['moduleBack', 'finish']);
+    cubit.activateTechnicalBreak(range);
+    expect(states.at(-1)).toMatch(/^AppState.technicalBreak/);
+  });
+});
+
+describe('CordovaEventListener', () => {
+  it.each([
+    ['/about-us', { status: 'success' }, 'AppState.pushRouteWithCheckpoint(route: AboutUsRoute)'],
+    ['/no_such_screen', { status: 'failure', errorCode: 'unsupportedRoutePath' }, null],
+  ])('setRoute %s', async (path, answer, pushed) => {
+    await hostSend('setRoute', { eventId: 'e1', path });
+    await settle();
+    expect(responses()).toEqual([expect.objectContaining({ cordovaEventId: 'e1', ...answer })]);
+    expect(states[0] ?? null).toBe(pushed);
+  });
+
+  it.each([
+    ['light', 'success', ['AppState.build(locale: pl_PL, storageLocale: pl_PL, theme: light)']],
+    ['blue', 'failure', []],
+  ])('setTheme %s is answered %s', async (theme, status, built) => {
+    await hostSend('setTheme', { eventId: 'e2', theme });
+    await settle();
+    expect(responses()).toEqual([expect.objectContaining({ cordovaEventId: 'e2', status })]);
+    expect(states).toEqual(built);
+  });
+
+  it('answers every host event once but the host answers, which go to the response bus', async () => {
+    await hostSend('appResumed', { eventId: 'a' });
+    await hostSend('logout', { eventId: 'b' });
+    await hostSend('cordovaResponse', { eventId: 'c', status: 'success' });
+    await settle();
+    expect(responses()).toEqual([
+      expect.objectContaining({ cordovaEventId: 'a', status: 'success' }),
+      expect.objectContaining({ cordovaEventId: 'b', status: 'failure' }),
+    ]);
+  });
+
+  it('while a required upgrade is shown, a route is refused', async () => {
+    server.reply({ body: { newestApplicationVersion: '5.2.0', upgradeApplicationStatus: 1 } });
+    await c.get(AppCubit).initWexa(startData());
+    await hostSend('setRoute', { eventId: 'e3', path: '/about-us' });
+    await settle();
+    expect(responses().at(-1)).toEqual(
+      expect.objectContaining({ cordovaEventId: 'e3', status: 'failure' }),
+    );
+    expect(states).not.toContain('AppState.pushRouteWithCheckpoint(route: AboutUsRoute)');
+  });
+});
