@@ -1,5 +1,6 @@
 // Sample diary data of the host simulator, in the host's wire forms: today's day plan and the
 // foods the user last used.
+import { aMealJson, aPlanJson } from '@/data/model/plan/plan-json-fixtures';
 import type { JsonMap } from './host-diary';
 
 /** Foods the user used recently, newest first (the host's last-used answer items). */
@@ -59,43 +60,11 @@ export const sampleLastUsedFoods: ReadonlyArray<JsonMap> = [
 
 /** A day with a breakfast entry and an empty lunch. */
 export function sampleDayPlan(date: string): JsonMap {
-  return {
-    planDayRevisions: ['sample-1'],
-    activityPlan: [],
-    dietPlan: {
-      breakfast: {
-        mealTime: '08:00',
-        recommendedEnergy: 500,
-        items: [
-          {
-            planDayDietItemId: '3f2b8c1e-5d4a-4e6b-9c7d-1a2b3c4d5e6f',
-            source: 'API',
-            name: 'Oat porridge',
-            foodType: 'PRODUCT',
-            measureId: 1,
-            measureName: 'g',
-            measureQuantity: 150,
-            energy: 180,
-            protein: 6,
-            fat: 3.2,
-            carbohydrate: 30,
-            productId: 1201,
-          },
-        ],
-        recommendedPercent: 25,
-        mealName: 'Breakfast',
-      },
-      lunch: {
-        mealTime: '13:00',
-        recommendedEnergy: 700,
-        items: [],
-        recommendedPercent: 35,
-        mealName: 'Lunch',
-      },
-    },
-    toilet: [],
-    note: null,
-    tagsIds: [],
+  return aPlanJson({
     date,
-  };
+    dietPlan: {
+      breakfast: aMealJson(),
+      lunch: aMealJson({ mealTime: '13:00', mealName: 'Lunch', items: [] }),
+    },
+  });
 }

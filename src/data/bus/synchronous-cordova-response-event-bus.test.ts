@@ -16,11 +16,10 @@ import {
   SendCordovaAddMealEventModel,
   SendCordovaFetchLastUsedFoodEventModel,
 } from '@/data/model/cordova/event/send-cordova-event-model';
-import { CordovaClientImpl } from '@/data/platform/cordova/cordova-client';
 import {
   ScriptedHost,
   anAnswer,
-  forwardAnswers,
+  runningBridge,
   type ModuleEventMap,
 } from '@/data/platform/cordova/testing/scripted-host';
 import {
@@ -53,14 +52,7 @@ const addMeal = () =>
 
 function setUp(options: { hostListens?: boolean } = {}) {
   const wire = createInMemoryHost();
-  const channel = wire.channel(HostChannels.cordova);
-  const bus = new SynchronousCordovaResponseEventBus();
-  bus.initListeners();
-  const client = new CordovaClientImpl(bus, channel.module);
-  client.init();
-  forwardAnswers(client, bus);
-  const host = options.hostListens === false ? null : new ScriptedHost(channel.host);
-  return { wire, bus, client, host };
+  return { wire, ...runningBridge(wire.channel(HostChannels.cordova), options) };
 }
 
 /** The request's result once it has settled, else undefined. */

@@ -7,12 +7,10 @@ import { Failure } from '@/core/failure/failure';
 import { success } from '@/core/result/either';
 import { CalendarDay } from '@/core/time';
 import { captureLogs, logLines } from '@/core/utils/testing/log-capture';
-import { SynchronousCordovaResponseEventBus } from '@/data/bus/synchronous-cordova-response-event-bus';
-import { CordovaClientImpl } from '@/data/platform/cordova/cordova-client';
 import {
-  ScriptedHost,
-  forwardAnswers,
+  runningBridge,
   type ModuleEventMap,
+  type ScriptedHost,
 } from '@/data/platform/cordova/testing/scripted-host';
 import { CordovaRepositoryImpl } from '@/data/repository/cordova-repository-impl';
 import { CordovaSourceImpl } from '@/data/source/cordova-source';
@@ -58,13 +56,7 @@ const march5 = CalendarDay.of(2024, 3, 5);
 
 function setUp(options: { hostListens?: boolean } = {}) {
   const wire = createInMemoryHost();
-  const channel = wire.channel(HostChannels.cordova);
-  const bus = new SynchronousCordovaResponseEventBus();
-  bus.initListeners();
-  const client = new CordovaClientImpl(bus, channel.module);
-  client.init();
-  forwardAnswers(client, bus);
-  const host = options.hostListens === false ? null : new ScriptedHost(channel.host);
+  const { client, host } = runningBridge(wire.channel(HostChannels.cordova), options);
   const repository = new CordovaRepositoryImpl(new CordovaSourceImpl(client));
   const methodsSent = () =>
     wire.toHost

@@ -46,6 +46,19 @@ abstract class SendCordovaEvent {
   }
 }
 
+/** An event without fields of its own: {"type", "runtimeType"}. */
+abstract class SendCordovaConstantEvent extends SendCordovaEvent {
+  abstract readonly type: string;
+
+  toJson(): JsonObject {
+    return { type: this.type, runtimeType: this.runtimeType };
+  }
+
+  protected fields(): ReadonlyArray<Field> {
+    return [['type', this.type]];
+  }
+}
+
 /** Hands navigation to a page of the web application; the module's view closes afterwards. */
 export class SendCordovaSetCordovaRouteEventModel extends SendCordovaEvent {
   readonly runtimeType = 'setRoute';
@@ -85,7 +98,7 @@ export class SendCordovaSetCordovaRouteEventModel extends SendCordovaEvent {
 }
 
 /** The start request; the host answers with its start message. */
-export class SendCordovaModuleReadyForInitDataEvent extends SendCordovaEvent {
+export class SendCordovaModuleReadyForInitDataEvent extends SendCordovaConstantEvent {
   static readonly instance = new SendCordovaModuleReadyForInitDataEvent();
   readonly runtimeType = 'getModuleInitData';
   readonly type = 'getModuleInitData';
@@ -94,18 +107,10 @@ export class SendCordovaModuleReadyForInitDataEvent extends SendCordovaEvent {
     super();
     Object.freeze(this);
   }
-
-  toJson(): JsonObject {
-    return { type: this.type, runtimeType: this.runtimeType };
-  }
-
-  protected fields(): ReadonlyArray<Field> {
-    return [['type', this.type]];
-  }
 }
 
 /** Asks the host to show the module's view. */
-export class SendCordovaOpenEventModel extends SendCordovaEvent {
+export class SendCordovaOpenEventModel extends SendCordovaConstantEvent {
   static readonly instance = new SendCordovaOpenEventModel();
   readonly runtimeType = 'openModule';
   readonly type = 'openModule';
@@ -113,14 +118,6 @@ export class SendCordovaOpenEventModel extends SendCordovaEvent {
   private constructor() {
     super();
     Object.freeze(this);
-  }
-
-  toJson(): JsonObject {
-    return { type: this.type, runtimeType: this.runtimeType };
-  }
-
-  protected fields(): ReadonlyArray<Field> {
-    return [['type', this.type]];
   }
 }
 
@@ -201,7 +198,7 @@ export class SendCordovaFetchPlannerEventModel extends SendCordovaEvent {
 }
 
 /** The user left the module's last screen. */
-export class SendCordovaModuleStackEndEventModel extends SendCordovaEvent {
+export class SendCordovaModuleStackEndEventModel extends SendCordovaConstantEvent {
   static readonly instance = new SendCordovaModuleStackEndEventModel();
   readonly runtimeType = 'moduleStackEnd';
   readonly type = 'moduleBack';
@@ -209,14 +206,6 @@ export class SendCordovaModuleStackEndEventModel extends SendCordovaEvent {
   private constructor() {
     super();
     Object.freeze(this);
-  }
-
-  toJson(): JsonObject {
-    return { type: this.type, runtimeType: this.runtimeType };
-  }
-
-  protected fields(): ReadonlyArray<Field> {
-    return [['type', this.type]];
   }
 }
 

@@ -3,11 +3,11 @@
 // them, JSON text with "type" and "eventId".
 import { BridgeResponseStatus } from '@/core/enum';
 import { ReceivedCordovaModuleResponseEvent } from '@/data/model/cordova/event/received-cordova-event-model';
-import type { CordovaChannel, CordovaClient } from '../cordova-client';
 import {
+  SynchronousCordovaResponseEventBus,
   SynchronousCordovaResponseResolveEventModel,
-  type SynchronousCordovaResponseEventBus,
 } from '@/data/bus/synchronous-cordova-response-event-bus';
+import { CordovaClientImpl, type CordovaChannel, type CordovaClient } from '../cordova-client';
 
 export type ModuleEventMap = Readonly<Record<string, unknown>>;
 
@@ -96,4 +96,25 @@ export function anAnswer(
   data: unknown = null,
 ): ReceivedCordovaModuleResponseEvent {
   return new ReceivedCordovaModuleResponseEvent(eventId, status, data, null);
+}
+
+/**
+ * A running bridge over the two ends of a channel: the bus listening, the client past `init`,
+ * answers forwarded to the bus, and a scripted host unless `hostListens` is false.
+ */
+export function runningBridge(
+  channel: { readonly module: CordovaChannel; readonly host: CordovaChannel },
+  options: { readonly hostListens?: boolean } = {},
+): {
+  readonly bus: SynchronousCordovaResponseEventBus;
+  readonly client: CordovaClientImpl;
+  readonly host: ScriptedHost | null;
+} {
+  const bus = new SynchronousCordovaResponseEventBus();
+  bus.initListeners();
+  const client = new CordovaClientImpl(bus, channel.module);
+  client.init();
+  forwardAnswers(client, bus);
+  const host = options.hostListens === false ? null : new ScriptedHost(channel.host);
+  return { bus, client, host };
 }
