@@ -4,6 +4,8 @@ import { AppConfig, AppMode, BuildSettings } from '@/config';
 import type { Container } from '@/core/di/container';
 import { captureLogs, logLines } from '@/core/utils/testing/log-capture';
 import { HttpClient } from '@/data/api/http/http-client';
+import { Interceptor } from '@/data/api/http/interceptor';
+import { ApiClientRetryInterceptor } from '@/data/api/interceptors/api-client-retry-interceptor';
 import { ApiBaseHeadersInterceptor } from '@/data/api/interceptors/api-base-headers-interceptor';
 import { ApiClientUrlsInterceptor } from '@/data/api/interceptors/api-client-urls-interceptor';
 import {
@@ -31,7 +33,7 @@ import { SaveLocalStorageLocaleUseCase } from '@/domain/use-case/app/save-local-
 import { UpdateApiLocationCountryHeaderUseCase } from '@/domain/use-case/app/update-api-location-country-header-use-case';
 import { ApiClient } from './api-client';
 import { ApiConstants } from './api-constants';
-import { HttpClientNames } from './http-client-module';
+import { HTTP_CHAIN_SLOTS, HttpClientModule, HttpClientNames } from './http-client-module';
 import { SearchClient } from './search-client';
 import { UnauthorizedClient } from './unauthorized-client';
 
@@ -257,6 +259,8 @@ describe('chains', () => {
 
   it('shares one main and one search client; every unauthorised client has a chain of its own', () => {
     expect(c.hasInstance(HttpClient, HttpClientNames.search)).toBe(false);
+    c.get(SearchClient);
+    expect(c.hasInstance(HttpClient, HttpClientNames.search)).toBe(true);
     expect(c.get(HttpClient, HttpClientNames.api)).toBe(c.get(HttpClient, HttpClientNames.api));
     expect(c.get(HttpClient, HttpClientNames.search)).toBe(
       c.get(HttpClient, HttpClientNames.search),
@@ -270,6 +274,28 @@ describe('chains', () => {
     expect(first.interceptors[0]).toBe(c.get(ApiBaseHeadersInterceptor));
     expect(first.interceptors[1]).toBe(second.interceptors[1]);
     expect(first.interceptors[3]).not.toBe(second.interceptors[3]);
+  });
+  it('puts the registered slot steps after the retry: technical break, authorisation, cache', () => {
+    class Slot extends Interceptor {
+      constructor(readonly slot: string) {
+        super();
+      }
+    }
+    c.registerFactory(HTTP_CHAIN_SLOTS, () => ({
+      technicalBreak: () => new Slot('break'),
+      auth: () => new Slot('auth'),
+      cache: () => new Slot('cache'),
+    }));
+    const module = new HttpClientModule(c);
+    const afterRetry = (client: HttpClient) => {
+      const steps = client.interceptors;
+      const retry = steps.findIndex((i) => i instanceof ApiClientRetryInterceptor);
+      return steps.slice(retry + 1).map((i) => (i instanceof Slot ? i.slot : i.constructor.name));
+    };
+
+    expect(afterRetry(module.apiClient)).toEqual(['break', 'auth', 'cache']);
+    expect(afterRetry(module.searchClient)).toEqual(['break', 'auth', 'cache']);
+    expect(afterRetry(module.refreshClient)).toEqual(['break', 'cache']);
   });
 });
 
