@@ -16,7 +16,7 @@ test('the built module asks the simulator for its start data and receives it', a
 
 test('a set-route event typed into the simulator is taken by the module', async ({ host }) => {
   await expect(host.moduleFrame().locator('html')).toHaveAttribute('data-start-event-id', /./);
-  await host.setRoute('/search?meal=breakfast');
+  await host.setRoute('/about-us');
 
   await expect
     .poll(async () => (await host.log()).filter((entry) => entry.direction === 'reply'))

@@ -1,5 +1,6 @@
 import type { ApiRoute } from '../router';
+import { applicationRoutes } from './application';
 import { healthRoutes } from './health';
 
 /** Every route of the local API, in matching order. Add a route group here. */
-export const apiRoutes: ReadonlyArray<ApiRoute> = [...healthRoutes];
+export const apiRoutes: ReadonlyArray<ApiRoute> = [...healthRoutes, ...applicationRoutes];
