@@ -130,6 +130,17 @@ describe('request pairing', () => {
     expect(state.result?.isLeft()).toBe(true);
   });
 
+  it('forgets the oldest timed-out requests of a host that never answers', async () => {
+    const { client, bus } = setUp();
+    for (let i = 0; i < 60; i += 1) {
+      void client.sendSynchronousBridgeEvent(addMeal(), 5_000);
+    }
+    await vi.advanceTimersByTimeAsync(5_000);
+    void client.sendSynchronousBridgeEvent(addMeal(), 5_000);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(bus.pendingRequestIds()).toHaveLength(51);
+  });
+
   it('settles once when the host answers twice, and ignores answers to no request silently', async () => {
     const { client, host, bus } = setUp();
     host?.on('addMealToPlanner', (event, h) => {

@@ -114,6 +114,9 @@ export type SynchronousCordovaResponseEventModel =
   | SynchronousCordovaResponseResolveEventModel
   | SynchronousCordovaResponseCancelEventModel;
 
+/** Timed-out requests kept to recognise their late answers; older ones are forgotten. */
+const KEPT_TIMED_OUT_REQUESTS = 50;
+
 export class SynchronousCordovaResponseEventBus {
   private readonly logger = getLogger('SynchronousCordovaResponseEventBus');
   /** Request id to its registration; a timed-out entry stays until its late answer or a cancel. */
@@ -157,6 +160,15 @@ export class SynchronousCordovaResponseEventBus {
     const id = registration.sendSynchronousEventModel.moduleEventId;
     this.logger.debug(`Registered synchronous cordova event: ${id}`);
     this.pending.set(id, registration);
+    this.forgetOldTimedOutRequests();
+  }
+
+  /** A host that never answers must not grow the table without end. */
+  private forgetOldTimedOutRequests(): void {
+    const timedOut = [...this.pending].filter(([, r]) => r.completer.isCompleted);
+    for (const [id] of timedOut.slice(0, Math.max(0, timedOut.length - KEPT_TIMED_OUT_REQUESTS))) {
+      this.pending.delete(id);
+    }
   }
 
   private onResolve(answer: ReceivedCordovaModuleResponseEvent): void {
