@@ -10,6 +10,8 @@ import { GetCordovaEventsStreamUseCase } from '@/domain/use-case/cordova/get-cor
 import { OpenModuleUseCase } from '@/domain/use-case/cordova/open-module-use-case';
 import { SendCordovaModuleStackEndUseCase } from '@/domain/use-case/cordova/send-cordova-module-stack-end-use-case';
 import { SendModuleResponseUseCase } from '@/domain/use-case/cordova/send-module-response-use-case';
+import { SetCordovaRouteUseCase } from '@/domain/use-case/cordova/set-cordova-route-use-case';
+import { UserRepository } from '@/domain/repository/user-repository';
 import { GetLocalAppLocaleUseCase } from '@/domain/use-case/app/get-local-app-locale-use-case';
 import { GetLocalStorageLocaleUseCase } from '@/domain/use-case/app/get-local-storage-locale-use-case';
 import { SaveLocalApiUrlsUseCase } from '@/domain/use-case/app/save-local-api-urls-use-case';
@@ -40,6 +42,8 @@ import { GetAppLocationCountryUseCase } from '@/domain/use-case/app/get-app-loca
 import { GetLocalAppThemeUseCase } from '@/domain/use-case/app/get-local-app-theme-use-case';
 import { GetUpgradeScreenUseCase } from '@/domain/use-case/app/get-upgrade-screen-use-case';
 import { GetVelmoraSocialsUseCase } from '@/domain/use-case/app/get-velmora-socials-use-case';
+import { NavigateToFastingUseCase } from '@/domain/use-case/app/navigate-to-fasting-use-case';
+import { NavigateToPlannerExportUseCase } from '@/domain/use-case/app/navigate-to-planner-export-use-case';
 import { NavigateToVelmoraBlogUseCase } from '@/domain/use-case/app/navigate-to-velmora-blog-use-case';
 import { PingApiUseCase } from '@/domain/use-case/app/ping-api-use-case';
 import { SaveLocalAppThemeUseCase } from '@/domain/use-case/app/save-local-app-theme-use-case';
@@ -127,6 +131,14 @@ export function registerApp(c: Container): void {
   c.registerFactory(
     NavigateToVelmoraBlogUseCase,
     () => new NavigateToVelmoraBlogUseCase(c.get(GetLocalUserInfoUseCase), c.get(UrlLauncher)),
+  );
+  c.registerFactory(
+    NavigateToPlannerExportUseCase,
+    () => new NavigateToPlannerExportUseCase(c.get(SetCordovaRouteUseCase)),
+  );
+  c.registerFactory(
+    NavigateToFastingUseCase,
+    () => new NavigateToFastingUseCase(c.get(UserRepository), c.get(SetCordovaRouteUseCase)),
   );
 }
 
