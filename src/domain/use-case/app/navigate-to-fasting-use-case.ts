@@ -1,6 +1,6 @@
 import type { Failure } from '@/core/failure/failure';
 import { getLogger } from '@/core/logging/logger';
-import { type Either, right, success, type Success } from '@/core/result/either';
+import { type Either, success, type Success } from '@/core/result/either';
 import { CalendarDay, type Clock, systemClock } from '@/core/time';
 import type { UserRepository } from '@/domain/repository/user-repository';
 import { UserDietPlanSettings } from '@/domain/entity/user/user-diet-plan-settings';
@@ -24,12 +24,16 @@ export class NavigateToFastingUseCase extends NoParamUseCase<Either<Failure, Suc
 
   call(): Either<Failure, Success> {
     const stored = this.userRepository.getUserSettingsFromLocal(CalendarDay.today(this.clock));
-    if (stored.isLeft()) return stored.map(() => success);
-    const settings = UserDietPlanSettings.fromModel(stored.value.userDietSettings);
+    return stored.map((dto) => {
+      this.open(UserDietPlanSettings.fromModel(dto.userDietSettings));
+      return success;
+    });
+  }
+
+  private open(settings: UserDietPlanSettings): void {
     const route = settings.intermittentFastingConfig.type === null ? 'fasting' : 'myFasting';
     this.setCordovaRoute
       .call(new SetCordovaRouteUseCaseParams(route))
       .catch((error: unknown) => this.logger.error('Failed to open fasting page', error));
-    return right(success);
   }
 }

@@ -29,10 +29,7 @@ function setUp() {
   const users = new UserRepositoryImpl(new UserLocalStorageSourceImpl(new KeyValueBoxClient()));
   const routes = async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
-    return host
-      .events()
-      .filter((e) => e.type === 'setRoute')
-      .map((e) => e.path);
+    return (host?.events() ?? []).filter((e) => e.type === 'setRoute').map((e) => e.path);
   };
   return { setRoute, users, routes };
 }
