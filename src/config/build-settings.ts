@@ -34,6 +34,15 @@ export const BuildSettings = Object.freeze({
   appBundleId: setting(env.VITE_APP_BUNDLE_ID, 'com.velmora.app'),
   /** "android" or "ios" forces the platform (the host simulator); empty reads the user agent. */
   targetPlatform: setting(env.VITE_TARGET_PLATFORM, ''),
+  /** The fixed app identifier sent as "APP-UUID". */
+  appUuid: setting(env.VITE_APP_UUID, '3f9e7a52-b4d1-47c6-a6c3-5d0e9b7f2a41'),
+  /** The client-kind word that starts every "API-Cluster" value. */
+  apiClientKind: setting(env.VITE_API_CLIENT_KIND, 'mobile'),
+  /** Domains of the release and the debug API addresses. */
+  apiDomain: setting(env.VITE_API_DOMAIN, 'velmora.com'),
+  apiTestDomain: setting(env.VITE_API_TEST_DOMAIN, 'test.velmora.com'),
+  /** The maker's web site (blog pages). */
+  websiteUrl: setting(env.VITE_WEBSITE_URL, 'https://velmora.com'),
   firebaseRelease: Object.freeze<FirebaseProjectSettings>({
     androidApiKey: setting(
       env.VITE_FIREBASE_RELEASE_ANDROID_API_KEY,

@@ -28,4 +28,8 @@ interface ImportMetaEnv {
   readonly VITE_ADS_IOS_BANNER_UNIT?: string;
   readonly VITE_API_DOMAIN?: string;
   readonly VITE_API_TEST_DOMAIN?: string;
+  readonly VITE_APP_UUID?: string;
+  readonly VITE_API_CLIENT_KIND?: string;
+  readonly VITE_WEBSITE_URL?: string;
+  readonly VITE_HOST_SIMULATOR_ORIGIN?: string;
 }

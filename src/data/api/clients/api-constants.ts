@@ -5,11 +5,6 @@
 import { BuildSettings } from '@/config';
 import { BaseOptions } from '@/data/api/http/request-options';
 
-function setting(value: unknown, fallback: string): string {
-  const trimmed = typeof value === 'string' ? value.trim() : '';
-  return trimmed === '' ? fallback : trimmed;
-}
-
 const TIMEOUT_MS = 40_000;
 
 function baseHeaders(): Readonly<Record<string, string>> {
@@ -26,10 +21,10 @@ export const ApiConstants = {
   timeoutMs: TIMEOUT_MS,
 
   /** The fixed app identifier sent as "APP-UUID". */
-  appUuid: setting(import.meta.env.VITE_APP_UUID, '3f9e7a52-b4d1-47c6-a6c3-5d0e9b7f2a41'),
+  appUuid: BuildSettings.appUuid,
 
   /** The client-kind word that starts every "API-Cluster" value. */
-  clientKind: setting(import.meta.env.VITE_API_CLIENT_KIND, 'mobile'),
+  clientKind: BuildSettings.apiClientKind,
 
   /** Made at first use, then shared by every REST client. */
   get options(): BaseOptions {

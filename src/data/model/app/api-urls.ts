@@ -1,5 +1,5 @@
 import type { z } from 'zod';
-import { AppConfig } from '@/config';
+import { AppConfig, BuildSettings } from '@/config';
 import { decode } from '@/core/decode';
 import { AppMode } from '@/core/enum';
 import { type JsonObject, record, text } from '@/data/model/product/json-fields';
@@ -7,15 +7,10 @@ import { type JsonObject, record, text } from '@/data/model/product/json-fields'
 // The REST API's addresses. Both hold the placeholder "~" where the storage locale goes
 // ("https://~.example.com/api" with pl_PL calls "https://pl-pl.example.com/api").
 
-function setting(value: unknown, fallback: string): string {
-  const trimmed = typeof value === 'string' ? value.trim() : '';
-  return trimmed === '' ? fallback : trimmed;
-}
-
 /** The API domains of the builds; deployment settings, fixed when the bundle is built. */
 export const ApiDomains = Object.freeze({
-  production: setting(import.meta.env.VITE_API_DOMAIN, 'velmora.com'),
-  test: setting(import.meta.env.VITE_API_TEST_DOMAIN, 'test.velmora.com'),
+  production: BuildSettings.apiDomain,
+  test: BuildSettings.apiTestDomain,
 });
 
 const ApiUrlsSchema = record({ baseUrl: text, searchUrl: text });

@@ -1,14 +1,13 @@
 import type { UrlLauncher } from '@/core/device/url-launcher';
 import type { Failure } from '@/core/failure/failure';
 import { type Either, right, success, type Success } from '@/core/result/either';
-import { ApiDomains } from '@/data/model/app/api-urls';
+import { BuildSettings } from '@/config';
 import type { GetLocalUserInfoUseCase } from '../user/get-local-user-info-use-case';
 import { NoParamUseCase } from '../use-case';
 
 const CAMPAIGN = 'utm_source=velmora&utm_medium=app&utm_campaign=velmora_menu';
 
-/** The maker's web site lives on the production domain. */
-export function blogPage(polish: boolean, site = `https://${ApiDomains.production}`): string {
+export function blogPage(polish: boolean, site = BuildSettings.websiteUrl): string {
   return `${site}${polish ? '/blog/' : '/blog/en/'}?${CAMPAIGN}`;
 }
 
