@@ -1,9 +1,6 @@
 // Entry point: runs the start-up steps (src/core/app/start-up.ts). The container is filled, the
 // host is asked for its start data over the bridge, and once it arrives the services start and
 // the application root is shown. Nothing visible is drawn before a route is asked for.
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { App } from '@/core/app/app';
 import { main } from '@/core/app/start-up';
 import { HostBridge } from '@/core/bridge';
 import { container } from '@/core/di/container';
@@ -19,6 +16,9 @@ setLogPrinter((record) => {
   else console.info(line);
 });
 
+// Starts loading at once; only the last start-up step waits for it.
+const view = import('./show-app');
+
 const bridge = HostBridge.detect(window);
 const root = document.documentElement;
 root.dataset.hostCarrier = bridge.carrier?.name ?? 'none';
@@ -26,14 +26,8 @@ root.dataset.hostCarrier = bridge.carrier?.name ?? 'none';
 main({
   container,
   bridge,
-  showApp: (data) => {
+  showApp: async (data) => {
     root.dataset.startEventId = data.eventId;
-    const element = document.getElementById('root');
-    if (element === null) throw new Error('No #root element to show the module in');
-    createRoot(element).render(
-      <StrictMode>
-        <App data={data} />
-      </StrictMode>,
-    );
+    (await view).showApp(data);
   },
 }).catch((error: unknown) => logger.error('Start-up failed', error));

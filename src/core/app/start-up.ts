@@ -41,7 +41,7 @@ export interface StartUpOptions {
   /** The page's host bridge; detected when not given. */
   readonly bridge?: ModuleHostBridge;
   /** Shows the application root with the start data (the last step). */
-  readonly showApp: (data: InitialAppData) => void;
+  readonly showApp: (data: InitialAppData) => Promise<void> | void;
   /** Called with each step's name as it starts; tests record the order. */
   readonly onStep?: (name: string) => void;
 }
@@ -73,7 +73,7 @@ export function checkIfAppleWatchAvailable(): Promise<boolean> {
 export function initializeApplicationSteps(
   data: InitialAppData,
   c: Container,
-  showApp: (data: InitialAppData) => void,
+  showApp: (data: InitialAppData) => Promise<void> | void,
 ): ReadonlyArray<StartUpStep> {
   let watchAvailable = false;
   return [

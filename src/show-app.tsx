@@ -1,0 +1,16 @@
+// The React half of the entry point, loaded beside the start-up so that the start request does
+// not wait for the view code to be parsed.
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { App } from '@/core/app/app';
+import type { InitialAppData } from '@/data/model/app/initial-app-data';
+
+export function showApp(data: InitialAppData): void {
+  const element = document.getElementById('root');
+  if (element === null) throw new Error('No #root element to show the module in');
+  createRoot(element).render(
+    <StrictMode>
+      <App data={data} />
+    </StrictMode>,
+  );
+}
