@@ -30,7 +30,7 @@ const all = Object.entries(Enums as Record<string, unknown>).filter(
 
 describe('every enumeration', () => {
   it('is exported', () => {
-    expect(all).toHaveLength(21);
+    expect(all).toHaveLength(24);
   });
 
   it.each(all)('%s lists its members in index order with their text forms', (type, e) => {

@@ -26,3 +26,6 @@ export {
   upgradeApplicationStatusSchema,
 } from './upgrade-application-status';
 export { UserRole } from './user-role';
+export { SearchBarcodeAction } from './search-barcode-action';
+export { SearchBarcodeSpace } from './search-barcode-space';
+export { SearchStreamAction } from './search-stream-action';
