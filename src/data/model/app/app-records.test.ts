@@ -122,6 +122,8 @@ describe('TechnicalBreak', () => {
     ['a wall-clock text as UTC', '2024-05-01 22:00:00', '2024-05-01T22:00:00.000Z'],
     ['a fraction dropped', '2024-05-01T22:00:00.750Z', '2024-05-01T22:00:00.000Z'],
     ['an offset converted', '2024-05-01T22:00:00+02:00', '2024-05-01T20:00:00.000Z'],
+    // Local midnight of that day did not exist in the test zone (clocks went forward).
+    ['a wall-clock text the local zone skips', '2018-11-04 00:30:00', '2018-11-04T00:30:00.000Z'],
   ])('reads %s', (_, from, start) => {
     const decoded = TechnicalBreak.fromHeader(
       header({ displayFromDate: from, displayToDate: '2024-05-02 02:00:00', other: 1 }),

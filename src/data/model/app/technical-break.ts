@@ -25,20 +25,12 @@ export interface TechnicalBreak {
 
 /** Texts without a zone are UTC wall-clock times; fractions of a second are dropped. */
 function utcInstant(value: unknown, key: string): Date {
-  const parsed = typeof value === 'string' ? parseZonedDateTime(value) : null;
+  let parsed = typeof value === 'string' ? parseZonedDateTime(value) : null;
+  // Read a zone-less text as UTC directly: going through local time would shift an hour that
+  // the device's zone skips (a daylight-saving gap).
+  if (parsed !== null && !parsed.isUtc) parsed = parseZonedDateTime(`${String(value).trim()}Z`);
   if (parsed === null) throw new TechnicalBreakFormatError(`Invalid date in ${key}`);
-  const d = parsed.date;
-  const epochMs = parsed.isUtc
-    ? d.getTime()
-    : Date.UTC(
-        d.getFullYear(),
-        d.getMonth(),
-        d.getDate(),
-        d.getHours(),
-        d.getMinutes(),
-        d.getSeconds(),
-      );
-  return fromEpochMs(Math.floor(epochMs / 1000) * 1000);
+  return fromEpochMs(Math.floor(parsed.date.getTime() / 1000) * 1000);
 }
 
 export const TechnicalBreak = {
