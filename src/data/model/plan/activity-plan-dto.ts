@@ -71,9 +71,11 @@ function isEmptyValue(value: unknown): boolean {
   return typeof value === 'object' && value !== null && Object.keys(value).length === 0;
 }
 
+/** "NaN" and "Infinity" count as no number: a stored day could not hold them. */
 function textToDoubleOrNull(value: string): number | null {
   try {
-    return parseDouble(value);
+    const n = parseDouble(value);
+    return Number.isFinite(n) ? n : null;
   } catch {
     return null;
   }

@@ -169,6 +169,8 @@ describe('ActivityPlanDTO', () => {
     [{ id: 345 }, { id: '345' }],
     [{ distance: 'far' }, { distance: null }],
     [{ distance: '2.5' }, { distance: 2.5 }],
+    [{ distance: 'NaN' }, { distance: null }],
+    [{ distance: '-Infinity' }, { distance: null }],
     [{ activitySource: [] }, { activitySource: null }],
     [{ activitySource: {} }, { activitySource: null }],
     [{ activitySource: '' }, { activitySource: null }],
