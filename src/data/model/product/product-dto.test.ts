@@ -116,6 +116,16 @@ describe('ProductDTO.fromJson', () => {
   });
 });
 
+// Every key of the product answer, in the order the writer emits them (biotin last of the numbers).
+const WIRE_ORDER = [
+  'id foodType name private deleted containNutritions verified verificationType genericProduct duplicate hasBarcodes editable favorite liquid energyCalories energy currentUserPrivateBarcode',
+  'protein vegetableProtein animalProtein fat saturatedFat polyunsaturatedFat monounsaturatedFat carbohydrate cholesterol fiber sodium salt calcium potassium iron magnesium zinc phosphorus iodine copper selenium',
+  'vitaminA vitaminB1 vitaminB2 vitaminB5 vitaminB6 vitaminB7 vitaminB12 vitaminC vitaminD vitaminE vitaminK vitaminPP folicAcid sugars omega3 omega6 caffeine carbohydrateExchangers proteinFatExchangers glycemicIndex glycemicLoad biotin',
+  'brand measures rawIngredients initialMeasure simpleMeasures category barcode proposals ingredients productScore userId username',
+]
+  .join(' ')
+  .split(' ');
+
 describe('ProductDTO.toJson', () => {
   const dto = ProductDTO.fromJson(aProductJson());
   const json = ProductDTO.toJson(dto);
@@ -123,26 +133,7 @@ describe('ProductDTO.toJson', () => {
   it('writes all 72 keys in wire order, none as null', () => {
     const keys = Object.keys(json);
     expect(keys).toHaveLength(72);
-    expect(keys.slice(0, 3)).toEqual(['id', 'foodType', 'name']);
-    expect(keys.slice(13, 18)).toEqual([
-      'liquid',
-      'energyCalories',
-      'energy',
-      'currentUserPrivateBarcode',
-      'protein',
-    ]);
-    expect(keys.slice(53, 62)).toEqual([
-      'omega6',
-      'caffeine',
-      'carbohydrateExchangers',
-      'proteinFatExchangers',
-      'glycemicIndex',
-      'glycemicLoad',
-      'biotin',
-      'brand',
-      'measures',
-    ]);
-    expect(keys.at(-1)).toBe('username');
+    expect(keys).toEqual(WIRE_ORDER);
     expect(json).toMatchObject({
       foodType: 'PRODUCT',
       hasBarcodes: true,
