@@ -1,9 +1,6 @@
-import { getLogger } from '@/core/logging/logger';
 import { jsonValueText } from '@/core/utils/json-value-text';
 import { AppLocale } from './app-locale';
 import { replaceAllMultiple, type TranslationArguments } from './replace-all-multiple';
-
-const log = getLogger('S');
 
 /**
  * The texts of one locale: its own table, then the fallback locale's, then the key itself.
@@ -23,11 +20,14 @@ export class S {
 
   /**
    * The key-to-text map of a decoded translation file: a flat JSON object, each value in its
-   * text form (5 gives "5", true gives "true"). Anything else is logged and gives no texts.
+   * text form (5 gives "5", true gives "true"). Anything else prints one console line and gives
+   * no texts; it is a packaging slip, not a runtime error, so it stays out of the crash reports.
    */
-  static stringsOf(json: unknown, locale: AppLocale): ReadonlyMap<string, string> {
+  static stringsOf(json: unknown): ReadonlyMap<string, string> {
     if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-      log.error(`Translations of ${locale.text} are not a JSON object; using the fallback`);
+      console.log(
+        `\u274C TypeError when trying to cast ${jsonValueText(json)} to Record<string, unknown>!`,
+      );
       return new Map();
     }
     return new Map(Object.entries(json).map(([key, value]) => [key, jsonValueText(value)]));

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { MealType } from '@/core/enum/meal-type';
@@ -73,8 +73,9 @@ describe('S', () => {
     expect(polish.translate('ITEMS__[count]', { '[count]': 3 })).toBe('ITEMS__3');
   });
 
-  it('reads any JSON value as its text and logs a file that is not an object', () => {
-    const strings = S.stringsOf({ N: 5, D: 2.5, T: true, O: { x: 1 }, Z: null }, AppLocale.deDE);
+  it('reads any JSON value as its text and prints one line for a file that is not an object', () => {
+    const print = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const strings = S.stringsOf({ N: 5, D: 2.5, T: true, O: { x: 1 }, Z: null });
     expect(Object.fromEntries(strings)).toEqual({
       N: '5',
       D: '2.5',
@@ -82,10 +83,13 @@ describe('S', () => {
       O: '{"x":1}',
       Z: 'null',
     });
-    expect(S.stringsOf(['a'], AppLocale.deDE).size).toBe(0);
-    expect(logLines(logs.records)).toEqual([
-      'error S: Translations of de_DE are not a JSON object; using the fallback',
+    expect(S.stringsOf(['a']).size).toBe(0);
+    expect(print.mock.calls).toEqual([
+      ['\u274C TypeError when trying to cast ["a"] to Record<string, unknown>!'],
     ]);
+    // A packaging slip is printed, not logged, so it never reaches the crash reports.
+    expect(logs.records).toEqual([]);
+    print.mockRestore();
   });
 
   it('maps exact locale texts only', () => {

@@ -55,7 +55,7 @@ export class Translations {
     let strings = this.strings.get(locale);
     if (strings === undefined) {
       strings = this.loader(locale).then(
-        (json) => S.stringsOf(json, locale),
+        (json) => S.stringsOf(json),
         (error: unknown) => {
           log.error(
             `Translations of ${locale.text} could not be loaded; using the fallback`,
