@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { BuildSettings } from '@/config';
 import { captureLogs, logLines } from '@/core/utils/testing/log-capture';
 import { UrlLauncher, UrlOpenError, UrlOpener, type UrlLaunchMode } from './url-launcher';
 
@@ -115,6 +116,14 @@ describe('UrlLauncher.mailTo', () => {
     const opener = new FakeOpener();
     await new UrlLauncher(opener, 'help@example.com').mailTo(message);
     expect(opener.calls).toEqual([`externalApplication ${expected}`]);
+  });
+
+  it('writes to the support address of the build settings by default', async () => {
+    const opener = new FakeOpener();
+    await new UrlLauncher(opener).mailTo({ subject: 'Help' });
+    expect(opener.calls).toEqual([
+      `externalApplication mailto:${BuildSettings.supportEmail}?subject=Help`,
+    ]);
   });
 
   it('swallows a platform refusal', async () => {

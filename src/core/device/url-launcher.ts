@@ -2,6 +2,7 @@
 // link is refused with a log line (a "javascript:" or "file:" link must never be opened).
 // Platform refusals are logged and swallowed; programming errors reach the caller.
 
+import { BuildSettings } from '@/config/build-settings';
 import { getLogger } from '@/core/logging/logger';
 
 /** Where a link is opened. */
@@ -50,8 +51,8 @@ const ALLOWED_SCHEMES: ReadonlySet<string> = new Set([
   'itms-appss:',
 ]);
 
-/** Until the support address is a build setting. */
-export const DEFAULT_SUPPORT_EMAIL = 'support@velmora.app';
+/** The help e-mail's recipient, a build setting. */
+export const DEFAULT_SUPPORT_EMAIL = BuildSettings.supportEmail;
 
 const ACTIVITY_NOT_FOUND = 'ACTIVITY_NOT_FOUND';
 
