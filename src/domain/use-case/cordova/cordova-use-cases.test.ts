@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '@/config';
 import { HostChannels } from '@/core/bridge';
 import { createInMemoryHost } from '@/core/bridge/in-memory-host';
@@ -149,6 +149,42 @@ describe('bridge requests', () => {
     host.on(type, answering('failure'));
     expect((await run(repository)).leftOrNull()).toBe(Failure.unexpected());
   });
+
+  const limits: Readonly<Record<(typeof requests)[number][0], number>> = {
+    'add meal': 5_000,
+    'remove meal': 5_000,
+    'add custom meal': 15_000,
+    'synchronise planner': 5_000,
+  };
+  const unanswered = [
+    ...requests.map(([name, , run]) => [name, limits[name], run] as const),
+    [
+      'last-used foods',
+      15_000,
+      (r: CordovaRepositoryImpl) =>
+        new SendCordovaGetLastUsedFoodUseCase(r).call(
+          new SendCordovaGetLastUsedFoodParams(MealType.snack, 1),
+        ),
+    ] as const,
+  ];
+
+  it.each(unanswered)(
+    '%s: without an answer, UnexpectedFailure after %i ms',
+    async (_n, ms, run) => {
+      vi.useFakeTimers();
+      try {
+        const { repository } = setUp();
+        let result: { leftOrNull(): unknown } | null = null;
+        void run(repository).then((r) => (result = r));
+        await vi.advanceTimersByTimeAsync(ms - 1);
+        expect(result).toBeNull();
+        await vi.advanceTimersByTimeAsync(1);
+        expect(result!.leftOrNull()).toBe(Failure.unexpected());
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 });
 
 describe('SendCordovaGetLastUsedFoodUseCase', () => {
