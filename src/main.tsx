@@ -4,17 +4,11 @@
 import { main } from '@/core/app/start-up';
 import { HostBridge } from '@/core/bridge';
 import { container } from '@/core/di/container';
-import { getLogger, setLogPrinter } from '@/core/logging/logger';
+import { getLogger } from '@/core/logging/logger';
 
+// Records before start-up installs the module's printer are dropped: the printer needs the mode
+// from the start data, and a release build prints nothing.
 const logger = getLogger('Main');
-
-// Until start-up installs the module's printer (it needs the mode from the start data).
-setLogPrinter((record) => {
-  const line = `[${record.loggerName}] ${record.message}`;
-  if (record.level === 'error') console.error(line, record.error ?? '');
-  else if (record.level === 'warning') console.warn(line);
-  else console.info(line);
-});
 
 // Starts loading at once; only the last start-up step waits for it.
 const view = import('./show-app');

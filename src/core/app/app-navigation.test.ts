@@ -1,0 +1,88 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { AppRouter } from '@/core/router/app-router';
+import type { AppRoute } from '@/core/router/app-route';
+import { RouteGuard, type NavigationResolver } from '@/core/router/route-guard';
+import * as r from '@/core/router/routes';
+import { fromEpochMs } from '@/core/time';
+import { navigateForState } from './app-navigation';
+import { AppState } from './app-state';
+
+class PassGuard extends RouteGuard {
+  onNavigation(resolver: NavigationResolver): void {
+    resolver.next(true);
+  }
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const names = (router: AppRouter) => router.stack.map((e) => e.route.name);
+const search = new r.SearchRoute({ meal: 'dinner', date: '2024-05-01' });
+
+/** A router already showing a host visit: checkpoint, menu. */
+async function aVisitedRouter(): Promise<AppRouter> {
+  const router = new AppRouter({ barcodeScanner: new PassGuard() });
+  await router.pushAll([new r.CheckpointRoute({ keyValue: 'old' }), new r.MenuRoute()]);
+  return router;
+}
+
+describe('the root turns navigation states into router actions', () => {
+  it.each<[string, AppState, ReadonlyArray<string>]>([
+    [
+      'a route stacks above the open screens, on a fresh checkpoint',
+      AppState.pushRouteWithCheckpoint(new r.AboutUsRoute()),
+      ['CheckpointRoute', 'MenuRoute', 'CheckpointRoute', 'AboutUsRoute'],
+    ],
+    [
+      'the search screen replaces every screen',
+      AppState.pushRouteWithCheckpoint(search),
+      ['CheckpointRoute', 'SearchRoute'],
+    ],
+    ['sign-in replaces the top screen', AppState.openSignIn(), ['CheckpointRoute', 'SignInRoute']],
+    [
+      'an upgrade prompt replaces the stack',
+      AppState.upgradeApplication('5.2.0', false),
+      ['UpgradeApplicationRoute'],
+    ],
+    [
+      'a technical break replaces the stack',
+      AppState.technicalBreak(fromEpochMs(0), fromEpochMs(3_600_000)),
+      ['TechnicalBreakRoute'],
+    ],
+    ['initial changes nothing', AppState.initial(), ['CheckpointRoute', 'MenuRoute']],
+  ])('%s', async (_what, state, expected) => {
+    const router = await aVisitedRouter();
+    const before = router.stack.map((e) => e.id);
+    navigateForState(router, state);
+    await settle();
+    expect(names(router)).toEqual(expected);
+    if (state.kind === 'pushRouteWithCheckpoint') {
+      const checkpoint = router.stack.at(-2);
+      expect((checkpoint?.route.args as r.CheckpointRouteArgs).keyValue).not.toBe('old');
+      // A search screen starts anew: no page of the old stack is reused.
+      if (state.route.name === 'SearchRoute')
+        expect(router.stack.some((e) => before.includes(e.id))).toBe(false);
+    }
+  });
+
+  it('the same route asked twice gets two checkpoints with their own keys', async () => {
+    const router = await aVisitedRouter();
+    const product: AppRoute = new r.ProductRoute({
+      productId: 1,
+      mealType: 'lunch',
+      date: '2024-05-01',
+    });
+    navigateForState(router, AppState.pushRouteWithCheckpoint(product));
+    navigateForState(router, AppState.pushRouteWithCheckpoint(product));
+    await settle();
+    expect(names(router).slice(2)).toEqual([
+      'CheckpointRoute',
+      'ProductRoute',
+      'CheckpointRoute',
+      'ProductRoute',
+    ]);
+    const keys = router.stack
+      .filter((e) => e.route.name === 'CheckpointRoute')
+      .map((e) => (e.route.args as r.CheckpointRouteArgs).keyValue);
+    expect(new Set(keys).size).toBe(3);
+  });
+});
