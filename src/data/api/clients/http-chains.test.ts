@@ -300,23 +300,35 @@ describe('chains', () => {
 });
 
 describe('request logger', () => {
-  it('writes method, address and status, never headers, bodies or the query', async () => {
-    server.reply({ body: { token: 'new-access-secret', refresh_token: 'new-refresh-secret' } });
-    const logs = captureLogs();
+  it.each<[number, string]>([
+    [200, 'OK'],
+    [503, 'Service Unavailable'],
+  ])(
+    'writes method, address, status %i and its message, never headers, bodies or the query',
+    async (status, message) => {
+      server.reply({
+        status,
+        body: { token: 'new-access-secret', refresh_token: 'new-refresh-secret' },
+      });
+      const logs = captureLogs();
 
-    await c.get(UnauthorizedClient).refreshAuthTokens({ refreshToken: 'old-refresh-secret' });
-    logs.stop();
+      await c
+        .get(UnauthorizedClient)
+        .refreshAuthTokens({ refreshToken: 'old-refresh-secret' })
+        .catch(() => undefined);
+      logs.stop();
 
-    const lines = logLines(logs.records).filter((l) => l.includes('ApiLoggerInterceptor'));
-    expect(lines).toEqual([
-      `debug ApiLoggerInterceptor: --> POST ${server.url}/pl-pl/api/token/refresh`,
-      `debug ApiLoggerInterceptor: <-- 200 OK POST ${server.url}/pl-pl/api/token/refresh`,
-    ]);
-    const everything = JSON.stringify(logs.records);
-    for (const secret of ['refresh-secret', 'access-secret', BuildSettings.apiSecret]) {
-      expect(everything).not.toContain(secret);
-    }
-  });
+      const lines = logLines(logs.records).filter((l) => l.includes('ApiLoggerInterceptor'));
+      expect(lines).toEqual([
+        `debug ApiLoggerInterceptor: --> POST ${server.url}/pl-pl/api/token/refresh`,
+        `debug ApiLoggerInterceptor: <-- ${status} ${message} POST ${server.url}/pl-pl/api/token/refresh`,
+      ]);
+      const everything = JSON.stringify(logs.records);
+      for (const secret of ['refresh-secret', 'access-secret', BuildSettings.apiSecret]) {
+        expect(everything).not.toContain(secret);
+      }
+    },
+  );
 
   it('writes nothing in release mode', async () => {
     await callOf('unauthorized');

@@ -25,6 +25,13 @@ export const debugLogPrint: LogPrint = (line) => {
   if (typeof line === 'string') logger.debug(line.slice(0, LINE_WIDTH));
 };
 
+/** The status message of the answer an error keeps, or '' when it has none. */
+function statusMessageOf(error: HttpError): string {
+  const response = error.response;
+  if (response === null || !('statusMessage' in response)) return '';
+  return typeof response.statusMessage === 'string' ? response.statusMessage : '';
+}
+
 function target(options: RequestOptions): string {
   return `${options.method} ${addressForLog(RequestOptions.url(options))}`;
 }
@@ -52,7 +59,7 @@ export class ApiLoggerInterceptor extends Interceptor {
   override onError(error: HttpError, request: RequestOptions): ErrorStep {
     // An answer with an error status is still an answer; other errors are not printed.
     const status = error.status;
-    if (status !== null) this.printAnswer(status, '', request);
+    if (status !== null) this.printAnswer(status, statusMessageOf(error), request);
     return Step.next(error);
   }
 
