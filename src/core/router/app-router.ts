@@ -37,6 +37,9 @@ export class AppRouter {
   /** Counts replacements of the whole stack. */
   private epoch = 0;
   private tail: Promise<unknown> = Promise.resolve();
+  /** Navigations under way (landing, or waiting for their guards). */
+  private underWay = 0;
+  private readonly settledWaiters: Array<() => void> = [];
 
   constructor(guards: { readonly barcodeScanner: RouteGuard }) {
     this.table = new RouteTable(buildRouteTable(guards));
@@ -63,6 +66,12 @@ export class AppRouter {
   };
 
   readonly getSnapshot = (): ReadonlyArray<RouteEntry> => this.entries;
+
+  /** Resolves once no navigation is under way, so that no guard is still deciding. */
+  settled(): Promise<void> {
+    if (this.underWay === 0) return Promise.resolve();
+    return new Promise((resolve) => this.settledWaiters.push(resolve));
+  }
 
   /** See `RouteTable.matchHostPath`. */
   matchHostPath(path: string, mode: AppMode): AppRoute | null {
@@ -130,14 +139,16 @@ export class AppRouter {
     if (!prepared.some((route) => this.table.guardsOf(route).length > 0)) {
       return this.enqueue(() => this.resetStack(prepared, fresh));
     }
-    const epoch = await this.enqueue(() => this.epoch);
-    const passed: AppRoute[] = [];
-    for (const route of prepared) {
-      if (!(await this.passGuards(route))) break;
-      passed.push(route);
-    }
-    return this.enqueue(() => {
-      if (this.epoch === epoch) this.resetStack(passed, fresh);
+    return this.whileUnderWay(async () => {
+      const epoch = await this.enqueue(() => this.epoch);
+      const passed: AppRoute[] = [];
+      for (const route of prepared) {
+        if (!(await this.passGuards(route))) break;
+        passed.push(route);
+      }
+      return this.enqueue(() => {
+        if (this.epoch === epoch) this.resetStack(passed, fresh);
+      });
     });
   }
 
@@ -200,6 +211,25 @@ export class AppRouter {
    */
   private async land(routes: ReadonlyArray<AppRoute>, replaceTop: boolean): Promise<Landed | null> {
     const prepared = routes.map((route) => this.table.prepare(route));
+    return this.whileUnderWay(() => this.landPrepared(prepared, replaceTop));
+  }
+
+  private async whileUnderWay<T>(navigation: () => Promise<T>): Promise<T> {
+    this.underWay += 1;
+    try {
+      return await navigation();
+    } finally {
+      this.underWay -= 1;
+      if (this.underWay === 0) {
+        for (const resolve of this.settledWaiters.splice(0)) resolve();
+      }
+    }
+  }
+
+  private async landPrepared(
+    prepared: ReadonlyArray<AppRoute>,
+    replaceTop: boolean,
+  ): Promise<Landed | null> {
     let epoch: number | null = null;
     let anchor: RouteEntry | null = null;
     let waiting: AppRoute | null = null;

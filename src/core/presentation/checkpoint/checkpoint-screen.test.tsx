@@ -35,8 +35,19 @@ class HeldCloser extends ModuleCloser {
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 const names = (router: AppRouter) => router.stack.map((e) => e.route.name);
 
-function aVisit(screenKey: (routeKey: string) => string = (k) => k) {
-  const router = new AppRouter({ barcodeScanner: new PassGuard() });
+/** Shows the permissions route first; the scanner opens only when that route ends with true. */
+class ExplainingGuard extends RouteGuard {
+  async onNavigation(resolver: NavigationResolver): Promise<void> {
+    const granted = await resolver.redirect<boolean>(new r.BarcodeScannerPermissionsRoute());
+    resolver.next(granted === true);
+  }
+}
+
+function aVisit(
+  screenKey: (routeKey: string) => string = (k) => k,
+  barcodeScanner: RouteGuard = new PassGuard(),
+) {
+  const router = new AppRouter({ barcodeScanner });
   const closer = new HeldCloser();
   const pages: PageBuilders = {
     ...appPages,
@@ -88,4 +99,24 @@ describe('CheckpointScreen', () => {
     await act(() => router.remove(router.current!).then(() => undefined));
     expect(closer.calls).toBe(0);
   });
+
+  it.each([
+    [true, ['CheckpointRoute', 'BarcodeScannerRoute'], 0],
+    [false, [], 1],
+  ])(
+    'a permissions route that a guard showed above it ends with %s: the scanner opens, or the visit ends',
+    async (granted, stack, closes) => {
+      const { router, closer } = aVisit(undefined, new ExplainingGuard());
+      void router.pushAll([new r.CheckpointRoute({ keyValue: 'k1' }), new r.BarcodeScannerRoute()]);
+      await settle();
+      expect(names(router)).toEqual(['CheckpointRoute', 'BarcodeScannerPermissionsRoute']);
+
+      await act(() => router.pop(granted));
+      await settle();
+      closer.finishClosing();
+      await settle();
+      expect(closer.calls).toBe(closes);
+      expect(names(router)).toEqual(stack);
+    },
+  );
 });

@@ -19,6 +19,9 @@ async function endVisit(
   closer: ModuleCloser | undefined,
 ): Promise<void> {
   log.debug('Popping CheckpointRoute');
+  // A guard may have shown a page above the checkpoint on its way to the route the host asked
+  // for (the camera permission): the visit ends only if that route does not land after all.
+  await router.settled();
   const args = router.current?.route.args;
   if (!(args instanceof CheckpointRouteArgs) || args.keyValue !== keyValue) return;
   KeyboardUtils.closeKeyboard();
