@@ -16,15 +16,15 @@ export interface StoredRecordRead<T> {
 export function readStoredRecord<T>(
   client: KeyValueBoxClient,
   logger: Logger,
-  spec: StoredRecordRead<T>,
+  entry: StoredRecordRead<T>,
 ): T | null {
-  const text = client.getWithKey(spec.box, spec.key);
+  const text = client.getWithKey(entry.box, entry.key);
   if (text === null) return null;
   try {
-    return spec.read(JSON.parse(text));
+    return entry.read(JSON.parse(text));
   } catch (error) {
-    if (spec.secret === true) logger.error(spec.failure);
-    else logger.error(spec.failure, error, error);
+    if (entry.secret === true) logger.error(entry.failure);
+    else logger.error(entry.failure, error, error);
     return null;
   }
 }

@@ -1,8 +1,8 @@
 import { type BoxKeyStore, IndexedDbBoxKeyStore } from './box-cipher';
-import { KeyValueBox, type KeyValueBoxSpec } from './key-value-box';
+import { KeyValueBox, type KeyValueBoxDefinition } from './key-value-box';
 import { KeyValueBoxNames } from './key-value-box-keys';
 
-const BOXES: ReadonlyArray<KeyValueBoxSpec> = [
+const BOXES: ReadonlyArray<KeyValueBoxDefinition> = [
   { name: KeyValueBoxNames.base, encrypted: false },
   { name: KeyValueBoxNames.api, encrypted: true },
   { name: KeyValueBoxNames.user, encrypted: false },
@@ -23,7 +23,9 @@ export const KeyValueBoxFactory = {
   registerBoxes(store: BoxKeyStore = new IndexedDbBoxKeyStore()): Promise<void> {
     opening ??= (async () => {
       keyStore = store;
-      const boxes = await Promise.all(BOXES.map((spec) => KeyValueBox.open(spec, store)));
+      const boxes = await Promise.all(
+        BOXES.map((definition) => KeyValueBox.open(definition, store)),
+      );
       KeyValueBoxFactory.instance = Object.freeze(boxes);
     })().catch((error: unknown) => {
       opening = null;

@@ -65,7 +65,7 @@ function encryptedCodec(cipher: BoxCipher): RowCodec {
   };
 }
 
-export interface KeyValueBoxSpec {
+export interface KeyValueBoxDefinition {
   readonly name: string;
   readonly encrypted: boolean;
 }
@@ -85,22 +85,27 @@ export class KeyValueBox {
   ) {}
 
   /** Opens the box and loads its entries into memory; never rejects. */
-  static async open(spec: KeyValueBoxSpec, keyStore: BoxKeyStore): Promise<KeyValueBox> {
-    const label = boxPart(spec.name).toUpperCase();
-    const db = await openDatabase(spec.name, label);
-    if (db === null) return new KeyValueBox(spec.name, null);
+  static async open(
+    definition: KeyValueBoxDefinition,
+    keyStore: BoxKeyStore,
+  ): Promise<KeyValueBox> {
+    const label = boxPart(definition.name).toUpperCase();
+    const db = await openDatabase(definition.name, label);
+    if (db === null) return new KeyValueBox(definition.name, null);
     let codec = plainCodec;
-    if (spec.encrypted) {
+    if (definition.encrypted) {
       try {
-        codec = encryptedCodec(new BoxCipher(await keyStore.getOrCreateKey(boxPart(spec.name))));
+        codec = encryptedCodec(
+          new BoxCipher(await keyStore.getOrCreateKey(boxPart(definition.name))),
+        );
       } catch (error) {
         // Without its key the box must not write its values in the clear: memory only.
         logger.error(`No key for ${label}; it is kept in memory only`, error);
         db.close();
-        return new KeyValueBox(spec.name, null);
+        return new KeyValueBox(definition.name, null);
       }
     }
-    const box = new KeyValueBox(spec.name, { db, codec });
+    const box = new KeyValueBox(definition.name, { db, codec });
     await box.load(label);
     return box;
   }
