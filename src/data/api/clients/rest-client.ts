@@ -9,7 +9,7 @@ import type { HttpClient } from '@/data/api/http/http-client';
 import type { HttpResponse } from '@/data/api/http/http-response';
 import type { HttpMethod } from '@/data/api/http/request-options';
 import type { QueryMap } from '@/data/api/query/query-encoder';
-import { list } from '@/data/model/product/json-fields';
+import { list } from '@/data/model/json-fields';
 import { ApiConstants } from './api-constants';
 
 export interface RestCall {

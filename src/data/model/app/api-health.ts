@@ -1,6 +1,6 @@
 import type { z } from 'zod';
 import { decode } from '@/core/decode';
-import { record, text } from '@/data/model/product/json-fields';
+import { record, text } from '@/data/model/json-fields';
 
 const ApiHealthSchema = record({ status: text });
 

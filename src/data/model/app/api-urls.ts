@@ -2,7 +2,7 @@ import type { z } from 'zod';
 import { AppConfig, BuildSettings } from '@/config';
 import { decode } from '@/core/decode';
 import { AppMode } from '@/core/enum';
-import { type JsonObject, record, text } from '@/data/model/product/json-fields';
+import { type JsonObject, record, text } from '@/data/model/json-fields';
 
 // The REST API's addresses. Both hold the placeholder "~" where the storage locale goes
 // ("https://~.example.com/api" with pl_PL calls "https://pl-pl.example.com/api").

@@ -3,7 +3,7 @@ import { DecodeError } from '@/core/decode';
 import { AdProvider, AppMode, UpgradeApplicationStatus } from '@/core/enum';
 import { fromEpochMs, parseZonedDateTime } from '@/core/time';
 import { captureLogs, logLines } from '@/core/utils/testing/log-capture';
-import type { JsonObject } from '@/data/model/product/json-fields';
+import type { JsonObject } from '@/data/model/json-fields';
 import { AdConfigModel } from './ad-config-model';
 import { ApiHealth } from './api-health';
 import { ApiDomains, ApiUrls } from './api-urls';

@@ -1,12 +1,7 @@
 import { z } from 'zod';
 import { decode } from '@/core/decode';
 import type { ZonedDate } from '@/core/time';
-import {
-  formatIsoDateTime,
-  int,
-  isoDateTime,
-  type JsonObject,
-} from '@/data/model/product/json-fields';
+import { formatIsoDateTime, int, isoDateTime, type JsonObject } from '@/data/model/json-fields';
 
 // Messages of the push-message event bus. A closed union; today its one member is the
 // settings-changed event.

@@ -1,7 +1,7 @@
 import type { z } from 'zod';
 import { decode } from '@/core/decode';
 import { type AppMode, appModeSchema } from '@/core/enum';
-import { record, text } from '@/data/model/product/json-fields';
+import { record, text } from '@/data/model/json-fields';
 
 // The host's start message. Every key is required and nothing has a fallback: a start without
 // them cannot be configured. Other keys of the message (its "type") are ignored.

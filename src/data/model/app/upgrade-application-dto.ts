@@ -1,7 +1,7 @@
 import type { z } from 'zod';
 import { decode } from '@/core/decode';
 import { type UpgradeApplicationStatus, upgradeApplicationStatusSchema } from '@/core/enum';
-import { record, text } from '@/data/model/product/json-fields';
+import { record, text } from '@/data/model/json-fields';
 
 const UpgradeApplicationDTOSchema = record({
   newestApplicationVersion: text,

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { decode } from '@/core/decode';
 import type { FoodType } from '@/core/enum';
-import { double, int, list, optional, type JsonObject } from '@/data/model/product/json-fields';
+import { double, int, list, optional, type JsonObject } from '@/data/model/json-fields';
 import { InitialMeasureDTO, MeasureDTO, SimpleMeasureDTO } from '@/data/model/product/measure-dto';
 import { foodTypeSchema } from '@/data/model/summary/food-type-decoder';
 

@@ -1,6 +1,6 @@
 import type { FoodType } from '@/core/enum';
 import { DateTimeConverter } from '@/core/utils/serializers';
-import type { JsonObject } from '@/data/model/product/json-fields';
+import type { JsonObject } from '@/data/model/json-fields';
 
 // The report of one estimate: what the service predicted and what the user kept. Keys are
 // snake case; every key is always written, absent probabilities as null.

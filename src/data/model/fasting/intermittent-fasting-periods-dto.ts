@@ -2,7 +2,7 @@ import type { z } from 'zod';
 import { decode } from '@/core/decode';
 import { DateTimeConverter } from '@/core/utils/serializers';
 import type { ZonedDate } from '@/core/time';
-import { flag, isoDateTime, type JsonObject, record, text } from '@/data/model/product/json-fields';
+import { flag, isoDateTime, type JsonObject, record, text } from '@/data/model/json-fields';
 
 // One fasting period of a day. Its dates are written "yyyy-MM-dd HH:mm:ss" from their own fields,
 // without a zone, as the watch reads them.

@@ -1,12 +1,12 @@
 import { z } from 'zod';
 import { CalendarDay, type ZonedDate } from '@/core/time';
-import { formatIsoDateTime, isoDateTime, type JsonObject } from '@/data/model/product/json-fields';
+import { formatIsoDateTime, isoDateTime, type JsonObject } from '@/data/model/json-fields';
 
 // Field readers and writers of the day-plan transfer objects. Absent and null optional keys
 // become null or an empty list, so every key is present after reading.
 
-export { double, flag, int, list, text, type JsonObject } from '@/data/model/product/json-fields';
-export { optional as orNull } from '@/data/model/product/json-fields';
+export { double, flag, int, list, text, type JsonObject } from '@/data/model/json-fields';
+export { optional as orNull } from '@/data/model/json-fields';
 
 /** A frozen list; an absent or null key reads as an empty list. */
 export function listOrEmpty<S extends z.ZodType>(element: S) {

@@ -8,7 +8,7 @@ import {
   optionalDouble,
   record,
   text,
-} from './json-fields';
+} from '@/data/model/json-fields';
 
 // The measure records of a product answer; the meal-estimation answer nests the same ones.
 

@@ -16,7 +16,7 @@ import {
   optionalText,
   record,
   text,
-} from './json-fields';
+} from '@/data/model/json-fields';
 import { InitialMeasureDTO, MeasureDTO, SimpleMeasureDTO } from './measure-dto';
 
 // The product answer of the REST API. Keys are the wire names; the writer emits them in wire order.

@@ -1,4 +1,4 @@
-import type { JsonObject } from './json-fields';
+import type { JsonObject } from '@/data/model/json-fields';
 import { ProductDTO } from './product-dto';
 
 // Test fixtures: one realistic product answer. Doubles that happen to be whole come as JSON

@@ -9,7 +9,7 @@ import {
   optionalText,
   record,
   text,
-} from './json-fields';
+} from '@/data/model/json-fields';
 
 // The ingredient details answer (an additive's page), not the short entry of a product's list.
 

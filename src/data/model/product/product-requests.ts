@@ -1,7 +1,7 @@
 import type { ProductProposalPropertyType } from '@/core/enum';
 import { decode } from '@/core/decode';
 import type { IncompleteProductFormModel } from '@/core/form-mapper/incomplete-product-form-model';
-import { int, type JsonObject, record } from './json-fields';
+import { int, type JsonObject, record } from '@/data/model/json-fields';
 
 // Bodies the product card sends. Every key is written, an absent value as null.
 

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { decode } from '@/core/decode';
-import { double, int } from '@/data/model/product/json-fields';
+import { double, int } from '@/data/model/json-fields';
 
 /** The measure a search row is shown in. */
 export interface FoodMeasureDTO {

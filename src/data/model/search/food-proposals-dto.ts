@@ -2,7 +2,7 @@ import { z } from 'zod';
 import { decode } from '@/core/decode';
 import { PlanDescriptionTag } from '@/core/enum';
 import { PhotoDTOSchema, type PhotoDTO } from './photo-dto';
-import { double, int, list, optional } from '@/data/model/product/json-fields';
+import { double, int, list, optional } from '@/data/model/json-fields';
 import { wireEnum } from './wire-enum';
 
 /** One menu plan of the proposals answer. */

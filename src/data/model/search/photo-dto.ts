@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { decode } from '@/core/decode';
-import { int } from '@/data/model/product/json-fields';
+import { int } from '@/data/model/json-fields';
 
 /** A picture in several sizes; the largest thumbnail is validated but not kept. */
 export interface PhotoDTO {

@@ -3,7 +3,7 @@ import { decode } from '@/core/decode';
 import type { FoodType } from '@/core/enum';
 import { optionalFoodTypeSchema } from '@/data/model/summary/food-type-decoder';
 import { FoodMeasureDTOSchema, type FoodMeasureDTO } from './food-measure-dto';
-import { double, int, list, optional } from '@/data/model/product/json-fields';
+import { double, int, list, optional } from '@/data/model/json-fields';
 
 /** One of the last-used foods that the host's web application returns; every key may be absent. */
 export interface SearchFoodCordovaLastUsedItemDTO {

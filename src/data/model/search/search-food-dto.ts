@@ -5,7 +5,7 @@ import { SearchAccessType } from '@/core/enum';
 import { foodTypeSchema } from '@/data/model/summary/food-type-decoder';
 import { FoodMeasureDTOSchema, type FoodMeasureDTO } from './food-measure-dto';
 import { PhotoDTOSchema, type PhotoDTO } from './photo-dto';
-import { double, int, list, optional } from '@/data/model/product/json-fields';
+import { double, int, list, optional } from '@/data/model/json-fields';
 import { wireEnum } from './wire-enum';
 
 // Rows of the search answers. Every key of a row is validated, only the shown ones are kept;

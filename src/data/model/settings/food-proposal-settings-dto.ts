@@ -8,7 +8,7 @@ import {
   optionalText,
   record,
   text,
-} from '@/data/model/product/json-fields';
+} from '@/data/model/json-fields';
 import type { FoodProposalSettings, PlanRecipeTag } from '@/domain/entity/user/user-settings';
 import { mapList } from '@/domain/entity/product/map-list';
 

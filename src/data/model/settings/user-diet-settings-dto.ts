@@ -11,7 +11,7 @@ import {
   optionalText,
   record,
   text,
-} from '@/data/model/product/json-fields';
+} from '@/data/model/json-fields';
 import type {
   DefaultWeekDayConfig,
   IntermittentFastingConfig,

@@ -9,7 +9,7 @@ import {
   type JsonObject,
   optional,
   record,
-} from '@/data/model/product/json-fields';
+} from '@/data/model/json-fields';
 import type { CalculatedValues, UserSettings } from '@/domain/entity/user/user-settings';
 import { FoodProposalSettingsDTO } from './food-proposal-settings-dto';
 import { UserDietSettingsDTO } from './user-diet-settings-dto';

@@ -1,14 +1,7 @@
 import { z } from 'zod';
 import { decode } from '@/core/decode';
 import { type MealType, mealTypeKeySchema } from '@/core/enum';
-import {
-  flag,
-  int,
-  type JsonObject,
-  optional,
-  record,
-  text,
-} from '@/data/model/product/json-fields';
+import { flag, int, type JsonObject, optional, record, text } from '@/data/model/json-fields';
 import type {
   DayMealSchema,
   DayMealSchemas,

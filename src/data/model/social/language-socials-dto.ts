@@ -1,6 +1,6 @@
 import type { z } from 'zod';
 import { decode } from '@/core/decode';
-import { type JsonObject, optionalText, record } from '@/data/model/product/json-fields';
+import { type JsonObject, optionalText, record } from '@/data/model/json-fields';
 
 // The service's social-media links per supported locale, from the remote configuration.
 

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { decode } from '@/core/decode';
-import { double, int, list, optional, type JsonObject } from '@/data/model/product/json-fields';
+import { double, int, list, optional, type JsonObject } from '@/data/model/json-fields';
 
 /** One measure of one activity (measure 10 distance in metres, 19 duration in seconds). */
 export interface SummaryActivityMeasureDTO {

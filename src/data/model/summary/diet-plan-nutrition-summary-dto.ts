@@ -7,7 +7,7 @@ import {
   optional,
   optionalDouble,
   type JsonObject,
-} from '@/data/model/product/json-fields';
+} from '@/data/model/json-fields';
 
 // One nutrient day by day. Date keys keep the order of the JSON object; two keys are the same
 // day when they are the same instant of the same zone kind.

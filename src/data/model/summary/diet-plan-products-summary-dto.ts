@@ -6,7 +6,7 @@ import {
   nullableDoubleTextSchema,
   parseDouble,
 } from '@/core/utils/serializers';
-import { int, list, type JsonObject } from '@/data/model/product/json-fields';
+import { int, list, type JsonObject } from '@/data/model/json-fields';
 
 // The products eaten in a period, page by page. Amounts travel as decimal texts.
 

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { decode } from '@/core/decode';
-import { optionalDouble, type JsonObject } from '@/data/model/product/json-fields';
+import { optionalDouble, type JsonObject } from '@/data/model/json-fields';
 
 /** One nutrient over the asked period; every value may be absent. */
 export interface DietPlanSingleSummaryDTO {

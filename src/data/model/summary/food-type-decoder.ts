@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { FoodType } from '@/core/enum';
-import { optional } from '@/data/model/product/json-fields';
+import { optional } from '@/data/model/json-fields';
 import { memberOf, wireEnum } from '@/data/model/search/wire-enum';
 
 const json = (m: FoodType): string => m.json;

@@ -1,6 +1,6 @@
 import type { z } from 'zod';
 import { decode } from '@/core/decode';
-import { type JsonObject, optionalText, record, text } from '@/data/model/product/json-fields';
+import { type JsonObject, optionalText, record, text } from '@/data/model/json-fields';
 
 // The sign-in token pair and the bodies that carry tokens. These values are secrets: they are
 // never logged, and these records have no text form.

@@ -1,4 +1,4 @@
-import type { JsonObject } from '@/data/model/product/json-fields';
+import type { JsonObject } from '@/data/model/json-fields';
 
 // Test fixtures of the account records.
 

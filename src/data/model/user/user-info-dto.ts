@@ -13,7 +13,7 @@ import {
   optional,
   record,
   text,
-} from '@/data/model/product/json-fields';
+} from '@/data/model/json-fields';
 import type { UserInfo } from '@/domain/entity/user/user-info';
 
 // The account as the user endpoint answers it and the user box keeps it.

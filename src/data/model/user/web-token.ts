@@ -12,7 +12,7 @@ import {
   type JsonObject,
   record,
   text,
-} from '@/data/model/product/json-fields';
+} from '@/data/model/json-fields';
 
 // The decoded payload of the sign-in token. The signature is not checked and `exp` is not
 // compared with the clock: the service does both. The token text never reaches an error message.

@@ -1,6 +1,6 @@
 import type { z } from 'zod';
 import { decode } from '@/core/decode';
-import { double, type JsonObject, record } from '@/data/model/product/json-fields';
+import { double, type JsonObject, record } from '@/data/model/json-fields';
 
 // The water endpoint's answer for one user and day; its JSON text also goes to the watch.
 

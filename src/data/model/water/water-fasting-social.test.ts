@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DecodeError } from '@/core/decode';
 import { valueEquals } from '@/core/value-equals';
 import { IntermittentFastingPeriodsDTO } from '@/data/model/fasting/intermittent-fasting-periods-dto';
-import type { JsonObject } from '@/data/model/product/json-fields';
+import type { JsonObject } from '@/data/model/json-fields';
 import { LanguageSocialsDTO, SocialsDTO } from '@/data/model/social/language-socials-dto';
 import { IntermittentFastingPeriods } from '@/domain/entity/fasting/intermittent-fasting-periods';
 import { LanguageSocials, Socials } from '@/domain/entity/remote-config/socials';

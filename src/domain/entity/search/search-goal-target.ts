@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { decode } from '@/core/decode';
 import { parseDouble } from '@/core/utils/serializers';
-import { optional } from '@/data/model/product/json-fields';
+import { optional } from '@/data/model/json-fields';
 
 /** The daily-goal targets handed to the search service; all absent in the empty target. */
 export interface SearchGoalTarget {

@@ -5,7 +5,7 @@
 // version-4 request id in "moduleEventId".
 import type { BridgeResponseStatus, ModuleErrorCode } from '@/core/enum';
 import { UUIDUtil } from '@/core/device/uuid-util';
-import type { JsonObject } from '@/data/model/product/json-fields';
+import type { JsonObject } from '@/data/model/json-fields';
 import type {
   AddCustomMeal,
   AddMealModel,

@@ -8,7 +8,7 @@ import {
   FirebaseEventModel,
   type FirebaseSettingsChangedEvent,
 } from '@/data/model/app/firebase-event-model';
-import { formatIsoDateTime, int, isoDateTime, list, text } from '@/data/model/product/json-fields';
+import { formatIsoDateTime, int, isoDateTime, list, text } from '@/data/model/json-fields';
 
 export class CordovaPlanDayUpdatePushModel {
   constructor(

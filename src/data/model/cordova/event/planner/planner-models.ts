@@ -3,7 +3,7 @@
 // types by their JSON text ("PRODUCT"). Writers only; the host never sends these back.
 import type { FoodType, MealType } from '@/core/enum';
 import type { CalendarDay } from '@/core/time';
-import type { JsonObject } from '@/data/model/product/json-fields';
+import type { JsonObject } from '@/data/model/json-fields';
 
 /** Asks the host for the stored day plan of one date. */
 export class FetchPlannerModel {
