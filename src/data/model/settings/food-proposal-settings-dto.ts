@@ -10,7 +10,7 @@ import {
   text,
 } from '@/data/model/json-fields';
 import type { FoodProposalSettings, PlanRecipeTag } from '@/domain/entity/user/user-settings';
-import { mapList } from '@/domain/entity/product/map-list';
+import { mapList } from '@/domain/entity/map-list';
 
 // The menu plan the user chose, with its recipe tags.
 

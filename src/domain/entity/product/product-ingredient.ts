@@ -2,7 +2,7 @@ import type {
   ProductIngredientCategoryDTO,
   ProductIngredientDTO,
 } from '@/data/model/product/product-ingredient-dto';
-import { mapList } from './map-list';
+import { mapList } from '@/domain/entity/map-list';
 
 export interface ProductIngredientCategory {
   readonly id: number;

@@ -10,7 +10,7 @@ import type {
   ProposalDTO,
 } from '@/data/model/product/product-dto';
 import { productNumbersOf } from '@/data/model/product/product-dto';
-import { mapList } from './map-list';
+import { mapList } from '@/domain/entity/map-list';
 import type {
   InitialMeasureDTO,
   MeasureDTO,

@@ -19,7 +19,7 @@ import type {
   DayMealSchemasDTO,
   WeekMealSchemaDTO,
 } from '@/data/model/settings/week-meal-schema-dto';
-import { mapList } from '@/domain/entity/product/map-list';
+import { mapList } from '@/domain/entity/map-list';
 
 // The user's diet configuration for one day. Every part is optional where the service's is and
 // nothing fills in defaults: readers decide what an absent part means.
