@@ -3,7 +3,13 @@ export {
   NullableDoubleToNullableStringConverter,
   nullableDoubleTextSchema,
 } from './nullable-double-to-nullable-string-converter';
-export { doubleToText, FormatError, formatChecked, parseDouble } from './number-text';
+export {
+  doubleToText,
+  FormatError,
+  formatChecked,
+  parseDouble,
+  parseWholeNumber,
+} from './number-text';
 export {
   decimalTextSchema,
   optionalDecimalTextSchema,

@@ -26,6 +26,15 @@ export function parseDouble(text: string): number {
   return Number(trimmed);
 }
 
+const WHOLE_NUMBER = /^[+-]?\d+$/;
+
+/** The whole number a decimal text ("42", "-3", "0012") holds; null for any other text or beyond exact doubles. */
+export function parseWholeNumber(text: string): number | null {
+  if (!WHOLE_NUMBER.test(text)) return null;
+  const value = Number(text);
+  return Number.isSafeInteger(value) ? value : null;
+}
+
 /** The shortest text that reads back as `value`, with at least one fractional digit (12 -> "12.0"). */
 export function doubleToText(value: number): string {
   const text = String(value);

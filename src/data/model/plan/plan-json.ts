@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { CalendarDay, type ZonedDate } from '@/core/time';
+import { parseWholeNumber } from '@/core/utils/serializers';
 import { formatIsoDateTime, isoDateTime, type JsonObject } from '@/data/model/json-fields';
 
 // Field readers and writers of the day-plan transfer objects. Absent and null optional keys
@@ -31,14 +32,9 @@ export function dayOf(value: ZonedDate): CalendarDay {
   return CalendarDay.create(value.date, value.isUtc ? 'utc' : 'local');
 }
 
-const DECIMAL_INT = /^[+-]?\d+$/;
-
-/** A decimal integer text ("0012" is 12), or null; an integer beyond exact doubles is null too. */
+/** A decimal integer text ("0012" is 12), blanks around it allowed, or null. */
 export function parseDecimalInt(value: string): number | null {
-  const trimmed = value.trim();
-  if (!DECIMAL_INT.test(trimmed)) return null;
-  const n = Number(trimmed);
-  return Number.isSafeInteger(n) ? n : null;
+  return parseWholeNumber(value.trim());
 }
 
 /** A copy of `json` whose entries `rewrite` may change; the caller's object stays as it was. */

@@ -1,6 +1,6 @@
 import { ProductProposalPropertyType } from '@/core/enum';
 import type { Proposal } from '@/domain/entity/product/product';
-import { parseWholeNumber } from '@/domain/entity/product/whole-number';
+import { parseWholeNumber } from '@/core/utils/serializers';
 
 // The fixed two-level category tree that category proposals name by id. Not fetched: the API
 // knows the same ids. Labels are translation keys.

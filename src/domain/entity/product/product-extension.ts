@@ -1,5 +1,5 @@
 import type { Ingredient, Product } from './product';
-import { parseWholeNumber } from './whole-number';
+import { parseWholeNumber } from '@/core/utils/serializers';
 
 const RATINGS_BEST_FIRST = [5, 4, 3, 2, 1] as const;
 
