@@ -3,6 +3,7 @@
 // the defaults only: the fetch runs behind, so start-up never waits for the network. A failure
 // keeps what was there; "Invalid envelope" is finished silently, anything else is logged.
 
+import { isJsonObject } from '@/core/utils/json-object';
 import { fetchJsonAsset } from '@/core/device/json-asset';
 import { getLogger } from '@/core/logging/logger';
 import { jsonValueText } from '@/core/utils/json-value-text';
@@ -39,7 +40,7 @@ const TRUE_TEXTS: ReadonlySet<string> = new Set(['1', 'true', 't', 'yes', 'y', '
 const INTEGER = /^[+-]?\d+$/;
 
 function defaultsOf(json: unknown): ReadonlyMap<string, string> {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+  if (!isJsonObject(json)) {
     throw new TypeError('The remote-configuration defaults are not a JSON object');
   }
   return new Map(Object.entries(json).map(([key, value]) => [key, jsonValueText(value)]));

@@ -1,3 +1,4 @@
+import { isJsonObject } from '@/core/utils/json-object';
 import { jsonValueText } from '@/core/utils/json-value-text';
 import { AppLocale } from './app-locale';
 import { replaceAllMultiple, type TranslationArguments } from './replace-all-multiple';
@@ -24,7 +25,7 @@ export class S {
    * no texts; it is a packaging slip, not a runtime error, so it stays out of the crash reports.
    */
   static stringsOf(json: unknown): ReadonlyMap<string, string> {
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+    if (!isJsonObject(json)) {
       console.log(
         `\u274C TypeError when trying to cast ${jsonValueText(json)} to Record<string, unknown>!`,
       );

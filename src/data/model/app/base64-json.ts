@@ -38,8 +38,3 @@ export function decodeBase64Json(text: string): unknown {
     throw new Base64JsonError('Invalid JSON text');
   }
 }
-
-/** A JSON object (not an array, not null). */
-export function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}

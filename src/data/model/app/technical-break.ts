@@ -1,6 +1,7 @@
+import { isJsonObject } from '@/core/utils/json-object';
 import { getLogger } from '@/core/logging/logger';
 import { fromEpochMs, parseZonedDateTime } from '@/core/time';
-import { decodeBase64Json, isJsonObject } from './base64-json';
+import { decodeBase64Json } from './base64-json';
 
 // A maintenance window announced in the "technical-break" response header: Base64 of the UTF-8
 // text of {"displayFromDate": ..., "displayToDate": ...}. A header that does not decode or does

@@ -1,3 +1,4 @@
+import { isJsonObject } from '@/core/utils/json-object';
 import { z } from 'zod';
 import { CalendarDay, type ZonedDate } from '@/core/time';
 import { parseWholeNumber } from '@/core/utils/serializers';
@@ -39,7 +40,7 @@ export function parseDecimalInt(value: string): number | null {
 
 /** A copy of `json` whose entries `rewrite` may change; the caller's object stays as it was. */
 export function rewritten(json: unknown, rewrite: (copy: JsonObject) => void): unknown {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return json;
+  if (!isJsonObject(json)) return json;
   const copy: JsonObject = { ...(json as JsonObject) };
   rewrite(copy);
   return copy;

@@ -1,3 +1,4 @@
+import { isJsonObject } from '@/core/utils/json-object';
 import { z } from 'zod';
 import { decode } from '@/core/decode';
 import { type MealType, mealTypeKeySchema } from '@/core/enum';
@@ -100,12 +101,9 @@ export const DayMealSchemasDTO = {
   },
 };
 
-const isPlainObject = (value: unknown): boolean =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 // Anything but an object (an empty array, for instance) means "no custom days" and never fails.
 const customListSchema = z.preprocess(
-  (value) => (isPlainObject(value) ? value : null),
+  (value) => (isJsonObject(value) ? value : null),
   optional(textKeyMap(DayMealSchemasDTOSchema)),
 );
 

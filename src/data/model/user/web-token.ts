@@ -1,9 +1,10 @@
+import { isJsonObject } from '@/core/utils/json-object';
 import type { z } from 'zod';
 import { decode } from '@/core/decode';
 import type { UserRole } from '@/core/enum';
 import type { ZonedDate } from '@/core/time';
 import { UserRoleSerializer, userRoleListSchema } from '@/core/utils/serializers';
-import { decodeBase64Json, isJsonObject } from '@/data/model/app/base64-json';
+import { decodeBase64Json } from '@/data/model/app/base64-json';
 import {
   flag,
   formatIsoDateTime,

@@ -12,6 +12,7 @@
 //   a "failure" module response, so the host never waits for ever.
 // - Log lines never carry a token value, and a text that does not decode is described by its
 //   method and length only.
+import { isJsonObject } from '@/core/utils/json-object';
 import { Observable, Subject, asapScheduler, observeOn } from 'rxjs';
 import { BridgeResponseStatus } from '@/core/enum';
 import { Failure } from '@/core/failure/failure';
@@ -99,9 +100,7 @@ function decodeHostMessage(args: unknown): Decoded {
 }
 
 function field(json: unknown, key: string): unknown {
-  return typeof json === 'object' && json !== null && !Array.isArray(json)
-    ? (json as Record<string, unknown>)[key]
-    : undefined;
+  return isJsonObject(json) ? json[key] : undefined;
 }
 
 function safeJsonText(json: unknown): string {

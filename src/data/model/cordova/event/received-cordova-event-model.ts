@@ -2,6 +2,7 @@
 // records read from the decoded JSON object of a host call. "type" picks the reader, exactly and
 // case-sensitively; an unknown type is an `InvalidCordovaEventTypeError`, every other problem a
 // `DecodeError`. The readers never keep token values in a text form or an error.
+import { isJsonObject } from '@/core/utils/json-object';
 import { z } from 'zod';
 import { DecodeError, decode } from '@/core/decode';
 import { type BridgeResponseStatus, bridgeResponseStatusSchema } from '@/core/enum';
@@ -316,10 +317,10 @@ export const ReceivedCordovaEventModel = {
    * `DecodeError` for anything else that does not fit.
    */
   fromJson(json: unknown): ReceivedCordovaEventModel {
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+    if (!isJsonObject(json)) {
       throw new DecodeError('ReceivedCordovaEventModel', '', 'expected an object');
     }
-    const type = (json as { type?: unknown }).type;
+    const type = json.type;
     const reader = typeof type === 'string' ? readerByType.get(type) : undefined;
     if (reader === undefined) throw new InvalidCordovaEventTypeError(withoutSecrets(json), type);
     return decode(reader, json, `ReceivedCordovaEventModel.${type as string}`);
