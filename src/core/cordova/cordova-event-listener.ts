@@ -1,15 +1,19 @@
 // The module's side of the host protocol: follows the host event stream and answers every host
 // event with exactly one "moduleResponse" ("success" or "failure", with an error code for an
-// unmatched route); the host's answers to module requests ("cordovaResponse") go to the
-// response bus and are not answered. A handler that throws is answered "failure": nothing is
-// thrown back to the host and no event is left unanswered. Handlers start in arrival order; a
-// handler's later steps do not hold back the next event.
+// unmatched route or a day plan without a date); the host's answers to module requests
+// ("cordovaResponse") go to the response bus and are not answered. A handler that throws is
+// answered "failure": nothing is thrown back to the host and no event is left unanswered.
+// Handlers start in arrival order; a handler's later steps do not hold back the next event.
 import type { Subscription } from 'rxjs';
 import { AppConfig } from '@/config';
 import { ThemeUtils } from '@/core/device/theme-utils';
 import { BridgeResponseStatus, ModuleErrorCode } from '@/core/enum';
 import { getLogger } from '@/core/logging/logger';
 import type { AppRouter } from '@/core/router/app-router';
+import {
+  DietAndActivityPlanUpdatedEvent,
+  type DietAndActivityPlanEventBus,
+} from '@/data/bus/diet-and-activity-plan-event-bus';
 import {
   SynchronousCordovaResponseResolveEventModel,
   type SynchronousCordovaResponseEventBus,
@@ -19,6 +23,7 @@ import {
   type ReceivedCordovaModuleResponseEvent,
   type ReceivedCordovaSetAppThemeEvent,
   type ReceivedCordovaSetRouteEvent,
+  type ReceivedCordovaUpdatePlanDayEvent,
 } from '@/data/model/cordova/event/received-cordova-event-model';
 import type { AppCubit } from '@/core/app/app-cubit';
 import type { SaveLocalAppThemeUseCase } from '@/domain/use-case/app/save-local-app-theme-use-case';
@@ -27,6 +32,10 @@ import {
   SendModuleResponseParams,
   type SendModuleResponseUseCase,
 } from '@/domain/use-case/cordova/send-module-response-use-case';
+import {
+  UpdateDietAndActivityPlanParameters,
+  type UpdateDietAndActivityPlanUseCase,
+} from '@/domain/use-case/plan/update-diet-and-activity-plan-use-case';
 
 /** What the listener calls, in the order it receives them. */
 export interface CordovaEventListenerDeps {
@@ -39,6 +48,8 @@ export interface CordovaEventListenerDeps {
   readonly router: () => AppRouter;
   /** Recomputes the home-screen widget; none until the widget exists. */
   readonly updateNativeWidget: { call(): Promise<unknown> } | null;
+  readonly dietAndActivityPlanEventBus: DietAndActivityPlanEventBus;
+  readonly updateDietAndActivityPlan: UpdateDietAndActivityPlanUseCase;
 }
 
 export class CordovaEventListener {
@@ -66,7 +77,7 @@ export class CordovaEventListener {
         cordovaResponse: (e) => this.onCordovaResponseEvent(e),
         setUserAuthTokens: (e) => this.notHandledYet(e.eventId, e.caseName),
         logout: (e) => this.notHandledYet(e.eventId, e.caseName),
-        updatePlanDay: (e) => this.notHandledYet(e.eventId, e.caseName),
+        updatePlanDay: (e) => this.onUpdatePlanDayEvent(e),
         intermittentFastingChanged: (e) => this.notHandledYet(e.eventId, e.caseName),
         waterChanged: (e) => this.notHandledYet(e.eventId, e.caseName),
         userDataChanged: (e) => this.notHandledYet(e.eventId, e.caseName),
@@ -119,12 +130,31 @@ export class CordovaEventListener {
     await this.answer(eventId, BridgeResponseStatus.success);
   }
 
+  /** Stored (merged into the stored day) before the bus hears of it and the host is answered. */
+  private async onUpdatePlanDayEvent(event: ReceivedCordovaUpdatePlanDayEvent): Promise<void> {
+    const date = event.data.day;
+    if (date === null) {
+      this.logger.error('Date is missing when send updatePlanDay event');
+      return this.answer(
+        event.eventId,
+        BridgeResponseStatus.failure,
+        ModuleErrorCode.dateIsMissing,
+      );
+    }
+    const stored = await this.deps.updateDietAndActivityPlan.call(
+      new UpdateDietAndActivityPlanParameters(event.data, date),
+    );
+    if (stored.isLeft()) return this.answer(event.eventId, BridgeResponseStatus.failure);
+    this.deps.dietAndActivityPlanEventBus.add(new DietAndActivityPlanUpdatedEvent(date));
+    return this.answer(event.eventId, BridgeResponseStatus.success);
+  }
+
   private onCordovaResponseEvent(event: ReceivedCordovaModuleResponseEvent): Promise<void> {
     this.deps.responseBus.add(new SynchronousCordovaResponseResolveEventModel(event));
     return Promise.resolve();
   }
 
-  /** Sign-in, sign-out, day plans, water, fasting and user data come with the user service. */
+  /** Sign-in, sign-out, water, fasting and user data come with the user service. */
   private notHandledYet(eventId: string, caseName: string): Promise<void> {
     this.logger.warning(`The module does not handle "${caseName}" events yet`);
     return this.answer(eventId, BridgeResponseStatus.failure);

@@ -15,6 +15,7 @@ import { AppCubit } from '@/core/app/app-cubit';
 import { createInMemoryHost } from '@/core/bridge/in-memory-host';
 import { CordovaEventListener } from '@/core/cordova/cordova-event-listener';
 import { ModuleCloser } from '@/core/presentation/checkpoint/module-closer';
+import { DietAndActivityPlanEventBus } from '@/data/bus/diet-and-activity-plan-event-bus';
 import { SynchronousCordovaResponseEventBus } from '@/data/bus/synchronous-cordova-response-event-bus';
 import { CordovaClient } from '@/data/platform/cordova/cordova-client';
 import { Container } from './container';
@@ -33,6 +34,7 @@ describe('configureDependencies', () => {
     expect(c.hasInstance(ObjectDatabaseClient)).toBe(true);
     expect(c.hasInstance(SynchronousCordovaResponseEventBus)).toBe(true);
     expect(c.hasInstance(CordovaClient)).toBe(true);
+    expect(c.hasInstance(DietAndActivityPlanEventBus)).toBe(true);
     expect(c.hasInstance(ApiBaseHeadersInterceptor)).toBe(true);
     expect(c.hasInstance(ApiClientUrlsInterceptor)).toBe(true);
     for (const lazy of [AppRouter, AnalyticsClient, AppCubit, CordovaEventListener])

@@ -14,6 +14,10 @@ import {
   registerSynchronousCordovaResponseEventBus,
 } from './registrations/cordova';
 import { registerDayPlan, registerObjectDatabaseClient } from './registrations/day-plan';
+import {
+  registerDayPlanStore,
+  registerDietAndActivityPlanEventBus,
+} from './registrations/day-plan-store';
 import { registerApiHttpClient, registerHttp } from './registrations/http';
 import { registerRouter } from './registrations/router';
 
@@ -36,6 +40,7 @@ export function initServiceContainer(
   registerAppRoot(c);
   registerCordova(c);
   registerDayPlan(c);
+  registerDayPlanStore(c);
   registerRouter(c);
 
   // 2. Singletons, made now, in this order.
@@ -43,6 +48,7 @@ export function initServiceContainer(
   registerObjectDatabaseClient(c);
   registerSynchronousCordovaResponseEventBus(c);
   registerCordovaClient(c, bridge);
+  registerDietAndActivityPlanEventBus(c);
 
   return c;
 }
