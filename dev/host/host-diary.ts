@@ -106,6 +106,7 @@ export class HostDiary {
   private readonly newEntryId: () => string;
   private readonly schedule: (work: () => void, ms: number) => void;
   private revision = 0;
+  private ownEntries = 0;
 
   constructor(options: HostDiaryOptions = {}) {
     for (const plan of options.plans ?? []) {
@@ -155,6 +156,37 @@ export class HostDiary {
   /** The days with a kept plan, in order. */
   dates(): ReadonlyArray<string> {
     return [...this.plans.keys()].sort();
+  }
+
+  /**
+   * The web application's own change: a new entry at the end of a meal of `date` (breakfast
+   * unless named). Send the day afterwards with `sendPlanDay`. Gives the new entry's id.
+   */
+  addEntry(date: string, mealKey = 'breakfast'): string {
+    const id = this.newEntryId();
+    const number = ++this.ownEntries;
+    this.addItem(date, mealKey, {
+      planDayDietItemId: id,
+      source: 'API',
+      name: `Host entry ${number}`,
+      foodType: 'PRODUCT',
+      measureId: 1,
+      measureName: 'g',
+      measureQuantity: 100,
+      energy: 100,
+      productId: 9000 + number,
+    });
+    return id;
+  }
+
+  /** Removes the last entry of the last meal of `date` that has one; false when none has. */
+  removeLastEntry(date: string): boolean {
+    const meals = Object.values(this.meals(date)).filter(isMap);
+    const meal = meals.findLast((m) => Array.isArray(m.items) && m.items.length > 0);
+    if (meal === undefined) return false;
+    meal.items = (meal.items as unknown[]).slice(0, -1);
+    this.revise(date);
+    return true;
   }
 
   /** Sends "updatePlanDay" with the kept plan of `date` (an empty day when there is none). */

@@ -23,6 +23,7 @@ import { FetchPlannerModel } from '@/data/model/cordova/event/planner/planner-mo
 import { SendCordovaFetchPlannerEventModel } from '@/data/model/cordova/event/send-cordova-event-model';
 import type { DietAndActivityPlanDTO } from '@/data/model/plan';
 import { ObjectDatabaseQueries, type ObjectDatabaseSource } from '@/data/source/object-database-source';
+import type { AuthRepository } from '@/domain/repository/auth-repository';
 import type { CordovaRepository } from '@/domain/repository/cordova-repository';
 import {
   DietAndActivityPlanRepository,
@@ -30,8 +31,13 @@ import {
 } from '@/domain/repository/diet-and-activity-plan-repository';
 import type { DayPlanFetchRequests, DayPlanWriteQueue } from './day-plan-store-coordination';
 
-/** The id of the signed-in user, read from the stored sign-in tokens; null when none. */
+/** The id of the signed-in user, read anew at each call; null when none is signed in. */
 export type SignedInUserId = () => string | null;
+
+/** The id in the stored sign-in tokens. */
+export function userIdFromSignInTokens(auth: AuthRepository): SignedInUserId {
+  return () => auth.getDecodedJWToken().foldOrNull()?.id ?? null;
+}
 
 /** The signed-in user changed while a write was running; the write is rolled back. */
 class SignedInUserChangedError extends Error {

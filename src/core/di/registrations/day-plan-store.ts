@@ -4,7 +4,10 @@ import {
   DayPlanFetchRequests,
   DayPlanWriteQueue,
 } from '@/data/repository/day-plan-store-coordination';
-import { DietAndActivityPlanRepositoryImpl } from '@/data/repository/diet-and-activity-plan-repository-impl';
+import {
+  DietAndActivityPlanRepositoryImpl,
+  userIdFromSignInTokens,
+} from '@/data/repository/diet-and-activity-plan-repository-impl';
 import { ObjectDatabaseSource } from '@/data/source/object-database-source';
 import { AuthRepository } from '@/domain/repository/auth-repository';
 import { CordovaRepository } from '@/domain/repository/cordova-repository';
@@ -31,7 +34,7 @@ export function registerDayPlanStore(c: Container): void {
       new DietAndActivityPlanRepositoryImpl(
         c.get(ObjectDatabaseSource),
         c.get(CordovaRepository),
-        signedInUserId(c),
+        userIdFromSignInTokens(c.get(AuthRepository)),
         c.get(DayPlanWriteQueue),
         c.get(DayPlanFetchRequests),
       ),
@@ -51,10 +54,4 @@ export function registerDayPlanStore(c: Container): void {
 /** Singleton 9: the plan bus, made empty (no listener yet). */
 export function registerDietAndActivityPlanEventBus(c: Container): void {
   c.registerSingleton(DietAndActivityPlanEventBus, new DietAndActivityPlanEventBus());
-}
-
-/** The id in the stored sign-in tokens, read at each call: it changes with sign-in and out. */
-function signedInUserId(c: Container): () => string | null {
-  const auth = c.get(AuthRepository);
-  return () => auth.getDecodedJWToken().foldOrNull()?.id ?? null;
 }
