@@ -9,7 +9,7 @@ export class KeyedSerialQueue {
   /** Starts `task` once every earlier task of its keys has settled; gives the task's result. */
   run<T>(keys: string | ReadonlyArray<string>, task: () => Promise<T>): Promise<T> {
     const own = [...new Set(typeof keys === 'string' ? [keys] : keys)];
-    const previous = Promise.all(own.map((key) => this.tails.get(key)));
+    const previous = Promise.all(own.map((key) => this.tails.get(key) ?? Promise.resolve()));
     const result = previous.then(task);
     const tail = result.then(
       () => undefined,

@@ -22,7 +22,10 @@ import { DietAndActivityPlanDBOFactory } from '@/data/dbo/diet-and-activity-plan
 import { FetchPlannerModel } from '@/data/model/cordova/event/planner/planner-models';
 import { SendCordovaFetchPlannerEventModel } from '@/data/model/cordova/event/send-cordova-event-model';
 import type { DietAndActivityPlanDTO } from '@/data/model/plan';
-import { ObjectDatabaseQueries, type ObjectDatabaseSource } from '@/data/source/object-database-source';
+import {
+  ObjectDatabaseQueries,
+  type ObjectDatabaseSource,
+} from '@/data/source/object-database-source';
 import type { AuthRepository } from '@/domain/repository/auth-repository';
 import type { CordovaRepository } from '@/domain/repository/cordova-repository';
 import {

@@ -37,5 +37,7 @@ export abstract class DietAndActivityPlanRepository {
     action: (tx: DayPlanWriter) => Promise<R>,
   ): Promise<Either<Failure, R>>;
   /** Deletes the days in one transaction. */
-  abstract deleteMany(plans: ReadonlyArray<DietAndActivityPlanDBO>): Promise<Either<Failure, Success>>;
+  abstract deleteMany(
+    plans: ReadonlyArray<DietAndActivityPlanDBO>,
+  ): Promise<Either<Failure, Success>>;
 }

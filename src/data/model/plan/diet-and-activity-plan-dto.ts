@@ -81,9 +81,8 @@ export const DietAndActivityPlanDTOSchema = z
     tagsIds: listOrEmpty(int),
     date: orNull(dateTextWithDay),
   })
-  .transform(
-    ({ date, ...j }): DietAndActivityPlanDTO =>
-      Object.freeze({ ...j, date: date?.date ?? null, day: date?.day ?? null }),
+  .transform(({ date, ...j }): DietAndActivityPlanDTO =>
+    Object.freeze({ ...j, date: date?.date ?? null, day: date?.day ?? null }),
   );
 
 export const DietAndActivityPlanDTO = {

@@ -39,17 +39,15 @@ function day(sketch: Sketch, origin: 'S' | 'H'): DietAndActivityPlanDBO {
     userId: 'u',
     date: '2024-03-05',
     planDayRevisions: sketch.revisions ?? [],
-    dietPlan: Object.entries(sketch.meals ?? {}).map(
-      ([key, items]): MealDBO => ({
-        rid: `${origin}-${key}`,
-        meal: key.replace(/#.*/, ''),
-        mealName: origin,
-        mealTime: '',
-        recommendedEnergy: null,
-        items: items.map(item),
-        recommendedPercent: null,
-      }),
-    ),
+    dietPlan: Object.entries(sketch.meals ?? {}).map(([key, items]): MealDBO => ({
+      rid: `${origin}-${key}`,
+      meal: key.replace(/#.*/, ''),
+      mealName: origin,
+      mealTime: '',
+      recommendedEnergy: null,
+      items: items.map(item),
+      recommendedPercent: null,
+    })),
     activityPlan: (sketch.activities ?? []).map((entry) => {
       const { id, name } = parts(entry);
       return { id: Number(id), activityName: name } as ActivityPlanDBO;
