@@ -16,6 +16,7 @@ import {
 import { registerDayPlan, registerObjectDatabaseClient } from './registrations/day-plan';
 import { registerApiHttpClient, registerHttp } from './registrations/http';
 import { registerRouter } from './registrations/router';
+import { registerSignInTokens } from './registrations/sign-in-tokens';
 
 /** The bridge the bridge client speaks over. */
 export type ModuleHostBridge = Parameters<typeof registerCordovaClient>[1];
@@ -32,6 +33,7 @@ export function initServiceContainer(
   registerCoreUtilities(c);
   registerAccountStorage(c);
   registerHttp(c);
+  registerSignInTokens(c);
   registerApp(c);
   registerAppRoot(c);
   registerCordova(c);
