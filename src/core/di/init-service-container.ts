@@ -15,6 +15,7 @@ import {
 } from './registrations/cordova';
 import { registerDayPlan, registerObjectDatabaseClient } from './registrations/day-plan';
 import { registerApiHttpClient, registerHttp } from './registrations/http';
+import { registerHttpChainSteps } from './registrations/http-chain-steps';
 import { registerRouter } from './registrations/router';
 import { registerSignInTokens } from './registrations/sign-in-tokens';
 
@@ -34,6 +35,7 @@ export function initServiceContainer(
   registerAccountStorage(c);
   registerHttp(c);
   registerSignInTokens(c);
+  registerHttpChainSteps(c);
   registerApp(c);
   registerAppRoot(c);
   registerCordova(c);
