@@ -19,7 +19,9 @@ import {
   registerDietAndActivityPlanEventBus,
 } from './registrations/day-plan-store';
 import { registerApiHttpClient, registerHttp } from './registrations/http';
+import { registerHttpChainSteps } from './registrations/http-chain-steps';
 import { registerRouter } from './registrations/router';
+import { registerSignInTokens } from './registrations/sign-in-tokens';
 
 /** The bridge the bridge client speaks over. */
 export type ModuleHostBridge = Parameters<typeof registerCordovaClient>[1];
@@ -36,6 +38,8 @@ export function initServiceContainer(
   registerCoreUtilities(c);
   registerAccountStorage(c);
   registerHttp(c);
+  registerSignInTokens(c);
+  registerHttpChainSteps(c);
   registerApp(c);
   registerAppRoot(c);
   registerCordova(c);
