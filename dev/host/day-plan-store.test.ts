@@ -31,11 +31,12 @@ import {
 } from '@/data/repository/day-plan-store-coordination';
 import {
   DietAndActivityPlanRepositoryImpl,
-  userIdFromSignInTokens,
+  signedInUserIdOf,
 } from '@/data/repository/diet-and-activity-plan-repository-impl';
 import { AuthLocalStorageSourceImpl } from '@/data/source/auth-local-storage-source';
 import { CordovaSourceImpl } from '@/data/source/cordova-source';
 import { ObjectDatabaseSourceImpl } from '@/data/source/object-database-source';
+import { GetLocalUserIdUseCase } from '@/domain/use-case/auth/get-local-user-id-use-case';
 import { SaveLocalAppThemeUseCase } from '@/domain/use-case/app/save-local-app-theme-use-case';
 import { GetCordovaEventsStreamUseCase } from '@/domain/use-case/cordova/get-cordova-events-stream-use-case';
 import {
@@ -119,7 +120,13 @@ async function connect() {
   const repository = new DietAndActivityPlanRepositoryImpl(
     source,
     cordova,
-    userIdFromSignInTokens(new AuthRepositoryImpl(tokens)),
+    signedInUserIdOf(
+      new GetLocalUserIdUseCase(
+        new AuthRepositoryImpl(tokens, () => {
+          throw new Error('no API in this test');
+        }),
+      ),
+    ),
     new DayPlanWriteQueue(),
     new DayPlanFetchRequests(clock),
   );

@@ -26,20 +26,20 @@ import {
   ObjectDatabaseQueries,
   type ObjectDatabaseSource,
 } from '@/data/source/object-database-source';
-import type { AuthRepository } from '@/domain/repository/auth-repository';
 import type { CordovaRepository } from '@/domain/repository/cordova-repository';
 import {
   DietAndActivityPlanRepository,
   type DayPlanWriter,
 } from '@/domain/repository/diet-and-activity-plan-repository';
+import type { GetLocalUserIdUseCase } from '@/domain/use-case/auth/get-local-user-id-use-case';
 import type { DayPlanFetchRequests, DayPlanWriteQueue } from './day-plan-store-coordination';
 
 /** The id of the signed-in user, read anew at each call; null when none is signed in. */
 export type SignedInUserId = () => string | null;
 
 /** The id in the stored sign-in tokens. */
-export function userIdFromSignInTokens(auth: AuthRepository): SignedInUserId {
-  return () => auth.getDecodedJWToken().foldOrNull()?.id ?? null;
+export function signedInUserIdOf(getLocalUserId: GetLocalUserIdUseCase): SignedInUserId {
+  return () => getLocalUserId.call().foldOrNull();
 }
 
 /** The signed-in user changed while a write was running; the write is rolled back. */

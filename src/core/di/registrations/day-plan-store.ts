@@ -6,12 +6,12 @@ import {
 } from '@/data/repository/day-plan-store-coordination';
 import {
   DietAndActivityPlanRepositoryImpl,
-  userIdFromSignInTokens,
+  signedInUserIdOf,
 } from '@/data/repository/diet-and-activity-plan-repository-impl';
 import { ObjectDatabaseSource } from '@/data/source/object-database-source';
-import { AuthRepository } from '@/domain/repository/auth-repository';
 import { CordovaRepository } from '@/domain/repository/cordova-repository';
 import { DietAndActivityPlanRepository } from '@/domain/repository/diet-and-activity-plan-repository';
+import { GetLocalUserIdUseCase } from '@/domain/use-case/auth/get-local-user-id-use-case';
 import {
   DeleteActivityPlanUseCase,
   DeleteMealItemUseCase,
@@ -34,7 +34,7 @@ export function registerDayPlanStore(c: Container): void {
       new DietAndActivityPlanRepositoryImpl(
         c.get(ObjectDatabaseSource),
         c.get(CordovaRepository),
-        userIdFromSignInTokens(c.get(AuthRepository)),
+        signedInUserIdOf(c.get(GetLocalUserIdUseCase)),
         c.get(DayPlanWriteQueue),
         c.get(DayPlanFetchRequests),
       ),
