@@ -21,6 +21,7 @@ import {
   SaveSignInTokensUseCase,
 } from '@/domain/use-case/auth/save-sign-in-tokens-use-case';
 import { HostCore, type LogEntry } from '../../dev/host/host-core';
+import { sampleStartData } from '../../dev/host/host-events';
 
 const meals = ['breakfast', 'second_breakfast', 'lunch', 'dinner', 'snack', 'supper'];
 const entriesPerMeal = 40;
@@ -55,13 +56,7 @@ async function start() {
   const wire = createInMemoryHost();
   const host = new HostCore({
     transport: wire.hostBridge.transport(HostChannels.cordova),
-    startData: {
-      eventId: 'start-1',
-      appMode: 'release',
-      theme: 'light',
-      lang: 'pl_PL',
-      baseUrl: 'http://127.0.0.1:1/api',
-    },
+    startData: sampleStartData,
   });
   const c = initServiceContainer(new Container(), wire.moduleBridge);
   await c.get(KeyValueBoxClient).init();

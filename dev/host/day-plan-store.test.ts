@@ -46,7 +46,8 @@ import {
 import { SendModuleResponseUseCase } from '@/domain/use-case/cordova/send-module-response-use-case';
 import { FindDietAndActivityPlanUseCase } from '@/domain/use-case/plan/find-diet-and-activity-plan-use-case';
 import { UpdateDietAndActivityPlanUseCase } from '@/domain/use-case/plan/update-diet-and-activity-plan-use-case';
-import { HostCore, type LogEntry } from './host-core';
+import type { LogEntry } from './host-core';
+import { sampleStartData } from './host-events';
 import { HostDiary } from './host-diary';
 import { sampleDayPlan } from './sample-diary';
 
@@ -86,18 +87,7 @@ async function connect() {
   const wire = createInMemoryHost();
   const channel = wire.channel(HostChannels.cordova);
   const diary = new HostDiary({ plans: [sampleDayPlan('2024-03-05')] });
-  const host = new HostCore({
-    transport: channel.host,
-    startData: {
-      eventId: 'start-1',
-      appMode: 'debug',
-      theme: 'light',
-      lang: 'pl_PL',
-      baseUrl: 'http://127.0.0.1:5175/api',
-    },
-    handlers: diary.handlers,
-    later: diary.later,
-  });
+  const host = diary.playOn(channel.host, sampleStartData);
 
   const responseBus = new SynchronousCordovaResponseEventBus();
   const client = new CordovaClientImpl(responseBus, channel.module);

@@ -35,7 +35,7 @@ import {
   SendCordovaRemoveMealParams,
   SendCordovaRemoveMealUseCase,
 } from '@/domain/use-case/cordova/send-cordova-remove-meal-use-case';
-import { HostCore } from './host-core';
+import { sampleStartData } from './host-events';
 import { HostDiary, type AnswerMode } from './host-diary';
 import { sampleDayPlan, sampleLastUsedFoods } from './sample-diary';
 
@@ -63,18 +63,7 @@ async function connect(answerMode: AnswerMode = 'success') {
     pageSize: 3,
     newEntryId: () => `entry-${++entry}`,
   });
-  const host = new HostCore({
-    transport: channel.host,
-    startData: {
-      eventId: 'start-1',
-      appMode: 'debug',
-      theme: 'light',
-      lang: 'pl_PL',
-      baseUrl: 'http://127.0.0.1:5175/api',
-    },
-    handlers: diary.handlers,
-    later: diary.later,
-  });
+  const host = diary.playOn(channel.host, sampleStartData);
 
   const bus = new SynchronousCordovaResponseEventBus();
   const client = new CordovaClientImpl(bus, channel.module);

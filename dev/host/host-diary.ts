@@ -7,8 +7,9 @@
 // - "atOnce": answered inside the host's own handling of the call, before its reply (this mode
 //   makes every handler of the host run that way, the start request's included).
 // Framework-free: it runs in the simulator page and in Node.
-import type { HostCore, ModuleEvent, ModuleEventHandler } from './host-core';
-import type { HostEvent } from './host-events';
+import type { HostTransport } from '@/core/bridge';
+import { HostCore, type ModuleEvent, type ModuleEventHandler } from './host-core';
+import type { HostEvent, StartData } from './host-events';
 
 export type AnswerMode = 'success' | 'failure' | 'late' | 'none' | 'atOnce';
 
@@ -137,6 +138,11 @@ export class HostDiary {
           );
       },
     };
+  }
+
+  /** A host on `transport` that keeps and answers with this diary. */
+  playOn(transport: HostTransport, startData: StartData): HostCore {
+    return new HostCore({ transport, startData, handlers: this.handlers, later: this.later });
   }
 
   get answerMode(): AnswerMode {

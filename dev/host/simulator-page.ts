@@ -2,7 +2,7 @@
 // in HostCore; this file only wires it to the frame and the DOM. Module data is shown as text.
 import { HostBridge, HostChannels } from '@/core/bridge';
 import { frameCarrier } from './frame-carrier';
-import { HostCore, type LogEntry } from './host-core';
+import type { HostCore, LogEntry } from './host-core';
 import type { AppModeText, StartData, ThemeText } from './host-events';
 import { mountThemeControl } from './theme-control';
 import { mountDiaryControls } from './diary-controls';
@@ -48,12 +48,7 @@ const bridge = new HostBridge(
 );
 const today = CalendarDay.today().format();
 const diary = new HostDiary({ plans: [sampleDayPlan(today)], lastUsed: sampleLastUsedFoods });
-const host = new HostCore({
-  transport: bridge.transport(HostChannels.cordova),
-  startData,
-  handlers: diary.handlers,
-  later: diary.later,
-});
+const host = diary.playOn(bridge.transport(HostChannels.cordova), startData);
 window.hostSimulator = host;
 
 const log = element<HTMLOListElement>('log');
