@@ -6,6 +6,8 @@
 // "failure", so the host never waits for an answer that cannot come.
 import { AppConfig, DeviceConfig } from '@/config';
 import { AppTimezone } from '@/core/device/app-timezone';
+import { AppCubit } from '@/core/app/app-cubit';
+import { followNavigationStates } from '@/core/app/app-navigation';
 import { AppVibration } from '@/core/device/app-vibration';
 import { container as processContainer, type Container } from '@/core/di/container';
 import { configureDependencies, type ModuleHostBridge } from '@/core/di/init-service-container';
@@ -17,6 +19,7 @@ import { RemoteConfigClient } from '@/core/firebase/remote-config-client';
 import { installFormModelReflection } from '@/core/form-mapper/reflection-data';
 import { AppLogger } from '@/core/logging/app-logger';
 import { getLogger } from '@/core/logging/logger';
+import { AppRouter } from '@/core/router/app-router';
 import { CordovaEventListener } from '@/core/cordova/cordova-event-listener';
 import { SynchronousCordovaResponseEventBus } from '@/data/bus/synchronous-cordova-response-event-bus';
 import { KeyValueBoxClient } from '@/data/database/key-value/key-value-box-client';
@@ -98,6 +101,13 @@ export function initializeApplicationSteps(
     { name: 'initDeviceConfig', run: () => DeviceConfig.init() },
     { name: 'initCordovaClient', run: () => c.get(CordovaClient).init() },
     { name: 'initObjectDatabase', run: () => c.get(ObjectDatabaseClient).init() },
+    {
+      name: 'followNavigationStates',
+      // Before the event listener: a route the host sends with the start data is not lost.
+      run: () => {
+        followNavigationStates(c.get(AppCubit), c.get(AppRouter));
+      },
+    },
     { name: 'configureBridgeEventListener', run: () => c.get(CordovaEventListener).init() },
     {
       name: 'initResponseBusListeners',
