@@ -44,7 +44,7 @@ function hostAnsweringStart(
     return Promise.resolve(null);
   });
   const responses = () => sent.filter((e) => e.type === 'moduleResponse');
-  return { bridge: memory.moduleBridge, sent, responses };
+  return { bridge: memory.moduleBridge, host, responses };
 }
 
 it('runs the start-up steps in order and shows the root with the start data last', async () => {
@@ -85,8 +85,8 @@ it('runs the start-up steps in order and shows the root with the start data last
   ]);
 });
 
-it('answers the start event "failure" when a step fails', async () => {
-  const { bridge, responses } = hostAnsweringStart();
+it('answers the start event "failure" when a step fails, and every host event after it', async () => {
+  const { bridge, host, responses } = hostAnsweringStart();
   const failed = new Promise<void>((resolve) => {
     void main({
       container: new Container(),
@@ -99,8 +99,14 @@ it('answers the start event "failure" when a step fails', async () => {
   });
   await failed;
   await new Promise((resolve) => setTimeout(resolve, 20));
+  await host.invokeMethod(
+    'setRoute',
+    JSON.stringify({ type: 'setRoute', eventId: 'route-1', path: '/about-us' }),
+  );
+  await vi.waitFor(() => expect(responses()).toHaveLength(2));
   expect(responses()).toEqual([
     expect.objectContaining({ cordovaEventId: 'start-1', status: 'failure' }),
+    expect.objectContaining({ cordovaEventId: 'route-1', status: 'failure' }),
   ]);
 });
 

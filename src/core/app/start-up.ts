@@ -3,7 +3,8 @@
 // awaited before the next, except the online step, which runs in the background.
 //
 // A step that fails ends start-up: the error is logged and the host's start event is answered
-// "failure", so the host never waits for an answer that cannot come.
+// "failure", as is every later host event, so the host never waits for an answer that cannot
+// come.
 import { AppConfig, DeviceConfig } from '@/config';
 import { AppTimezone } from '@/core/device/app-timezone';
 import { AppCubit } from '@/core/app/app-cubit';
@@ -145,6 +146,8 @@ export async function initializeApplication(
     // Before the printer is installed a record would be lost.
     AppLogger.init({ crashReporter: () => c.get(FirebaseCrashlyticsClient) });
     log.error(`Failure to start the module at ${current}`, error, error);
+    // Nothing would ever handle what the host sends next; it must not wait for it.
+    c.get(CordovaClient).startFailed();
     await c
       .get(SendModuleResponseUseCase)
       .call(new SendModuleResponseParams(data.eventId, BridgeResponseStatus.failure));
