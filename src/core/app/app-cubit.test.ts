@@ -7,6 +7,7 @@ import { HostChannels } from '@/core/bridge/channels';
 import { createInMemoryHost } from '@/core/bridge/in-memory-host';
 import { CordovaEventListener } from '@/core/cordova/cordova-event-listener';
 import { Container } from '@/core/di/container';
+import { loadShippedRemoteConfigDefaults } from '@/core/firebase/testing/remote-config-defaults';
 import { configureDependencies } from '@/core/di/init-service-container';
 import { AboutUsRoute } from '@/core/router/routes';
 import { fromEpochMs } from '@/core/time';
@@ -31,6 +32,7 @@ let refused: string | null;
 let logs: ReturnType<typeof captureLogs>;
 
 beforeAll(async () => {
+  await loadShippedRemoteConfigDefaults();
   server = await startRecordingServer();
 });
 afterAll(() => server.close());

@@ -1,14 +1,17 @@
-import { afterEach, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, expect, it, vi } from 'vitest';
 import { AppConfig, AppMode } from '@/config';
 import { HostChannels } from '@/core/bridge/channels';
 import { createInMemoryHost } from '@/core/bridge/in-memory-host';
 import { Container } from '@/core/di/container';
+import { loadShippedRemoteConfigDefaults } from '@/core/firebase/testing/remote-config-defaults';
 import { AppRouter } from '@/core/router/app-router';
 import { startRecordingServer } from '@/data/api/testing/recording-server';
 import type { InitialAppData } from '@/data/model/app/initial-app-data';
 import { KeyValueBoxFactory } from '@/data/database/key-value/key-value-box-factory';
 import { AppCubit } from './app-cubit';
 import { main } from './start-up';
+
+beforeAll(loadShippedRemoteConfigDefaults);
 
 afterEach(async () => {
   await KeyValueBoxFactory.closeForTests();
