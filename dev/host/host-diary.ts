@@ -8,7 +8,12 @@
 //   makes every handler of the host run that way, the start request's included).
 // Framework-free: it runs in the simulator page and in Node.
 import type { HostTransport } from '@/core/bridge';
-import { HostCore, type ModuleEvent, type ModuleEventHandler } from './host-core';
+import {
+  HostCore,
+  type HostCoreOptions,
+  type ModuleEvent,
+  type ModuleEventHandler,
+} from './host-core';
 import type { HostEvent, StartData } from './host-events';
 
 export type AnswerMode = 'success' | 'failure' | 'late' | 'none' | 'atOnce';
@@ -141,8 +146,18 @@ export class HostDiary {
   }
 
   /** A host on `transport` that keeps and answers with this diary. */
-  playOn(transport: HostTransport, startData: StartData): HostCore {
-    return new HostCore({ transport, startData, handlers: this.handlers, later: this.later });
+  playOn(
+    transport: HostTransport,
+    startData: StartData,
+    options: Pick<HostCoreOptions, 'startRoute'> = {},
+  ): HostCore {
+    return new HostCore({
+      ...options,
+      transport,
+      startData,
+      handlers: this.handlers,
+      later: this.later,
+    });
   }
 
   get answerMode(): AnswerMode {

@@ -48,7 +48,9 @@ const bridge = new HostBridge(
 );
 const today = CalendarDay.today().format();
 const diary = new HostDiary({ plans: [sampleDayPlan(today)], lastUsed: sampleLastUsedFoods });
-const host = diary.playOn(bridge.transport(HostChannels.cordova), startData);
+const host = diary.playOn(bridge.transport(HostChannels.cordova), startData, {
+  startRoute: query.get('route'),
+});
 window.hostSimulator = host;
 
 const log = element<HTMLOListElement>('log');

@@ -13,7 +13,7 @@ import {
   registerCordovaClient,
   registerSynchronousCordovaResponseEventBus,
 } from './registrations/cordova';
-import { registerDayPlan, registerObjectDatabaseClient } from './registrations/day-plan';
+import { registerObjectDatabaseClient } from './registrations/day-plan';
 import {
   registerDayPlanStore,
   registerDietAndActivityPlanEventBus,
@@ -43,7 +43,6 @@ export function initServiceContainer(
   registerApp(c);
   registerAppRoot(c);
   registerCordova(c);
-  registerDayPlan(c);
   registerDayPlanStore(c);
   registerRouter(c);
 
