@@ -1,0 +1,48 @@
+import { aJwt } from '../src/data/model/user/user-fixtures';
+import { expect, test, type SimulatorHost } from './host';
+
+/** The module's answers to the host's "updatePlanDay" events, in the order they were sent. */
+async function planDayAnswers(host: SimulatorHost): Promise<ReadonlyArray<unknown>> {
+  const sent = (await host.log()).flatMap((entry) =>
+    entry.direction === 'toModule' && entry.method === 'updatePlanDay' ? [entry.event.eventId] : [],
+  );
+  const answers = await host.moduleEvents();
+  return sent.map(
+    (eventId) =>
+      answers.find((e) => e.type === 'moduleResponse' && e.cordovaEventId === eventId)?.status ??
+      'unanswered',
+  );
+}
+
+async function answerTo(host: SimulatorHost, eventId: string): Promise<unknown> {
+  const answer = (await host.moduleEvents()).find(
+    (e) => e.type === 'moduleResponse' && e.cordovaEventId === eventId,
+  );
+  return answer?.status ?? 'unanswered';
+}
+
+test('signed in, a change the host makes to today is answered "success"', async ({ host }) => {
+  await expect.poll(() => answerTo(host, 'start-1')).toBe('success');
+
+  // Nobody is signed in yet: the day is not stored.
+  await host.page.locator('#add-plan-entry').click();
+  await expect.poll(() => planDayAnswers(host)).toEqual(['failure']);
+
+  await host.page.evaluate(
+    (bearerToken) =>
+      window.hostSimulator?.send({
+        type: 'setUserAuthTokens',
+        eventId: 'sign-in-1',
+        bearerToken,
+        refreshToken: 'refresh-1',
+      }),
+    aJwt(),
+  );
+  await expect.poll(() => answerTo(host, 'sign-in-1')).toBe('success');
+
+  await host.page.locator('#add-plan-entry').click();
+  await expect.poll(() => planDayAnswers(host)).toEqual(['failure', 'success']);
+  await host.page.locator('#remove-last-plan-entry').click();
+  await expect.poll(() => planDayAnswers(host)).toEqual(['failure', 'success', 'success']);
+  expect(host.consoleErrors()).toEqual([]);
+});
