@@ -122,7 +122,12 @@ async function connect() {
   );
   const planBus = new DietAndActivityPlanEventBus();
   const published: DietAndActivityPlanUpdatedEvent[] = [];
-  planBus.getPlannerUpdatedStream().subscribe((event) => published.push(event));
+  /** The lunch of the stored day as read when each bus event arrived. */
+  const lunchAtEvent: Array<Promise<ReadonlyArray<string> | undefined>> = [];
+  planBus.getPlannerUpdatedStream().subscribe((event) => {
+    published.push(event);
+    lunchAtEvent.push(lunchNames());
+  });
 
   // Only the plan handler is looked at here; the root pieces come from the real registrations.
   const root = initServiceContainer(new Container(), createInMemoryHost().moduleBridge);
@@ -149,8 +154,9 @@ async function connect() {
     });
   const stored = async (date = '2024-03-05', userId = USER) =>
     (await db.find(DietAndActivityPlanDBO.recordType, userId)).find((p) => p.date === date) ?? null;
-  const lunchNames = async () =>
-    (await stored())?.dietPlan.find((m) => m.meal === 'lunch')?.items.map((i) => i.name);
+  async function lunchNames() {
+    return (await stored())?.dietPlan.find((m) => m.meal === 'lunch')?.items.map((i) => i.name);
+  }
 
   return {
     host,
@@ -160,6 +166,7 @@ async function connect() {
     clock,
     repository,
     published,
+    lunchAtEvent,
     answers,
     answerTo,
     stored,
@@ -213,6 +220,10 @@ describe('updatePlanDay into the day-plan store', () => {
       '2024-03-05',
       '2024-03-05',
     ]);
+    // Each bus event follows its commit: a read started when it arrives sees that merge.
+    const [, atX, atY] = await Promise.all(s.lunchAtEvent);
+    expect(atX).toContain('Food 1201');
+    expect(atY).toEqual(['Food 1201', 'Host entry 1']);
   });
 
   it('asks the host once for a day read 5 times within 2 s, and again after that', async () => {
