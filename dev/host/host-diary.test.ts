@@ -10,10 +10,7 @@ import { success } from '@/core/result/either';
 import { CalendarDay } from '@/core/time';
 import { captureLogs, logLines } from '@/core/utils/testing/log-capture';
 import { SynchronousCordovaResponseEventBus } from '@/data/bus/synchronous-cordova-response-event-bus';
-import {
-  ReceivedCordovaUpdatePlanDayEvent,
-  type ReceivedCordovaEventModel,
-} from '@/data/model/cordova/event/received-cordova-event-model';
+import type { ReceivedCordovaEventModel } from '@/data/model/cordova/event/received-cordova-event-model';
 import { CordovaClientImpl } from '@/data/platform/cordova/cordova-client';
 import { forwardAnswers } from '@/data/platform/cordova/testing/scripted-host';
 import { CordovaRepositoryImpl } from '@/data/repository/cordova-repository-impl';
@@ -86,8 +83,7 @@ async function connect(answerMode: AnswerMode = 'success') {
   forwardAnswers(client, bus);
   const events: ReceivedCordovaEventModel[] = [];
   client.stream.subscribe((event) => events.push(event));
-  const planDays = () =>
-    events.flatMap((e) => (e instanceof ReceivedCordovaUpdatePlanDayEvent ? [e.data] : []));
+  const planDays = () => events.flatMap((e) => (e.type === 'updatePlanDay' ? [e.data] : []));
   const repository = new CordovaRepositoryImpl(new CordovaSourceImpl(client));
   return { wire, diary, host, repository, planDays };
 }

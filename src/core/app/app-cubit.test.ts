@@ -1,13 +1,15 @@
 // @vitest-environment node
 // The root state holder and the host event listener over the real container, boxes and bridge
 // client; only the host (an in-memory transport) and the API (a local server) are stand-ins.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { of } from 'rxjs';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig, AppMode, DeviceConfig } from '@/config';
 import { HostChannels } from '@/core/bridge/channels';
 import { createInMemoryHost } from '@/core/bridge/in-memory-host';
 import { CordovaEventListener } from '@/core/cordova/cordova-event-listener';
 import { Container } from '@/core/di/container';
 import { configureDependencies } from '@/core/di/init-service-container';
+import { AppRouter } from '@/core/router/app-router';
 import { AboutUsRoute } from '@/core/router/routes';
 import { fromEpochMs } from '@/core/time';
 import { captureLogs, logLines } from '@/core/utils/testing/log-capture';
@@ -17,6 +19,11 @@ import { KeyValueBoxClient } from '@/data/database/key-value/key-value-box-clien
 import { KeyValueBoxFactory } from '@/data/database/key-value/key-value-box-factory';
 import { KeyValueBoxKeys, KeyValueBoxNames } from '@/data/database/key-value/key-value-box-keys';
 import { InitialAppData } from '@/data/model/app/initial-app-data';
+import type { ReceivedCordovaEventModel } from '@/data/model/cordova/event/received-cordova-event-model';
+import type { CordovaRepository } from '@/domain/repository/cordova-repository';
+import { SaveLocalAppThemeUseCase } from '@/domain/use-case/app/save-local-app-theme-use-case';
+import { GetCordovaEventsStreamUseCase } from '@/domain/use-case/cordova/get-cordova-events-stream-use-case';
+import { SendModuleResponseUseCase } from '@/domain/use-case/cordova/send-module-response-use-case';
 import { CordovaClient } from '@/data/platform/cordova/cordova-client';
 import { AppCubit } from './app-cubit';
 import { AppState } from './app-state';
@@ -202,6 +209,29 @@ describe('CordovaEventListener', () => {
       expect.objectContaining({ cordovaEventId: 'a', status: 'success' }),
       expect.objectContaining({ cordovaEventId: 'b', status: 'failure' }),
     ]);
+  });
+
+  it('answers "failure" to an event that no case handles, without showing its token', async () => {
+    const odd = { type: 'newHostEvent', eventId: 'n1', token: 't-secret' };
+    const stream = { getEventsStream: () => of(odd as unknown as ReceivedCordovaEventModel) };
+    new CordovaEventListener({
+      getCordovaEventsStream: new GetCordovaEventsStreamUseCase(
+        stream as unknown as CordovaRepository,
+      ),
+      saveLocalAppTheme: c.get(SaveLocalAppThemeUseCase),
+      sendModuleResponse: c.get(SendModuleResponseUseCase),
+      appCubit: c.get(AppCubit),
+      responseBus: c.get(SynchronousCordovaResponseEventBus),
+      router: () => c.get(AppRouter),
+      updateNativeWidget: null,
+    }).init();
+    await vi.waitFor(() =>
+      expect(responses()).toEqual([
+        expect.objectContaining({ cordovaEventId: 'n1', status: 'failure' }),
+      ]),
+    );
+    expect(logLines(logs.records).join('\n')).toContain('newHostEvent');
+    expect(logLines(logs.records).join('\n')).not.toContain('t-secret');
   });
 
   it('while a required upgrade is shown, a route is refused', async () => {
