@@ -295,7 +295,7 @@ describe('chains', () => {
 
     expect(afterRetry(module.apiClient)).toEqual(['break', 'auth', 'cache']);
     expect(afterRetry(module.searchClient)).toEqual(['break', 'auth', 'cache']);
-    expect(afterRetry(module.refreshClient)).toEqual(['break', 'cache']);
+    expect(afterRetry(module.unauthorizedClient)).toEqual(['break', 'cache']);
   });
 });
 
