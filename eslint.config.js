@@ -3,6 +3,7 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import reactRefresh from 'eslint-plugin-react-refresh';
 import tseslint from 'typescript-eslint';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 
 const noDateParsing = [
   {
@@ -31,11 +32,10 @@ const guardedImports = [
     // "@/core/bridge", "../../core/bridge/x", and "../bridge" from inside src/core/.
     regex: '((^@\\/|\\/|^)core\\/bridge|^\\.\\.?\\/bridge)(\\/.*)?$',
     message:
-      'The host bridge is used only by the channel client and host ports (src/data/cordova/, ' +
-      'src/data/platform/), the registrations and src/main.tsx.',
+      'The host bridge is used only by the channel client and host ports (src/data/platform/), ' +
+      'the registrations and src/main.tsx.',
     allowedIn: [
       'src/core/bridge/**',
-      'src/data/cordova/**',
       'src/data/platform/**',
       'src/core/di/registrations/**',
       'src/main.tsx',
@@ -84,6 +84,52 @@ const importGuardBlocks = subsets(guardedImports).map((exempt) => {
   };
 });
 
+// The direction of the layers: core below data below domain, screens on top. Tests and test
+// helpers may cross them to reach real edges.
+const lowCore = ['failure', 'logging', 'result', 'time', 'enum', 'state'].map(
+  (folder) => `./src/core/${folder}`,
+);
+const layerZones = [
+  {
+    target: lowCore,
+    from: ['./src/data', './src/domain'],
+    message:
+      'The low core (failure, logging, result, time, enum, state) stands below data and domain.',
+  },
+  {
+    target: './src/domain',
+    from: './src/data',
+    except: [
+      './model',
+      './dbo',
+      // Use cases whose constructors take these (the address and country-header steps).
+      './api/http/api-address-policy.ts',
+      './api/interceptors/api-base-headers-interceptor.ts',
+      './api/interceptors/api-client-urls-interceptor.ts',
+      './api/interceptors/search-client-urls-interceptor.ts',
+    ],
+    message:
+      'The domain takes only transfer objects and stored records from src/data (model, dbo); ' +
+      'sources, clients and repository implementations are joined in the registrations.',
+  },
+  {
+    target: './src/data/model',
+    from: './src/domain/entity',
+    message: 'Transfer objects do not know the entities; entities are made from them.',
+  },
+  {
+    target: './src/core/app',
+    from: './src/core/presentation',
+    message: 'The root does not import screens; screens import the root.',
+  },
+  ...['ui-library', 'barcode-scanner'].map((folder) => ({
+    target: `./src/${folder}`,
+    from: './src',
+    except: [`./${folder}`],
+    message: `src/${folder} stands alone: it imports nothing from the rest of the module.`,
+  })),
+];
+
 const fetchMessage =
   'fetch is used only by the HTTP client (src/data/api/http/) and the connectivity probe ' +
   '(src/core/device/).';
@@ -131,6 +177,22 @@ export default tseslint.config(
     rules: { 'no-restricted-syntax': 'off' },
   },
   ...importGuardBlocks,
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**', 'src/**/*-fixtures.ts'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [
+        createNodeResolver({
+          extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'],
+          tsconfig: { configFile: './tsconfig.json' },
+        }),
+      ],
+    },
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: layerZones }],
+    },
+  },
   {
     files: ['**/*.{ts,tsx,js,mjs}'],
     ignores: ['src/data/api/http/**', 'src/core/device/**', 'dev/**', 'e2e/**', 'bench/**'],

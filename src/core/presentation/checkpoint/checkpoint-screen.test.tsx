@@ -7,7 +7,7 @@ import { appPages } from '@/core/router/view/app-pages';
 import type { PageBuilders } from '@/core/router/view/router-hooks';
 import { RouterView } from '@/core/router/view/router-view';
 import { CheckpointScreen } from './checkpoint-screen';
-import { ModuleCloser } from './module-closer';
+import { ModuleCloser } from '@/core/app/module-closer';
 
 afterEach(cleanup);
 

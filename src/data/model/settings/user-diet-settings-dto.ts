@@ -12,13 +12,7 @@ import {
   record,
   text,
 } from '@/data/model/json-fields';
-import type {
-  DefaultWeekDayConfig,
-  IntermittentFastingConfig,
-  NutritionSchemaItem,
-  UserDietSettings,
-} from '@/domain/entity/user/user-settings';
-import { mapToJson, mapValues } from './map-values';
+import { mapToJson } from './map-values';
 
 // Diet targets of one day: energy, macronutrients, per-weekday schema and fasting.
 
@@ -61,10 +55,6 @@ export const NutritionSchemaItemDTO = {
       proteinWeight: dto.proteinWeight,
     };
   },
-
-  fromEntity(item: NutritionSchemaItem): NutritionSchemaItemDTO {
-    return Object.freeze({ ...item });
-  },
 };
 
 const DefaultWeekDayConfigDTOSchema = record({ start: text, end: text });
@@ -84,10 +74,6 @@ export const DefaultWeekDayConfigDTO = {
 
   toJson(dto: DefaultWeekDayConfigDTO): JsonObject {
     return { start: dto.start, end: dto.end };
-  },
-
-  fromEntity(config: DefaultWeekDayConfig): DefaultWeekDayConfigDTO {
-    return Object.freeze({ start: config.start, end: config.end });
   },
 };
 
@@ -126,17 +112,6 @@ export const IntermittentFastingConfigDTO = {
       type: dto.type,
       startDate: dto.startDate,
     };
-  },
-
-  fromEntity(config: IntermittentFastingConfig): IntermittentFastingConfigDTO {
-    return Object.freeze({
-      defaultWeekDayConfig:
-        config.defaultWeekDayConfig === null
-          ? null
-          : DefaultWeekDayConfigDTO.fromEntity(config.defaultWeekDayConfig),
-      type: config.type,
-      startDate: config.startDate,
-    });
   },
 };
 
@@ -217,17 +192,5 @@ export const UserDietSettingsDTO = {
       ...dietTargetsOf(dto),
       nutritionSchema: mapToJson(dto.nutritionSchema, (d) => d.key, NutritionSchemaItemDTO.toJson),
     };
-  },
-
-  fromEntity(settings: UserDietSettings): UserDietSettingsDTO {
-    return Object.freeze({
-      activityEnergyInclusionMode: settings.activityEnergyInclusionMode,
-      manualEnergyTarget: settings.manualEnergyTarget,
-      intermittentFastingConfig: IntermittentFastingConfigDTO.fromEntity(
-        settings.intermittentFastingConfig,
-      ),
-      ...dietTargetsOf(settings),
-      nutritionSchema: mapValues(settings.nutritionSchema, NutritionSchemaItemDTO.fromEntity),
-    });
   },
 };

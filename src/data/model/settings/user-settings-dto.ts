@@ -10,7 +10,6 @@ import {
   optional,
   record,
 } from '@/data/model/json-fields';
-import type { CalculatedValues, UserSettings } from '@/domain/entity/user/user-settings';
 import { FoodProposalSettingsDTO } from './food-proposal-settings-dto';
 import { UserDietSettingsDTO } from './user-diet-settings-dto';
 import { WeekMealSchemaDTO } from './week-meal-schema-dto';
@@ -34,10 +33,6 @@ export const CalculatedValuesDTO = {
 
   toJson(dto: CalculatedValuesDTO): JsonObject {
     return { activityEnergy: dto.activityEnergy };
-  },
-
-  fromEntity(values: CalculatedValues): CalculatedValuesDTO {
-    return Object.freeze({ activityEnergy: values.activityEnergy });
   },
 };
 
@@ -83,20 +78,5 @@ export const UserSettingsDTO = {
           : FoodProposalSettingsDTO.toJson(dto.foodProposalSettings),
       updatedAt: dto.updatedAt === null ? null : formatIsoDateTime(dto.updatedAt),
     };
-  },
-
-  fromEntity(settings: UserSettings): UserSettingsDTO {
-    return Object.freeze({
-      userId: settings.userId,
-      date: settings.date,
-      userDietSettings: UserDietSettingsDTO.fromEntity(settings.userDietSettings),
-      calculatedValues: CalculatedValuesDTO.fromEntity(settings.calculatedValues),
-      weekMealSchema: WeekMealSchemaDTO.fromEntity(settings.weekMealSchema),
-      foodProposalSettings:
-        settings.foodProposalSettings === null
-          ? null
-          : FoodProposalSettingsDTO.fromEntity(settings.foodProposalSettings),
-      updatedAt: settings.updatedAt,
-    });
   },
 };

@@ -3,12 +3,7 @@ import { z } from 'zod';
 import { decode } from '@/core/decode';
 import { type MealType, mealTypeKeySchema } from '@/core/enum';
 import { flag, int, type JsonObject, optional, record, text } from '@/data/model/json-fields';
-import type {
-  DayMealSchema,
-  DayMealSchemas,
-  WeekMealSchema,
-} from '@/domain/entity/user/user-settings';
-import { mapToJson, mapValues, textKeyMap } from './map-values';
+import { mapToJson, textKeyMap } from './map-values';
 
 // The meal slots of the week: an ordinary day and the days whose slots differ. Map keys are the
 // service's own and are kept as they come.
@@ -64,18 +59,6 @@ export const DayMealSchemaDTO = {
       selected: dto.selected,
     };
   },
-
-  fromEntity(schema: DayMealSchema): DayMealSchemaDTO {
-    return Object.freeze({
-      active: schema.active,
-      label: schema.label,
-      meal: schema.meal,
-      mealName: schema.mealName,
-      mealTime: schema.mealTime,
-      isRequired: schema.isRequired,
-      selected: schema.selected,
-    });
-  },
 };
 
 // "meals" must be an object when present: an array (even an empty one) fails the read.
@@ -94,10 +77,6 @@ export const DayMealSchemasDTO = {
 
   toJson(dto: DayMealSchemasDTO): JsonObject {
     return { meals: mapToJson(dto.meals, (k) => k, DayMealSchemaDTO.toJson) };
-  },
-
-  fromEntity(schemas: DayMealSchemas): DayMealSchemasDTO {
-    return Object.freeze({ meals: mapValues(schemas.meals, DayMealSchemaDTO.fromEntity) });
   },
 };
 
@@ -139,15 +118,5 @@ export const WeekMealSchemaDTO = {
         DayMealSchemasDTO.toJson,
       ),
     };
-  },
-
-  fromEntity(schema: WeekMealSchema): WeekMealSchemaDTO {
-    return Object.freeze({
-      defaultMealSchema: DayMealSchemasDTO.fromEntity(schema.defaultMealSchema),
-      dayMealSchemaCustomList: mapValues(
-        schema.dayMealSchemaCustomList,
-        DayMealSchemasDTO.fromEntity,
-      ),
-    });
   },
 };
