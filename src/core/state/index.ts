@@ -11,3 +11,4 @@ export {
   type EventTransformer,
 } from './event-transformers';
 export { useCubitSelector, useCubitState } from './use-cubit-state';
+export { useOwnedStateHolder, type Closable } from './use-owned-state-holder';
