@@ -1,5 +1,6 @@
 // Route values: what a screen pushes and what a matched host path becomes. Immutable; two routes
 // are the same route when `valueEquals` says so (name, arguments, parameters, children).
+import type { RouteName } from './route-names';
 
 export type RouteParamValue = string | number | boolean;
 export type RouteParams = Readonly<Record<string, RouteParamValue>>;
@@ -32,10 +33,10 @@ export class AppRoute<A = unknown> {
 /** A route without arguments: "SignInRoute" and the like. */
 export interface PlainRouteClass {
   new (): AppRoute<null>;
-  readonly routeName: string;
+  readonly routeName: RouteName;
 }
 
-export function plainRoute(routeName: string): PlainRouteClass {
+export function plainRoute(routeName: RouteName): PlainRouteClass {
   return class extends AppRoute<null> {
     static readonly routeName = routeName;
     constructor() {

@@ -5,6 +5,8 @@ import type { AppRoute } from './app-route';
 import { AppRouter } from './app-router';
 import { RouteGuard, type NavigationResolver } from './route-guard';
 import { pathByRule } from './route-path';
+import { routeNames } from './route-names';
+import { buildRouteTable, type RouteDefinition } from './route-table';
 import * as r from './routes';
 
 class PassGuard extends RouteGuard {
@@ -106,5 +108,19 @@ describe('paths and page keys', () => {
     expect(String(new r.SummaryMainRouteArgs({ day: '2024-05-01', key: 'k' }))).toBe(
       'SummaryMainRouteArgs{day: 2024-05-01, key: k}',
     );
+  });
+});
+
+describe('the route names', () => {
+  it('name every definition of the table once, and nothing else', () => {
+    const names: string[] = [];
+    const walk = (defs: ReadonlyArray<RouteDefinition>): void => {
+      for (const def of defs) {
+        names.push(def.name);
+        walk(def.children);
+      }
+    };
+    walk(buildRouteTable({ barcodeScanner: new PassGuard() }));
+    expect([...names].sort()).toEqual([...routeNames].sort());
   });
 });

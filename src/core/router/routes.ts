@@ -3,6 +3,7 @@
 // have the same page key.
 import type { MealType, SummaryTabIndex } from '@/core/enum';
 import { AppRoute, argumentsText, plainRoute, type RouteParams } from './app-route';
+import type { RouteName } from './route-names';
 
 type ViewKey = { readonly key?: string | null };
 
@@ -241,14 +242,14 @@ export class BarcodeScannerRouteArgs {
 // ---- routes with arguments --------------------------------------------------------------------
 
 export class CheckpointRoute extends AppRoute<CheckpointRouteArgs> {
-  static readonly routeName = 'CheckpointRoute';
+  static readonly routeName: RouteName = 'CheckpointRoute';
   constructor(f: ConstructorParameters<typeof CheckpointRouteArgs>[0]) {
     super(CheckpointRoute.routeName, new CheckpointRouteArgs(f));
   }
 }
 
 export class SearchRoute extends AppRoute<SearchRouteArgs> {
-  static readonly routeName = 'SearchRoute';
+  static readonly routeName: RouteName = 'SearchRoute';
   /** `children`: the tab to open, when a host path names one. */
   constructor(
     f: ConstructorParameters<typeof SearchRouteArgs>[0],
@@ -271,28 +272,28 @@ export class SearchRoute extends AppRoute<SearchRouteArgs> {
 }
 
 export class DailyGoalSearchTabRoute extends AppRoute<DailyGoalSearchTabRouteArgs> {
-  static readonly routeName = 'DailyGoalSearchTabRoute';
+  static readonly routeName: RouteName = 'DailyGoalSearchTabRoute';
   constructor(f: ConstructorParameters<typeof DailyGoalSearchTabRouteArgs>[0]) {
     super(DailyGoalSearchTabRoute.routeName, new DailyGoalSearchTabRouteArgs(f));
   }
 }
 
 export class MainSearchTabRoute extends AppRoute<MainSearchTabRouteArgs> {
-  static readonly routeName = 'MainSearchTabRoute';
+  static readonly routeName: RouteName = 'MainSearchTabRoute';
   constructor(f: ConstructorParameters<typeof MainSearchTabRouteArgs>[0] = {}) {
     super(MainSearchTabRoute.routeName, new MainSearchTabRouteArgs(f));
   }
 }
 
 export class AIEstimationSearchTabRoute extends AppRoute<AIEstimationSearchTabRouteArgs> {
-  static readonly routeName = 'AIEstimationSearchTabRoute';
+  static readonly routeName: RouteName = 'AIEstimationSearchTabRoute';
   constructor(f: ConstructorParameters<typeof AIEstimationSearchTabRouteArgs>[0] = {}) {
     super(AIEstimationSearchTabRoute.routeName, new AIEstimationSearchTabRouteArgs(f));
   }
 }
 
 export class ProductRoute extends AppRoute<ProductRouteArgs> {
-  static readonly routeName = 'ProductRoute';
+  static readonly routeName: RouteName = 'ProductRoute';
   constructor(f: ConstructorParameters<typeof ProductRouteArgs>[0]) {
     super(
       ProductRoute.routeName,
@@ -303,49 +304,49 @@ export class ProductRoute extends AppRoute<ProductRouteArgs> {
 }
 
 export class AddProductBarcodeRoute extends AppRoute<AddProductBarcodeRouteArgs> {
-  static readonly routeName = 'AddProductBarcodeRoute';
+  static readonly routeName: RouteName = 'AddProductBarcodeRoute';
   constructor(f: ConstructorParameters<typeof AddProductBarcodeRouteArgs>[0]) {
     super(AddProductBarcodeRoute.routeName, new AddProductBarcodeRouteArgs(f));
   }
 }
 
 export class ProductIngredientRoute extends AppRoute<ProductIngredientRouteArgs> {
-  static readonly routeName = 'ProductIngredientRoute';
+  static readonly routeName: RouteName = 'ProductIngredientRoute';
   constructor(f: ConstructorParameters<typeof ProductIngredientRouteArgs>[0]) {
     super(ProductIngredientRoute.routeName, new ProductIngredientRouteArgs(f));
   }
 }
 
 export class SummaryMainRoute extends AppRoute<SummaryMainRouteArgs> {
-  static readonly routeName = 'SummaryMainRoute';
+  static readonly routeName: RouteName = 'SummaryMainRoute';
   constructor(f: ConstructorParameters<typeof SummaryMainRouteArgs>[0]) {
     super(SummaryMainRoute.routeName, new SummaryMainRouteArgs(f), params({ day: f.day }));
   }
 }
 
 export class SummaryDetailedRoute extends AppRoute<SummaryDetailedRouteArgs> {
-  static readonly routeName = 'SummaryDetailedRoute';
+  static readonly routeName: RouteName = 'SummaryDetailedRoute';
   constructor(f: ConstructorParameters<typeof SummaryDetailedRouteArgs>[0]) {
     super(SummaryDetailedRoute.routeName, new SummaryDetailedRouteArgs(f));
   }
 }
 
 export class UpgradeApplicationRoute extends AppRoute<UpgradeApplicationRouteArgs> {
-  static readonly routeName = 'UpgradeApplicationRoute';
+  static readonly routeName: RouteName = 'UpgradeApplicationRoute';
   constructor(f: ConstructorParameters<typeof UpgradeApplicationRouteArgs>[0]) {
     super(UpgradeApplicationRoute.routeName, new UpgradeApplicationRouteArgs(f));
   }
 }
 
 export class TechnicalBreakRoute extends AppRoute<TechnicalBreakRouteArgs> {
-  static readonly routeName = 'TechnicalBreakRoute';
+  static readonly routeName: RouteName = 'TechnicalBreakRoute';
   constructor(f: ConstructorParameters<typeof TechnicalBreakRouteArgs>[0]) {
     super(TechnicalBreakRoute.routeName, new TechnicalBreakRouteArgs(f));
   }
 }
 
 export class BarcodeScannerRoute extends AppRoute<BarcodeScannerRouteArgs> {
-  static readonly routeName = 'BarcodeScannerRoute';
+  static readonly routeName: RouteName = 'BarcodeScannerRoute';
   constructor(f: ConstructorParameters<typeof BarcodeScannerRouteArgs>[0] = {}) {
     const a = new BarcodeScannerRouteArgs(f);
     super(BarcodeScannerRoute.routeName, a, {}, params({ meal: a.meal, date: a.date }));
