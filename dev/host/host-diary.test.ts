@@ -90,7 +90,15 @@ async function connect(answerMode: AnswerMode = 'success') {
 
 const addOats = (repository: CordovaRepositoryImpl) =>
   new SendCordovaAddMealUseCase(repository).call(
-    new SendCordovaAddMealParams(MealType.lunch, march5, 1201, false, 1, 150, FoodType.product),
+    new SendCordovaAddMealParams({
+      meal: MealType.lunch,
+      date: march5,
+      foodId: 1201,
+      userOwnItem: false,
+      measureId: 1,
+      measureQuantity: 150,
+      foodType: FoodType.product,
+    }),
   );
 
 function settle<T>(future: Promise<T>) {
@@ -180,7 +188,15 @@ describe('the bridge against the host simulator', () => {
     expect((await finish(remove('no-such-entry'))).leftOrNull()).toBe(Failure.unexpected());
     const custom = await finish(
       new SendCordovaAddCustomMealUseCase(repository).call(
-        new SendCordovaAddCustomMealParams(MealType.dinner, march5, 'Stew', 420, 20, 30, 12),
+        new SendCordovaAddCustomMealParams({
+          meal: MealType.dinner,
+          date: march5,
+          name: 'Stew',
+          energy: 420,
+          protein: 20,
+          carbohydrate: 30,
+          fat: 12,
+        }),
       ),
     );
     expect(custom.foldOrNull()).toBe(success);

@@ -56,7 +56,7 @@ export class AppCubit extends Cubit<AppState> implements ModuleCloser {
     const u = this.useCases;
     this.logger.debug('Initialize application to work as module');
     const url = ApiUrls.base(AppMode.release).baseUrl;
-    u.saveLocalApiUrls.call(new SaveLocalApiUrlsParams(url, url));
+    u.saveLocalApiUrls.call(new SaveLocalApiUrlsParams({ baseUrl: url, searchUrl: url }));
     u.saveLocalAppTheme.call(this.theme);
     u.saveLocalStorageLocale.call(this.storageLocale.text);
     u.saveLocalAppLocale.call(this.appLocale.text);
@@ -83,7 +83,9 @@ export class AppCubit extends Cubit<AppState> implements ModuleCloser {
       this.appLocale = u.getLocalAppLocale.call();
       this.storageLocale = u.getLocalStorageLocale.call();
       this.updateCountryHeader();
-      u.saveLocalApiUrls.call(new SaveLocalApiUrlsParams(data.baseUrl, data.baseUrl));
+      u.saveLocalApiUrls.call(
+        new SaveLocalApiUrlsParams({ baseUrl: data.baseUrl, searchUrl: data.baseUrl }),
+      );
       await this.checkUpgrade();
       answered = true;
       await this.answer(data.eventId, BridgeResponseStatus.success);

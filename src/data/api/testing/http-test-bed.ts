@@ -52,7 +52,7 @@ export async function openHttpTestBed(baseUrl: string, searchUrl: string): Promi
   await box.init();
   c.get(SaveLocalStorageLocaleUseCase).call('pl_PL');
   c.get(SaveLocalAppLocaleUseCase).call('de_DE');
-  c.get(SaveLocalApiUrlsUseCase).call(new SaveLocalApiUrlsParams(baseUrl, searchUrl));
+  c.get(SaveLocalApiUrlsUseCase).call(new SaveLocalApiUrlsParams({ baseUrl, searchUrl }));
   return { c, box };
 }
 

@@ -9,10 +9,11 @@ import { UseCase } from '../use-case';
 
 /** The address pair to store; both may hold "~" for the storage locale. */
 export class SaveLocalApiUrlsParams {
-  constructor(
-    readonly baseUrl: string,
-    readonly searchUrl: string,
-  ) {
+  readonly baseUrl: string;
+  readonly searchUrl: string;
+  constructor(f: { baseUrl: string; searchUrl: string }) {
+    this.baseUrl = f.baseUrl;
+    this.searchUrl = f.searchUrl;
     Object.freeze(this);
   }
 }

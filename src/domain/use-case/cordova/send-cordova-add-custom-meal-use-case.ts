@@ -11,17 +11,31 @@ import type { CordovaRepository } from '@/domain/repository/cordova-repository';
 import { UseCase } from '../use-case';
 
 export class SendCordovaAddCustomMealParams {
-  constructor(
-    readonly meal: MealType,
-    readonly date: CalendarDay,
-    readonly name: string,
-    /** kcal */
-    readonly energy: number,
-    /** Grams, like carbohydrate and fat. */
-    readonly protein: number,
-    readonly carbohydrate: number,
-    readonly fat: number,
-  ) {
+  readonly meal: MealType;
+  readonly date: CalendarDay;
+  readonly name: string;
+  /** kcal */
+  readonly energy: number;
+  /** Grams, like carbohydrate and fat. */
+  readonly protein: number;
+  readonly carbohydrate: number;
+  readonly fat: number;
+  constructor(f: {
+    meal: MealType;
+    date: CalendarDay;
+    name: string;
+    energy: number;
+    protein: number;
+    carbohydrate: number;
+    fat: number;
+  }) {
+    this.meal = f.meal;
+    this.date = f.date;
+    this.name = f.name;
+    this.energy = f.energy;
+    this.protein = f.protein;
+    this.carbohydrate = f.carbohydrate;
+    this.fat = f.fat;
     Object.freeze(this);
   }
 }
@@ -36,13 +50,7 @@ export class SendCordovaAddCustomMealUseCase extends UseCase<
   }
 
   call(params: SendCordovaAddCustomMealParams): Promise<Either<Failure, Success>> {
-    const item = new AddCustomMealItem(
-      params.name,
-      params.energy,
-      params.protein,
-      params.carbohydrate,
-      params.fat,
-    );
+    const item = new AddCustomMealItem(params);
     return this.repository.addCustomMeal(
       new SendCordovaAddCustomMealEventModel(new AddCustomMeal(params.date, params.meal, item)),
     );

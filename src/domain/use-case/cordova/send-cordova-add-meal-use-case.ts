@@ -8,16 +8,30 @@ import type { CordovaRepository } from '@/domain/repository/cordova-repository';
 import { UseCase } from '../use-case';
 
 export class SendCordovaAddMealParams {
-  constructor(
-    readonly meal: MealType,
-    readonly date: CalendarDay,
-    readonly foodId: number,
-    /** True for a food of the user's own foods. */
-    readonly userOwnItem: boolean,
-    readonly measureId: number,
-    readonly measureQuantity: number,
-    readonly foodType: FoodType,
-  ) {
+  readonly meal: MealType;
+  readonly date: CalendarDay;
+  readonly foodId: number;
+  /** True for a food of the user's own foods. */
+  readonly userOwnItem: boolean;
+  readonly measureId: number;
+  readonly measureQuantity: number;
+  readonly foodType: FoodType;
+  constructor(f: {
+    meal: MealType;
+    date: CalendarDay;
+    foodId: number;
+    userOwnItem: boolean;
+    measureId: number;
+    measureQuantity: number;
+    foodType: FoodType;
+  }) {
+    this.meal = f.meal;
+    this.date = f.date;
+    this.foodId = f.foodId;
+    this.userOwnItem = f.userOwnItem;
+    this.measureId = f.measureId;
+    this.measureQuantity = f.measureQuantity;
+    this.foodType = f.foodType;
     Object.freeze(this);
   }
 }
@@ -32,13 +46,13 @@ export class SendCordovaAddMealUseCase extends UseCase<
   }
 
   call(params: SendCordovaAddMealParams): Promise<Either<Failure, Success>> {
-    const item = new AddMealItemModel(
-      params.foodId,
-      params.userOwnItem,
-      params.measureId,
-      params.measureQuantity,
-      params.foodType,
-    );
+    const item = new AddMealItemModel({
+      itemId: params.foodId,
+      isUserOwnItem: params.userOwnItem,
+      measureId: params.measureId,
+      measureQuantity: params.measureQuantity,
+      type: params.foodType,
+    });
     return this.repository.addMeal(
       new SendCordovaAddMealEventModel(new AddMealModel(params.date, params.meal, item)),
     );

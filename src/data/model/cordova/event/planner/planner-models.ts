@@ -22,14 +22,24 @@ export class FetchPlannerModel {
 
 /** The food added to a meal: which food, in which measure and how many of it. */
 export class AddMealItemModel {
-  constructor(
-    readonly itemId: number,
-    /** True for a food of the user's own foods. */
-    readonly isUserOwnItem: boolean,
-    readonly measureId: number,
-    readonly measureQuantity: number,
-    readonly type: FoodType,
-  ) {
+  readonly itemId: number;
+  /** True for a food of the user's own foods. */
+  readonly isUserOwnItem: boolean;
+  readonly measureId: number;
+  readonly measureQuantity: number;
+  readonly type: FoodType;
+  constructor(f: {
+    itemId: number;
+    isUserOwnItem: boolean;
+    measureId: number;
+    measureQuantity: number;
+    type: FoodType;
+  }) {
+    this.itemId = f.itemId;
+    this.isUserOwnItem = f.isUserOwnItem;
+    this.measureId = f.measureId;
+    this.measureQuantity = f.measureQuantity;
+    this.type = f.type;
     Object.freeze(this);
   }
 
@@ -115,13 +125,23 @@ export class FetchLastUsedFoodModel {
 
 /** A meal entry without a catalogue food: its name and nutrients (kcal and grams). */
 export class AddCustomMealItem {
-  constructor(
-    readonly name: string,
-    readonly energy: number,
-    readonly protein: number,
-    readonly carbohydrate: number,
-    readonly fat: number,
-  ) {
+  readonly name: string;
+  readonly energy: number;
+  readonly protein: number;
+  readonly carbohydrate: number;
+  readonly fat: number;
+  constructor(f: {
+    name: string;
+    energy: number;
+    protein: number;
+    carbohydrate: number;
+    fat: number;
+  }) {
+    this.name = f.name;
+    this.energy = f.energy;
+    this.protein = f.protein;
+    this.carbohydrate = f.carbohydrate;
+    this.fat = f.fat;
     Object.freeze(this);
   }
 
