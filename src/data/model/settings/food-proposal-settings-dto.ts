@@ -23,7 +23,7 @@ export interface PlanRecipeTagDTO {
 }
 
 export const PlanRecipeTagDTO = {
-  schema: PlanRecipeTagDTOSchema as z.ZodType<PlanRecipeTagDTO>,
+  schema: PlanRecipeTagDTOSchema satisfies z.ZodType<PlanRecipeTagDTO>,
 
   fromJson(json: unknown): PlanRecipeTagDTO {
     return decode(PlanRecipeTagDTOSchema, json, 'PlanRecipeTagDTO');
@@ -52,7 +52,7 @@ export interface FoodProposalSettingsDTO {
 }
 
 export const FoodProposalSettingsDTO = {
-  schema: FoodProposalSettingsDTOSchema as z.ZodType<FoodProposalSettingsDTO>,
+  schema: FoodProposalSettingsDTOSchema satisfies z.ZodType<FoodProposalSettingsDTO>,
 
   fromJson(json: unknown): FoodProposalSettingsDTO {
     return decode(FoodProposalSettingsDTOSchema, json, 'FoodProposalSettingsDTO');

@@ -38,7 +38,7 @@ export interface NutritionSchemaItemDTO {
 }
 
 export const NutritionSchemaItemDTO = {
-  schema: NutritionSchemaItemDTOSchema as z.ZodType<NutritionSchemaItemDTO>,
+  schema: NutritionSchemaItemDTOSchema satisfies z.ZodType<NutritionSchemaItemDTO>,
 
   fromJson(json: unknown): NutritionSchemaItemDTO {
     return decode(NutritionSchemaItemDTOSchema, json, 'NutritionSchemaItemDTO');
@@ -66,7 +66,7 @@ export interface DefaultWeekDayConfigDTO {
 }
 
 export const DefaultWeekDayConfigDTO = {
-  schema: DefaultWeekDayConfigDTOSchema as z.ZodType<DefaultWeekDayConfigDTO>,
+  schema: DefaultWeekDayConfigDTOSchema satisfies z.ZodType<DefaultWeekDayConfigDTO>,
 
   fromJson(json: unknown): DefaultWeekDayConfigDTO {
     return decode(DefaultWeekDayConfigDTOSchema, json, 'DefaultWeekDayConfigDTO');
@@ -97,7 +97,7 @@ export interface IntermittentFastingConfigDTO {
 }
 
 export const IntermittentFastingConfigDTO = {
-  schema: IntermittentFastingConfigDTOSchema as z.ZodType<IntermittentFastingConfigDTO>,
+  schema: IntermittentFastingConfigDTOSchema satisfies z.ZodType<IntermittentFastingConfigDTO>,
 
   fromJson(json: unknown): IntermittentFastingConfigDTO {
     return decode(IntermittentFastingConfigDTOSchema, json, 'IntermittentFastingConfigDTO');
@@ -178,7 +178,7 @@ export interface UserDietSettingsDTO extends DietTargets {
 }
 
 export const UserDietSettingsDTO = {
-  schema: UserDietSettingsDTOSchema as z.ZodType<UserDietSettingsDTO>,
+  schema: UserDietSettingsDTOSchema satisfies z.ZodType<UserDietSettingsDTO>,
 
   fromJson(json: unknown): UserDietSettingsDTO {
     return decode(UserDietSettingsDTOSchema, json, 'UserDietSettingsDTO');

@@ -25,7 +25,7 @@ export interface CalculatedValuesDTO {
 }
 
 export const CalculatedValuesDTO = {
-  schema: CalculatedValuesDTOSchema as z.ZodType<CalculatedValuesDTO>,
+  schema: CalculatedValuesDTOSchema satisfies z.ZodType<CalculatedValuesDTO>,
 
   fromJson(json: unknown): CalculatedValuesDTO {
     return decode(CalculatedValuesDTOSchema, json, 'CalculatedValuesDTO');
@@ -59,7 +59,7 @@ export interface UserSettingsDTO {
 }
 
 export const UserSettingsDTO = {
-  schema: UserSettingsDTOSchema as z.ZodType<UserSettingsDTO>,
+  schema: UserSettingsDTOSchema satisfies z.ZodType<UserSettingsDTO>,
 
   fromJson(json: unknown): UserSettingsDTO {
     return decode(UserSettingsDTOSchema, json, 'UserSettingsDTO');

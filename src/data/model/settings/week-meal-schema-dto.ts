@@ -42,7 +42,7 @@ export interface DayMealSchemaDTO {
 }
 
 export const DayMealSchemaDTO = {
-  schema: DayMealSchemaDTOSchema as z.ZodType<DayMealSchemaDTO>,
+  schema: DayMealSchemaDTOSchema satisfies z.ZodType<DayMealSchemaDTO>,
 
   fromJson(json: unknown): DayMealSchemaDTO {
     return decode(DayMealSchemaDTOSchema, json, 'DayMealSchemaDTO');
@@ -69,7 +69,7 @@ export interface DayMealSchemasDTO {
 }
 
 export const DayMealSchemasDTO = {
-  schema: DayMealSchemasDTOSchema as z.ZodType<DayMealSchemasDTO>,
+  schema: DayMealSchemasDTOSchema satisfies z.ZodType<DayMealSchemasDTO>,
 
   fromJson(json: unknown): DayMealSchemasDTO {
     return decode(DayMealSchemasDTOSchema, json, 'DayMealSchemasDTO');
@@ -103,7 +103,7 @@ export interface WeekMealSchemaDTO {
 }
 
 export const WeekMealSchemaDTO = {
-  schema: WeekMealSchemaDTOSchema as z.ZodType<WeekMealSchemaDTO>,
+  schema: WeekMealSchemaDTOSchema satisfies z.ZodType<WeekMealSchemaDTO>,
 
   fromJson(json: unknown): WeekMealSchemaDTO {
     return decode(WeekMealSchemaDTOSchema, json, 'WeekMealSchemaDTO');

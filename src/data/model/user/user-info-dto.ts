@@ -48,7 +48,7 @@ export interface UserInfoDTO {
 }
 
 export const UserInfoDTO = {
-  schema: UserInfoDTOSchema as z.ZodType<UserInfoDTO>,
+  schema: UserInfoDTOSchema satisfies z.ZodType<UserInfoDTO>,
 
   fromJson(json: unknown): UserInfoDTO {
     return decode(UserInfoDTOSchema, json, 'UserInfoDTO');
