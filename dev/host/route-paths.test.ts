@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { AppMode } from '@/core/enum';
 import { RouteTable, buildRouteTable } from '@/core/router/route-table';
+import { PassGuard } from '@/core/router/testing/router-test-kit';
 import { hostRoutePaths } from './route-paths';
 
 describe('hostRoutePaths', () => {
-  const table = new RouteTable(buildRouteTable({ barcodeScanner: { onNavigation: () => {} } }));
+  const table = new RouteTable(buildRouteTable({ barcodeScanner: new PassGuard() }));
 
   it.each([AppMode.debug, AppMode.release])('offers only paths the table opens in %s', (mode) => {
     const paths = hostRoutePaths('2024-05-01', mode);

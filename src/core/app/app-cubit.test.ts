@@ -92,8 +92,6 @@ function startData(overrides: Partial<Record<string, string>> = {}): InitialAppD
 const responses = () =>
   calls.filter((call) => call.args.type === 'moduleResponse').map((call) => call.args);
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
-
 describe('AppCubit.initWexa', () => {
   it('applies the start data, answers the start event and then publishes the build state', async () => {
     await c.get(AppCubit).initWexa(startData());
@@ -126,8 +124,7 @@ describe('AppCubit.initWexa', () => {
       'AppState.upgradeApplication(newestVersion: 5.2.0, isOptional: false)',
       'AppState.build(locale: de_DE, storageLocale: de_DE, theme: dark)',
     ]);
-    await settle();
-    expect(calls.map((call) => call.args.type)).toContain('openModule');
+    await vi.waitFor(() => expect(calls.map((call) => call.args.type)).toContain('openModule'));
     expect(cubit.isRequiredUpgradeShown).toBe(true);
   });
 });
@@ -168,12 +165,13 @@ describe('AppCubit operations', () => {
     };
     cubit.activateTechnicalBreak(range);
     await cubit.endTechnicalBreak();
-    await settle();
+    await vi.waitFor(() =>
+      expect(calls.map((call) => call.args.type ?? call.method)).toEqual(['moduleBack', 'finish']),
+    );
     expect(states).toEqual([
       'AppState.technicalBreak(fromDate: 2024-03-05T08:00:00.000Z, toDate: 2024-03-05T09:00:00.000Z)',
       'AppState.initial()',
     ]);
-    expect(calls.map((call) => call.args.type ?? call.method)).toEqual(['moduleBack', 'finish']);
     cubit.activateTechnicalBreak(range);
     expect(states.at(-1)).toMatch(/^AppState.technicalBreak/);
   });
@@ -185,8 +183,9 @@ describe('CordovaEventListener', () => {
     ['/no_such_screen', { status: 'failure', errorCode: 'unsupportedRoutePath' }, null],
   ])('setRoute %s', async (path, answer, pushed) => {
     await hostSend('setRoute', { eventId: 'e1', path });
-    await settle();
-    expect(responses()).toEqual([expect.objectContaining({ cordovaEventId: 'e1', ...answer })]);
+    await vi.waitFor(() =>
+      expect(responses()).toEqual([expect.objectContaining({ cordovaEventId: 'e1', ...answer })]),
+    );
     expect(states[0] ?? null).toBe(pushed);
   });
 
@@ -195,8 +194,9 @@ describe('CordovaEventListener', () => {
     ['blue', 'failure', []],
   ])('setTheme %s is answered %s', async (theme, status, built) => {
     await hostSend('setTheme', { eventId: 'e2', theme });
-    await settle();
-    expect(responses()).toEqual([expect.objectContaining({ cordovaEventId: 'e2', status })]);
+    await vi.waitFor(() =>
+      expect(responses()).toEqual([expect.objectContaining({ cordovaEventId: 'e2', status })]),
+    );
     expect(states).toEqual(built);
   });
 
@@ -204,11 +204,12 @@ describe('CordovaEventListener', () => {
     await hostSend('appResumed', { eventId: 'a' });
     await hostSend('logout', { eventId: 'b' });
     await hostSend('cordovaResponse', { eventId: 'c', status: 'success' });
-    await settle();
-    expect(responses()).toEqual([
-      expect.objectContaining({ cordovaEventId: 'a', status: 'success' }),
-      expect.objectContaining({ cordovaEventId: 'b', status: 'failure' }),
-    ]);
+    await vi.waitFor(() =>
+      expect(responses()).toEqual([
+        expect.objectContaining({ cordovaEventId: 'a', status: 'success' }),
+        expect.objectContaining({ cordovaEventId: 'b', status: 'failure' }),
+      ]),
+    );
   });
 
   it('answers "failure" to an event that no case handles, without showing its token', async () => {
@@ -238,9 +239,10 @@ describe('CordovaEventListener', () => {
     server.reply({ body: { newestApplicationVersion: '5.2.0', upgradeApplicationStatus: 1 } });
     await c.get(AppCubit).initWexa(startData());
     await hostSend('setRoute', { eventId: 'e3', path: '/about-us' });
-    await settle();
-    expect(responses().at(-1)).toEqual(
-      expect.objectContaining({ cordovaEventId: 'e3', status: 'failure' }),
+    await vi.waitFor(() =>
+      expect(responses().at(-1)).toEqual(
+        expect.objectContaining({ cordovaEventId: 'e3', status: 'failure' }),
+      ),
     );
     expect(states).not.toContain('AppState.pushRouteWithCheckpoint(route: AboutUsRoute)');
   });

@@ -1,4 +1,4 @@
-import { afterEach, expect, it } from 'vitest';
+import { afterEach, expect, it, vi } from 'vitest';
 import { AppConfig, AppMode } from '@/config';
 import { HostChannels } from '@/core/bridge/channels';
 import { createInMemoryHost } from '@/core/bridge/in-memory-host';
@@ -89,8 +89,9 @@ it('answers the start event "failure" when a step fails', async () => {
     });
   });
   await failed;
-  await new Promise((resolve) => setTimeout(resolve, 20));
-  expect(sent.filter((e) => e.type === 'moduleResponse')).toEqual([
-    expect.objectContaining({ cordovaEventId: 'start-1', status: 'failure' }),
-  ]);
+  await vi.waitFor(() =>
+    expect(sent.filter((e) => e.type === 'moduleResponse')).toEqual([
+      expect.objectContaining({ cordovaEventId: 'start-1', status: 'failure' }),
+    ]),
+  );
 });
