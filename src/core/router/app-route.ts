@@ -62,6 +62,26 @@ export function nextEntryId(): string {
   return `route-${lastEntryId}`;
 }
 
+/** The view key every arguments object may carry. */
+export type ViewKey = { readonly key?: string | null };
+
+/**
+ * What every arguments class shares: its fields copied in a fixed order with their defaults, the
+ * view key last, and the text form. A subclass declares its fields (`declare readonly`) and hands
+ * over each value or default in the order the text form shows them.
+ */
+export abstract class RouteArgs {
+  declare readonly key: string | null;
+
+  protected constructor(given: ViewKey, fields: object) {
+    Object.assign(this, fields, { key: given.key ?? null });
+  }
+
+  toString(): string {
+    return argumentsText(this.constructor.name, this);
+  }
+}
+
 /** Field text of argument classes: "SummaryMainRouteArgs{day: 2024-05-01, key: null}". */
 export function argumentsText(className: string, args: object): string {
   const fields = Object.entries(args).map(([name, value]) => `${name}: ${valueText(value)}`);
