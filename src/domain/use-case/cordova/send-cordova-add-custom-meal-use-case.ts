@@ -1,4 +1,5 @@
 import type { MealType } from '@/core/enum';
+import type { FieldsOf } from '@/core/utils/fields-of';
 import type { Failure } from '@/core/failure/failure';
 import type { Either, Success } from '@/core/result/either';
 import type { CalendarDay } from '@/core/time';
@@ -20,15 +21,7 @@ export class SendCordovaAddCustomMealParams {
   readonly protein: number;
   readonly carbohydrate: number;
   readonly fat: number;
-  constructor(f: {
-    meal: MealType;
-    date: CalendarDay;
-    name: string;
-    energy: number;
-    protein: number;
-    carbohydrate: number;
-    fat: number;
-  }) {
+  constructor(f: FieldsOf<SendCordovaAddCustomMealParams>) {
     this.meal = f.meal;
     this.date = f.date;
     this.name = f.name;

@@ -1,4 +1,5 @@
 import type { FoodType, MealType } from '@/core/enum';
+import type { FieldsOf } from '@/core/utils/fields-of';
 import type { Failure } from '@/core/failure/failure';
 import type { Either, Success } from '@/core/result/either';
 import type { CalendarDay } from '@/core/time';
@@ -16,15 +17,7 @@ export class SendCordovaAddMealParams {
   readonly measureId: number;
   readonly measureQuantity: number;
   readonly foodType: FoodType;
-  constructor(f: {
-    meal: MealType;
-    date: CalendarDay;
-    foodId: number;
-    userOwnItem: boolean;
-    measureId: number;
-    measureQuantity: number;
-    foodType: FoodType;
-  }) {
+  constructor(f: FieldsOf<SendCordovaAddMealParams>) {
     this.meal = f.meal;
     this.date = f.date;
     this.foodId = f.foodId;

@@ -2,6 +2,7 @@
 // wire forms: dates "yyyy-MM-dd" of the calendar day itself, meals by their key ("lunch"), food
 // types by their JSON text ("PRODUCT"). Writers only; the host never sends these back.
 import type { FoodType, MealType } from '@/core/enum';
+import type { FieldsOf } from '@/core/utils/fields-of';
 import type { CalendarDay } from '@/core/time';
 import type { JsonObject } from '@/data/model/json-fields';
 
@@ -28,13 +29,7 @@ export class AddMealItemModel {
   readonly measureId: number;
   readonly measureQuantity: number;
   readonly type: FoodType;
-  constructor(f: {
-    itemId: number;
-    isUserOwnItem: boolean;
-    measureId: number;
-    measureQuantity: number;
-    type: FoodType;
-  }) {
+  constructor(f: FieldsOf<AddMealItemModel>) {
     this.itemId = f.itemId;
     this.isUserOwnItem = f.isUserOwnItem;
     this.measureId = f.measureId;
@@ -130,13 +125,7 @@ export class AddCustomMealItem {
   readonly protein: number;
   readonly carbohydrate: number;
   readonly fat: number;
-  constructor(f: {
-    name: string;
-    energy: number;
-    protein: number;
-    carbohydrate: number;
-    fat: number;
-  }) {
+  constructor(f: FieldsOf<AddCustomMealItem>) {
     this.name = f.name;
     this.energy = f.energy;
     this.protein = f.protein;
