@@ -16,73 +16,59 @@ const noDateParsing = [
   },
 ];
 
-// Libraries that hold state or do I/O stay behind one module of ours each.
-const guardedImports = [
-  {
-    regex: '^dexie(\\/.*)?$',
-    message: 'Dexie is used only in src/data/database/.',
-    allowedIn: ['src/data/database/**'],
-  },
-  {
-    regex: '^(firebase|@firebase\\/[^/]+)(\\/.*)?$',
-    message: 'Firebase is used only in src/core/firebase/.',
-    allowedIn: ['src/core/firebase/**'],
-  },
-  {
-    // "@/core/bridge", "../../core/bridge/x", and "../bridge" from inside src/core/.
-    regex: '((^@\\/|\\/|^)core\\/bridge|^\\.\\.?\\/bridge)(\\/.*)?$',
-    message:
-      'The host bridge is used only by the channel client and host ports (src/data/platform/), ' +
-      'the registrations and src/main.tsx.',
-    allowedIn: [
-      'src/core/bridge/**',
-      'src/data/platform/**',
-      'src/core/di/registrations/**',
-      'src/main.tsx',
-      'src/**/*.test.{ts,tsx}',
-    ],
-  },
-];
-
 // The harness never reaches the module's build.
 const harnessImport = {
   regex: '^(\\.\\.\\/)+(dev|e2e|bench)\\/',
   message: 'The module does not import the development harness (dev/, e2e/, bench/).',
 };
 
-/** Every subset of a list. */
-const subsets = (items) =>
-  items.reduce((all, item) => [...all, ...all.map((subset) => [...subset, item])], [[]]);
-
-/** Every way to pick one entry from each list. */
-const product = (lists) =>
-  lists.reduce(
-    (all, list) => all.flatMap((picked) => list.map((entry) => [...picked, entry])),
-    [[]],
-  );
-
-// A file gets exactly one block: the one for the set of guards that exempt it. Flat config
-// replaces a rule's options rather than merging them, so the combinations are spelled out.
-const importGuardBlocks = subsets(guardedImports).map((exempt) => {
-  const applied = guardedImports.filter((guard) => !exempt.includes(guard));
-  const ignores = applied.flatMap((guard) => guard.allowedIn);
-  const files =
-    exempt.length === 0
-      ? ['src/**']
-      : product(exempt.map((guard) => guard.allowedIn)).map((globs) =>
-          globs.length === 1 ? globs[0] : globs,
-        );
-  return {
-    files,
-    ignores,
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [harnessImport, ...applied.map(({ regex, message }) => ({ regex, message }))] },
-      ],
-    },
+/**
+ * Globs for every file under src/ outside the given files and folders (relative to src/), for a
+ * zone's target: "!(a|b)" names what a folder leaves out, level by level.
+ */
+function outside(allowed) {
+  const tree = {};
+  for (const path of allowed) {
+    let node = tree;
+    const segments = path.split('/');
+    segments.forEach((segment, i) => {
+      node[segment] ??= i === segments.length - 1 ? true : {};
+      node = node[segment];
+    });
+  }
+  const globs = [];
+  const walk = (node, prefix) => {
+    const names = Object.keys(node).join('|');
+    globs.push(`${prefix}/!(${names})`, `${prefix}/!(${names})/**`);
+    for (const [name, child] of Object.entries(node)) {
+      if (child !== true) walk(child, `${prefix}/${name}`);
+    }
   };
-});
+  walk(tree, './src');
+  return globs;
+}
+
+// Libraries that hold state or do I/O stay behind one module of ours each.
+const libraryZones = [
+  {
+    target: outside(['data/database']),
+    from: ['./node_modules/dexie'],
+    message: 'Dexie is used only in src/data/database/.',
+  },
+  {
+    target: outside(['core/firebase']),
+    from: ['./node_modules/firebase', './node_modules/@firebase'],
+    message: 'Firebase is used only in src/core/firebase/.',
+  },
+];
+
+const bridgeZone = {
+  target: outside(['core/bridge', 'data/platform', 'core/di/registrations', 'main.tsx']),
+  from: './src/core/bridge',
+  message:
+    'The host bridge is used only by the channel client and host ports (src/data/platform/), ' +
+    'the registrations and src/main.tsx.',
+};
 
 // The direction of the layers: core below data below domain, screens on top. Tests and test
 // helpers may cross them to reach real edges.
@@ -130,6 +116,13 @@ const layerZones = [
   })),
 ];
 
+const testCode = ['src/**/*.test.{ts,tsx}', 'src/**/testing/**', 'src/**/*-fixtures.ts'];
+
+const resolver = createNodeResolver({
+  extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'],
+  tsconfig: { configFile: './tsconfig.json' },
+});
+
 const fetchMessage =
   'fetch is used only by the HTTP client (src/data/api/http/) and the connectivity probe ' +
   '(src/core/device/).';
@@ -176,21 +169,25 @@ export default tseslint.config(
     files: ['src/core/time/**'],
     rules: { 'no-restricted-syntax': 'off' },
   },
-  ...importGuardBlocks,
+  {
+    files: ['src/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [harnessImport] }] },
+  },
+  // Tests and test helpers may cross the layers to reach real edges, but not the libraries.
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**', 'src/**/*-fixtures.ts'],
     plugins: { 'import-x': importX },
-    settings: {
-      'import-x/resolver-next': [
-        createNodeResolver({
-          extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'],
-          tsconfig: { configFile: './tsconfig.json' },
-        }),
-      ],
-    },
+    settings: { 'import-x/resolver-next': [resolver] },
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: libraryZones }] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: testCode,
     rules: {
-      'import-x/no-restricted-paths': ['error', { zones: layerZones }],
+      'import-x/no-restricted-paths': [
+        'error',
+        { zones: [...layerZones, bridgeZone, ...libraryZones] },
+      ],
     },
   },
   {

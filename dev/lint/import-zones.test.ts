@@ -1,5 +1,6 @@
 // @vitest-environment node
-// The layer zones of eslint.config.js, run through ESLint itself on imports that cross them.
+// The import zones of eslint.config.js (layers, host bridge, libraries), run through ESLint
+// itself on imports that cross them.
 import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
 
@@ -12,7 +13,7 @@ async function zoneErrors(filePath: string, source: string): Promise<string[]> {
     .map((m) => m.message);
 }
 
-describe('layer rules', () => {
+describe('import zones', () => {
   it.each([
     [
       'the low core importing data',
@@ -44,6 +45,24 @@ describe('layer rules', () => {
       "import { x } from '@/core/time';",
       /stands alone/,
     ],
+    [
+      'the domain importing the host bridge',
+      'src/domain/repository/user-repository.ts',
+      "import { x } from '@/core/bridge';",
+      /host bridge is used only/,
+    ],
+    [
+      'a source importing Dexie',
+      'src/data/source/user-local-storage-source.ts',
+      "import x from 'dexie';",
+      /Dexie is used only/,
+    ],
+    [
+      'a test outside the cloud client importing Firebase',
+      'src/core/app/app-cubit.test.ts',
+      "import { x } from 'firebase/app';",
+      /Firebase is used only/,
+    ],
   ])(
     'refuse %s',
     async (_name, filePath, source, message) => {
@@ -69,6 +88,21 @@ describe('layer rules', () => {
       'data importing the low core',
       'src/data/model/user/user-info-dto.ts',
       "import { x } from '@/core/time';",
+    ],
+    [
+      'the registrations importing the host bridge',
+      'src/core/di/registrations/cordova.ts',
+      "import { x } from '@/core/bridge';",
+    ],
+    [
+      'a test importing the host bridge',
+      'src/core/app/app-cubit.test.ts',
+      "import { x } from '@/core/bridge';",
+    ],
+    [
+      'the database importing Dexie',
+      'src/data/database/key-value/key-value-box.ts',
+      "import x from 'dexie';",
     ],
   ])(
     'allow %s',
