@@ -70,8 +70,9 @@ const bridgeZone = {
     'the registrations and src/main.tsx.',
 };
 
-// The direction of the layers: core below data below domain, screens on top. Tests and test
-// helpers may cross them to reach real edges.
+// The direction of the layers: the low core under everything, screens on top; the domain reaches
+// into data only for transfer objects and stored records. Tests and test helpers may cross the
+// layers to reach real edges.
 const lowCore = ['failure', 'logging', 'result', 'time', 'enum', 'state'].map(
   (folder) => `./src/core/${folder}`,
 );
