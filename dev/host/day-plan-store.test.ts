@@ -205,7 +205,15 @@ describe('updatePlanDay into the day-plan store', () => {
       }
     });
     const added = await new SendCordovaAddMealUseCase(s.cordova).call(
-      new SendCordovaAddMealParams(MealType.lunch, march5, 1201, false, 1, 150, FoodType.product),
+      new SendCordovaAddMealParams({
+        meal: MealType.lunch,
+        date: march5,
+        foodId: 1201,
+        userOwnItem: false,
+        measureId: 1,
+        measureQuantity: 150,
+        foodType: FoodType.product,
+      }),
     );
     expect(added.isRight()).toBe(true);
     await vi.waitFor(() => expect(sentDays).toHaveLength(2));

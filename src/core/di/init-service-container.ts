@@ -20,8 +20,11 @@ import {
 } from './registrations/day-plan-store';
 import { registerApiHttpClient, registerHttp } from './registrations/http';
 import { registerHttpChainSteps } from './registrations/http-chain-steps';
+import { registerLocaleAndApiUrls } from './registrations/locale-and-api-urls';
+import { registerLocalStorage } from './registrations/local-storage';
 import { registerRouter } from './registrations/router';
 import { registerSignInTokens } from './registrations/sign-in-tokens';
+import { registerUserAndAuth } from './registrations/user-and-auth';
 
 /** The bridge the bridge client speaks over. */
 export type ModuleHostBridge = Parameters<typeof registerCordovaClient>[1];
@@ -38,6 +41,9 @@ export function initServiceContainer(
   registerCoreUtilities(c);
   registerAccountStorage(c);
   registerHttp(c);
+  registerLocalStorage(c);
+  registerUserAndAuth(c);
+  registerLocaleAndApiUrls(c);
   registerSignInTokens(c);
   registerHttpChainSteps(c);
   registerApp(c);
