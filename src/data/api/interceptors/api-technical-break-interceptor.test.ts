@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { AppCubit } from '@/core/app/app-cubit';
 import { AppState } from '@/core/app/app-state';
 import { createInMemoryHost } from '@/core/bridge/in-memory-host';
-import { FixedClock } from '@/core/time';
+import { FixedClock, fromEpochMs } from '@/core/time';
 import { captureLogs, logLines } from '@/core/utils/testing/log-capture';
 import { HttpClient } from '@/data/api/http/http-client';
 import { HttpError } from '@/data/api/http/http-error';
@@ -12,7 +12,7 @@ import { type RecordingServer, startRecordingServer } from '@/data/api/testing/r
 import { ApiTechnicalBreakInterceptor } from './api-technical-break-interceptor';
 
 const NOW = Date.UTC(2024, 2, 5, 12);
-const minutes = (n: number) => new Date(NOW + n * 60_000).toISOString();
+const minutes = (n: number) => fromEpochMs(NOW + n * 60_000).toISOString();
 
 function breakHeader(from: string, to: string): string {
   return Buffer.from(JSON.stringify({ displayFromDate: from, displayToDate: to })).toString(
@@ -103,7 +103,8 @@ describe('technical break', () => {
     ],
     ['the ping’s answer without a window ends it', true, '/api/ping', null, true, 'passed', false],
   ])('%s', async (_case, before, path, header, sent, expected, after) => {
-    if (before) cubit.activateTechnicalBreak({ start: new Date(NOW), end: new Date(NOW + 1) });
+    if (before)
+      cubit.activateTechnicalBreak({ start: fromEpochMs(NOW), end: fromEpochMs(NOW + 1) });
     server.reply({ body: {}, headers: header === null ? {} : { 'technical-break': header } });
     const count = server.requests.length;
 

@@ -2,7 +2,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createInMemoryHost } from '@/core/bridge/in-memory-host';
 import type { Container } from '@/core/di/container';
-import { FixedClock } from '@/core/time';
+import { FixedClock, fromEpochMs } from '@/core/time';
 import { ApiConstants } from '@/data/api/clients/api-constants';
 import { USE_CACHE_HEADER } from '@/data/api/clients/rest-client';
 import { HttpClient } from '@/data/api/http/http-client';
@@ -99,8 +99,8 @@ describe('response cache', () => {
       userId: '7',
       url: server.url + SUMMARY,
       content: JSON.stringify(BODY),
-      date: new Date(Date.UTC(2024, 2, 5, 11, 59)),
-      responseDate: new Date(NOW),
+      date: fromEpochMs(Date.UTC(2024, 2, 5, 11, 59)),
+      responseDate: fromEpochMs(NOW),
     });
     expect(record?.headers['content-type']).toEqual(['application/json']);
   });
