@@ -13,7 +13,7 @@ import {
   registerCordovaClient,
   registerSynchronousCordovaResponseEventBus,
 } from './registrations/cordova';
-import { registerDayPlan, registerObjectDatabaseClient } from './registrations/day-plan';
+import { registerObjectDatabaseClient } from './registrations/day-plan';
 import { registerApiHttpClient, registerHttp } from './registrations/http';
 import { registerHttpChainSteps } from './registrations/http-chain-steps';
 import { registerRouter } from './registrations/router';
@@ -39,7 +39,6 @@ export function initServiceContainer(
   registerApp(c);
   registerAppRoot(c);
   registerCordova(c);
-  registerDayPlan(c);
   registerRouter(c);
 
   // 2. Singletons, made now, in this order.
