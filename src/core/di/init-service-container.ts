@@ -16,8 +16,11 @@ import {
 import { registerObjectDatabaseClient } from './registrations/day-plan';
 import { registerApiHttpClient, registerHttp } from './registrations/http';
 import { registerHttpChainSteps } from './registrations/http-chain-steps';
+import { registerLocaleAndApiUrls } from './registrations/locale-and-api-urls';
+import { registerLocalStorage } from './registrations/local-storage';
 import { registerRouter } from './registrations/router';
 import { registerSignInTokens } from './registrations/sign-in-tokens';
+import { registerUserAndAuth } from './registrations/user-and-auth';
 
 /** The bridge the bridge client speaks over. */
 export type ModuleHostBridge = Parameters<typeof registerCordovaClient>[1];
@@ -34,7 +37,10 @@ export function initServiceContainer(
   registerCoreUtilities(c);
   registerAccountStorage(c);
   registerHttp(c);
+  registerLocalStorage(c);
+  registerUserAndAuth(c);
   registerSignInTokens(c);
+  registerLocaleAndApiUrls(c);
   registerHttpChainSteps(c);
   registerApp(c);
   registerAppRoot(c);
