@@ -43,8 +43,8 @@ export function initServiceContainer(
   registerHttp(c);
   registerLocalStorage(c);
   registerUserAndAuth(c);
-  registerLocaleAndApiUrls(c);
   registerSignInTokens(c);
+  registerLocaleAndApiUrls(c);
   registerHttpChainSteps(c);
   registerApp(c);
   registerAppRoot(c);

@@ -1,8 +1,8 @@
 import type { Container } from '../container';
 import { KeyValueBoxClient } from '@/data/database/key-value/key-value-box-client';
 import { AuthRepositoryImpl } from '@/data/repository/auth-repository-impl';
-import { AuthApiSource } from '@/data/source/auth-api-source';
 import { UserRepositoryImpl } from '@/data/repository/user-repository-impl';
+import { AuthApiSource } from '@/data/source/auth-api-source';
 import {
   AuthLocalStorageSource,
   AuthLocalStorageSourceImpl,
