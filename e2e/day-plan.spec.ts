@@ -1,19 +1,7 @@
 import { aJwt } from '../src/data/model/user/user-fixtures';
 import { expect, test, type SimulatorHost } from './host';
 
-/** The module's answers to the host's "updatePlanDay" events, in the order they were sent. */
-async function planDayAnswers(host: SimulatorHost): Promise<ReadonlyArray<unknown>> {
-  const sent = (await host.log()).flatMap((entry) =>
-    entry.direction === 'toModule' && entry.method === 'updatePlanDay' ? [entry.event.eventId] : [],
-  );
-  const answers = await host.moduleEvents();
-  return sent.map(
-    (eventId) =>
-      answers.find((e) => e.type === 'moduleResponse' && e.cordovaEventId === eventId)?.status ??
-      'unanswered',
-  );
-}
-
+/** The module's answer to the host event `eventId`, or "unanswered". */
 async function answerTo(host: SimulatorHost, eventId: string): Promise<unknown> {
   const answer = (await host.moduleEvents()).find(
     (e) => e.type === 'moduleResponse' && e.cordovaEventId === eventId,
@@ -21,13 +9,23 @@ async function answerTo(host: SimulatorHost, eventId: string): Promise<unknown> 
   return answer?.status ?? 'unanswered';
 }
 
-test('signed in, a change the host makes to today is answered "success"', async ({ host }) => {
-  await expect.poll(() => answerTo(host, 'start-1')).toBe('success');
+/** The module's answers to the host's "updatePlanDay" events, in the order they were sent. */
+async function planDayAnswers(host: SimulatorHost): Promise<ReadonlyArray<unknown>> {
+  const sent = (await host.log()).flatMap((entry) =>
+    entry.direction === 'toModule' && entry.method === 'updatePlanDay' ? [entry.event.eventId] : [],
+  );
+  return Promise.all(sent.map((eventId) => answerTo(host, eventId)));
+}
 
-  // Nobody is signed in yet: the day is not stored.
+test('signed out, a change the host makes to today is answered "failure"', async ({ host }) => {
+  await expect.poll(() => answerTo(host, 'start-1')).toBe('success');
   await host.page.locator('#add-plan-entry').click();
   await expect.poll(() => planDayAnswers(host)).toEqual(['failure']);
+  expect(host.consoleErrors()).toEqual([]);
+});
 
+test('signed in, a change the host makes to today is answered "success"', async ({ host }) => {
+  await expect.poll(() => answerTo(host, 'start-1')).toBe('success');
   await host.page.evaluate(
     (bearerToken) =>
       window.hostSimulator?.send({
@@ -41,8 +39,8 @@ test('signed in, a change the host makes to today is answered "success"', async 
   await expect.poll(() => answerTo(host, 'sign-in-1')).toBe('success');
 
   await host.page.locator('#add-plan-entry').click();
-  await expect.poll(() => planDayAnswers(host)).toEqual(['failure', 'success']);
+  await expect.poll(() => planDayAnswers(host)).toEqual(['success']);
   await host.page.locator('#remove-last-plan-entry').click();
-  await expect.poll(() => planDayAnswers(host)).toEqual(['failure', 'success', 'success']);
+  await expect.poll(() => planDayAnswers(host)).toEqual(['success', 'success']);
   expect(host.consoleErrors()).toEqual([]);
 });
