@@ -7,7 +7,6 @@ import { createInMemoryHost } from '@/core/bridge/in-memory-host';
 import { CordovaEventListener } from '@/core/cordova/cordova-event-listener';
 import { Container } from '@/core/di/container';
 import { initServiceContainer } from '@/core/di/init-service-container';
-import { FoodType, MealType } from '@/core/enum';
 import { Failure } from '@/core/failure/failure';
 import { AppRouter } from '@/core/router/app-router';
 import { CalendarDay, FixedClock } from '@/core/time';
@@ -39,15 +38,12 @@ import { ObjectDatabaseSourceImpl } from '@/data/source/object-database-source';
 import { GetLocalUserIdUseCase } from '@/domain/use-case/auth/get-local-user-id-use-case';
 import { SaveLocalAppThemeUseCase } from '@/domain/use-case/app/save-local-app-theme-use-case';
 import { GetCordovaEventsStreamUseCase } from '@/domain/use-case/cordova/get-cordova-events-stream-use-case';
-import {
-  SendCordovaAddMealParams,
-  SendCordovaAddMealUseCase,
-} from '@/domain/use-case/cordova/send-cordova-add-meal-use-case';
 import { SendModuleResponseUseCase } from '@/domain/use-case/cordova/send-module-response-use-case';
 import { FindDietAndActivityPlanUseCase } from '@/domain/use-case/plan/find-diet-and-activity-plan-use-case';
 import { UpdateDietAndActivityPlanUseCase } from '@/domain/use-case/plan/update-diet-and-activity-plan-use-case';
 import type { LogEntry } from './host-core';
 import { sampleStartData } from './host-events';
+import { addOats } from './testing/diary-requests';
 import { HostDiary } from './host-diary';
 import { sampleDayPlan } from './sample-diary';
 
@@ -204,17 +200,7 @@ describe('updatePlanDay into the day-plan store', () => {
         void s.diary.sendPlanDay(s.host, '2024-03-05');
       }
     });
-    const added = await new SendCordovaAddMealUseCase(s.cordova).call(
-      new SendCordovaAddMealParams({
-        meal: MealType.lunch,
-        date: march5,
-        foodId: 1201,
-        userOwnItem: false,
-        measureId: 1,
-        measureQuantity: 150,
-        foodType: FoodType.product,
-      }),
-    );
+    const added = await addOats(s.cordova, march5);
     expect(added.isRight()).toBe(true);
     await vi.waitFor(() => expect(sentDays).toHaveLength(2));
     unsubscribe();
