@@ -16,6 +16,7 @@ import {
 import { registerDayPlan, registerObjectDatabaseClient } from './registrations/day-plan';
 import { registerApiHttpClient, registerHttp } from './registrations/http';
 import { registerRouter } from './registrations/router';
+import { registerAppleWatchEventBus, registerUser } from './registrations/user';
 
 /** The bridge the bridge client speaks over. */
 export type ModuleHostBridge = Parameters<typeof registerCordovaClient>[1];
@@ -37,11 +38,13 @@ export function initServiceContainer(
   registerCordova(c);
   registerDayPlan(c);
   registerRouter(c);
+  registerUser(c);
 
   // 2. Singletons, made now, in this order.
   registerApiHttpClient(c);
   registerObjectDatabaseClient(c);
   registerSynchronousCordovaResponseEventBus(c);
+  registerAppleWatchEventBus(c);
   registerCordovaClient(c, bridge);
 
   return c;

@@ -14,11 +14,10 @@ import { UserInfoDTO } from '@/data/model/user/user-info-dto';
 import { WebToken } from '@/data/model/user/web-token';
 import { AuthRepositoryImpl } from '@/data/repository/auth-repository-impl';
 import { LocalStorageRepositoryImpl } from '@/data/repository/local-storage-repository-impl';
-import { UserRepositoryImpl } from '@/data/repository/user-repository-impl';
+import { localUserRepository } from '@/data/repository/testing/user-repository';
 import { AuthLocalStorageSourceImpl } from './auth-local-storage-source';
 import { FirebaseLocalStorageSourceImpl } from './firebase-local-storage-source';
 import { LocalStorageSourceImpl } from './local-storage-source';
-import { UserLocalStorageSourceImpl } from './user-local-storage-source';
 
 const { api, user } = KeyValueBoxNames;
 const TOKENS = AuthTokens.fromJson({ token: 'access-secret', refresh_token: 'refresh-secret' });
@@ -41,7 +40,7 @@ function problems(): string[] {
 }
 
 describe('user box', () => {
-  const users = () => new UserRepositoryImpl(new UserLocalStorageSourceImpl(box));
+  const users = () => localUserRepository(box);
   const march5 = CalendarDay.of(2024, 3, 5);
 
   it('keeps one settings entry per day, under user_settings_key-yyyy-MM-dd', () => {

@@ -26,6 +26,7 @@ import {
   ObjectDatabaseSource,
   ObjectDatabaseSourceImpl,
 } from '@/data/source/object-database-source';
+import { UserApiSource } from '@/data/source/user-api-source';
 import {
   UserLocalStorageSource,
   UserLocalStorageSourceImpl,
@@ -113,7 +114,15 @@ export function registerHttp(c: Container): void {
     () => new ObjectDatabaseSourceImpl(c.get(ObjectDatabaseClient)),
   );
 
-  c.registerFactory(UserRepository, () => new UserRepositoryImpl(c.get(UserLocalStorageSource)));
+  c.registerFactory(
+    UserRepository,
+    () =>
+      new UserRepositoryImpl(
+        () => c.get(UserApiSource),
+        c.get(AuthLocalStorageSource),
+        c.get(UserLocalStorageSource),
+      ),
+  );
   c.registerFactory(AuthRepository, () => new AuthRepositoryImpl(c.get(AuthLocalStorageSource)));
   c.registerFactory(
     LocalStorageRepository,

@@ -8,6 +8,7 @@ import { registerAccountStorage } from '@/core/di/registrations/account-storage'
 import { registerApp } from '@/core/di/registrations/app';
 import { registerCoreUtilities } from '@/core/di/registrations/core-utilities';
 import { registerApiHttpClient, registerHttp } from '@/core/di/registrations/http';
+import { registerAppleWatchEventBus, registerUser } from '@/core/di/registrations/user';
 import { boxKeyDatabaseName } from '@/data/database/key-value/box-cipher';
 import { KeyValueBoxClient } from '@/data/database/key-value/key-value-box-client';
 import { KeyValueBoxFactory } from '@/data/database/key-value/key-value-box-factory';
@@ -41,6 +42,8 @@ export async function openHttpTestBed(baseUrl: string, searchUrl: string): Promi
   registerAccountStorage(c);
   registerHttp(c);
   registerApp(c);
+  registerUser(c);
+  registerAppleWatchEventBus(c);
   registerApiHttpClient(c);
   const box = c.get(KeyValueBoxClient);
   await box.init();
