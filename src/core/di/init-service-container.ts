@@ -16,6 +16,7 @@ import {
 import { registerDayPlan, registerObjectDatabaseClient } from './registrations/day-plan';
 import { registerApiHttpClient, registerHttp } from './registrations/http';
 import { registerRouter } from './registrations/router';
+import { registerSignInTokens } from './registrations/sign-in-tokens';
 import { registerAppleWatchEventBus, registerUser } from './registrations/user';
 
 /** The bridge the bridge client speaks over. */
@@ -33,6 +34,7 @@ export function initServiceContainer(
   registerCoreUtilities(c);
   registerAccountStorage(c);
   registerHttp(c);
+  registerSignInTokens(c);
   registerApp(c);
   registerAppRoot(c);
   registerCordova(c);

@@ -13,6 +13,7 @@ import { KeyValueBoxClient } from '@/data/database/key-value/key-value-box-clien
 import { AuthRepositoryImpl } from '@/data/repository/auth-repository-impl';
 import { LocalStorageRepositoryImpl } from '@/data/repository/local-storage-repository-impl';
 import { UserRepositoryImpl } from '@/data/repository/user-repository-impl';
+import { AuthApiSource } from '@/data/source/auth-api-source';
 import {
   AuthLocalStorageSource,
   AuthLocalStorageSourceImpl,
@@ -123,7 +124,10 @@ export function registerHttp(c: Container): void {
         c.get(UserLocalStorageSource),
       ),
   );
-  c.registerFactory(AuthRepository, () => new AuthRepositoryImpl(c.get(AuthLocalStorageSource)));
+  c.registerFactory(
+    AuthRepository,
+    () => new AuthRepositoryImpl(c.get(AuthLocalStorageSource), () => c.get(AuthApiSource)),
+  );
   c.registerFactory(
     LocalStorageRepository,
     () => new LocalStorageRepositoryImpl(c.get(LocalStorageSource)),
