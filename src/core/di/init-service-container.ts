@@ -17,7 +17,11 @@ import { registerDayPlan, registerObjectDatabaseClient } from './registrations/d
 import { registerApiHttpClient, registerHttp } from './registrations/http';
 import { registerRouter } from './registrations/router';
 import { registerSignInTokens } from './registrations/sign-in-tokens';
-import { registerAppleWatchEventBus, registerUser } from './registrations/user';
+import {
+  registerAppleWatchEventBus,
+  registerUser,
+  registerUserService,
+} from './registrations/user';
 
 /** The bridge the bridge client speaks over. */
 export type ModuleHostBridge = Parameters<typeof registerCordovaClient>[1];
@@ -48,6 +52,7 @@ export function initServiceContainer(
   registerSynchronousCordovaResponseEventBus(c);
   registerAppleWatchEventBus(c);
   registerCordovaClient(c, bridge);
+  registerUserService(c);
 
   return c;
 }

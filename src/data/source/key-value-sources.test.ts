@@ -6,6 +6,7 @@ import { captureLogs, logLines } from '@/core/utils/testing/log-capture';
 import { closeHttpTestBed } from '@/data/api/testing/http-test-bed';
 import { KeyValueBoxClient } from '@/data/database/key-value/key-value-box-client';
 import { KeyValueBoxKeys, KeyValueBoxNames } from '@/data/database/key-value/key-value-box-keys';
+import { ObjectDatabaseClient } from '@/data/database/object-database';
 import { aUserSettingsJson } from '@/data/model/settings/user-settings-fixtures';
 import { UserSettingsDTO } from '@/data/model/settings/user-settings-dto';
 import { AuthTokens } from '@/data/model/user/auth-tokens';
@@ -18,6 +19,7 @@ import { localUserRepository } from '@/data/repository/testing/user-repository';
 import { AuthLocalStorageSourceImpl } from './auth-local-storage-source';
 import { FirebaseLocalStorageSourceImpl } from './firebase-local-storage-source';
 import { LocalStorageSourceImpl } from './local-storage-source';
+import { ObjectDatabaseSourceImpl } from './object-database-source';
 
 const { api, user } = KeyValueBoxNames;
 const TOKENS = AuthTokens.fromJson({ token: 'access-secret', refresh_token: 'refresh-secret' });
@@ -124,7 +126,10 @@ describe('clearing at sign-out', () => {
     new AuthLocalStorageSourceImpl(box).saveAuthTokens(TOKENS);
     new FirebaseLocalStorageSourceImpl(box).saveFirebaseMessagingToken('push-1');
     box.putAtKey(KeyValueBoxNames.base, KeyValueBoxKeys.locale, 'pl_PL');
-    const repository = new LocalStorageRepositoryImpl(new LocalStorageSourceImpl(box));
+    const repository = new LocalStorageRepositoryImpl(
+      new LocalStorageSourceImpl(box),
+      new ObjectDatabaseSourceImpl(new ObjectDatabaseClient()),
+    );
 
     await repository.clearUserBox();
     await repository.clearApiBox();

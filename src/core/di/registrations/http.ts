@@ -130,7 +130,7 @@ export function registerHttp(c: Container): void {
   );
   c.registerFactory(
     LocalStorageRepository,
-    () => new LocalStorageRepositoryImpl(c.get(LocalStorageSource)),
+    () => new LocalStorageRepositoryImpl(c.get(LocalStorageSource), c.get(ObjectDatabaseSource)),
   );
 
   c.registerFactory(
