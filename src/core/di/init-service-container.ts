@@ -13,8 +13,9 @@ import {
   registerCordovaClient,
   registerSynchronousCordovaResponseEventBus,
 } from './registrations/cordova';
-import { registerDayPlan, registerObjectDatabaseClient } from './registrations/day-plan';
+import { registerObjectDatabaseClient } from './registrations/day-plan';
 import { registerApiHttpClient, registerHttp } from './registrations/http';
+import { registerHttpChainSteps } from './registrations/http-chain-steps';
 import { registerRouter } from './registrations/router';
 import { registerSignInTokens } from './registrations/sign-in-tokens';
 import {
@@ -39,10 +40,10 @@ export function initServiceContainer(
   registerAccountStorage(c);
   registerHttp(c);
   registerSignInTokens(c);
+  registerHttpChainSteps(c);
   registerApp(c);
   registerAppRoot(c);
   registerCordova(c);
-  registerDayPlan(c);
   registerRouter(c);
   registerUser(c);
 

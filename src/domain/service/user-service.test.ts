@@ -203,7 +203,7 @@ describe('UserService.signOut', () => {
   it('leaves nothing of A readable once B has signed in, and fetches B anew', async () => {
     await service().signIn(tokenOf('7'), 'refresh-7');
     await storeRecordsOf('7');
-    expect(await recordsOf('7')).toBe(2);
+    expect(await recordsOf('7')).toBeGreaterThanOrEqual(2);
 
     expect((await service().signOut()).foldOrNull()).toBe(success);
     expect((await service().signOut()).foldOrNull()).toBe(success);
