@@ -1,6 +1,7 @@
 // The signed-in user's host events and their controls in the simulator page: "Sign in as …" with
 // tokens from the local API's token service, "Log out" and "User data changed". Tokens are
 // secrets even here: the page and the message log show them only by their length.
+import { button } from './api-controls';
 import type { HostCore } from './host-core';
 import type { HostEvent } from './host-events';
 
@@ -70,23 +71,13 @@ export async function signInAs(
   return eventId;
 }
 
-function button(id: string, text: string, action: () => Promise<unknown>, host: HostCore) {
-  const element = document.createElement('button');
-  element.type = 'button';
-  element.id = id;
-  element.textContent = text;
-  element.addEventListener('click', () => {
-    action().catch((error: unknown) => host.note(`${text} failed: ${String(error)}`));
-  });
-  return element;
-}
-
 /** Adds the user's controls to `card`; the API address is read at each sign-in. */
 export function mountUserControls(
   host: HostCore,
   card: HTMLElement,
   apiBaseUrl: () => string,
 ): void {
+  const note = (text: string) => host.note(text);
   const heading = document.createElement('h2');
   heading.textContent = 'User';
   const userId = document.createElement('input');
@@ -110,14 +101,14 @@ export function mountUserControls(
       'sign-in-as',
       'Sign in as …',
       () => signInAs(host, apiBaseUrl(), userId.value.trim(), withRefresh.checked),
-      host,
+      note,
     ),
-    button('log-out', 'Log out', () => host.send(logoutEvent(host.newEventId())), host),
+    button('log-out', 'Log out', () => host.send(logoutEvent(host.newEventId())), note),
     button(
       'user-data-changed',
       'User data changed',
       () => host.send(userDataChangedEvent(host.newEventId())),
-      host,
+      note,
     ),
   );
 }

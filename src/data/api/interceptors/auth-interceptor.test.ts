@@ -6,6 +6,7 @@ import { createInMemoryHost } from '@/core/bridge/in-memory-host';
 import type { Container } from '@/core/di/container';
 import { Failure } from '@/core/failure/failure';
 import { Failures } from '@/core/failure/failures';
+import { captureLogs, logLines } from '@/core/utils/testing/log-capture';
 import { ApiClient } from '@/data/api/clients/api-client';
 import { SearchClient } from '@/data/api/clients/search-client';
 import {
@@ -169,6 +170,25 @@ describe('one refresh for the whole module', () => {
     expect(await mainCall()).toBe(Failure.unauthorized().kind);
     expect(refreshes()).toHaveLength(1);
     expect(calls()).toHaveLength(2);
+  });
+
+  it('sends no refresh without a refresh token, and logs only the user id', async () => {
+    storeSignIn(c, { token: pairOf(0).token, refreshToken: null });
+    let refused = 0;
+    c.get(TokenRefresher).setRefusedListener(() => {
+      refused += 1;
+    });
+    const logs = captureLogs();
+
+    expect(await mainCall()).toBe(Failure.unauthorized().kind);
+    logs.stop();
+
+    expect(refreshes()).toHaveLength(0);
+    expect(refused).toBe(0);
+    expect(logLines(logs.records)).toContain(
+      'error AuthRepositoryImpl: Try to refresh bearer token without refresh token. User id: 7',
+    );
+    expect(JSON.stringify(logs.records)).not.toContain(pairOf(0).token);
   });
 
   it.each<[string, number, TestReply]>([
