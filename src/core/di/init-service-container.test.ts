@@ -63,4 +63,29 @@ describe('configureDependencies', () => {
     expect(c.hasInstance(AppCubit)).toBe(true);
     expect(c.get(ModuleCloser)).toBe(c.get(AppCubit));
   });
+
+  it('completes every chain: one shared break step, an authorisation step on main and search', async () => {
+    const c = await filled();
+    const tail = (name: string) =>
+      c
+        .get(HttpClient, name)
+        .interceptors.slice(-3)
+        .map((step) => step.constructor.name);
+    const shared = c.get(ApiTechnicalBreakInterceptor);
+
+    expect(tail(HttpClientNames.api)).toEqual([
+      'ApiTechnicalBreakInterceptor',
+      'AuthInterceptor',
+      'CacheInterceptor',
+    ]);
+    expect(tail(HttpClientNames.search)).toEqual(tail(HttpClientNames.api));
+    expect(tail(HttpClientNames.unauthorized)).toEqual([
+      'ApiClientRetryInterceptor',
+      'ApiTechnicalBreakInterceptor',
+      'CacheInterceptor',
+    ]);
+    for (const name of Object.values(HttpClientNames)) {
+      expect(c.get(HttpClient, name).interceptors).toContain(shared);
+    }
+  });
 });
