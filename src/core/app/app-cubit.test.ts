@@ -1,7 +1,7 @@
 // @vitest-environment node
 // The root state holder and the host event listener over the real container, boxes and bridge
 // client; only the host (an in-memory transport) and the API (a local server) are stand-ins.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig, AppMode, DeviceConfig } from '@/config';
 import { HostChannels } from '@/core/bridge/channels';
 import { createInMemoryHost } from '@/core/bridge/in-memory-host';
@@ -217,6 +217,8 @@ describe('CordovaEventListener', () => {
     await hostSend('appResumed', { eventId: 'a' });
     await hostSend('logout', { eventId: 'b' });
     await hostSend('cordovaResponse', { eventId: 'c', status: 'success' });
+    // Signing out empties the boxes first: wait for its answer rather than a fixed time.
+    await vi.waitFor(() => expect(responses()).toHaveLength(2));
     await settle();
     expect(responses()).toEqual([
       expect.objectContaining({ cordovaEventId: 'a', status: 'success' }),
