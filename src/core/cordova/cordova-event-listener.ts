@@ -77,23 +77,25 @@ export class CordovaEventListener {
         setTheme: (e) => this.onSetAppThemeEvent(e),
         appResumed: (e) => this.onAppResumeEvent(e.eventId),
         cordovaResponse: (e) => this.onCordovaResponseEvent(e),
-        setUserAuthTokens: (e) => this.inUserQueue(() => this.onSetUserAuthTokensEvent(e)),
-        logout: (e) => this.inUserQueue(() => this.onLogoutEvent(e.eventId)),
+        setUserAuthTokens: (e) => this.inUserQueue(e, () => this.onSetUserAuthTokensEvent(e)),
+        logout: (e) => this.inUserQueue(e, () => this.onLogoutEvent(e.eventId)),
         updatePlanDay: (e) => this.notHandledYet(e.eventId, e.caseName),
         intermittentFastingChanged: (e) => this.notHandledYet(e.eventId, e.caseName),
         waterChanged: (e) => this.notHandledYet(e.eventId, e.caseName),
-        userDataChanged: (e) => this.inUserQueue(() => this.onUserDataChanged(e.eventId)),
+        userDataChanged: (e) => this.inUserQueue(e, () => this.onUserDataChanged(e.eventId)),
       });
     } catch (error) {
       handled = Promise.reject(error);
     }
     if (handled === null) return;
-    handled.catch((error: unknown) => {
-      this.logger.error(`Failed to handle ${event.toString()}`, error, error);
-      if (event.caseName !== 'cordovaResponse') {
-        void this.answer(event.eventId, BridgeResponseStatus.failure);
-      }
-    });
+    handled.catch((error: unknown) => this.failed(event, error));
+  }
+
+  /** A handler that threw: logged and answered "failure" (a host answer is not answered). */
+  private failed(event: ReceivedCordovaEventModel, error: unknown): Promise<void> {
+    this.logger.error(`Failed to handle ${event.toString()}`, error, error);
+    if (event.caseName === 'cordovaResponse') return Promise.resolve();
+    return this.answer(event.eventId, BridgeResponseStatus.failure);
   }
 
   private onSetRouteEvent(event: ReceivedCordovaSetRouteEvent): Promise<void> {
@@ -137,11 +139,13 @@ export class CordovaEventListener {
     return Promise.resolve();
   }
 
-  /** Runs `handler` after the user events before it have been answered. */
-  private inUserQueue(handler: () => Promise<void>): Promise<void> {
-    const run = this.userQueue.then(handler);
-    // A failed handler is answered by `onEvent`; the queue goes on.
-    this.userQueue = run.catch(() => undefined);
+  /** Runs `handler` once the user events before it have been answered, a failed one too. */
+  private inUserQueue(
+    event: ReceivedCordovaEventModel,
+    handler: () => Promise<void>,
+  ): Promise<void> {
+    const run = this.userQueue.then(handler).catch((error: unknown) => this.failed(event, error));
+    this.userQueue = run;
     return run;
   }
 
