@@ -90,13 +90,13 @@ export function mountUserControls(
   withRefresh.id = 'sign-in-with-refresh-token';
   withRefresh.type = 'checkbox';
   withRefresh.checked = true;
+  withRefresh.style.width = 'auto';
   const refreshLabel = document.createElement('label');
   refreshLabel.append(withRefresh, ' with a refresh token');
 
-  card.append(
-    heading,
-    userLabel,
-    refreshLabel,
+  const actions = document.createElement('div');
+  actions.className = 'actions';
+  actions.append(
     button(
       'sign-in-as',
       'Sign in as …',
@@ -111,4 +111,5 @@ export function mountUserControls(
       note,
     ),
   );
+  card.append(heading, userLabel, refreshLabel, actions);
 }
