@@ -1,6 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startModule, stopModule } from '@/data/platform/cordova/testing/started-module';
+import { setOperatingSystemForTests } from '@/config/platform';
 import type { Container } from '@/core/di/container';
+import { AppleWatchEventBus } from '@/data/bus/apple-watch-event-bus';
 import { type RecordingServer, startRecordingServer } from '@/data/api/testing/recording-server';
 import { aTokenOf, UserApiPlay } from '@/data/api/testing/user-api-play';
 import { aUserInfoJson } from '@/data/model/user/user-fixtures';
@@ -53,6 +55,20 @@ describe('sign-in, sign-out and user-data events', () => {
 
     expect(await answered(3)).toEqual(['in-a success', 'out success', 'in-b success']);
     expect(heldUser()).toBe('8');
+  });
+
+  it('signs the watch out after answering a sign-out', async () => {
+    setOperatingSystemForTests('ios');
+    const watch: string[] = [];
+    c.get(AppleWatchEventBus).stream.subscribe((event) => watch.push(event.kind));
+    try {
+      await host.send('logout', { eventId: 'out' });
+
+      expect(await answered(1)).toEqual(['out success']);
+      await vi.waitFor(() => expect(watch).toEqual(['logout']));
+    } finally {
+      setOperatingSystemForTests(null);
+    }
   });
 
   it('does not hold back other events while a sign-in runs', async () => {
