@@ -15,14 +15,17 @@ import {
 } from './registrations/cordova';
 import { registerObjectDatabaseClient } from './registrations/day-plan';
 import { registerApiHttpClient, registerHttp } from './registrations/http';
-import { registerHttpChainSteps } from './registrations/http-chain-steps';
+import { registerLocaleAndApiUrls } from './registrations/locale-and-api-urls';
+import { registerLocalStorage } from './registrations/local-storage';
 import { registerRouter } from './registrations/router';
+import { registerUserAndAuth } from './registrations/user-and-auth';
+import { registerHttpChainSteps } from './registrations/http-chain-steps';
 import { registerSignInTokens } from './registrations/sign-in-tokens';
 import {
   registerAppleWatchEventBus,
   registerUser,
   registerUserService,
-} from './registrations/user';
+} from './registrations/signed-in-user';
 
 /** The bridge the bridge client speaks over. */
 export type ModuleHostBridge = Parameters<typeof registerCordovaClient>[1];
@@ -39,6 +42,9 @@ export function initServiceContainer(
   registerCoreUtilities(c);
   registerAccountStorage(c);
   registerHttp(c);
+  registerLocalStorage(c);
+  registerUserAndAuth(c);
+  registerLocaleAndApiUrls(c);
   registerSignInTokens(c);
   registerHttpChainSteps(c);
   registerApp(c);

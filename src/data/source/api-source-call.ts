@@ -2,7 +2,7 @@
 // source's own log step and mapped to a `Failure` (HTTP statuses, connection problems, anything
 // else as `UnexpectedFailure`). Nothing escapes: reading errors of a body become failures too.
 import type { Failure } from '@/core/failure/failure';
-import { Failures } from '@/core/failure/failures';
+import { Failures } from '@/data/api/http/failures';
 import { type Either, left, right } from '@/core/result/either';
 
 export async function apiSourceCall<T>(
