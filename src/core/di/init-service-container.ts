@@ -15,12 +15,12 @@ import {
 } from './registrations/cordova';
 import { registerObjectDatabaseClient } from './registrations/day-plan';
 import { registerApiHttpClient, registerHttp } from './registrations/http';
+import { registerHttpChainSteps } from './registrations/http-chain-steps';
 import { registerLocaleAndApiUrls } from './registrations/locale-and-api-urls';
 import { registerLocalStorage } from './registrations/local-storage';
 import { registerRouter } from './registrations/router';
-import { registerUserAndAuth } from './registrations/user-and-auth';
-import { registerHttpChainSteps } from './registrations/http-chain-steps';
 import { registerSignInTokens } from './registrations/sign-in-tokens';
+import { registerUserAndAuth } from './registrations/user-and-auth';
 import {
   registerAppleWatchEventBus,
   registerUser,
@@ -44,8 +44,8 @@ export function initServiceContainer(
   registerHttp(c);
   registerLocalStorage(c);
   registerUserAndAuth(c);
-  registerLocaleAndApiUrls(c);
   registerSignInTokens(c);
+  registerLocaleAndApiUrls(c);
   registerHttpChainSteps(c);
   registerApp(c);
   registerAppRoot(c);

@@ -1,8 +1,8 @@
 // Tests only: the real container with the HTTP, storage, user, locale and application
 // registrations, the boxes opened on fake-indexeddb, device facts of an Android phone, and both
 // API addresses on a local server. Nothing is faked but the network's far end and the device.
-// The full bed is the module's whole container (every chain step: technical break, bearer token,
-// cache) with the object database open and an in-memory host.
+// The full bed is the module's whole container (every chain step: technical break, bearer
+// token, cache) with the object database open and an in-memory host.
 import { AppConfig, AppMode, DeviceConfig } from '@/config';
 import { AppTimezone } from '@/core/device/app-timezone';
 import { Container } from '@/core/di/container';
@@ -53,8 +53,8 @@ export async function openHttpTestBed(baseUrl: string, searchUrl: string): Promi
   registerHttp(c);
   registerLocalStorage(c);
   registerUserAndAuth(c);
-  registerLocaleAndApiUrls(c);
   registerSignInTokens(c);
+  registerLocaleAndApiUrls(c);
   registerApp(c);
   registerUser(c);
   registerAppleWatchEventBus(c);
