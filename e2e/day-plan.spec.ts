@@ -1,4 +1,3 @@
-import { aJwt } from '../src/data/model/user/user-fixtures';
 import { expect, test, type SimulatorHost } from './host';
 
 /** The module's answer to the host event `eventId`, or "unanswered". */
@@ -26,17 +25,16 @@ test('signed out, a change the host makes to today is answered "failure"', async
 
 test('signed in, a change the host makes to today is answered "success"', async ({ host }) => {
   await expect.poll(() => answerTo(host, 'start-1')).toBe('success');
-  await host.page.evaluate(
-    (bearerToken) =>
-      window.hostSimulator?.send({
-        type: 'setUserAuthTokens',
-        eventId: 'sign-in-1',
-        bearerToken,
-        refreshToken: 'refresh-1',
-      }),
-    aJwt(),
-  );
-  await expect.poll(() => answerTo(host, 'sign-in-1')).toBe('success');
+  await host.page.locator('#sign-in-user-id').fill('1207');
+  await host.page.getByRole('button', { name: 'Sign in as …' }).click();
+  await expect
+    .poll(async () => {
+      const signIn = (await host.log()).find(
+        (entry) => entry.direction === 'toModule' && entry.method === 'setUserAuthTokens',
+      );
+      return signIn?.direction === 'toModule' ? answerTo(host, signIn.event.eventId) : null;
+    })
+    .toBe('success');
 
   await host.page.locator('#add-plan-entry').click();
   await expect.poll(() => planDayAnswers(host)).toEqual(['success']);

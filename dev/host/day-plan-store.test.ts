@@ -9,6 +9,10 @@ import { Container } from '@/core/di/container';
 import { initServiceContainer } from '@/core/di/init-service-container';
 import { Failure } from '@/core/failure/failure';
 import { AppRouter } from '@/core/router/app-router';
+import { AppleWatchEventBus } from '@/data/bus/apple-watch-event-bus';
+import { UserService } from '@/domain/service/user-service';
+import { RefreshAuthTokensUseCase } from '@/domain/use-case/auth/refresh-auth-tokens-use-case';
+import { InitializeUserUseCase } from '@/domain/use-case/user/initialize-user-use-case';
 import { CalendarDay, FixedClock } from '@/core/time';
 import { captureLogs, logLines } from '@/core/utils/testing/log-capture';
 import {
@@ -135,6 +139,10 @@ async function connect() {
     responseBus,
     router: () => root.get(AppRouter),
     updateNativeWidget: null,
+    userService: root.get(UserService),
+    initializeUser: root.get(InitializeUserUseCase),
+    appleWatchEventBus: root.get(AppleWatchEventBus),
+    refreshAuthTokens: root.get(RefreshAuthTokensUseCase),
     dietAndActivityPlanEventBus: planBus,
     updateDietAndActivityPlan: new UpdateDietAndActivityPlanUseCase(repository),
   }).init();

@@ -6,6 +6,7 @@ import type { HostCore, LogEntry } from './host-core';
 import type { AppModeText, StartData, ThemeText } from './host-events';
 import { mountThemeControl } from './theme-control';
 import { mountDiaryControls } from './diary-controls';
+import { mountUserControls } from './user-controls';
 import { mountApiControls } from './api-controls';
 import { HostDiary } from './host-diary';
 import { sampleDayPlan, sampleLastUsedFoods } from './sample-diary';
@@ -112,6 +113,7 @@ element<HTMLDataListElement>('route-paths').append(
 );
 mountThemeControl(host, routeForm);
 mountDiaryControls(host, diary, element('diary'), today);
+mountUserControls(host, element('user'), () => host.startData.baseUrl);
 mountApiControls(element('api'), startData.baseUrl, (text) => host.note(text));
 
 frame.src = moduleUrl.href;

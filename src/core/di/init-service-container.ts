@@ -25,6 +25,11 @@ import { registerLocalStorage } from './registrations/local-storage';
 import { registerRouter } from './registrations/router';
 import { registerSignInTokens } from './registrations/sign-in-tokens';
 import { registerUserAndAuth } from './registrations/user-and-auth';
+import {
+  registerAppleWatchEventBus,
+  registerUser,
+  registerUserService,
+} from './registrations/signed-in-user';
 
 /** The bridge the bridge client speaks over. */
 export type ModuleHostBridge = Parameters<typeof registerCordovaClient>[1];
@@ -51,12 +56,15 @@ export function initServiceContainer(
   registerCordova(c);
   registerDayPlanStore(c);
   registerRouter(c);
+  registerUser(c);
 
   // 2. Singletons, made now, in this order.
   registerApiHttpClient(c);
   registerObjectDatabaseClient(c);
   registerSynchronousCordovaResponseEventBus(c);
+  registerAppleWatchEventBus(c);
   registerCordovaClient(c, bridge);
+  registerUserService(c);
   registerDietAndActivityPlanEventBus(c);
 
   return c;

@@ -6,6 +6,10 @@ import { ModuleCloser } from '@/core/app/module-closer';
 import { AppRouter } from '@/core/router/app-router';
 import { DietAndActivityPlanEventBus } from '@/data/bus/diet-and-activity-plan-event-bus';
 import { SynchronousCordovaResponseEventBus } from '@/data/bus/synchronous-cordova-response-event-bus';
+import { AppleWatchEventBus } from '@/data/bus/apple-watch-event-bus';
+import { UserService } from '@/domain/service/user-service';
+import { RefreshAuthTokensUseCase } from '@/domain/use-case/auth/refresh-auth-tokens-use-case';
+import { InitializeUserUseCase } from '@/domain/use-case/user/initialize-user-use-case';
 import { CloseModuleUseCase } from '@/domain/use-case/cordova/close-module-use-case';
 import { GetCordovaEventsStreamUseCase } from '@/domain/use-case/cordova/get-cordova-events-stream-use-case';
 import { OpenModuleUseCase } from '@/domain/use-case/cordova/open-module-use-case';
@@ -184,6 +188,10 @@ export function registerAppRoot(c: Container): void {
         updateNativeWidget: null,
         dietAndActivityPlanEventBus: c.get(DietAndActivityPlanEventBus),
         updateDietAndActivityPlan: c.get(UpdateDietAndActivityPlanUseCase),
+        userService: c.get(UserService),
+        initializeUser: c.get(InitializeUserUseCase),
+        appleWatchEventBus: c.get(AppleWatchEventBus),
+        refreshAuthTokens: c.get(RefreshAuthTokensUseCase),
       }),
   );
 }
