@@ -3,11 +3,13 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from '@/core/app/app';
+import { installThemeStyles } from '@/core/presentation/theme/theme-css';
 import type { InitialAppData } from '@/data/model/app/initial-app-data';
 
 export function showApp(data: InitialAppData): void {
   const element = document.getElementById('root');
   if (element === null) throw new Error('No #root element to show the module in');
+  installThemeStyles(document);
   createRoot(element).render(
     <StrictMode>
       <App data={data} />
