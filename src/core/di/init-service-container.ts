@@ -15,6 +15,7 @@ import {
 } from './registrations/cordova';
 import { registerDayPlan, registerObjectDatabaseClient } from './registrations/day-plan';
 import { registerApiHttpClient, registerHttp } from './registrations/http';
+import { registerPlatformPorts } from './registrations/platform';
 import { registerRouter } from './registrations/router';
 
 /** The bridge the bridge client speaks over. */
@@ -43,6 +44,7 @@ export function initServiceContainer(
   registerObjectDatabaseClient(c);
   registerSynchronousCordovaResponseEventBus(c);
   registerCordovaClient(c, bridge);
+  registerPlatformPorts(c, bridge);
 
   return c;
 }
