@@ -4,12 +4,16 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from '@/core/app/app';
 import { installThemeStyles } from '@/core/presentation/theme/theme-css';
+import { installAlbertSans } from '@/ui-library/fonts/albert-sans';
 import type { InitialAppData } from '@/data/model/app/initial-app-data';
+
+// The tokens and the font are in place, and the font files on their way, before the first frame.
+installThemeStyles(document);
+installAlbertSans(document);
 
 export function showApp(data: InitialAppData): void {
   const element = document.getElementById('root');
   if (element === null) throw new Error('No #root element to show the module in');
-  installThemeStyles(document);
   createRoot(element).render(
     <StrictMode>
       <App data={data} />
