@@ -24,6 +24,19 @@ export class SimulatorHost {
     return this.page.frameLocator('#module');
   }
 
+  /** Loads the kit gallery into the device frame and waits for its sections. */
+  async openKitGallery(): Promise<FrameLocator> {
+    await this.page.locator('#show-kit').click();
+    const gallery = this.moduleFrame();
+    await expect(gallery.locator('[data-kit-part]').first()).toBeVisible();
+    return gallery;
+  }
+
+  /** The simulator's status-bar strip. */
+  statusBar() {
+    return this.page.locator('#status-bar');
+  }
+
   /** Types a route path into the simulator and sends the set-route event. */
   async setRoute(path: string): Promise<void> {
     await this.page.locator('#route-path').fill(path);

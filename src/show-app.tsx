@@ -3,17 +3,11 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from '@/core/app/app';
-import { installThemeStyles } from '@/core/presentation/theme/theme-css';
-import { getLogger } from '@/core/logging/logger';
-import { installAlbertSans } from '@/ui-library/fonts/albert-sans';
-import { setUiLibraryReporter } from '@/ui-library/util/ui-library-log';
+import { installKit } from '@/core/presentation/install-kit';
 import type { InitialAppData } from '@/data/model/app/initial-app-data';
 
 // The tokens and the font are in place, and the font files on their way, before the first frame.
-installThemeStyles(document);
-installAlbertSans(document);
-const uiLibraryLog = getLogger('UiLibrary');
-setUiLibraryReporter((message, error) => uiLibraryLog.warning(message, error));
+installKit(document);
 
 export function showApp(data: InitialAppData): void {
   const element = document.getElementById('root');

@@ -5,6 +5,7 @@ import { frameCarrier } from './frame-carrier';
 import { HostCore, type LogEntry } from './host-core';
 import type { AppModeText, StartData, ThemeText } from './host-events';
 import { mountThemeControl } from './theme-control';
+import { mountStatusBarStrip } from './status-bar-strip';
 import { mountDiaryControls } from './diary-controls';
 import { HostDiary } from './host-diary';
 import { sampleDayPlan, sampleLastUsedFoods } from './sample-diary';
@@ -55,6 +56,7 @@ const host = new HostCore({
   later: diary.later,
 });
 window.hostSimulator = host;
+mountStatusBarStrip(bridge, element('status-bar'), (text) => host.note(text));
 
 const log = element<HTMLOListElement>('log');
 function show(entry: LogEntry): void {
@@ -104,5 +106,16 @@ routeForm.addEventListener('submit', (event) => {
 });
 mountThemeControl(host, routeForm);
 mountDiaryControls(host, diary, element('diary'), today);
+
+// The kit gallery is served beside the module, on its origin, and talks over the same bridge.
+const kitUrl = new URL('dev/kit/', moduleUrl);
+element('show-kit').addEventListener('click', () => {
+  host.note('Showing the kit gallery');
+  frame.src = kitUrl.href;
+});
+element('show-module').addEventListener('click', () => {
+  host.note('Reloading the module');
+  frame.src = moduleUrl.href;
+});
 
 frame.src = moduleUrl.href;

@@ -19,8 +19,9 @@ export function MeasureSize({ children, onChange }: MeasureSizeProps) {
     callback.current = onChange;
   });
   useEffect(() => {
-    const element = ref.current;
-    if (element === null) return undefined;
+    // The wrapper draws no box of its own: the child is what is measured.
+    const element = ref.current?.firstElementChild;
+    if (!(element instanceof HTMLElement)) return undefined;
     let last: Size | null = null;
     let frame = 0;
     const observer = new ResizeObserver(() => {
@@ -36,5 +37,9 @@ export function MeasureSize({ children, onChange }: MeasureSizeProps) {
       observer.disconnect();
     };
   }, []);
-  return <div ref={ref}>{children}</div>;
+  return (
+    <div ref={ref} style={{ display: 'contents' }}>
+      {children}
+    </div>
+  );
 }
