@@ -13,7 +13,7 @@ import {
   registerCordovaClient,
   registerSynchronousCordovaResponseEventBus,
 } from './registrations/cordova';
-import { registerDayPlan, registerObjectDatabaseClient } from './registrations/day-plan';
+import { registerObjectDatabaseClient } from './registrations/day-plan';
 import { registerApiHttpClient, registerHttp } from './registrations/http';
 import { registerPlatformPorts } from './registrations/platform';
 import { registerRouter } from './registrations/router';
@@ -36,7 +36,6 @@ export function initServiceContainer(
   registerApp(c);
   registerAppRoot(c);
   registerCordova(c);
-  registerDayPlan(c);
   registerRouter(c);
 
   // 2. Singletons, made now, in this order.
