@@ -27,11 +27,16 @@ test('every section renders in both themes, with no console error and no request
   // Fonts and icons have been asked for by now.
   await expect
     .poll(() =>
-      gallery
-        .locator('html')
-        .evaluate(() =>
-          [400, 500, 700].every((weight) => document.fonts.check(`${weight} 16px AlbertSans`)),
-        ),
+      gallery.locator('html').evaluate(() => {
+        const loaded = [...document.fonts]
+          .filter((face) => face.family.replace(/"/g, '') === 'AlbertSans')
+          .filter((face) => face.status === 'loaded')
+          .map((face) => face.weight);
+        return [400, 500, 700].every(
+          (weight) =>
+            loaded.includes(String(weight)) && document.fonts.check(`${weight} 16px AlbertSans`),
+        );
+      }),
     )
     .toBe(true);
 

@@ -1,8 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { AutoSizeText } from '../text/auto-size-text';
 import { floatingHeaderOffset } from '../slivers/sliver-sticky-header';
 import { Gap } from './gap';
 import { MeasureSize } from './measure-size';
+import { UnfocusGestureDetector } from './unfocus-gesture-detector';
 
 afterEach(cleanup);
 
@@ -64,5 +67,32 @@ describe('floatingHeaderOffset', () => {
     ['never below the offset near the top', 30, 5, 30, 5],
   ])('%s', (_, lastOffset, offset, effective, expected) => {
     expect(floatingHeaderOffset({ lastOffset, offset, effective, height })).toBe(expected);
+  });
+});
+
+describe('UnfocusGestureDetector', () => {
+  it('drops the focus on a tap of its area, not on a tap of a control inside', async () => {
+    const user = userEvent.setup();
+    render(
+      <UnfocusGestureDetector>
+        <p>area</p>
+        <input aria-label="weight" />
+        <button type="button">ok</button>
+      </UnfocusGestureDetector>,
+    );
+    const input = screen.getByRole('textbox', { name: 'weight' });
+    await user.click(input);
+    await user.click(screen.getByRole('button', { name: 'ok' }));
+    input.focus();
+    expect(input).toHaveFocus();
+    await user.click(screen.getByText('area'));
+    expect(input).not.toHaveFocus();
+  });
+});
+
+describe('AutoSizeText', () => {
+  it('renders in a page without layout at the style size', () => {
+    render(<AutoSizeText text="Save" style={{ fontSize: 17 }} minFontSize={10} />);
+    expect(screen.getAllByText('Save')[0]?.style.fontSize).toBe('17px');
   });
 });

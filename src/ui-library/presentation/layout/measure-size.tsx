@@ -21,7 +21,8 @@ export function MeasureSize({ children, onChange }: MeasureSizeProps) {
   useEffect(() => {
     // The wrapper draws no box of its own: the child is what is measured.
     const element = ref.current?.firstElementChild;
-    if (!(element instanceof HTMLElement)) return undefined;
+    if (!(element instanceof HTMLElement) || typeof ResizeObserver === 'undefined')
+      return undefined;
     let last: Size | null = null;
     let frame = 0;
     const observer = new ResizeObserver(() => {

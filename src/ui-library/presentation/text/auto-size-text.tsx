@@ -89,12 +89,14 @@ export function AutoSizeText({
       setResult(autoSizeFontSize({ styleSize, minFontSize, maxFontSize, step, fits }));
     };
     measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(boxElement);
-    document.fonts.addEventListener('loadingdone', measure);
+    // Pages without either (jsdom) measure once.
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    observer?.observe(boxElement);
+    const fonts = document.fonts as FontFaceSet | undefined;
+    fonts?.addEventListener('loadingdone', measure);
     return () => {
-      observer.disconnect();
-      document.fonts.removeEventListener('loadingdone', measure);
+      observer?.disconnect();
+      fonts?.removeEventListener('loadingdone', measure);
     };
   }, [
     text,
