@@ -119,3 +119,16 @@ test('a tint has its token colour, and the status bar follows the theme manager'
   await host.page.locator('#show-module').click();
   await expect(host.moduleFrame().locator('[data-kit-part]')).toHaveCount(0);
 });
+
+test('the locale choice reaches the formats and the translations', async ({ host }) => {
+  const gallery = await host.openKitGallery();
+  const header = gallery.locator('[data-pane="light"] [data-format="calendarHeaderFormat"]');
+  const translated = gallery.locator(
+    '[data-pane="light"] [data-kit-case="translated, in the chosen locale"]',
+  );
+  await expect(header).toHaveText('marzec 2024');
+  await expect(translated).toContainText('Wystąpił błąd.');
+  await gallery.locator('#kit-locale').selectOption('en_GB');
+  await expect(header).toHaveText('March 2024');
+  await expect(translated).toContainText('Something went wrong.');
+});

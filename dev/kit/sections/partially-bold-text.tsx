@@ -1,5 +1,15 @@
+import { useTranslate } from '@/core/translations/use-translations';
 import { PartiallyBoldText } from '@/ui-library';
 import type { KitSection } from '../kit-section';
+
+function Translated() {
+  const t = useTranslate();
+  return (
+    <PartiallyBoldText
+      text={`<b>${t('COMMON__ERROR_OCCURRED')}<b> ${t('COMMON__DATA_FETCH_ERROR')}`}
+    />
+  );
+}
 
 export default {
   part: 'PartiallyBoldText',
@@ -23,6 +33,7 @@ export default {
         />
       ),
     },
+    { name: 'translated, in the chosen locale', render: () => <Translated /> },
     { name: 'empty', render: () => <PartiallyBoldText text="" /> },
   ],
 } satisfies KitSection;
