@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { container } from '@/core/di/container';
 import { InMemoryStatusBarPort, StatusBarPort } from '@/data/platform/status-bar/status-bar-port';
 import { useThemeManager } from './theme-manager';
-import { ThemeScope } from './theme-scope';
+import { ThemeScope } from '@/core/app/theme-scope';
 
 afterEach(() => {
   cleanup();
