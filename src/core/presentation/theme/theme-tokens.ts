@@ -68,6 +68,9 @@ export const durationTokens = Object.freeze({
   loadingBarMiddle: 2000,
   loadingBarEnd: 16000,
   loadingBarFinish: 200,
+  // The pause before a finished bar resets, and the bars' opacity fade.
+  loadingBarRest: 200,
+  loadingBarFade: 200,
 } satisfies Record<string, number>);
 
 export type DurationToken = keyof typeof durationTokens;
