@@ -1,5 +1,5 @@
 // The tab strip under an app bar: 50 high on the background colour with a fake shadow below.
-// The selected tab is the nearest tabs router's active one, or `index`. A tap runs the
+// The selected tab is the tabs router's active one (given, or the one around), else `index`. A tap runs the
 // tapped item's action, also on the selected tab; arrow keys, Home and End move the selection.
 import { useContext, useRef, useSyncExternalStore, type KeyboardEvent } from 'react';
 import { TabsRouterContext } from '@/core/router/view/router-hooks';
@@ -19,7 +19,9 @@ export interface BaseTabItem {
 
 export interface BaseTabBarProps {
   readonly items: ReadonlyArray<BaseTabItem>;
-  /** The selected tab when there is no tabs router around. */
+  /** Whose active tab is the selected one; by default the tabs router around, if any. */
+  readonly tabsRouter?: TabsRouter;
+  /** The selected tab when there is no tabs router. */
   readonly index?: number;
 }
 
@@ -34,9 +36,10 @@ function useSelectedIndex(tabs: TabsRouter | null, index: number | undefined): n
   return active ?? index ?? 0;
 }
 
-export function BaseTabBar({ items, index }: BaseTabBarProps) {
+export function BaseTabBar({ items, tabsRouter, index }: BaseTabBarProps) {
   const t = useTranslate();
-  const tabs = useContext(TabsRouterContext);
+  const around = useContext(TabsRouterContext);
+  const tabs = tabsRouter ?? around;
   const selected = useSelectedIndex(tabs, index);
   const buttons = useRef<Array<HTMLButtonElement | null>>([]);
 

@@ -16,13 +16,7 @@ interface ProgressProps {
   readonly children: ReactNode;
 }
 
-function Progress({
-  snapshot,
-  className,
-  opacity,
-  kind,
-  children,
-}: ProgressProps) {
+function Progress({ snapshot, className, opacity, kind, children }: ProgressProps) {
   const t = useTranslate();
   const { value, animating } = snapshot;
   const a11y = animating
