@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { readStatusBarStyle } from './status-bar-strip';
+import { HostChannels } from '@/core/bridge';
+import { createInMemoryHost } from '@/core/bridge/in-memory-host';
+import { HostStatusBarPort } from '@/data/platform/status-bar/status-bar-port';
+import { mountStatusBarStrip, readStatusBarStyle } from './status-bar-strip';
 
 describe('readStatusBarStyle', () => {
   const style = {
@@ -17,5 +20,29 @@ describe('readStatusBarStyle', () => {
     ['no object', 'light', null],
   ])('%s', (_, args, expected) => {
     expect(readStatusBarStyle(args)).toEqual(expected);
+  });
+});
+
+describe('mountStatusBarStrip', () => {
+  it("draws the module's style and refuses one that does not read", async () => {
+    const wire = createInMemoryHost();
+    const strip = document.createElement('div');
+    const notes: string[] = [];
+    mountStatusBarStrip(wire.hostBridge, strip, (text) => notes.push(text));
+    const port = new HostStatusBarPort(wire.moduleBridge.transport(HostChannels.statusBar));
+
+    await port.setSystemUiOverlayStyle({
+      statusBarColor: 0x801e1e1e,
+      statusBarBrightness: 'dark',
+      statusBarIconBrightness: 'light',
+    });
+    expect(strip.style.backgroundColor).toBe('rgba(30, 30, 30, 0.5)');
+    expect(strip.dataset.icons).toBe('light');
+
+    const module = wire.moduleBridge.transport(HostChannels.statusBar);
+    await expect(
+      module.invokeMethod('setSystemUIOverlayStyle', { statusBarColor: 'red' }),
+    ).rejects.toThrow();
+    expect(notes.at(-1)).toMatch(/^status bar: refused/);
   });
 });

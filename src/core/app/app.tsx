@@ -13,7 +13,7 @@ import { AppRouter } from '@/core/router/app-router';
 import type { PageBuilders } from '@/core/router/view/router-hooks';
 import { RouterView } from '@/core/router/view/router-view';
 import { appPages } from '@/core/router/view/app-pages';
-import { ThemeScope } from '@/core/presentation/theme/theme-scope';
+import { ThemeScope } from './theme-scope';
 import { translations } from '@/core/translations/translations';
 import type { InitialAppData } from '@/data/model/app/initial-app-data';
 import type { UserInfo } from '@/domain/entity/user/user-info';

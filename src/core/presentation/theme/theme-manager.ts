@@ -9,7 +9,7 @@ import {
   type SystemUiOverlayStyle,
 } from '@/data/platform/status-bar/status-bar-port';
 import type { Brightness } from './brightness';
-import { useBrightness } from './theme-scope';
+import { useBrightness } from '@/core/app/theme-scope';
 import { colorTokens, type ColorPair } from './theme-tokens';
 
 const log = getLogger('ThemeManager');
