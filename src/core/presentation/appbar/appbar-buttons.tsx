@@ -77,6 +77,9 @@ function LeadingBack({ color, closer }: LeadingBackProps) {
     KeyboardUtils.closeKeyboard();
     Promise.resolve()
       .then(() => (closer ?? inject(ModuleCloser)).closeModule())
+      .then((closed) => {
+        if (!closed) log.error('The host did not close the module view');
+      })
       .catch((error: unknown) => log.error('Failed to close the module', error, error));
   };
   return (

@@ -15,9 +15,9 @@ afterEach(() => container.reset());
 
 class RecordingCloser extends ModuleCloser {
   closed = 0;
-  closeModule(): Promise<void> {
+  closeModule(): Promise<boolean> {
     this.closed += 1;
-    return Promise.resolve();
+    return Promise.resolve(true);
   }
 }
 

@@ -38,7 +38,10 @@ function mount(Bar: (typeof bars)[number][1], controller: LoadingIndicatorContro
   };
 }
 
-const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const wait = (ms: number) =>
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
 
 describe.each(bars)('%s', (_, Bar) => {
   it('two starts make one chain: 0.4 after 2 s, 0.9 after 4 s, 1.0 after 20 s', () => {
@@ -93,7 +96,7 @@ describe.each(bars)('%s', (_, Bar) => {
     expect(controller.isClosed).toBe(false);
   });
 
-  it('a start while finishing creeps again from 0 rather than ending idle', () => {
+  it('a start while finishing creeps again from 0 rather than ending idle', async () => {
     const controller = new LoadingIndicatorController();
     const view = mount(Bar, controller);
     act(() => controller.finishAnimation());
@@ -107,7 +110,7 @@ describe.each(bars)('%s', (_, Bar) => {
     expect(view.running()).toBe(true);
   });
 
-  it('emits after close change nothing', () => {
+  it('emits after close change nothing', async () => {
     const controller = new LoadingIndicatorController();
     const view = mount(Bar, controller);
     controller.close();
@@ -121,7 +124,7 @@ describe.each(bars)('%s', (_, Bar) => {
 it.each([
   { name: 'AppLoadingIndicator', Bar: AppLoadingIndicator, opacity: 0 },
   { name: 'AppbarLoadingIndicator', Bar: AppbarLoadingIndicator, opacity: 1 },
-])('$name at rest has opacity $opacity', ({ Bar, opacity }) => {
+])('$name at rest has opacity $opacity', async ({ Bar, opacity }) => {
   const view = mount(Bar, new LoadingIndicatorController());
   expect(view.opacity()).toBe(opacity);
   expect(view.running()).toBe(false);

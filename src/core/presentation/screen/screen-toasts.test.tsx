@@ -45,7 +45,10 @@ async function twoToasts() {
 }
 
 const toastTexts = () => [...document.querySelectorAll('[data-flash]')].map((t) => t.textContent);
-const fadeOut = () => act(() => vi.advanceTimersByTime(durationTokens.toastFade));
+const fadeOut = (ms: number = durationTokens.toastFade) =>
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
 
 describe('toasts', () => {
   it('stack at one place, the later above; each closes by its own button after its fade', async () => {
@@ -58,25 +61,25 @@ describe('toasts', () => {
     fireEvent.click(
       within(screen.getByRole('alert')).getByRole('button', { name: 'COMMON__CLOSE' }),
     );
-    act(() => vi.advanceTimersByTime(durationTokens.toastFade - 1));
+    fadeOut(durationTokens.toastFade - 1);
     expect(toastTexts()).toEqual(['first', 'second']);
-    act(() => vi.advanceTimersByTime(1));
+    fadeOut(1);
     expect(toastTexts()).toEqual(['second']);
 
     fireEvent.click(
       within(screen.getByRole('status')).getByRole('button', { name: 'COMMON__CLOSE' }),
     );
-    await fadeOut();
+    fadeOut();
     expect(toastTexts()).toEqual([]);
   });
 
   it('back closes the newest toast and keeps the screen; the next back the older one', async () => {
     const { router } = await twoToasts();
     await act(() => router.pop());
-    await fadeOut();
+    fadeOut();
     expect(toastTexts()).toEqual(['first']);
     await act(() => router.pop());
-    await fadeOut();
+    fadeOut();
     expect(toastTexts()).toEqual([]);
     expect(router.current?.route.name).toBe('AboutUsRoute');
     await act(() => router.pop());
@@ -89,7 +92,7 @@ describe('toasts', () => {
       within(screen.getByRole('status')).getByRole('button', { name: 'COMMON__CLOSE' }),
     );
     await act(() => router.pop());
-    await fadeOut();
+    fadeOut();
     expect(toastTexts()).toEqual([]);
     expect(router.current?.route.name).toBe('AboutUsRoute');
   });

@@ -2,16 +2,15 @@
 // router view over a pages map, and the host's status bar over an in-memory host.
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { HostChannels } from '@/core/bridge';
-import { createInMemoryHost } from '@/core/bridge/in-memory-host';
 import { container } from '@/core/di/container';
 import type { AppRoute } from '@/core/router/app-route';
 import { AppRouter } from '@/core/router/app-router';
 import { RouteGuard, type NavigationResolver } from '@/core/router/route-guard';
 import type { PageBuilders } from '@/core/router/view/router-hooks';
 import { RouterView } from '@/core/router/view/router-view';
-import { HostStatusBarPort, StatusBarPort } from '@/data/platform/status-bar/status-bar-port';
-import { ThemeScope } from '../theme/theme-scope';
+import { StatusBarPort } from '@/data/platform/status-bar/status-bar-port';
+import { recordingStatusBarPort } from '@/data/platform/status-bar/testing/recording-status-bar';
+import { ThemeScope } from '@/core/app/theme-scope';
 import type { Brightness } from '../theme/brightness';
 
 class PassGuard extends RouteGuard {
@@ -41,13 +40,7 @@ export async function renderRouted(
 
 /** Registers a status-bar port whose host records each style it is sent. */
 export function recordStatusBar(): { readonly styles: unknown[] } {
-  const wire = createInMemoryHost();
-  const { module, host } = wire.channel(HostChannels.statusBar);
-  const styles: unknown[] = [];
-  host.setMethodCallHandler((_, args) => {
-    styles.push(args);
-    return Promise.resolve(null);
-  });
-  container.registerSingleton(StatusBarPort, new HostStatusBarPort(module));
+  const { port, styles } = recordingStatusBarPort();
+  container.registerSingleton(StatusBarPort, port);
   return { styles };
 }

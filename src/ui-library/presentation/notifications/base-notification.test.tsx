@@ -19,7 +19,9 @@ it('a success box has the success colour as fill and border, and takes no space 
 
   fireEvent.click(screen.getByRole('button', { name: 'Close' }));
   expect(box).toHaveAttribute('data-leaving', 'true');
-  act(() => vi.advanceTimersByTime(300));
+  act(() => {
+    vi.advanceTimersByTime(300);
+  });
   expect(container).toBeEmptyDOMElement();
 
   rerender(<BaseNotification params={params} />);
