@@ -15,8 +15,11 @@ import {
 } from './registrations/cordova';
 import { registerObjectDatabaseClient } from './registrations/day-plan';
 import { registerApiHttpClient, registerHttp } from './registrations/http';
+import { registerLocaleAndApiUrls } from './registrations/locale-and-api-urls';
+import { registerLocalStorage } from './registrations/local-storage';
 import { registerPlatformPorts } from './registrations/platform';
 import { registerRouter } from './registrations/router';
+import { registerUserAndAuth } from './registrations/user-and-auth';
 
 /** The bridge the bridge client speaks over. */
 export type ModuleHostBridge = Parameters<typeof registerCordovaClient>[1];
@@ -33,6 +36,9 @@ export function initServiceContainer(
   registerCoreUtilities(c);
   registerAccountStorage(c);
   registerHttp(c);
+  registerLocalStorage(c);
+  registerUserAndAuth(c);
+  registerLocaleAndApiUrls(c);
   registerApp(c);
   registerAppRoot(c);
   registerCordova(c);
