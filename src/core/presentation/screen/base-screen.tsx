@@ -110,7 +110,9 @@ export function BaseScreen({
             <UiLibrarySettingsContext.Provider value={settings}>
               <StatusBarOverrideContext.Provider value={setOverride}>
                 <FlashScope>
-                  <div className={styles.content}>{body}</div>
+                  <div className={styles.content} data-screen-content="">
+                    {body}
+                  </div>
                 </FlashScope>
               </StatusBarOverrideContext.Provider>
             </UiLibrarySettingsContext.Provider>
