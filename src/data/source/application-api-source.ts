@@ -1,12 +1,12 @@
 // The API's application endpoints, all without a user token. Every error is caught here: it is
 // logged as a warning (these calls are expected to fail offline) and mapped to a `Failure`.
 import type { Failure } from '@/core/failure/failure';
-import { Failures } from '@/core/failure/failures';
 import { getLogger } from '@/core/logging/logger';
-import { type Either, left, right, success, type Success } from '@/core/result/either';
+import type { Either, Success } from '@/core/result/either';
 import type { UnauthorizedClient } from '@/data/api/clients/unauthorized-client';
 import type { ApiHealth } from '@/data/model/app/api-health';
 import type { UpgradeApplicationDTO } from '@/data/model/app/upgrade-application-dto';
+import { guardApiCall, guardApiCommand } from './api-call';
 
 export abstract class ApplicationApiSource {
   abstract getUpgradeApplicationInfo(
@@ -34,22 +34,18 @@ export class ApplicationApiSourceImpl extends ApplicationApiSource {
   }
 
   headPing(): Promise<Either<Failure, Success>> {
-    return this.guard("Failed to while contacting API's ping endpoint", async () => {
-      await this.client.headPing();
-      return success;
-    });
+    return guardApiCommand(
+      this.logger,
+      { log: 'warning', message: "Failed to while contacting API's ping endpoint" },
+      () => this.client.headPing(),
+    );
   }
 
   getApiHealth(): Promise<Either<Failure, ApiHealth>> {
     return this.guard('Failed to get api health', () => this.client.getApiHealth());
   }
 
-  private async guard<T>(message: string, call: () => Promise<T>): Promise<Either<Failure, T>> {
-    try {
-      return right(await call());
-    } catch (error) {
-      this.logger.warning(message, error, error);
-      return left(Failures.toFailure(error));
-    }
+  private guard<T>(message: string, call: () => Promise<T>): Promise<Either<Failure, T>> {
+    return guardApiCall(this.logger, { log: 'warning', message }, call);
   }
 }

@@ -198,6 +198,7 @@ const operations: ReadonlyArray<readonly [string, Operation, Expected]> = [
     (c) => api(c).reportProduct(7, ReportProductRequest.of('wrong')),
     { method: 'POST', path: '/products/7/action/report', body: { message: 'wrong' } },
   ],
+  ['deleteProduct', (c) => api(c).deleteProduct(7), { method: 'DELETE', path: '/products/7' }],
   [
     'getProductIngredient',
     (c) => api(c).getProductIngredient('E-330'),

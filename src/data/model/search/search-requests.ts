@@ -1,3 +1,4 @@
+import type { FoodType } from '@/core/enum';
 import {
   dropNulls,
   queryDouble,
@@ -5,8 +6,8 @@ import {
   type QueryValue,
 } from '@/data/api/query/query-encoder';
 
-// Query records of the search calls and the small JSON bodies of the favourite and menu-plan
-// updates. Query maps are sent through the query encoder; absent values send nothing.
+// Query records of the search calls and the small JSON bodies (and parameters) of the favourite
+// and menu-plan updates. Query maps are sent through the query encoder; absent values send nothing.
 
 /** The eight range bounds shared by the filtered searches, in wire order. */
 export interface SearchRangeFields {
@@ -195,6 +196,17 @@ export const FavoriteFoodRequest = {
     return { markAsFavorite: r.markAsFavorite };
   },
 };
+
+/** A mark or unmark of one food as the user's favourite. */
+export class FavoriteFoodParams {
+  constructor(
+    readonly foodId: number,
+    readonly foodType: FoodType,
+    readonly request: FavoriteFoodRequest,
+  ) {
+    Object.freeze(this);
+  }
+}
 
 /** Body of the menu-plan choice; a null plan id drops the current plan. */
 export interface FoodProposalRequest {
