@@ -18,6 +18,12 @@ import { registerDayPlan, registerObjectDatabaseClient } from './registrations/d
 import { registerFoodUseCases } from './registrations/food-use-cases';
 import { registerApiHttpClient, registerHttp } from './registrations/http';
 import { registerRouter } from './registrations/router';
+import { registerSignInTokens } from './registrations/sign-in-tokens';
+import {
+  registerAppleWatchEventBus,
+  registerUser,
+  registerUserService,
+} from './registrations/user';
 
 /** The bridge the bridge client speaks over. */
 export type ModuleHostBridge = Parameters<typeof registerCordovaClient>[1];
@@ -34,11 +40,13 @@ export function initServiceContainer(
   registerCoreUtilities(c);
   registerAccountStorage(c);
   registerHttp(c);
+  registerSignInTokens(c);
   registerApp(c);
   registerAppRoot(c);
   registerCordova(c);
   registerDayPlan(c);
   registerRouter(c);
+  registerUser(c);
   registerApiSources(c);
   registerFoodUseCases(c);
 
@@ -46,7 +54,9 @@ export function initServiceContainer(
   registerApiHttpClient(c);
   registerObjectDatabaseClient(c);
   registerSynchronousCordovaResponseEventBus(c);
+  registerAppleWatchEventBus(c);
   registerCordovaClient(c, bridge);
+  registerUserService(c);
 
   return c;
 }

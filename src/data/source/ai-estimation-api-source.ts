@@ -9,7 +9,7 @@ import type {
   AIEstimationPredictRecipeRequest,
 } from '@/data/model/estimation/ai-estimation-predicted-recipe-dto';
 import type { AIEstimationResultRequest } from '@/data/model/estimation/ai-estimation-result-request';
-import { guardApiCall, guardApiCommand } from './api-call';
+import { guardApiCall, guardApiCommand } from './api-source-call';
 
 export abstract class AIEstimationApiSource {
   abstract predictRecipe(

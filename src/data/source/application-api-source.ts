@@ -2,11 +2,11 @@
 // logged as a warning (these calls are expected to fail offline) and mapped to a `Failure`.
 import type { Failure } from '@/core/failure/failure';
 import { getLogger } from '@/core/logging/logger';
-import type { Either, Success } from '@/core/result/either';
+import { type Either, success, type Success } from '@/core/result/either';
 import type { UnauthorizedClient } from '@/data/api/clients/unauthorized-client';
 import type { ApiHealth } from '@/data/model/app/api-health';
 import type { UpgradeApplicationDTO } from '@/data/model/app/upgrade-application-dto';
-import { guardApiCall, guardApiCommand } from './api-call';
+import { apiSourceCall } from './api-source-call';
 
 export abstract class ApplicationApiSource {
   abstract getUpgradeApplicationInfo(
@@ -34,11 +34,10 @@ export class ApplicationApiSourceImpl extends ApplicationApiSource {
   }
 
   headPing(): Promise<Either<Failure, Success>> {
-    return guardApiCommand(
-      this.logger,
-      { log: 'warning', message: "Failed to while contacting API's ping endpoint" },
-      () => this.client.headPing(),
-    );
+    return this.guard("Failed to while contacting API's ping endpoint", async () => {
+      await this.client.headPing();
+      return success;
+    });
   }
 
   getApiHealth(): Promise<Either<Failure, ApiHealth>> {
@@ -46,6 +45,6 @@ export class ApplicationApiSourceImpl extends ApplicationApiSource {
   }
 
   private guard<T>(message: string, call: () => Promise<T>): Promise<Either<Failure, T>> {
-    return guardApiCall(this.logger, { log: 'warning', message }, call);
+    return apiSourceCall((error) => this.logger.warning(message, error, error), call);
   }
 }

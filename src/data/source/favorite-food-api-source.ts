@@ -7,7 +7,7 @@ import { type Either, left, type Success } from '@/core/result/either';
 import { FormatError, parseWholeNumber } from '@/core/utils/serializers';
 import type { ApiClient } from '@/data/api/clients/api-client';
 import type { FavoriteFoodParams } from '@/data/model/search/search-requests';
-import { guardApiCommand } from './api-call';
+import { guardApiCommand } from './api-source-call';
 import type { UserLocalStorageSource } from './user-local-storage-source';
 
 export abstract class FavoriteFoodApiSource {

@@ -5,7 +5,7 @@ import type { Failure } from '@/core/failure/failure';
 import { getLogger } from '@/core/logging/logger';
 import type { Either, Success } from '@/core/result/either';
 import type { ApiClient, UserId } from '@/data/api/clients/api-client';
-import { guardApiCommand } from './api-call';
+import { guardApiCommand } from './api-source-call';
 
 export abstract class NotificationTokenApiSource {
   abstract postNotificationToken(userId: UserId, token: string): Promise<Either<Failure, Success>>;

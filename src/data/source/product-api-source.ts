@@ -14,7 +14,7 @@ import {
   PostProductProposalReviewRequest,
   ReportProductRequest,
 } from '@/data/model/product/product-requests';
-import { type ApiCallFailure, guardApiCall, guardApiCommand } from './api-call';
+import { type ApiCallFailure, guardApiCall, guardApiCommand } from './api-source-call';
 
 export abstract class ProductApiSource {
   abstract getProduct(productId: number): Promise<Either<Failure, ProductDTO>>;

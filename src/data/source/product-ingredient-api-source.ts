@@ -5,7 +5,7 @@ import { getLogger } from '@/core/logging/logger';
 import type { Either } from '@/core/result/either';
 import type { ApiClient } from '@/data/api/clients/api-client';
 import type { ProductIngredientDTO } from '@/data/model/product/product-ingredient-dto';
-import { guardApiCall } from './api-call';
+import { guardApiCall } from './api-source-call';
 
 export abstract class ProductIngredientApiSource {
   abstract getProductIngredient(

@@ -17,7 +17,7 @@ import type {
   SearchFoodRequest,
   SearchFridgeRecipeRequest,
 } from '@/data/model/search/search-requests';
-import { guardApiCall } from './api-call';
+import { guardApiCall } from './api-source-call';
 
 export abstract class SearchApiSource {
   abstract getSearchFood(request: SearchFoodRequest): Promise<Either<Failure, SearchFoodDTO>>;

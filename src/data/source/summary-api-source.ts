@@ -14,7 +14,7 @@ import type {
   DietPlanProductsSummaryRequest,
   DietPlanSummaryRequest,
 } from '@/data/model/summary/summary-requests';
-import { guardApiCall } from './api-call';
+import { guardApiCall } from './api-source-call';
 
 export abstract class SummaryApiSource {
   abstract getDietPlan(

@@ -13,6 +13,7 @@ import { KeyValueBoxClient } from '@/data/database/key-value/key-value-box-clien
 import { AuthRepositoryImpl } from '@/data/repository/auth-repository-impl';
 import { LocalStorageRepositoryImpl } from '@/data/repository/local-storage-repository-impl';
 import { UserRepositoryImpl } from '@/data/repository/user-repository-impl';
+import { AuthApiSource } from '@/data/source/auth-api-source';
 import {
   AuthLocalStorageSource,
   AuthLocalStorageSourceImpl,
@@ -26,6 +27,7 @@ import {
   ObjectDatabaseSource,
   ObjectDatabaseSourceImpl,
 } from '@/data/source/object-database-source';
+import { UserApiSource } from '@/data/source/user-api-source';
 import {
   UserLocalStorageSource,
   UserLocalStorageSourceImpl,
@@ -113,11 +115,22 @@ export function registerHttp(c: Container): void {
     () => new ObjectDatabaseSourceImpl(c.get(ObjectDatabaseClient)),
   );
 
-  c.registerFactory(UserRepository, () => new UserRepositoryImpl(c.get(UserLocalStorageSource)));
-  c.registerFactory(AuthRepository, () => new AuthRepositoryImpl(c.get(AuthLocalStorageSource)));
+  c.registerFactory(
+    UserRepository,
+    () =>
+      new UserRepositoryImpl(
+        () => c.get(UserApiSource),
+        c.get(AuthLocalStorageSource),
+        c.get(UserLocalStorageSource),
+      ),
+  );
+  c.registerFactory(
+    AuthRepository,
+    () => new AuthRepositoryImpl(c.get(AuthLocalStorageSource), () => c.get(AuthApiSource)),
+  );
   c.registerFactory(
     LocalStorageRepository,
-    () => new LocalStorageRepositoryImpl(c.get(LocalStorageSource)),
+    () => new LocalStorageRepositoryImpl(c.get(LocalStorageSource), c.get(ObjectDatabaseSource)),
   );
 
   c.registerFactory(

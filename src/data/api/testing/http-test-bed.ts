@@ -8,6 +8,8 @@ import { registerAccountStorage } from '@/core/di/registrations/account-storage'
 import { registerApp } from '@/core/di/registrations/app';
 import { registerCoreUtilities } from '@/core/di/registrations/core-utilities';
 import { registerApiHttpClient, registerHttp } from '@/core/di/registrations/http';
+import { registerSignInTokens } from '@/core/di/registrations/sign-in-tokens';
+import { registerAppleWatchEventBus, registerUser } from '@/core/di/registrations/user';
 import { boxKeyDatabaseName } from '@/data/database/key-value/box-cipher';
 import { KeyValueBoxClient } from '@/data/database/key-value/key-value-box-client';
 import { KeyValueBoxFactory } from '@/data/database/key-value/key-value-box-factory';
@@ -40,7 +42,10 @@ export async function openHttpTestBed(baseUrl: string, searchUrl: string): Promi
   registerCoreUtilities(c);
   registerAccountStorage(c);
   registerHttp(c);
+  registerSignInTokens(c);
   registerApp(c);
+  registerUser(c);
+  registerAppleWatchEventBus(c);
   registerApiHttpClient(c);
   const box = c.get(KeyValueBoxClient);
   await box.init();
