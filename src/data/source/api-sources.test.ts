@@ -52,6 +52,11 @@ import {
   DietPlanSummaryRequest,
 } from '@/data/model/summary/summary-requests';
 import { aUserInfoJson } from '@/data/model/user/user-fixtures';
+import { IntermittentFastingPeriodsDTO } from '@/data/model/fasting/intermittent-fasting-periods-dto';
+import { WaterDTO } from '@/data/model/water/water-dto';
+import { AppleWatchEventBus } from '@/data/bus/apple-watch-event-bus';
+import type { AbstractAppleWatchEventModel } from '@/data/model/cordova/watch/apple-watch-event-model';
+import { setOperatingSystemForTests } from '@/config/platform';
 import { AIEstimationApiSource } from './ai-estimation-api-source';
 import { FavoriteFoodApiSource } from './favorite-food-api-source';
 import { FoodProposalApiSource } from './food-proposal-api-source';
@@ -60,6 +65,8 @@ import { ProductApiSource } from './product-api-source';
 import { ProductIngredientApiSource } from './product-ingredient-api-source';
 import { SearchApiSource } from './search-api-source';
 import { SummaryApiSource } from './summary-api-source';
+import { FastingApiSource } from './fasting-api-source';
+import { WaterApiSource } from './water-api-source';
 import { SummaryRepository } from '@/domain/repository/summary-repository';
 
 let server: RecordingServer;
@@ -141,6 +148,18 @@ const recipeJson = {
   foodType: 'RECIPE',
   items: [],
   version: '1.2',
+};
+const waterJson = {
+  settings: { waterUnitCapacity: 250 },
+  water: { waterConsumption: 750, target: 2000 },
+};
+const fastingJson = {
+  id: 'f-1',
+  date: '2024-03-05',
+  default: true,
+  startDate: '2024-03-05 20:00:00',
+  endDate: '2024-03-06 12:00:00',
+  deleted: false,
 };
 const proposalsJson = { popular: [], elimination: [], all: [aMenuPlanJson()] };
 const estimationResult: AIEstimationResultRequest = {
@@ -384,6 +403,24 @@ const rows: ReadonlyArray<SourceRow> = [
     failure: unavailable,
   },
   {
+    name: 'getIntermittentFastingPeriods',
+    call: (c) => c.get(FastingApiSource).getIntermittentFastingPeriods(42, day),
+    request: 'GET /api/intermittent-fasting/42/periods',
+    answer: { body: [fastingJson] },
+    value: [IntermittentFastingPeriodsDTO.fromJson(fastingJson)],
+    log: 'error Global: Failed to get intermittent fasting periods',
+    failure: unavailable,
+  },
+  {
+    name: 'getWater',
+    call: (c) => c.get(WaterApiSource).getWater(42, day),
+    request: 'GET /api/water/42/2024-03-05',
+    answer: { body: waterJson },
+    value: WaterDTO.fromJson(waterJson),
+    log: 'error Global: Failed to get water',
+    failure: unavailable,
+  },
+  {
     name: 'updateFavoriteFood (a recipe)',
     call: (c) =>
       c
@@ -541,6 +578,35 @@ describe('calls for the stored account', () => {
     expect(logLines(logs.records).filter((line) => line.includes('FavoriteFood'))).toEqual([
       'debug FavoriteFoodApiSourceImpl: Update product #77 favorite status to false',
       'error FavoriteFoodApiSourceImpl: failed to update food',
+    ]);
+  });
+});
+
+describe('watch copies', () => {
+  let watch: AbstractAppleWatchEventModel[];
+  beforeEach(() => {
+    setOperatingSystemForTests('ios');
+    watch = [];
+    c.get(AppleWatchEventBus).stream.subscribe((event) => watch.push(event));
+  });
+  afterEach(() => setOperatingSystemForTests(null));
+
+  it.each([
+    [
+      'intermittent-fasting-periods',
+      () => c.get(FastingApiSource).getIntermittentFastingPeriods(42, day),
+      [fastingJson],
+    ],
+    ['water', () => c.get(WaterApiSource).getWater(42, day), waterJson],
+  ])('"%s" goes to the watch after a successful read only', async (key, read, answer) => {
+    server.reply({ status: 404 });
+    expect((await read()).isLeft()).toBe(true);
+    expect(watch).toEqual([]);
+
+    server.reply({ body: answer });
+    expect((await read()).isRight()).toBe(true);
+    expect(watch).toEqual([
+      { kind: 'saveData', key, data: JSON.stringify(answer), method: 'saveDataInSharedPreference' },
     ]);
   });
 });

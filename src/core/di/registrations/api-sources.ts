@@ -1,7 +1,9 @@
 import type { Container } from '../container';
 import { ApiClient } from '@/data/api/clients/api-client';
 import { SearchClient } from '@/data/api/clients/search-client';
+import { AppleWatchEventBus } from '@/data/bus/apple-watch-event-bus';
 import { AIEstimationRepositoryImpl } from '@/data/repository/ai-estimation-repository-impl';
+import { FastingRepositoryImpl } from '@/data/repository/fasting-repository-impl';
 import { FavoriteFoodRepositoryImpl } from '@/data/repository/favorite-food-repository-impl';
 import { FoodProposalRepositoryImpl } from '@/data/repository/food-proposal-repository-impl';
 import { NotificationTokenRepositoryImpl } from '@/data/repository/notification-token-repository-impl';
@@ -9,10 +11,12 @@ import { ProductIngredientRepositoryImpl } from '@/data/repository/product-ingre
 import { ProductRepositoryImpl } from '@/data/repository/product-repository-impl';
 import { SearchRepositoryImpl } from '@/data/repository/search-repository-impl';
 import { SummaryRepositoryImpl } from '@/data/repository/summary-repository-impl';
+import { WaterRepositoryImpl } from '@/data/repository/water-repository-impl';
 import {
   AIEstimationApiSource,
   AIEstimationApiSourceImpl,
 } from '@/data/source/ai-estimation-api-source';
+import { FastingApiSource, FastingApiSourceImpl } from '@/data/source/fasting-api-source';
 import {
   FavoriteFoodApiSource,
   FavoriteFoodApiSourceImpl,
@@ -34,7 +38,9 @@ import { RemoteConfigSource } from '@/data/source/remote-config-source';
 import { SearchApiSource, SearchApiSourceImpl } from '@/data/source/search-api-source';
 import { SummaryApiSource, SummaryApiSourceImpl } from '@/data/source/summary-api-source';
 import { UserLocalStorageSource } from '@/data/source/user-local-storage-source';
+import { WaterApiSource, WaterApiSourceImpl } from '@/data/source/water-api-source';
 import { AIEstimationRepository } from '@/domain/repository/ai-estimation-repository';
+import { FastingRepository } from '@/domain/repository/fasting-repository';
 import { FavoriteFoodRepository } from '@/domain/repository/favorite-food-repository';
 import { FoodProposalRepository } from '@/domain/repository/food-proposal-repository';
 import { NotificationTokenRepository } from '@/domain/repository/notification-token-repository';
@@ -42,6 +48,7 @@ import { ProductIngredientRepository } from '@/domain/repository/product-ingredi
 import { ProductRepository } from '@/domain/repository/product-repository';
 import { SearchRepository } from '@/domain/repository/search-repository';
 import { SummaryRepository } from '@/domain/repository/summary-repository';
+import { WaterRepository } from '@/domain/repository/water-repository';
 
 /**
  * The REST sources of search, products, summaries, menu plans, favourites, meal estimation,
@@ -65,6 +72,14 @@ export function registerApiSources(c: Container): void {
     FavoriteFoodApiSource,
     () => new FavoriteFoodApiSourceImpl(c.get(ApiClient), c.get(UserLocalStorageSource)),
   );
+  c.registerFactory(
+    FastingApiSource,
+    () => new FastingApiSourceImpl(c.get(ApiClient), c.get(AppleWatchEventBus)),
+  );
+  c.registerFactory(
+    WaterApiSource,
+    () => new WaterApiSourceImpl(c.get(ApiClient), c.get(AppleWatchEventBus)),
+  );
 
   c.registerFactory(SearchRepository, () => new SearchRepositoryImpl(c.get(SearchApiSource)));
   c.registerFactory(ProductRepository, () => new ProductRepositoryImpl(c.get(ProductApiSource)));
@@ -80,6 +95,8 @@ export function registerApiSources(c: Container): void {
     FavoriteFoodRepository,
     () => new FavoriteFoodRepositoryImpl(c.get(FavoriteFoodApiSource)),
   );
+  c.registerFactory(FastingRepository, () => new FastingRepositoryImpl(c.get(FastingApiSource)));
+  c.registerFactory(WaterRepository, () => new WaterRepositoryImpl(c.get(WaterApiSource)));
   c.registerFactory(
     NotificationTokenRepository,
     () => new NotificationTokenRepositoryImpl(c.get(NotificationTokenApiSource)),

@@ -18,6 +18,15 @@ import { PostProductProposalReviewUseCase } from '@/domain/use-case/product/post
 import { ReportProductUseCase } from '@/domain/use-case/product/report-product-use-case';
 import { UpdateFavoriteFoodUseCase } from '@/domain/use-case/product/update-favorite-food-use-case';
 import { GetLocalUserInfoUseCase } from '@/domain/use-case/user/get-local-user-info-use-case';
+import { FastingRepository } from '@/domain/repository/fasting-repository';
+import { WaterRepository } from '@/domain/repository/water-repository';
+import { GetLocalUserIdUseCase } from '@/domain/use-case/auth/get-local-user-id-use-case';
+import { SendCordovaRefreshUserUseCase } from '@/domain/use-case/cordova/send-cordova-refresh-user-use-case';
+import { GetIntermittentFastingPeriodsUseCase } from '@/domain/use-case/fasting/get-intermittent-fasting-periods-use-case';
+import { DeactivateFoodProposalsUseCase } from '@/domain/use-case/food-proposal/deactivate-food-proposals-use-case';
+import { SaveLocalUserSettingsUseCase } from '@/domain/use-case/user/save-local-user-settings-use-case';
+import { SaveUserFoodProposalSettingsUseCase } from '@/domain/use-case/user/save-user-food-proposal-settings-use-case';
+import { GetWaterUseCase } from '@/domain/use-case/water/get-water-use-case';
 
 /** Product, favourite, menu-plan, meal-estimation, fasting and water use cases. All factories. */
 export function registerFoodUseCases(c: Container): void {
@@ -67,5 +76,26 @@ export function registerFoodUseCases(c: Container): void {
         c.get(GetLocalUserInfoUseCase),
         c.get(AIEstimationRepository),
       ),
+  );
+  c.registerFactory(
+    DeactivateFoodProposalsUseCase,
+    () =>
+      new DeactivateFoodProposalsUseCase(
+        c.get(SaveUserFoodProposalSettingsUseCase),
+        c.get(SendCordovaRefreshUserUseCase),
+        c.get(SaveLocalUserSettingsUseCase),
+      ),
+  );
+  c.registerFactory(
+    GetIntermittentFastingPeriodsUseCase,
+    () =>
+      new GetIntermittentFastingPeriodsUseCase(
+        c.get(FastingRepository),
+        c.get(GetLocalUserIdUseCase),
+      ),
+  );
+  c.registerFactory(
+    GetWaterUseCase,
+    () => new GetWaterUseCase(c.get(WaterRepository), c.get(GetLocalUserIdUseCase)),
   );
 }
