@@ -8,6 +8,8 @@ import { UnauthorizedClient } from '@/data/api/clients/unauthorized-client';
 import { HttpClient } from '@/data/api/http/http-client';
 import { ApiBaseHeadersInterceptor } from '@/data/api/interceptors/api-base-headers-interceptor';
 import { ApiClientUrlsInterceptor } from '@/data/api/interceptors/api-client-urls-interceptor';
+import { ApiTechnicalBreakInterceptor } from '@/data/api/interceptors/api-technical-break-interceptor';
+import { TokenRefresher } from '@/domain/service/token-refresher';
 import { ObjectDatabaseClient } from '@/data/database/object-database';
 import { ApplicationRepository } from '@/domain/repository/application-repository';
 import { GetUpgradeScreenUseCase } from '@/domain/use-case/app/get-upgrade-screen-use-case';
@@ -40,7 +42,8 @@ describe('configureDependencies', () => {
     expect(c.hasInstance(FirebaseCrashlyticsClient)).toBe(true);
     expect(c.hasInstance(ApiBaseHeadersInterceptor)).toBe(true);
     expect(c.hasInstance(ApiClientUrlsInterceptor)).toBe(true);
-    for (const lazy of [AppRouter, AnalyticsClient, AppCubit, CordovaEventListener])
+    expect(c.hasInstance(ApiTechnicalBreakInterceptor)).toBe(true);
+    for (const lazy of [AppRouter, AnalyticsClient, AppCubit, CordovaEventListener, TokenRefresher])
       expect(c.hasInstance(lazy)).toBe(false);
     expect(c.hasInstance(HttpClient, HttpClientNames.search)).toBe(false);
   });

@@ -17,6 +17,7 @@ import {
 import { registerDayPlan, registerObjectDatabaseClient } from './registrations/day-plan';
 import { registerFoodUseCases } from './registrations/food-use-cases';
 import { registerApiHttpClient, registerHttp } from './registrations/http';
+import { registerHttpChainSteps } from './registrations/http-chain-steps';
 import { registerRouter } from './registrations/router';
 import { registerSignInTokens } from './registrations/sign-in-tokens';
 import {
@@ -41,6 +42,7 @@ export function initServiceContainer(
   registerAccountStorage(c);
   registerHttp(c);
   registerSignInTokens(c);
+  registerHttpChainSteps(c);
   registerApp(c);
   registerAppRoot(c);
   registerCordova(c);
