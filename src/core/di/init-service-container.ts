@@ -14,7 +14,7 @@ import {
   registerCordovaClient,
   registerSynchronousCordovaResponseEventBus,
 } from './registrations/cordova';
-import { registerDayPlan, registerObjectDatabaseClient } from './registrations/day-plan';
+import { registerObjectDatabaseClient } from './registrations/day-plan';
 import { registerFoodUseCases } from './registrations/food-use-cases';
 import { registerApiHttpClient, registerHttp } from './registrations/http';
 import { registerHttpChainSteps } from './registrations/http-chain-steps';
@@ -46,7 +46,6 @@ export function initServiceContainer(
   registerApp(c);
   registerAppRoot(c);
   registerCordova(c);
-  registerDayPlan(c);
   registerRouter(c);
   registerUser(c);
   registerApiSources(c);
