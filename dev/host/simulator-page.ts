@@ -6,6 +6,7 @@ import { HostCore, type LogEntry } from './host-core';
 import type { AppModeText, StartData, ThemeText } from './host-events';
 import { mountThemeControl } from './theme-control';
 import { mountDiaryControls } from './diary-controls';
+import { mountApiControls } from './api-controls';
 import { HostDiary } from './host-diary';
 import { sampleDayPlan, sampleLastUsedFoods } from './sample-diary';
 import { CalendarDay } from '@/core/time';
@@ -105,5 +106,6 @@ routeForm.addEventListener('submit', (event) => {
 });
 mountThemeControl(host, routeForm);
 mountDiaryControls(host, diary, element('diary'), today);
+mountApiControls(element('api'), startData.baseUrl, (text) => host.note(text));
 
 frame.src = moduleUrl.href;
