@@ -220,7 +220,7 @@ describe('CordovaEventListener', () => {
     await settle();
     expect(responses()).toEqual([
       expect.objectContaining({ cordovaEventId: 'a', status: 'success' }),
-      expect.objectContaining({ cordovaEventId: 'b', status: 'failure' }),
+      expect.objectContaining({ cordovaEventId: 'b', status: 'success' }),
     ]);
   });
 

@@ -4,7 +4,6 @@ import { UrlLauncher } from '@/core/device/url-launcher';
 import { AnalyticsClient } from '@/core/firebase/analytics-client';
 import { FirebaseCrashlyticsClient } from '@/core/firebase/crashlytics-client';
 import { AppRouter } from '@/core/router/app-router';
-import { TokenRefresher } from '@/domain/service/token-refresher';
 import { UserService } from '@/domain/service/user-service';
 import { GetLocalApiUrlsUseCase } from '@/domain/use-case/app/get-local-api-urls-use-case';
 import { GetLocalAppLocaleUseCase } from '@/domain/use-case/app/get-local-app-locale-use-case';
@@ -88,8 +87,7 @@ export function registerUser(c: Container): void {
 
 /**
  * Singleton 7: the signed-in-user service, made now with its use cases (which make their
- * repositories, sources and REST clients). A refresh the server refuses signs the user out.
- * The router is looked up only when a sign-out pops it.
+ * repositories, sources and REST clients). The router is looked up only when a sign-out pops it.
  */
 export function registerUserService(c: Container): void {
   const service = new UserService({
@@ -107,9 +105,6 @@ export function registerUserService(c: Container): void {
     popToFirstRoute: () => c.get(AppRouter).popUntilRoot(),
   });
   c.registerSingleton(UserService, service);
-  c.get(TokenRefresher).setRefusedListener(async () => {
-    await service.signOut();
-  });
 }
 
 /** Singleton 5: the watch bus, made empty; nothing listens to it until start-up says so. */
