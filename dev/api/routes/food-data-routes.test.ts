@@ -11,12 +11,17 @@ import {
   openFullHttpTestBed,
   storeSignIn,
 } from '@/data/api/testing/http-test-bed';
-import { FavoriteFoodParams, SearchFridgeRecipeRequest } from '@/data/model/search/search-requests';
-import { SearchFoodRequest } from '@/data/model/search/search-requests';
+import {
+  FavoriteFoodParams,
+  NO_SEARCH_RANGES,
+  SearchFoodRequest,
+  SearchFridgeRecipeRequest,
+} from '@/data/model/search/search-requests';
 import {
   DietPlanNutritionSummaryRequest,
   DietPlanProductsSummaryRequest,
 } from '@/data/model/summary/summary-requests';
+import { anAIEstimationResultRequest } from '@/data/model/estimation/estimation-fixtures';
 import { AuthTokens } from '@/data/model/user/auth-tokens';
 import { UserInfoDTO } from '@/data/model/user/user-info-dto';
 import { aUserInfoJson } from '@/data/model/user/user-fixtures';
@@ -82,18 +87,7 @@ const searchAll = SearchFoodRequest.create({
   accessType: ['FREE', 'PREMIUM'],
   hasFilters: false,
 });
-const noFilters = {
-  hasFilters: false,
-  type: null,
-  minEnergy: null,
-  maxEnergy: null,
-  minProtein: null,
-  maxProtein: null,
-  minFat: null,
-  maxFat: null,
-  minCarbohydrate: null,
-  maxCarbohydrate: null,
-};
+const noFilters = { ...NO_SEARCH_RANGES, hasFilters: false, type: null };
 const fillIn = {
   energy: 100,
   fat: 1,
@@ -193,29 +187,7 @@ const calls: ReadonlyArray<readonly [string, Call]> = [
   ['meal estimation', (c) => c.get(GetMealEstimationUseCase).call('scrambled eggs')],
   [
     'estimation feedback',
-    (c) =>
-      c.get(ReportMealEstimationUseCase).call({
-        sessionId: 's-1',
-        userId: '1207',
-        date: new Date(2024, 4, 1, 12),
-        queryText: 'scrambled eggs',
-        originWeight: 170,
-        originCarbohydrate: 26,
-        originProtein: 19,
-        originFat: 22,
-        originEnergy: 380,
-        usedWeight: 170,
-        usedCarbohydrate: 26,
-        usedProtein: 19,
-        usedFat: 22,
-        usedEnergy: 380,
-        used: true,
-        version: '1.0',
-        meal: 'breakfast',
-        changedItems: 0,
-        originItems: [],
-        usedItems: [],
-      }),
+    (c) => c.get(ReportMealEstimationUseCase).call(anAIEstimationResultRequest({ userId: '1207' })),
   ],
   ['push token', (c) => c.get(NotificationTokenApiSource).postNotificationToken('1207', 'push-1')],
   [

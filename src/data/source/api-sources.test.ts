@@ -16,7 +16,10 @@ import {
 import { KeyValueBoxKeys, KeyValueBoxNames } from '@/data/database/key-value/key-value-box-keys';
 import type { KeyValueBoxClient } from '@/data/database/key-value/key-value-box-client';
 import { AIEstimationPredictedRecipeDTO } from '@/data/model/estimation/ai-estimation-predicted-recipe-dto';
-import type { AIEstimationResultRequest } from '@/data/model/estimation/ai-estimation-result-request';
+import {
+  anAIEstimationResultRequest,
+  aPredictedRecipeJson,
+} from '@/data/model/estimation/estimation-fixtures';
 import { anIngredientDetailsJson, aProductJson } from '@/data/model/product/product-fixtures';
 import { ProductDTO } from '@/data/model/product/product-dto';
 import { ProductIngredientDTO } from '@/data/model/product/product-ingredient-dto';
@@ -37,6 +40,7 @@ import {
   type SearchFavoriteFoodRequest,
   SearchFoodRequest,
   SearchFridgeRecipeRequest,
+  NO_SEARCH_RANGES,
 } from '@/data/model/search/search-requests';
 import { ActivityPlanSummaryDTO } from '@/data/model/summary/activity-plan-summary-dto';
 import { DietPlanNutritionSummaryDTO } from '@/data/model/summary/diet-plan-nutrition-summary-dto';
@@ -54,6 +58,7 @@ import {
 import { aUserInfoJson } from '@/data/model/user/user-fixtures';
 import { IntermittentFastingPeriodsDTO } from '@/data/model/fasting/intermittent-fasting-periods-dto';
 import { WaterDTO } from '@/data/model/water/water-dto';
+import { aFastingJson, aWaterJson } from '@/data/model/water/water-fixtures';
 import { AppleWatchEventBus } from '@/data/bus/apple-watch-event-bus';
 import type { AbstractAppleWatchEventModel } from '@/data/model/cordova/watch/apple-watch-event-model';
 import { setOperatingSystemForTests } from '@/config/platform';
@@ -101,18 +106,8 @@ const search = SearchFoodRequest.create({
   accessType: ['FREE'],
   hasFilters: false,
 });
-const noRanges = {
-  minEnergy: null,
-  maxEnergy: null,
-  minProtein: null,
-  maxProtein: null,
-  minFat: null,
-  maxFat: null,
-  minCarbohydrate: null,
-  maxCarbohydrate: null,
-};
 const lastUsed: LastUsedFoodsRequest = {
-  ...noRanges,
+  ...NO_SEARCH_RANGES,
   page: 1,
   limit: 40,
   meal: 'lunch',
@@ -121,7 +116,7 @@ const lastUsed: LastUsedFoodsRequest = {
   type: null,
 };
 const favourites: SearchFavoriteFoodRequest = {
-  ...noRanges,
+  ...NO_SEARCH_RANGES,
   page: 1,
   limit: 40,
   phrase: null,
@@ -138,52 +133,11 @@ const productsJson = {
   count: 1,
 };
 const activityJson = { energy: 500, targetEnergy: 400, activities: [], summaryMeasures: [] };
-const recipeJson = {
-  name: 'Jajecznica',
-  energy: 300,
-  energyCalories: 1256,
-  carbohydrate: 2,
-  fat: 22,
-  protein: 20,
-  foodType: 'RECIPE',
-  items: [],
-  version: '1.2',
-};
-const waterJson = {
-  settings: { waterUnitCapacity: 250 },
-  water: { waterConsumption: 750, target: 2000 },
-};
-const fastingJson = {
-  id: 'f-1',
-  date: '2024-03-05',
-  default: true,
-  startDate: '2024-03-05 20:00:00',
-  endDate: '2024-03-06 12:00:00',
-  deleted: false,
-};
+const recipeJson = aPredictedRecipeJson();
+const waterJson = aWaterJson();
+// Dates in the form the watch copy writes them back.
+const fastingJson = aFastingJson({ endDate: '2024-05-02 12:00:00' });
 const proposalsJson = { popular: [], elimination: [], all: [aMenuPlanJson()] };
-const estimationResult: AIEstimationResultRequest = {
-  sessionId: 's-1',
-  userId: '1207',
-  date: new Date(2024, 2, 5, 12, 0, 0),
-  queryText: 'soup',
-  originWeight: 300,
-  originCarbohydrate: 20,
-  originProtein: 10,
-  originFat: 5,
-  originEnergy: 200,
-  usedWeight: 300,
-  usedCarbohydrate: 20,
-  usedProtein: 10,
-  usedFat: 5,
-  usedEnergy: 200,
-  used: true,
-  version: '1',
-  meal: 'lunch',
-  changedItems: 0,
-  originItems: [],
-  usedItems: [],
-};
 const fillRequest = {
   energy: 120,
   fat: 3,
@@ -461,7 +415,7 @@ const rows: ReadonlyArray<SourceRow> = [
   },
   {
     name: 'sendAIEstimationResult',
-    call: (c) => estimation(c).sendAIEstimationResult(estimationResult),
+    call: (c) => estimation(c).sendAIEstimationResult(anAIEstimationResultRequest()),
     request: 'POST /api/recipe-predictor/result',
     value: success,
     log: 'error Global: Failed to send ai estimation result',

@@ -20,6 +20,7 @@ import { FavoriteFoodParams } from '@/data/model/search/search-requests';
 import { UserSettingsDTO } from '@/data/model/settings/user-settings-dto';
 import { aUserSettingsJson } from '@/data/model/settings/user-settings-fixtures';
 import { AuthTokens } from '@/data/model/user/auth-tokens';
+import { aFastingJson, aWaterJson } from '@/data/model/water/water-fixtures';
 import { UserInfoDTO } from '@/data/model/user/user-info-dto';
 import { aJwt, aUserInfoJson, aWebTokenJson } from '@/data/model/user/user-fixtures';
 import { runningBridge, type ScriptedHost } from '@/data/platform/cordova/testing/scripted-host';
@@ -179,10 +180,7 @@ describe('fasting and water for the watch', () => {
   });
   afterEach(() => setOperatingSystemForTests(null));
   const march5 = CalendarDay.of(2024, 3, 5);
-  const water = {
-    settings: { waterUnitCapacity: 250 },
-    water: { waterConsumption: 750, target: 2000 },
-  };
+  const water = aWaterJson();
 
   it('reads the water of user 42 and copies it to the watch', async () => {
     signIn('42');
@@ -195,14 +193,7 @@ describe('fasting and water for the watch', () => {
 
   it('turns the fasting periods into entities in answer order', async () => {
     signIn('42');
-    const period = (id: string) => ({
-      id,
-      date: '2024-03-05',
-      default: false,
-      startDate: '2024-03-05 20:00:00',
-      endDate: '2024-03-06 12:00:00',
-      deleted: false,
-    });
+    const period = (id: string) => aFastingJson({ id, default: false });
     server.reply({ body: [period('b'), period('a')] });
 
     const periods = (await c.get(GetIntermittentFastingPeriodsUseCase).call(march5)).foldOrNull();

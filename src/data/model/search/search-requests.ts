@@ -21,6 +21,18 @@ export interface SearchRangeFields {
   readonly maxCarbohydrate: number | null;
 }
 
+/** Every range bound absent. */
+export const NO_SEARCH_RANGES: SearchRangeFields = Object.freeze({
+  minEnergy: null,
+  maxEnergy: null,
+  minProtein: null,
+  maxProtein: null,
+  minFat: null,
+  maxFat: null,
+  minCarbohydrate: null,
+  maxCarbohydrate: null,
+});
+
 function rangeEntries(r: SearchRangeFields): Record<string, number | null> {
   return {
     minEnergy: r.minEnergy,
@@ -65,14 +77,7 @@ export const SearchFoodRequest = {
   ): SearchFoodRequest {
     return Object.freeze({
       type: null,
-      minEnergy: null,
-      maxEnergy: null,
-      minProtein: null,
-      maxProtein: null,
-      minFat: null,
-      maxFat: null,
-      minCarbohydrate: null,
-      maxCarbohydrate: null,
+      ...NO_SEARCH_RANGES,
       targetEnergy: null,
       targetProtein: null,
       targetFat: null,
