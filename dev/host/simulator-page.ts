@@ -6,10 +6,13 @@ import { HostCore, type LogEntry } from './host-core';
 import type { AppModeText, StartData, ThemeText } from './host-events';
 import { mountThemeControl } from './theme-control';
 import { mountDiaryControls } from './diary-controls';
+import { mountUserControls } from './user-controls';
 import { mountApiControls } from './api-controls';
 import { HostDiary } from './host-diary';
 import { sampleDayPlan, sampleLastUsedFoods } from './sample-diary';
+import { AppMode } from '@/core/enum';
 import { CalendarDay } from '@/core/time';
+import { hostRoutePaths } from './route-paths';
 
 declare global {
   interface Window {
@@ -71,8 +74,11 @@ function show(entry: LogEntry): void {
   } else {
     item.textContent = entry.text;
   }
+  // Scroll the log's own box only: scrolling the item into view would move the page and take
+  // the device frame out of sight.
+  const atEnd = log.scrollHeight - log.scrollTop - log.clientHeight < 8;
   log.append(item);
-  item.scrollIntoView({ block: 'nearest' });
+  if (atEnd) log.scrollTop = log.scrollHeight;
 }
 host.subscribe(show);
 element('clear-log').addEventListener('click', () => log.replaceChildren());
@@ -104,8 +110,14 @@ routeForm.addEventListener('submit', (event) => {
   if (path === '') return;
   host.setRoute(path).catch((error: unknown) => host.note(`setRoute failed: ${String(error)}`));
 });
+element<HTMLDataListElement>('route-paths').append(
+  ...hostRoutePaths(today, startData.appMode === 'release' ? AppMode.release : AppMode.debug).map(
+    (path) => new Option(path),
+  ),
+);
 mountThemeControl(host, routeForm);
 mountDiaryControls(host, diary, element('diary'), today);
+mountUserControls(host, element('user'), () => host.startData.baseUrl);
 mountApiControls(element('api'), startData.baseUrl, (text) => host.note(text));
 
 frame.src = moduleUrl.href;

@@ -1,14 +1,11 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startModule, stopModule } from '@/data/platform/cordova/testing/started-module';
+import { setOperatingSystemForTests } from '@/config/platform';
 import type { Container } from '@/core/di/container';
-import {
-  type RecordedRequest,
-  type RecordingServer,
-  startRecordingServer,
-  type TestReply,
-} from '@/data/api/testing/recording-server';
-import { aUserSettingsJson } from '@/data/model/settings/user-settings-fixtures';
-import { aJwt, aUserInfoJson, aWebTokenJson } from '@/data/model/user/user-fixtures';
+import { AppleWatchEventBus } from '@/data/bus/apple-watch-event-bus';
+import { type RecordingServer, startRecordingServer } from '@/data/api/testing/recording-server';
+import { aTokenOf, UserApiPlay } from '@/data/api/testing/user-api-play';
+import { aUserInfoJson } from '@/data/model/user/user-fixtures';
 import type { ScriptedHost } from '@/data/platform/cordova/testing/scripted-host';
 import { UserService } from '@/domain/service/user-service';
 import { GetLocalAuthTokensUseCase } from '@/domain/use-case/auth/get-local-auth-tokens-use-case';
@@ -17,29 +14,15 @@ let server: RecordingServer;
 let c: Container;
 let host: ScriptedHost;
 let earlier = 0;
-let storageLocale = 'pl_PL';
-let refreshReply: TestReply;
-
-const tokenOf = (id: string) => aJwt(aWebTokenJson({ id }));
-
-function route(request: RecordedRequest): TestReply {
-  if (request.path.endsWith('/token/refresh')) return refreshReply;
-  if (/\/settings-new\//.test(request.path)) return { body: aUserSettingsJson() };
-  const user = /\/users\/(\w+)$/.exec(request.path);
-  if (user !== null) {
-    return { body: aUserInfoJson({ id: user[1], searchUrls: [], storageLocale }) };
-  }
-  return { body: {} };
-}
+let play: UserApiPlay;
 
 beforeAll(async () => {
   server = await startRecordingServer();
 });
 afterAll(() => server.close());
 beforeEach(async () => {
-  storageLocale = 'pl_PL';
-  refreshReply = { body: { token: tokenOf('7'), refresh_token: 'refresh-2' } };
-  server.reply(route);
+  play = new UserApiPlay();
+  server.reply(play.reply);
   ({ c, host } = await startModule(`${server.url}/~/api`));
   earlier = server.requests.length;
 });
@@ -61,7 +44,7 @@ async function answered(count: number): Promise<string[]> {
 const requests = () =>
   server.requests.slice(earlier).map((r) => `${r.method} ${r.path.replace(/^\/[^/]+\/api/, '')}`);
 const signIn = (eventId: string, userId: string) =>
-  host.send('setUserAuthTokens', { eventId, bearerToken: tokenOf(userId), refreshToken: 'r' });
+  host.send('setUserAuthTokens', { eventId, bearerToken: aTokenOf(userId), refreshToken: 'r' });
 const heldUser = () => c.get(UserService).userNotifier.value?.id ?? null;
 
 describe('sign-in, sign-out and user-data events', () => {
@@ -74,6 +57,20 @@ describe('sign-in, sign-out and user-data events', () => {
     expect(heldUser()).toBe('8');
   });
 
+  it('signs the watch out after answering a sign-out', async () => {
+    setOperatingSystemForTests('ios');
+    const watch: string[] = [];
+    c.get(AppleWatchEventBus).stream.subscribe((event) => watch.push(event.kind));
+    try {
+      await host.send('logout', { eventId: 'out' });
+
+      expect(await answered(1)).toEqual(['out success']);
+      await vi.waitFor(() => expect(watch).toEqual(['logout']));
+    } finally {
+      setOperatingSystemForTests(null);
+    }
+  });
+
   it('does not hold back other events while a sign-in runs', async () => {
     void signIn('in', '7');
     void host.send('setRoute', { eventId: 'route', path: '/no-such-route' });
@@ -82,7 +79,7 @@ describe('sign-in, sign-out and user-data events', () => {
   });
 
   it('answers "failure" once when the signed-in user cannot be initialised', async () => {
-    storageLocale = 'xx_XX';
+    play.user = (id) => ({ body: aUserInfoJson({ id, searchUrls: [], storageLocale: 'xx_XX' }) });
 
     await signIn('in', '7');
 
@@ -105,7 +102,7 @@ describe('sign-in, sign-out and user-data events', () => {
   it('signs the user out when the server refuses the refresh', async () => {
     await signIn('in', '7');
     await answered(1);
-    refreshReply = { status: 401 };
+    play.refresh = { status: 401 };
     earlier = server.requests.length;
 
     await host.send('userDataChanged', { eventId: 'changed' });

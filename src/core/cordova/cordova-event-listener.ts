@@ -22,6 +22,7 @@ import {
   type ReceivedCordovaSetRouteEvent,
   type ReceivedCordovaSetUserAuthTokensEvent,
 } from '@/data/model/cordova/event/received-cordova-event-model';
+import { withoutSecrets } from '@/data/model/cordova/event/without-secrets';
 import type { AppleWatchEventBus } from '@/data/bus/apple-watch-event-bus';
 import { AppleWatchEventModel } from '@/data/model/cordova/watch/apple-watch-event-model';
 import type { UserService } from '@/domain/service/user-service';
@@ -70,36 +71,52 @@ export class CordovaEventListener {
   }
 
   private onEvent(event: ReceivedCordovaEventModel): void {
-    let handled: Promise<void> | null;
+    let handled: Promise<void>;
     try {
-      handled = ReceivedCordovaEventModel.mapOrNull<Promise<void>>(event, {
-        setRoute: (e) => this.onSetRouteEvent(e),
-        setTheme: (e) => this.onSetAppThemeEvent(e),
-        appResumed: (e) => this.onAppResumeEvent(e.eventId),
-        cordovaResponse: (e) => this.onCordovaResponseEvent(e),
-        setUserAuthTokens: (e) => this.inUserQueue(() => this.onSetUserAuthTokensEvent(e)),
-        logout: (e) => this.inUserQueue(() => this.onLogoutEvent(e.eventId)),
-        updatePlanDay: (e) => this.notHandledYet(e.eventId, e.caseName),
-        intermittentFastingChanged: (e) => this.notHandledYet(e.eventId, e.caseName),
-        waterChanged: (e) => this.notHandledYet(e.eventId, e.caseName),
-        userDataChanged: (e) => this.inUserQueue(() => this.onUserDataChanged(e.eventId)),
-      });
+      handled = this.handle(event);
     } catch (error) {
       handled = Promise.reject(error);
     }
-    if (handled === null) return;
-    handled.catch((error: unknown) => {
-      this.logger.error(`Failed to handle ${event.toString()}`, error, error);
-      if (event.caseName !== 'cordovaResponse') {
-        void this.answer(event.eventId, BridgeResponseStatus.failure);
-      }
-    });
+    handled.catch((error: unknown) => this.failed(event, error));
+  }
+
+  /** A handler that threw: logged and answered "failure" (a host answer is not answered). */
+  private failed(event: ReceivedCordovaEventModel, error: unknown): Promise<void> {
+    this.logger.error(`Failed to handle ${ReceivedCordovaEventModel.toText(event)}`, error, error);
+    if (event.type === 'cordovaResponse') return Promise.resolve();
+    return this.answer(event.eventId, BridgeResponseStatus.failure);
+  }
+
+  /** One case per host event: an event type without a case does not compile. */
+  private handle(event: ReceivedCordovaEventModel): Promise<void> {
+    switch (event.type) {
+      case 'setRoute':
+        return this.onSetRouteEvent(event);
+      case 'setTheme':
+        return this.onSetAppThemeEvent(event);
+      case 'appResumed':
+        return this.onAppResumeEvent(event.eventId);
+      case 'cordovaResponse':
+        return this.onCordovaResponseEvent(event);
+      case 'setUserAuthTokens':
+        return this.inUserQueue(event, () => this.onSetUserAuthTokensEvent(event));
+      case 'logout':
+        return this.inUserQueue(event, () => this.onLogoutEvent(event.eventId));
+      case 'userDataChanged':
+        return this.inUserQueue(event, () => this.onUserDataChanged(event.eventId));
+      case 'updatePlanDay':
+      case 'intermittentFastingChanged':
+      case 'waterChanged':
+        return this.notHandledYet(event.eventId, event.type);
+      default:
+        return unknownEvent(event);
+    }
   }
 
   private onSetRouteEvent(event: ReceivedCordovaSetRouteEvent): Promise<void> {
     const route = this.deps.router().matchHostPath(event.path, AppConfig.mode);
     if (route === null) {
-      this.logger.error(`No route matches ${event.toString()}`);
+      this.logger.error(`No route matches ${ReceivedCordovaEventModel.toText(event)}`);
       return this.answer(
         event.eventId,
         BridgeResponseStatus.failure,
@@ -137,11 +154,13 @@ export class CordovaEventListener {
     return Promise.resolve();
   }
 
-  /** Runs `handler` after the user events before it have been answered. */
-  private inUserQueue(handler: () => Promise<void>): Promise<void> {
-    const run = this.userQueue.then(handler);
-    // A failed handler is answered by `onEvent`; the queue goes on.
-    this.userQueue = run.catch(() => undefined);
+  /** Runs `handler` once the user events before it have been answered, a failed one too. */
+  private inUserQueue(
+    event: ReceivedCordovaEventModel,
+    handler: () => Promise<void>,
+  ): Promise<void> {
+    const run = this.userQueue.then(handler).catch((error: unknown) => this.failed(event, error));
+    this.userQueue = run;
     return run;
   }
 
@@ -197,8 +216,8 @@ export class CordovaEventListener {
   }
 
   /** Day plans, water and fasting come with their stores. */
-  private notHandledYet(eventId: string, caseName: string): Promise<void> {
-    this.logger.warning(`The module does not handle "${caseName}" events yet`);
+  private notHandledYet(eventId: string, type: string): Promise<void> {
+    this.logger.warning(`The module does not handle "${type}" events yet`);
     return this.answer(eventId, BridgeResponseStatus.failure);
   }
 
@@ -211,4 +230,11 @@ export class CordovaEventListener {
       new SendModuleResponseParams(eventId, status, errorCode),
     );
   }
+}
+
+/** Reached only by a value the reader cannot make; fails so the host hears "failure". */
+function unknownEvent(event: never): Promise<void> {
+  return Promise.reject(
+    new Error(`No handler for host event ${JSON.stringify(withoutSecrets(event))}`),
+  );
 }

@@ -16,7 +16,7 @@ import { GetUpgradeScreenUseCase } from '@/domain/use-case/app/get-upgrade-scree
 import { AppCubit } from '@/core/app/app-cubit';
 import { createInMemoryHost } from '@/core/bridge/in-memory-host';
 import { CordovaEventListener } from '@/core/cordova/cordova-event-listener';
-import { ModuleCloser } from '@/core/presentation/checkpoint/module-closer';
+import { ModuleCloser } from '@/core/app/module-closer';
 import { SynchronousCordovaResponseEventBus } from '@/data/bus/synchronous-cordova-response-event-bus';
 import { CordovaClient } from '@/data/platform/cordova/cordova-client';
 import { AppleWatchEventBus } from '@/data/bus/apple-watch-event-bus';
@@ -62,5 +62,30 @@ describe('configureDependencies', () => {
     c.get(CordovaEventListener);
     expect(c.hasInstance(AppCubit)).toBe(true);
     expect(c.get(ModuleCloser)).toBe(c.get(AppCubit));
+  });
+
+  it('completes every chain: one shared break step, an authorisation step on main and search', async () => {
+    const c = await filled();
+    const tail = (name: string) =>
+      c
+        .get(HttpClient, name)
+        .interceptors.slice(-3)
+        .map((step) => step.constructor.name);
+    const shared = c.get(ApiTechnicalBreakInterceptor);
+
+    expect(tail(HttpClientNames.api)).toEqual([
+      'ApiTechnicalBreakInterceptor',
+      'AuthInterceptor',
+      'CacheInterceptor',
+    ]);
+    expect(tail(HttpClientNames.search)).toEqual(tail(HttpClientNames.api));
+    expect(tail(HttpClientNames.unauthorized)).toEqual([
+      'ApiClientRetryInterceptor',
+      'ApiTechnicalBreakInterceptor',
+      'CacheInterceptor',
+    ]);
+    for (const name of Object.values(HttpClientNames)) {
+      expect(c.get(HttpClient, name).interceptors).toContain(shared);
+    }
   });
 });

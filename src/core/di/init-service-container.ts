@@ -18,13 +18,16 @@ import { registerObjectDatabaseClient } from './registrations/day-plan';
 import { registerFoodUseCases } from './registrations/food-use-cases';
 import { registerApiHttpClient, registerHttp } from './registrations/http';
 import { registerHttpChainSteps } from './registrations/http-chain-steps';
+import { registerLocaleAndApiUrls } from './registrations/locale-and-api-urls';
+import { registerLocalStorage } from './registrations/local-storage';
 import { registerRouter } from './registrations/router';
 import { registerSignInTokens } from './registrations/sign-in-tokens';
+import { registerUserAndAuth } from './registrations/user-and-auth';
 import {
   registerAppleWatchEventBus,
   registerUser,
   registerUserService,
-} from './registrations/user';
+} from './registrations/signed-in-user';
 
 /** The bridge the bridge client speaks over. */
 export type ModuleHostBridge = Parameters<typeof registerCordovaClient>[1];
@@ -41,7 +44,10 @@ export function initServiceContainer(
   registerCoreUtilities(c);
   registerAccountStorage(c);
   registerHttp(c);
+  registerLocalStorage(c);
+  registerUserAndAuth(c);
   registerSignInTokens(c);
+  registerLocaleAndApiUrls(c);
   registerHttpChainSteps(c);
   registerApp(c);
   registerAppRoot(c);

@@ -2,9 +2,10 @@ import { Failure } from '@/core/failure/failure';
 import { type Either, left, right, success, type Success } from '@/core/result/either';
 import type { UserSettingsDTO } from '@/data/model/settings/user-settings-dto';
 import type { UserInfoDTO } from '@/data/model/user/user-info-dto';
+import type { SettingsDay } from '@/data/model/settings/settings-day';
 import type { AuthLocalStorageSource } from '@/data/source/auth-local-storage-source';
 import type { UserApiSource } from '@/data/source/user-api-source';
-import type { SettingsDay, UserLocalStorageSource } from '@/data/source/user-local-storage-source';
+import type { UserLocalStorageSource } from '@/data/source/user-local-storage-source';
 import { UserRepository } from '@/domain/repository/user-repository';
 import { storedValue } from './stored-value';
 

@@ -2,10 +2,10 @@
 // source's own log step and mapped to a `Failure` (HTTP statuses, connection problems, anything
 // else as `UnexpectedFailure`). Nothing escapes: reading errors of a body become failures too.
 import { Failure } from '@/core/failure/failure';
-import { Failures } from '@/core/failure/failures';
-import { filterAndLogError } from '@/core/logging/filter-and-log-error';
 import type { Logger } from '@/core/logging/logger';
 import { type Either, left, right, success, type Success } from '@/core/result/either';
+import { Failures } from '@/data/api/http/failures';
+import { filterAndLogError } from '@/data/api/http/filter-and-log-error';
 
 export async function apiSourceCall<T>(
   log: (error: unknown) => void,

@@ -3,8 +3,8 @@
 // A 403 is read as 401: both mean the server refused the refresh token, and the refresher tells
 // that apart from a refresh lost to the network only by the failure.
 import { Failure } from '@/core/failure/failure';
-import { Failures } from '@/core/failure/failures';
-import { filterAndLogError } from '@/core/logging';
+import { Failures } from '@/data/api/http/failures';
+import { filterAndLogError } from '@/data/api/http/filter-and-log-error';
 import { type Either, left, right } from '@/core/result/either';
 import type { UnauthorizedClient } from '@/data/api/clients/unauthorized-client';
 import { HttpError } from '@/data/api/http/http-error';

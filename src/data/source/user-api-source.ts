@@ -16,7 +16,8 @@ import type { FoodProposalSettingsDTO } from '@/data/model/settings/food-proposa
 import { UserSettingsDTO } from '@/data/model/settings/user-settings-dto';
 import { UserInfoDTO } from '@/data/model/user/user-info-dto';
 import { apiSourceCall } from './api-source-call';
-import { type SettingsDay, settingsDayText } from './user-local-storage-source';
+import type { SettingsDay } from '@/data/model/settings/settings-day';
+import { settingsDayText } from './user-local-storage-source';
 
 export abstract class UserApiSource {
   abstract getUserSettings(

@@ -8,12 +8,8 @@ import {
 } from '@/core/firebase/crashlytics-client';
 import { success } from '@/core/result/either';
 import { CalendarDay } from '@/core/time';
-import {
-  type RecordedRequest,
-  type RecordingServer,
-  startRecordingServer,
-  type TestReply,
-} from '@/data/api/testing/recording-server';
+import { type RecordingServer, startRecordingServer } from '@/data/api/testing/recording-server';
+import { aTokenOf, UserApiPlay } from '@/data/api/testing/user-api-play';
 import { ObjectDatabaseClient } from '@/data/database/object-database';
 import { CachedResponseDBO, CachedResponseDBOFactory, cachedResponseKey } from '@/data/dbo';
 import { DietAndActivityPlanDBO } from '@/data/dbo/diet-and-activity-plan-dbo';
@@ -22,7 +18,7 @@ import { DietAndActivityPlanDTO } from '@/data/model/plan/diet-and-activity-plan
 import { aPlanJson } from '@/data/model/plan/plan-json-fixtures';
 import { UserSettingsDTO } from '@/data/model/settings/user-settings-dto';
 import { aUserSettingsJson } from '@/data/model/settings/user-settings-fixtures';
-import { aJwt, aUserInfoJson, aWebTokenJson } from '@/data/model/user/user-fixtures';
+import { aUserInfoJson } from '@/data/model/user/user-fixtures';
 import { UserInfoDTO } from '@/data/model/user/user-info-dto';
 import { UserLocalStorageSource } from '@/data/source/user-local-storage-source';
 import { GetLocalAuthTokensUseCase } from '@/domain/use-case/auth/get-local-auth-tokens-use-case';
@@ -31,30 +27,18 @@ import { UserService } from './user-service';
 let server: RecordingServer;
 let c: Container;
 let earlier = 0;
-/** How the user endpoint answers, by user id. */
-let userReply: (id: string) => TestReply;
-let settingsReply: TestReply;
+let play: UserApiPlay;
 
-const userJson = (id: string, changes = {}) =>
-  aUserInfoJson({ id, searchUrls: [], storageLocale: 'pl_PL', ...changes });
-const tokenOf = (id: string) => aJwt(aWebTokenJson({ id }));
+const userJson = (id: string, changes = {}) => aUserInfoJson({ id, searchUrls: [], ...changes });
 const today = () => CalendarDay.today();
-
-function route(request: RecordedRequest): TestReply {
-  if (/\/settings-new\//.test(request.path)) return settingsReply;
-  const user = /\/users\/(\w+)$/.exec(request.path);
-  if (user !== null) return userReply(user[1] ?? '');
-  return { body: {} };
-}
 
 beforeAll(async () => {
   server = await startRecordingServer();
 });
 afterAll(() => server.close());
 beforeEach(async () => {
-  userReply = (id) => ({ body: userJson(id) });
-  settingsReply = { body: aUserSettingsJson() };
-  server.reply(route);
+  play = new UserApiPlay();
+  server.reply(play.reply);
   ({ c } = await startModule(`${server.url}/~/api`));
   earlier = server.requests.length;
 });
@@ -118,9 +102,9 @@ describe('UserService.signIn', () => {
     },
   ])('$case', async ({ stored, status, tokens, held, cached }) => {
     if (stored !== null) storeUser(stored);
-    if (status !== 200) userReply = () => ({ status });
+    if (status !== 200) play.user = () => ({ status });
 
-    const result = await service().signIn(tokenOf('7'), 'refresh-7');
+    const result = await service().signIn(aTokenOf('7'), 'refresh-7');
 
     expect(result.isRight()).toBe(status === 200);
     if (status !== 200) expect(result.leftOrNull()).toBe(Failure.unexpected());
@@ -140,18 +124,18 @@ describe('UserService.signIn', () => {
   });
 
   it("fetches today's settings only when none are stored", async () => {
-    await service().signIn(tokenOf('7'), null);
+    await service().signIn(aTokenOf('7'), null);
     expect(userRequests()).toEqual(['/users/7', `/users/7/settings-new/${today().format()}`]);
 
-    await service().signIn(tokenOf('7'), null);
+    await service().signIn(aTokenOf('7'), null);
 
     expect(userRequests()).toHaveLength(3);
   });
 
   it('ends with the settings failure, the user fetched, stored and held', async () => {
-    settingsReply = { status: 404 };
+    play.settings = { status: 404 };
 
-    const result = await service().signIn(tokenOf('7'), null);
+    const result = await service().signIn(aTokenOf('7'), null);
 
     expect(result.leftOrNull()).toBe(Failure.notFound());
     expect(service().userNotifier.value?.id).toBe('7');
@@ -161,12 +145,12 @@ describe('UserService.signIn', () => {
 
 describe('UserService.reloadUserInfo', () => {
   it('tells listeners only of a changed user', async () => {
-    await service().signIn(tokenOf('7'), null);
+    await service().signIn(aTokenOf('7'), null);
     let told = 0;
     service().userNotifier.subscribe(() => told++);
 
     await service().reloadUserInfo();
-    userReply = (id) => ({ body: userJson(id, { username: 'renamed' }) });
+    play.user = (id) => ({ body: userJson(id, { username: 'renamed' }) });
     await service().reloadUserInfo();
 
     expect(told).toBe(1);
@@ -201,13 +185,13 @@ describe('UserService.signOut', () => {
   }
 
   it('leaves nothing of A readable once B has signed in, and fetches B anew', async () => {
-    await service().signIn(tokenOf('7'), 'refresh-7');
+    await service().signIn(aTokenOf('7'), 'refresh-7');
     await storeRecordsOf('7');
     expect(await recordsOf('7')).toBeGreaterThanOrEqual(2);
 
     expect((await service().signOut()).foldOrNull()).toBe(success);
     expect((await service().signOut()).foldOrNull()).toBe(success);
-    await service().signIn(tokenOf('8'), 'refresh-8');
+    await service().signIn(aTokenOf('8'), 'refresh-8');
 
     expect(await recordsOf('7')).toBe(0);
     expect(storedUserId()).toBe('8');
@@ -222,12 +206,12 @@ describe('UserService.signOut', () => {
   });
 
   it("removes a previous user's data when another user signs in without signing out", async () => {
-    await service().signIn(tokenOf('7'), 'refresh-7');
+    await service().signIn(aTokenOf('7'), 'refresh-7');
     await storeRecordsOf('7');
     const held: Array<string | null> = [];
     service().userNotifier.subscribe(() => held.push(service().userNotifier.value?.id ?? null));
 
-    await service().signIn(tokenOf('8'), 'refresh-8');
+    await service().signIn(aTokenOf('8'), 'refresh-8');
 
     expect(await recordsOf('7')).toBe(0);
     expect(held).toEqual([null, '8']);

@@ -129,7 +129,9 @@ describe('DeactivateFoodProposalsUseCase', () => {
 
   beforeEach(() => {
     signIn('42');
-    c.get(SaveLocalUserSettingsUseCase).call(new SaveLocalUserSettingsParams(today, settings));
+    c.get(SaveLocalUserSettingsUseCase).call(
+      new SaveLocalUserSettingsParams({ date: today, settings }),
+    );
   });
 
   const deactivate = () =>

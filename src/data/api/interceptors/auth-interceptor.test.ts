@@ -5,7 +5,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { createInMemoryHost } from '@/core/bridge/in-memory-host';
 import type { Container } from '@/core/di/container';
 import { Failure } from '@/core/failure/failure';
-import { Failures } from '@/core/failure/failures';
+import { Failures } from '@/data/api/http/failures';
 import { captureLogs, logLines } from '@/core/utils/testing/log-capture';
 import { ApiClient } from '@/data/api/clients/api-client';
 import { SearchClient } from '@/data/api/clients/search-client';

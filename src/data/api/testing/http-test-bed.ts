@@ -1,8 +1,8 @@
-// Tests only: the real container with the HTTP, key-value and application registrations, the
-// boxes opened on fake-indexeddb, device facts of an Android phone, and both API addresses on a
-// local server. Nothing is faked but the network's far end and the device. The full bed is the
-// module's whole container (every chain step: technical break, bearer token, cache) with the
-// object database open and an in-memory host.
+// Tests only: the real container with the HTTP, storage, user, locale and application
+// registrations, the boxes opened on fake-indexeddb, device facts of an Android phone, and both
+// API addresses on a local server. Nothing is faked but the network's far end and the device.
+// The full bed is the module's whole container (every chain step: technical break, bearer
+// token, cache) with the object database open and an in-memory host.
 import { AppConfig, AppMode, DeviceConfig } from '@/config';
 import { AppTimezone } from '@/core/device/app-timezone';
 import { Container } from '@/core/di/container';
@@ -11,8 +11,11 @@ import { registerAccountStorage } from '@/core/di/registrations/account-storage'
 import { registerApp } from '@/core/di/registrations/app';
 import { registerCoreUtilities } from '@/core/di/registrations/core-utilities';
 import { registerApiHttpClient, registerHttp } from '@/core/di/registrations/http';
+import { registerLocaleAndApiUrls } from '@/core/di/registrations/locale-and-api-urls';
+import { registerLocalStorage } from '@/core/di/registrations/local-storage';
 import { registerSignInTokens } from '@/core/di/registrations/sign-in-tokens';
-import { registerAppleWatchEventBus, registerUser } from '@/core/di/registrations/user';
+import { registerUserAndAuth } from '@/core/di/registrations/user-and-auth';
+import { registerAppleWatchEventBus, registerUser } from '@/core/di/registrations/signed-in-user';
 import { boxKeyDatabaseName } from '@/data/database/key-value/box-cipher';
 import { KeyValueBoxClient } from '@/data/database/key-value/key-value-box-client';
 import { KeyValueBoxFactory } from '@/data/database/key-value/key-value-box-factory';
@@ -48,7 +51,10 @@ export async function openHttpTestBed(baseUrl: string, searchUrl: string): Promi
   registerCoreUtilities(c);
   registerAccountStorage(c);
   registerHttp(c);
+  registerLocalStorage(c);
+  registerUserAndAuth(c);
   registerSignInTokens(c);
+  registerLocaleAndApiUrls(c);
   registerApp(c);
   registerUser(c);
   registerAppleWatchEventBus(c);
@@ -93,7 +99,7 @@ async function fill(c: Container, baseUrl: string, searchUrl: string): Promise<H
   await box.init();
   c.get(SaveLocalStorageLocaleUseCase).call('pl_PL');
   c.get(SaveLocalAppLocaleUseCase).call('de_DE');
-  c.get(SaveLocalApiUrlsUseCase).call(new SaveLocalApiUrlsParams(baseUrl, searchUrl));
+  c.get(SaveLocalApiUrlsUseCase).call(new SaveLocalApiUrlsParams({ baseUrl, searchUrl }));
   return { c, box };
 }
 

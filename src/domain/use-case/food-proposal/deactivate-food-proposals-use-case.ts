@@ -37,10 +37,10 @@ export class DeactivateFoodProposalsUseCase extends UseCase<
     const saved = await this.saveUserFoodProposalSettings.call(null);
     if (saved.isLeft()) return saved;
     this.saveLocalUserSettings.call(
-      new SaveLocalUserSettingsParams(
-        CalendarDay.today(this.clock),
-        copyWith(settings, { foodProposalSettings: null }),
-      ),
+      new SaveLocalUserSettingsParams({
+        date: CalendarDay.today(this.clock),
+        settings: copyWith(settings, { foodProposalSettings: null }),
+      }),
     );
     return this.sendCordovaRefreshUser.call();
   }

@@ -57,7 +57,7 @@ export class FindBestSearchServerUseCase extends UseCase<
     }
     if (best === null) return right(success);
     const baseUrl = this.getLocalApiUrls.call().foldOrNull()?.baseUrl ?? ApiUrls.base().baseUrl;
-    this.saveLocalApiUrls.call(new SaveLocalApiUrlsParams(baseUrl, best.address));
+    this.saveLocalApiUrls.call(new SaveLocalApiUrlsParams({ baseUrl, searchUrl: best.address }));
     return right(success);
   }
 

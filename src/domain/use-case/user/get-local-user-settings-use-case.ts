@@ -1,4 +1,4 @@
-import type { SettingsDay } from '@/data/source/user-local-storage-source';
+import type { SettingsDay } from '@/data/model/settings/settings-day';
 import { UserSettings } from '@/domain/entity/user/user-settings';
 import type { UserRepository } from '@/domain/repository/user-repository';
 import { UseCase } from '../use-case';

@@ -1,6 +1,6 @@
 import type { Failure } from '@/core/failure/failure';
 import type { Either } from '@/core/result/either';
-import type { SettingsDay } from '@/data/source/user-local-storage-source';
+import type { SettingsDay } from '@/data/model/settings/settings-day';
 import { UserSettings } from '@/domain/entity/user/user-settings';
 import type { UserRepository } from '@/domain/repository/user-repository';
 import { UseCase } from '../use-case';

@@ -1,15 +1,16 @@
-import { UserSettingsDTO } from '@/data/model/settings/user-settings-dto';
-import type { SettingsDay } from '@/data/source/user-local-storage-source';
-import type { UserSettings } from '@/domain/entity/user/user-settings';
+import type { FieldsOf } from '@/core/utils/fields-of';
+import type { SettingsDay } from '@/data/model/settings/settings-day';
+import { UserSettings } from '@/domain/entity/user/user-settings';
 import type { UserRepository } from '@/domain/repository/user-repository';
 import { UseCase } from '../use-case';
 
 export class SaveLocalUserSettingsParams {
-  constructor(
-    /** A calendar day, or a date-time read in local time. */
-    readonly date: SettingsDay,
-    readonly settings: UserSettings,
-  ) {
+  /** A calendar day, or a date-time read in local time. */
+  readonly date: SettingsDay;
+  readonly settings: UserSettings;
+  constructor(f: FieldsOf<SaveLocalUserSettingsParams>) {
+    this.date = f.date;
+    this.settings = f.settings;
     Object.freeze(this);
   }
 }
@@ -21,9 +22,6 @@ export class SaveLocalUserSettingsUseCase extends UseCase<void, SaveLocalUserSet
   }
 
   call(params: SaveLocalUserSettingsParams): void {
-    this.repository.saveUserSettingsLocally(
-      params.date,
-      UserSettingsDTO.fromEntity(params.settings),
-    );
+    this.repository.saveUserSettingsLocally(params.date, UserSettings.toModel(params.settings));
   }
 }

@@ -1,5 +1,4 @@
-import { UserInfoDTO } from '@/data/model/user/user-info-dto';
-import type { UserInfo } from '@/domain/entity/user/user-info';
+import { UserInfo } from '@/domain/entity/user/user-info';
 import type { UserRepository } from '@/domain/repository/user-repository';
 import { UseCase } from '../use-case';
 
@@ -10,6 +9,6 @@ export class SaveUserInfoUseCase extends UseCase<void, UserInfo> {
   }
 
   call(user: UserInfo): void {
-    this.repository.saveUserInfo(UserInfoDTO.fromEntity(user));
+    this.repository.saveUserInfo(UserInfo.toModel(user));
   }
 }

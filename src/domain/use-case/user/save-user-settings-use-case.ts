@@ -1,6 +1,6 @@
 import type { Failure } from '@/core/failure/failure';
 import type { Either, Success } from '@/core/result/either';
-import type { SettingsDay } from '@/data/source/user-local-storage-source';
+import type { SettingsDay } from '@/data/model/settings/settings-day';
 import type { UserRepository } from '@/domain/repository/user-repository';
 import { UseCase } from '../use-case';
 

@@ -1,6 +1,7 @@
 import { DeviceConfig } from '@/config';
 import { DEFAULT_SUPPORT_EMAIL, type UrlLauncher } from '@/core/device/url-launcher';
 import { getLogger } from '@/core/logging/logger';
+import type { FieldsOf } from '@/core/utils/fields-of';
 import { type Clock, systemClock } from '@/core/time';
 import type { S } from '@/core/translations';
 import type { UserInfo } from '@/domain/entity/user/user-info';
@@ -9,12 +10,14 @@ import { UseCase } from '../use-case';
 const UNKNOWN = 'unknown';
 
 export class SendEmailParams {
-  constructor(
-    /** The support address (a build setting); the mail launcher addresses every message to it. */
-    readonly recipient: string,
-    readonly subject: string,
-    readonly body: string,
-  ) {
+  /** The support address (a build setting); the mail launcher addresses every message to it. */
+  readonly recipient: string;
+  readonly subject: string;
+  readonly body: string;
+  constructor(f: FieldsOf<SendEmailParams>) {
+    this.recipient = f.recipient;
+    this.subject = f.subject;
+    this.body = f.body;
     Object.freeze(this);
   }
 
@@ -46,7 +49,7 @@ export class SendEmailParams {
       `${strings.translate('HELP__EMAIL_HEADER')}:\n\n\n${'='.repeat(22)}\n` +
       `${strings.translate('HELP__EMAIL_FOOTER')}:\n\n` +
       facts.map((line) => `${line}\n`).join('');
-    return new SendEmailParams(DEFAULT_SUPPORT_EMAIL, subject, body);
+    return new SendEmailParams({ recipient: DEFAULT_SUPPORT_EMAIL, subject, body });
   }
 }
 
