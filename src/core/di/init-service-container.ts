@@ -5,6 +5,7 @@
 import { container as processContainer, type Container } from './container';
 import { CommonModule } from './common-module';
 import { registerAccountStorage } from './registrations/account-storage';
+import { registerApiSources } from './registrations/api-sources';
 import { pageHostBridge, registerApp, registerAppRoot } from './registrations/app';
 import { registerCore } from './registrations/core';
 import { registerCoreUtilities } from './registrations/core-utilities';
@@ -14,6 +15,7 @@ import {
   registerSynchronousCordovaResponseEventBus,
 } from './registrations/cordova';
 import { registerObjectDatabaseClient } from './registrations/day-plan';
+import { registerFoodUseCases } from './registrations/food-use-cases';
 import { registerApiHttpClient, registerHttp } from './registrations/http';
 import { registerHttpChainSteps } from './registrations/http-chain-steps';
 import { registerLocaleAndApiUrls } from './registrations/locale-and-api-urls';
@@ -53,6 +55,8 @@ export function initServiceContainer(
   registerCordova(c);
   registerRouter(c);
   registerUser(c);
+  registerApiSources(c);
+  registerFoodUseCases(c);
 
   // 2. Singletons, made now, in this order.
   registerApiHttpClient(c);
