@@ -5,6 +5,7 @@
 import { container as processContainer, type Container } from './container';
 import { CommonModule } from './common-module';
 import { registerAccountStorage } from './registrations/account-storage';
+import { registerApiSources } from './registrations/api-sources';
 import { pageHostBridge, registerApp, registerAppRoot } from './registrations/app';
 import { registerCore } from './registrations/core';
 import { registerCoreUtilities } from './registrations/core-utilities';
@@ -18,10 +19,12 @@ import {
   registerDayPlanStore,
   registerDietAndActivityPlanEventBus,
 } from './registrations/day-plan-store';
+import { registerFoodUseCases } from './registrations/food-use-cases';
 import { registerApiHttpClient, registerHttp } from './registrations/http';
 import { registerHttpChainSteps } from './registrations/http-chain-steps';
 import { registerLocaleAndApiUrls } from './registrations/locale-and-api-urls';
 import { registerLocalStorage } from './registrations/local-storage';
+import { registerPlatformPorts } from './registrations/platform';
 import { registerRouter } from './registrations/router';
 import { registerSignInTokens } from './registrations/sign-in-tokens';
 import { registerUserAndAuth } from './registrations/user-and-auth';
@@ -57,6 +60,8 @@ export function initServiceContainer(
   registerDayPlanStore(c);
   registerRouter(c);
   registerUser(c);
+  registerApiSources(c);
+  registerFoodUseCases(c);
 
   // 2. Singletons, made now, in this order.
   registerApiHttpClient(c);
@@ -66,6 +71,7 @@ export function initServiceContainer(
   registerCordovaClient(c, bridge);
   registerUserService(c);
   registerDietAndActivityPlanEventBus(c);
+  registerPlatformPorts(c, bridge);
 
   return c;
 }
