@@ -3,4 +3,6 @@ export const HostChannels = {
   cordova: 'app.channel.shared.cordova.data',
   appleWatch: 'app.channel.apple_watch',
   statusBar: 'app.channel.status_bar',
+  widgetStore: 'app.channel.widget_store',
+  sharedPreferences: 'app.channel.shared_preferences',
 } as const;

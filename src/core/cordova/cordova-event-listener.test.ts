@@ -68,7 +68,8 @@ describe('sign-in, sign-out and user-data events', () => {
       await host.send('logout', { eventId: 'out' });
 
       expect(await answered(1)).toEqual(['out success']);
-      await vi.waitFor(() => expect(watch).toEqual(['logout']));
+      // After the widget's refresh, whose signed-in flag is written a second late.
+      await vi.waitFor(() => expect(watch).toEqual(['logout']), { timeout: 3000 });
     } finally {
       setOperatingSystemForTests(null);
     }

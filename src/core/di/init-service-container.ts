@@ -28,11 +28,11 @@ import { registerPlatformPorts } from './registrations/platform';
 import { registerRouter } from './registrations/router';
 import { registerSignInTokens } from './registrations/sign-in-tokens';
 import { registerUserAndAuth } from './registrations/user-and-auth';
+import { registerUser, registerUserService } from './registrations/signed-in-user';
 import {
   registerAppleWatchEventBus,
-  registerUser,
-  registerUserService,
-} from './registrations/signed-in-user';
+  registerWidgetAndWatch,
+} from './registrations/widget-and-watch';
 
 /** The bridge the bridge client speaks over. */
 export type ModuleHostBridge = Parameters<typeof registerCordovaClient>[1];
@@ -62,6 +62,7 @@ export function initServiceContainer(
   registerUser(c);
   registerApiSources(c);
   registerFoodUseCases(c);
+  registerWidgetAndWatch(c, bridge);
 
   // 2. Singletons, made now, in this order.
   registerApiHttpClient(c);
