@@ -239,7 +239,9 @@ describe('CordovaEventListener', () => {
     await vi.waitFor(
       () =>
         expect(
-          [...responses()].sort((x, y) => x.cordovaEventId.localeCompare(y.cordovaEventId)),
+          [...responses()].sort((x, y) =>
+            String(x.cordovaEventId).localeCompare(String(y.cordovaEventId)),
+          ),
         ).toEqual([
           expect.objectContaining({ cordovaEventId: 'a', status: 'success' }),
           expect.objectContaining({ cordovaEventId: 'b', status: 'success' }),

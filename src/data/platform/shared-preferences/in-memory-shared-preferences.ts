@@ -6,6 +6,8 @@ import { SharedPreferencesMethod } from './shared-preferences-port';
 
 export class InMemorySharedPreferences {
   readonly values = new Map<string, string | boolean>();
+  /** Text writes: each is a watch copy, which a poke follows. */
+  textWrites = 0;
   pokes = 0;
   logouts = 0;
   /** Told after every call the store or the watch took. */
@@ -37,6 +39,7 @@ export class InMemorySharedPreferences {
     switch (method) {
       case SharedPreferencesMethod.setString:
         this.values.set(key, String(args.value));
+        this.textWrites += 1;
         return null;
       case SharedPreferencesMethod.setBool:
         this.values.set(key, args.value === true);
