@@ -81,7 +81,7 @@ describe('every host event', () => {
     ['intermittentFastingChanged', { date: '2024-03-05' }, ['success null']],
     ['waterChanged', { date: 'not a date' }, ['success null']],
     ['userDataChanged', {}, ['success null']],
-  ])('"%s" is answered %j', async (type, fields, expected) => {
+  ])('"%s" %j gets the answers of the table', async (type, fields, expected) => {
     expect(await answersOf(type, fields)).toEqual(expected);
   });
 
