@@ -1,8 +1,9 @@
 // Small frames for the gallery's screen parts: a phone-sized box to hold a screen, a scroller
 // for bars that live in scroll areas, and a loading controller owned by its case.
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { LoadingIndicatorController } from '@/core/presentation/controller/loading-indicator-controller';
 import { colorVar } from '@/core/presentation/theme/theme-css';
+import { useOwnedStateHolder } from '@/core/state/use-owned-state-holder';
 
 export function PhoneBox({
   height = 260,
@@ -36,15 +37,11 @@ export const kitRows = (count: number, prefix = 'Row'): ReactNode =>
     </div>
   ));
 
+const newController = () => new LoadingIndicatorController();
+
 /** A controller made and closed with the case that shows it. */
 export function useKitLoadingController(): LoadingIndicatorController {
-  const [controller, setController] = useState(() => new LoadingIndicatorController());
-  useEffect(() => {
-    // StrictMode runs this twice: the second run needs a fresh, open controller.
-    if (controller.isClosed) setController(new LoadingIndicatorController());
-    return controller.close;
-  }, [controller]);
-  return controller;
+  return useOwnedStateHolder(newController);
 }
 
 export function KitButton({
