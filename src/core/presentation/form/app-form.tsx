@@ -155,5 +155,10 @@ export function useFormField<V>({
     [getValues, getFieldState, fieldName, actions],
   );
   const errorText = errorTextOf(fieldState.error);
-  return { value: field.value as V | undefined, errorText, hasError: errorText !== null, ...actions };
+  return {
+    value: field.value as V | undefined,
+    errorText,
+    hasError: errorText !== null,
+    ...actions,
+  };
 }

@@ -4,7 +4,10 @@
 // value, is validated, and only then reaches `onChange`. Text that code puts into the
 // controller is shown but does not reach the form.
 import { useId, type CSSProperties, type ReactNode, type Ref } from 'react';
-import { firstValidationError, type AbstractTextFieldValidator } from '@/core/validators/validators';
+import {
+  firstValidationError,
+  type AbstractTextFieldValidator,
+} from '@/core/validators/validators';
 import { AppStyles, textStyleCss } from '@/ui-library/common/values/app-styles';
 import { FormFieldScope, useFormField, type FormFieldState } from '../form/app-form';
 import { FieldErrorText } from '../inputs/field-error-text';
@@ -127,7 +130,7 @@ function AppTextField({
   const edit = (raw: string) => {
     const previous = controller.text;
     const next = inputFormatters.reduce((value, format) => format(value, previous), raw);
-    controller.text = next;
+    controller.setText(next);
     if (next === previous) return;
     field.didChange(next);
     onChange?.(next);
@@ -171,12 +174,7 @@ function AppTextField({
             onChange={(e) => edit(e.target.value)}
           />
         ) : (
-          <input
-            {...common}
-            ref={inputRef}
-            type="text"
-            onChange={(e) => edit(e.target.value)}
-          />
+          <input {...common} ref={inputRef} type="text" onChange={(e) => edit(e.target.value)} />
         )}
         {suffixText === undefined ? null : <span className={styles.suffixText}>{suffixText}</span>}
         {suffixIcon === undefined ? null : <span className={styles.suffixIcon}>{suffixIcon}</span>}

@@ -16,14 +16,14 @@ export class TextEditingController {
   }
 
   /** Listeners hear only real changes. */
-  set text(text: string) {
+  setText(text: string): void {
     if (text === this.current) return;
     this.current = text;
     for (const listener of [...this.listeners]) listener();
   }
 
   clear(): void {
-    this.text = '';
+    this.setText('');
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {
