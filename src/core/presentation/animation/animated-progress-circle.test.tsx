@@ -46,7 +46,9 @@ describe('AnimatedProgressCircle', () => {
   function frames(ms = 600): number[] {
     const seen: number[] = [drawn()];
     for (let t = 0; t < ms; t += 16) {
-      act(() => vi.advanceTimersByTime(16));
+      act(() => {
+        vi.advanceTimersByTime(16);
+      });
       if (seen.at(-1) !== drawn()) seen.push(drawn());
     }
     return seen.slice(1);
@@ -73,10 +75,14 @@ describe('AnimatedProgressCircle', () => {
     rerender(<AnimatedProgressCircle value={80} strokeColor="red" />);
     frames();
     rerender(<AnimatedProgressCircle value={20} strokeColor="red" />);
-    act(() => vi.advanceTimersByTime(250));
+    act(() => {
+      vi.advanceTimersByTime(250);
+    });
     expect(drawn()).toBeGreaterThan(20);
     expect(drawn()).toBeLessThan(80);
-    act(() => vi.advanceTimersByTime(270));
+    act(() => {
+      vi.advanceTimersByTime(270);
+    });
     expect(drawn()).toBe(20);
 
     rerender(<AnimatedProgressCircle value={20} strokeColor="red" />);
