@@ -33,12 +33,15 @@ test('the dots draw from the module origin and move', async ({ host, page }) => 
     new URL(process.env.E2E_SIMULATOR_URL ?? '').searchParams.get('module') ?? '',
   ).origin;
   for (const pane of panes) {
-    const dots = gallery.locator(
-      `[data-kit-part="AnimatedDots"] [data-pane="${pane}"] [data-kit-case="alone, larger"] > *`,
-    );
+    const dots = gallery
+      .locator(
+        `[data-kit-part="AnimatedDots"] [data-pane="${pane}"] [data-kit-case="alone, larger"]`,
+      )
+      .locator('span[aria-hidden="true"]');
     await dots.scrollIntoViewIfNeeded();
-    // The player's own svg, with the three dots drawn in it.
-    await expect(dots.locator('svg path')).toHaveCount(3);
+    // The player's own svg (not the still face), with the three dots drawn in it.
+    await expect(dots.locator('[data-still-dots]')).toHaveCount(0);
+    await expect.poll(() => dots.locator('svg path').count()).toBeGreaterThanOrEqual(3);
     const first = await dots.screenshot();
     await expectRedrawn(dots, first);
   }
