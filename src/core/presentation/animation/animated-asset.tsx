@@ -65,8 +65,9 @@ export function AnimatedAsset({
       live = false;
     };
   }, []);
+  // Inline-flex, so the player's svg fills the box instead of sitting on its baseline.
   const style: CSSProperties = {
-    display: 'inline-block',
+    display: 'inline-flex',
     width,
     height,
     marginLeft,
@@ -99,7 +100,7 @@ export function AnimatedDots({ text, style, color = colorVar('text') }: Animated
     <span style={{ ...textStyleCss(style), color }}>
       {text}
       {/* Sitting on the baseline like a trailing ellipsis. */}
-      <AnimatedAsset width="1.5em" height="0.5em" marginLeft="0.2em" />
+      <AnimatedAsset width="1.8em" height="0.6em" marginLeft="0.2em" />
     </span>
   );
 }
