@@ -5,6 +5,7 @@
 import { container as processContainer, type Container } from './container';
 import { CommonModule } from './common-module';
 import { registerAccountStorage } from './registrations/account-storage';
+import { registerApiSources } from './registrations/api-sources';
 import { pageHostBridge, registerApp, registerAppRoot } from './registrations/app';
 import { registerCore } from './registrations/core';
 import { registerCoreUtilities } from './registrations/core-utilities';
@@ -14,6 +15,7 @@ import {
   registerSynchronousCordovaResponseEventBus,
 } from './registrations/cordova';
 import { registerObjectDatabaseClient } from './registrations/day-plan';
+import { registerFoodUseCases } from './registrations/food-use-cases';
 import { registerApiHttpClient, registerHttp } from './registrations/http';
 import { registerHttpChainSteps } from './registrations/http-chain-steps';
 import { registerLocaleAndApiUrls } from './registrations/locale-and-api-urls';
@@ -22,6 +24,11 @@ import { registerPlatformPorts } from './registrations/platform';
 import { registerRouter } from './registrations/router';
 import { registerSignInTokens } from './registrations/sign-in-tokens';
 import { registerUserAndAuth } from './registrations/user-and-auth';
+import {
+  registerAppleWatchEventBus,
+  registerUser,
+  registerUserService,
+} from './registrations/signed-in-user';
 
 /** The bridge the bridge client speaks over. */
 export type ModuleHostBridge = Parameters<typeof registerCordovaClient>[1];
@@ -47,12 +54,17 @@ export function initServiceContainer(
   registerAppRoot(c);
   registerCordova(c);
   registerRouter(c);
+  registerUser(c);
+  registerApiSources(c);
+  registerFoodUseCases(c);
 
   // 2. Singletons, made now, in this order.
   registerApiHttpClient(c);
   registerObjectDatabaseClient(c);
   registerSynchronousCordovaResponseEventBus(c);
+  registerAppleWatchEventBus(c);
   registerCordovaClient(c, bridge);
+  registerUserService(c);
   registerPlatformPorts(c, bridge);
 
   return c;
