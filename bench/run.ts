@@ -1,6 +1,9 @@
-// `npm run bench`: size of the module's production JavaScript and its time from navigation to
-// its first message to the host, beside a bare React page, in headless Chromium. Prints a table
-// and writes bench/results.json. Expects `npm run build` to have filled dist/.
+// `npm run bench`: size of the module's production JavaScript and its start-up times beside a bare
+// React page, in headless Chromium: navigation to the first host message, and navigation to the
+// route the host asked for drawn (the bare page: to its first paint). Prints the sizes, the
+// medians, where the median run's time went, the budgets met or not, and whether a part that must
+// load lazily landed in the entry chunk (which fails the run). Writes bench/results.json.
+// Expects `npm run build` to have filled dist/.
 import { readFile, readdir, writeFile } from 'node:fs/promises';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -8,14 +11,25 @@ import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { chromium, type Browser } from 'playwright-core';
 import { build } from 'vite';
+import { HostChannels } from '../src/core/bridge/channels';
+import { TimingNames } from '../src/core/utils/start-up-timing';
 import { findChromium, quietChromiumArgs } from '../dev/browser';
+import { startApiServer } from '../dev/api/server';
 import { serveFolder } from '../dev/static-server';
+import { installBenchHost, type BenchHostOptions, type BenchRecord } from './bench-host';
+import { entryChunk, entryGraph, lazyPartsInEntry } from './entry-graph';
+import { splitOf, type PageTimeline, type SplitRow } from './split';
 
 const repo = fileURLToPath(new URL('../', import.meta.url));
 const dist = join(repo, 'dist');
 const bareSource = join(repo, 'bench/bare-react');
 const bareDist = join(repo, 'node_modules/.cache/bench-bare-react');
 const runs = 7;
+
+/** The route the bench host opens: the search screen (a placeholder until it is built). */
+const benchRoute = { path: '/search_screen/breakfast/2024-05-01', name: 'SearchRoute' };
+
+const budgets = { entryGzip: 80 * 1024, firstMessageRatio: 1.1, routeDrawnRatio: 1.3 };
 
 interface Size {
   readonly files: number;
@@ -41,14 +55,6 @@ async function sizeOf(files: ReadonlyArray<string>): Promise<Size> {
   return { files: files.length, raw, gzip };
 }
 
-/** The script that index.html loads. */
-async function entryChunk(folder: string): Promise<string> {
-  const html = await readFile(join(folder, 'index.html'), 'utf8');
-  const match = /<script[^>]*type="module"[^>]*src="([^"]+)"/.exec(html);
-  if (match?.[1] === undefined) throw new Error(`No module script in ${folder}/index.html`);
-  return join(folder, match[1]);
-}
-
 async function buildBareReact(): Promise<void> {
   await build({
     configFile: false,
@@ -60,50 +66,127 @@ async function buildBareReact(): Promise<void> {
   });
 }
 
-/** Milliseconds from navigation start to the page's first message to the host object. */
-async function timeToFirstMessage(browser: Browser, url: string): Promise<number> {
+function hostOptions(routeName: string, apiBaseUrl: string): BenchHostOptions {
+  const startData = {
+    type: 'setModuleInitData',
+    eventId: 'bench-start',
+    appMode: 'release',
+    theme: 'light',
+    lang: 'pl_PL',
+    baseUrl: apiBaseUrl,
+  };
+  const setRoute = { type: 'setRoute', eventId: 'bench-route', path: benchRoute.path };
+  return {
+    routeName,
+    routeDrawnMark: TimingNames.routeDrawn,
+    startBurst: [JSON.stringify(startData), JSON.stringify(setRoute)],
+    channel: HostChannels.cordova,
+  };
+}
+
+interface Run {
+  readonly firstMessage: number;
+  readonly routeDrawn: number;
+  readonly timeline: PageTimeline;
+}
+
+/** One start in a fresh browser context (empty storage and cache). */
+async function startOnce(browser: Browser, target: Target): Promise<Run> {
   const context = await browser.newContext();
   try {
-    await context.addInitScript(() => {
-      const record = window as unknown as { firstMessageAt?: number; velmoraHost?: unknown };
-      record.velmoraHost = {
-        onmessage: null,
-        postMessage() {
-          record.firstMessageAt ??= performance.now();
-        },
-      };
-    });
+    await context.addInitScript(installBenchHost, hostOptions(target.routeName, target.apiBaseUrl));
     const page = await context.newPage();
-    await page.goto(url);
-    const handle = await page.waitForFunction(
-      () => (window as unknown as { firstMessageAt?: number }).firstMessageAt,
+    await page.goto(target.url);
+    await page.waitForFunction(
+      () =>
+        (window as unknown as { benchRecord?: BenchRecord }).benchRecord?.routeDrawnAt !==
+        undefined,
       undefined,
       { timeout: 30_000 },
     );
-    return (await handle.jsonValue()) as number;
+    const timeline = await page.evaluate((): PageTimeline => {
+      const record = (window as unknown as { benchRecord: BenchRecord }).benchRecord;
+      const navigation = performance.getEntriesByType('navigation')[0] as
+        PerformanceNavigationTiming | undefined;
+      return {
+        documentEnd: navigation?.responseEnd ?? 0,
+        resources: performance.getEntriesByType('resource').map((r) => ({
+          name: r.name,
+          startTime: r.startTime,
+          responseEnd: (r as PerformanceResourceTiming).responseEnd,
+        })),
+        marks: performance
+          .getEntriesByType('mark')
+          .map((m) => ({ name: m.name, startTime: m.startTime })),
+        measures: performance
+          .getEntriesByType('measure')
+          .map((m) => ({ name: m.name, startTime: m.startTime, duration: m.duration })),
+        firstMessageAt: record.firstMessageAt ?? Number.NaN,
+        startDataSentAt: record.startDataSentAt ?? Number.NaN,
+        routeDrawnAt: record.routeDrawnAt ?? Number.NaN,
+      };
+    });
+    return { firstMessage: timeline.firstMessageAt, routeDrawn: timeline.routeDrawnAt, timeline };
   } finally {
     await context.close();
   }
 }
 
-async function medianTime(
-  browser: Browser,
-  url: string,
-): Promise<{ median: number; samples: number[] }> {
-  await timeToFirstMessage(browser, url); // warm-up: disk cache of the browser itself
-  const samples: number[] = [];
-  for (let i = 0; i < runs; i++) samples.push(await timeToFirstMessage(browser, url));
-  const sorted = [...samples].sort((a, b) => a - b);
-  return { median: sorted[Math.floor(sorted.length / 2)] ?? Number.NaN, samples };
+interface Series {
+  readonly firstMessage: number;
+  readonly routeDrawn: number;
+  /** The run whose route-drawn time is the median. */
+  readonly medianRun: Run;
+  readonly samples: ReadonlyArray<Run>;
+}
+
+function median(values: ReadonlyArray<number>): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
+}
+
+interface Target {
+  readonly url: string;
+  /** The route whose drawing ends a run. */
+  readonly routeName: string;
+  /** The API the start data names (the module asks it for the upgrade check before it draws). */
+  readonly apiBaseUrl: string;
+}
+
+async function series(browser: Browser, target: Target): Promise<Series> {
+  await startOnce(browser, target); // warm-up: disk cache of the browser itself
+  const samples: Run[] = [];
+  for (let i = 0; i < runs; i++) samples.push(await startOnce(browser, target));
+  const byDrawn = [...samples].sort((a, b) => a.routeDrawn - b.routeDrawn);
+  return {
+    firstMessage: median(samples.map((s) => s.firstMessage)),
+    routeDrawn: median(samples.map((s) => s.routeDrawn)),
+    medianRun: byDrawn[Math.floor(byDrawn.length / 2)] as Run,
+    samples,
+  };
 }
 
 const kB = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
+function printTable(rows: ReadonlyArray<ReadonlyArray<string>>, header: ReadonlyArray<string>) {
+  const widths = header.map((_, i) =>
+    Math.max(...[header, ...rows].map((row) => row[i]?.length ?? 0)),
+  );
+  const line = (row: ReadonlyArray<string>) =>
+    row
+      .map((cell, i) => (i === 0 ? cell.padEnd(widths[i] ?? 0) : cell.padStart(widths[i] ?? 0)))
+      .join('  ');
+  console.log(line(header));
+  for (const row of rows) console.log(line(row));
+}
+
 export async function main(): Promise<void> {
   const entry = await entryChunk(dist);
-  const entrySize = await sizeOf([entry]);
+  const graph = await entryGraph(dist);
+  const entrySize = await sizeOf(graph);
   const totalSize = await sizeOf(await javaScriptFiles(dist));
+  const lazyInEntry = await lazyPartsInEntry(dist, repo);
   await buildBareReact();
   const bareSize = await sizeOf(await javaScriptFiles(bareDist));
 
@@ -112,51 +195,138 @@ export async function main(): Promise<void> {
     throw new Error('No Chromium: set CHROMIUM_PATH or put chromium on the PATH');
   const moduleServer = await serveFolder(dist);
   const bareServer = await serveFolder(bareDist);
+  const api = await startApiServer({ port: 0, moduleOrigins: [moduleServer.origin] });
   const browser = await chromium.launch({
     executablePath,
     args: [...quietChromiumArgs],
     headless: true,
   });
-  let moduleTime: { median: number; samples: number[] };
-  let bareTime: { median: number; samples: number[] };
+  let module: Series;
+  let bare: Series;
   try {
-    moduleTime = await medianTime(browser, `${moduleServer.origin}/`);
-    bareTime = await medianTime(browser, `${bareServer.origin}/`);
+    const apiBaseUrl = api.apiBaseUrl;
+    module = await series(browser, {
+      url: `${moduleServer.origin}/`,
+      routeName: benchRoute.name,
+      apiBaseUrl,
+    });
+    bare = await series(browser, {
+      url: `${bareServer.origin}/`,
+      routeName: 'BareReactPage',
+      apiBaseUrl,
+    });
   } finally {
     await browser.close();
-    await Promise.allSettled([moduleServer.close(), bareServer.close()]);
+    await Promise.allSettled([moduleServer.close(), bareServer.close(), api.close()]);
   }
-  const ratio = moduleTime.median / bareTime.median;
+  const firstMessageRatio = module.firstMessage / bare.firstMessage;
+  const routeDrawnRatio = module.routeDrawn / bare.routeDrawn;
+  const split = splitOf(module.medianRun.timeline, TimingNames);
 
-  const rows: Array<[string, string, string]> = [
-    ['module entry chunk', kB(entrySize.raw), kB(entrySize.gzip)],
-    [`module JavaScript (${totalSize.files} files)`, kB(totalSize.raw), kB(totalSize.gzip)],
-    [`bare React page (${bareSize.files} files)`, kB(bareSize.raw), kB(bareSize.gzip)],
-  ];
-  const width = Math.max(...rows.map((row) => row[0].length), 34);
-  console.log(`${'JavaScript'.padEnd(width)}  ${'raw'.padStart(10)}  ${'gzip'.padStart(10)}`);
-  for (const [name, raw, gzip] of rows) {
-    console.log(`${name.padEnd(width)}  ${raw.padStart(10)}  ${gzip.padStart(10)}`);
-  }
   console.log('');
-  console.log(`Navigation to first host message, median of ${runs} runs:`);
-  console.log(`${'module'.padEnd(width)}  ${ms(moduleTime.median).padStart(10)}`);
-  console.log(`${'bare React page'.padEnd(width)}  ${ms(bareTime.median).padStart(10)}`);
-  console.log(`${'ratio'.padEnd(width)}  ${`${ratio.toFixed(2)}x`.padStart(10)}`);
+  printTable(
+    [
+      [
+        `module entry chunk${graph.length > 1 ? ` (with ${graph.length - 1} static imports)` : ''}`,
+        kB(entrySize.raw),
+        kB(entrySize.gzip),
+      ],
+      [`module JavaScript (${totalSize.files} files)`, kB(totalSize.raw), kB(totalSize.gzip)],
+      [`bare React page (${bareSize.files} files)`, kB(bareSize.raw), kB(bareSize.gzip)],
+    ],
+    ['JavaScript', 'raw', 'gzip'],
+  );
+  console.log('');
+  console.log(
+    `Start-up, median of ${runs} runs (the host answers at once, with a set-route to ${benchRoute.path}):`,
+  );
+  printTable(
+    [
+      [
+        'navigation to first host message',
+        ms(module.firstMessage),
+        ms(bare.firstMessage),
+        `${firstMessageRatio.toFixed(2)}x`,
+      ],
+      [
+        'navigation to requested route drawn',
+        ms(module.routeDrawn),
+        ms(bare.routeDrawn),
+        `${routeDrawnRatio.toFixed(2)}x`,
+      ],
+    ],
+    ['', 'module', 'bare React', 'ratio'],
+  );
+  console.log('');
+  console.log("Where the median run's time went (intervals overlap where work runs side by side):");
+  printTable(
+    split.map((row: SplitRow) => [row.what, ms(row.from), ms(row.to), ms(row.to - row.from)]),
+    ['', 'from', 'to', 'takes'],
+  );
+  console.log('');
+  const checks: Array<[string, boolean]> = [
+    [
+      `entry chunk <= ${kB(budgets.entryGzip)} gzip (${kB(entrySize.gzip)})`,
+      entrySize.gzip <= budgets.entryGzip,
+    ],
+    [
+      `first host message <= ${budgets.firstMessageRatio}x the bare page's (${firstMessageRatio.toFixed(2)}x)`,
+      firstMessageRatio <= budgets.firstMessageRatio,
+    ],
+    [
+      `requested route drawn <= ${budgets.routeDrawnRatio}x the bare page's first paint (${routeDrawnRatio.toFixed(2)}x)`,
+      routeDrawnRatio <= budgets.routeDrawnRatio,
+    ],
+  ];
+  console.log('Budgets:');
+  for (const [what, met] of checks) console.log(`  ${met ? 'met    ' : 'NOT met'}  ${what}`);
+  console.log('');
+  if (lazyInEntry.length === 0) {
+    console.log(
+      'Lazy parts (screens, charts, scanner, animation players, Firebase): none in the entry chunk',
+    );
+  } else {
+    for (const { part, sources } of lazyInEntry) {
+      console.log(`FAIL: ${part} in the entry chunk: ${sources.slice(0, 5).join(', ')}`);
+    }
+    process.exitCode = 1;
+  }
 
   const results = {
     browser: browser.version(),
     javaScript: {
-      entry: { file: relative(dist, entry), raw: entrySize.raw, gzip: entrySize.gzip },
+      entry: {
+        file: relative(dist, entry),
+        chunks: graph.map((c) => relative(dist, c)),
+        raw: entrySize.raw,
+        gzip: entrySize.gzip,
+      },
       total: totalSize,
       bareReact: bareSize,
     },
+    runs,
     timeToFirstMessageMs: {
-      runs,
-      module: moduleTime.median,
-      bareReact: bareTime.median,
-      ratio,
-      samples: { module: moduleTime.samples, bareReact: bareTime.samples },
+      module: module.firstMessage,
+      bareReact: bare.firstMessage,
+      ratio: firstMessageRatio,
+    },
+    timeToRouteDrawnMs: {
+      module: module.routeDrawn,
+      bareReact: bare.routeDrawn,
+      ratio: routeDrawnRatio,
+    },
+    split,
+    budgets: Object.fromEntries(checks),
+    lazyPartsInEntry: lazyInEntry,
+    samples: {
+      module: module.samples.map((s) => ({
+        firstMessage: s.firstMessage,
+        routeDrawn: s.routeDrawn,
+      })),
+      bareReact: bare.samples.map((s) => ({
+        firstMessage: s.firstMessage,
+        routeDrawn: s.routeDrawn,
+      })),
     },
   };
   await writeFile(join(repo, 'bench/results.json'), `${JSON.stringify(results, null, 2)}\n`);

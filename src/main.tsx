@@ -5,13 +5,19 @@ import { main } from '@/core/app/start-up';
 import { HostBridge } from '@/core/bridge';
 import { container } from '@/core/di/container';
 import { getLogger } from '@/core/logging/logger';
+import { StartUpTiming, TimingNames } from '@/core/utils/start-up-timing';
+
+StartUpTiming.mark(TimingNames.entryRun);
 
 // Records before start-up installs the module's printer are dropped: the printer needs the mode
 // from the start data, and a release build prints nothing.
 const logger = getLogger('Main');
 
 // Starts loading at once; only the last start-up step waits for it.
-const view = import('./show-app');
+const view = import('./show-app').then((chunk) => {
+  StartUpTiming.mark(TimingNames.viewLoaded);
+  return chunk;
+});
 
 const bridge = HostBridge.detect(window);
 const root = document.documentElement;

@@ -18,6 +18,7 @@ import { installFormModelReflection } from '@/core/form-mapper/reflection-data';
 import { AppLogger } from '@/core/logging/app-logger';
 import { getLogger } from '@/core/logging/logger';
 import { CordovaEventListener } from '@/core/cordova/cordova-event-listener';
+import { StartUpTiming, TimingNames } from '@/core/utils/start-up-timing';
 import { SynchronousCordovaResponseEventBus } from '@/data/bus/synchronous-cordova-response-event-bus';
 import { KeyValueBoxClient } from '@/data/database/key-value/key-value-box-client';
 import { ObjectDatabaseClient } from '@/data/database/object-database/object-database-client';
@@ -52,7 +53,9 @@ async function runSteps(
 ): Promise<void> {
   for (const step of steps) {
     onStep(step.name);
+    const start = StartUpTiming.now();
     await step.run();
+    StartUpTiming.measureSince(`${TimingNames.stepPrefix}${step.name}`, start);
   }
 }
 

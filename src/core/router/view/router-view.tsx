@@ -1,7 +1,8 @@
 // Shows the router's stack: the top page visible, the pages below kept mounted but hidden and
 // inert, so they keep their state. A dialog-like route is drawn over the page below it, which
 // stays visible; a tap on its barrier pops it without a result.
-import { memo, useContext, useSyncExternalStore } from 'react';
+import { memo, useContext, useLayoutEffect, useSyncExternalStore } from 'react';
+import { StartUpTiming, TimingNames } from '@/core/utils/start-up-timing';
 import type { RouteEntry } from '../app-route';
 import type { AppRouter } from '../app-router';
 import { appPages, buildPage } from './app-pages';
@@ -49,6 +50,15 @@ export function RouterView({ router, pages = appPages, brightness = 'light' }: R
   );
 }
 
+/**
+ * Marks the timeline once the page before it has first committed (a page that suspends holds
+ * this back too); the benchmark times "requested route drawn" from it.
+ */
+function DrawnMark({ routeName }: { readonly routeName: string }) {
+  useLayoutEffect(() => StartUpTiming.mark(TimingNames.routeDrawn, routeName), [routeName]);
+  return null;
+}
+
 interface StackPageProps {
   readonly entry: RouteEntry;
   readonly visible: boolean;
@@ -63,6 +73,7 @@ const StackPage = memo(function StackPage({ entry, visible, top, barrier }: Stac
     <PageEntryContext.Provider value={entry}>
       <RouteEntryContext.Provider value={entry}>
         {buildPage(pages, entry.route)}
+        <DrawnMark routeName={entry.route.name} />
       </RouteEntryContext.Provider>
     </PageEntryContext.Provider>
   );
