@@ -70,7 +70,9 @@ function hostOptions(routeName: string, apiBaseUrl: string): BenchHostOptions {
   const startData = {
     type: 'setModuleInitData',
     eventId: 'bench-start',
-    appMode: 'release',
+    // Debug mode: the module then reads the API the start data names (the local one); a release
+    // build asks the public API, which this closed network refuses after its retries.
+    appMode: 'debug',
     theme: 'light',
     lang: 'pl_PL',
     baseUrl: apiBaseUrl,

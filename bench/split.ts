@@ -90,6 +90,7 @@ export function splitOf(t: PageTimeline, names: TimelineNames): SplitRow[] {
     ),
     interval('translation tables fetched', files(/\/translations\/[^/]+\.json/)),
     interval('remote-configuration defaults fetched', files(/remote-config-defaults\.json/)),
+    interval('API requests (the upgrade check)', files(/\/api\//)),
     ...stepRows.slice(1),
     others.length === 0
       ? null
