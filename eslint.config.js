@@ -18,9 +18,15 @@ const noDateParsing = [
 // Libraries that hold state or do I/O stay behind one module of ours each.
 const guardedImports = [
   {
-    regex: '^dexie(\\/.*)?$',
-    message: 'Dexie is used only in src/data/database/.',
+    regex: '^idb(\\/.*)?$',
+    message: 'IndexedDB (idb) is used only in src/data/database/.',
     allowedIn: ['src/data/database/**'],
+  },
+  {
+    // The store tests read stored rows through Dexie, as another reader of the device would.
+    regex: '^dexie(\\/.*)?$',
+    message: 'Dexie is used only by the store tests, to read what the stores wrote.',
+    allowedIn: ['src/data/database/**/*.test.ts', 'src/test-setup.ts'],
   },
   {
     regex: '^(firebase|@firebase\\/[^/]+)(\\/.*)?$',
