@@ -4,13 +4,14 @@
 import { main } from '@/core/app/start-up';
 import { HostBridge } from '@/core/bridge';
 import { container } from '@/core/di/container';
-import { getLogger } from '@/core/logging/logger';
+import { getLogger, holdLogRecords } from '@/core/logging/logger';
 import { StartUpTiming, TimingNames } from '@/core/utils/start-up-timing';
 
 StartUpTiming.mark(TimingNames.entryRun);
 
-// Records before start-up installs the module's printer are dropped: the printer needs the mode
-// from the start data, and a release build prints nothing.
+// The printer needs the mode from the start data (a release build prints nothing): records made
+// before start-up installs it, by the work that runs beside the start request, wait for it.
+holdLogRecords();
 const logger = getLogger('Main');
 
 // Starts loading at once; only the last start-up step waits for it.

@@ -94,3 +94,17 @@ it('answers the start event "failure" when a step fails', async () => {
     expect.objectContaining({ cordovaEventId: 'start-1', status: 'failure' }),
   ]);
 });
+
+it('opens the stores while the host has not answered the start request yet', async () => {
+  const memory = createInMemoryHost();
+  memory.channel(HostChannels.cordova).host.setMethodCallHandler(() => Promise.resolve(null));
+  const steps: string[] = [];
+  await main({
+    container: new Container(),
+    bridge: memory.moduleBridge,
+    showApp: () => undefined,
+    onStep: (s) => steps.push(s),
+  });
+  await expect.poll(() => KeyValueBoxFactory.instance.length).toBe(3);
+  expect(steps.at(-1)).toBe('initializeCordovaAppHandler');
+});
