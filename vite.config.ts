@@ -4,8 +4,8 @@ import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 
 /**
- * Chunks the entry imports at once with import(): the page fetches them (and their CSS) beside
- * the entry chunk, not once the entry has run.
+ * Chunks the entry imports at once with import(), most urgent first: the page fetches them (and
+ * their CSS) beside the entry chunk, not once the entry has run.
  */
 function preloadStartChunks(modules: ReadonlyArray<string>): Plugin {
   const wanted = modules.map((module) => fileURLToPath(new URL(module, import.meta.url)));
@@ -29,10 +29,9 @@ function preloadStartChunks(modules: ReadonlyArray<string>): Plugin {
           for (const file of chunk.viteMetadata?.importedCss ?? []) css.add(file);
           for (const imported of chunk.imports) add(imported);
         };
-        for (const chunk of chunks) {
-          if (chunk.facadeModuleId !== null && wanted.includes(chunk.facadeModuleId)) {
-            add(chunk.fileName);
-          }
+        for (const module of wanted) {
+          const chunk = chunks.find((c) => c.facadeModuleId === module);
+          if (chunk !== undefined) add(chunk.fileName);
         }
         return [
           ...[...files].map((file) => ({
@@ -55,7 +54,7 @@ function preloadStartChunks(modules: ReadonlyArray<string>): Plugin {
 export const moduleDevPort = 5173;
 
 export default defineConfig({
-  plugins: [react(), preloadStartChunks(['./src/show-app.tsx'])],
+  plugins: [react(), preloadStartChunks(['./src/core/app/start-up.ts', './src/show-app.tsx'])],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

@@ -5,7 +5,7 @@
 // load lazily landed in the entry chunk (which fails the run). Writes bench/results.json.
 // Expects `npm run build` to have filled dist/.
 import { readFile, readdir, writeFile } from 'node:fs/promises';
-import { join, relative } from 'node:path';
+import { basename, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
@@ -155,10 +155,7 @@ interface Target {
   readonly apiBaseUrl: string;
 }
 
-async function series(browser: Browser, target: Target): Promise<Series> {
-  await startOnce(browser, target); // warm-up: disk cache of the browser itself
-  const samples: Run[] = [];
-  for (let i = 0; i < runs; i++) samples.push(await startOnce(browser, target));
+function seriesOf(samples: ReadonlyArray<Run>): Series {
   const byDrawn = [...samples].sort((a, b) => a.routeDrawn - b.routeDrawn);
   return {
     firstMessage: median(samples.map((s) => s.firstMessage)),
@@ -166,6 +163,16 @@ async function series(browser: Browser, target: Target): Promise<Series> {
     medianRun: byDrawn[Math.floor(byDrawn.length / 2)] as Run,
     samples,
   };
+}
+
+/** Runs the targets in turns, so that both meet the same load of the machine. */
+async function seriesInTurns(browser: Browser, targets: ReadonlyArray<Target>): Promise<Series[]> {
+  for (const target of targets) await startOnce(browser, target); // warm-up: the browser's disk cache
+  const samples: Run[][] = targets.map(() => []);
+  for (let i = 0; i < runs; i++) {
+    for (const [t, target] of targets.entries()) samples[t]?.push(await startOnce(browser, target));
+  }
+  return samples.map(seriesOf);
 }
 
 const kB = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
@@ -207,23 +214,20 @@ export async function main(): Promise<void> {
   let bare: Series;
   try {
     const apiBaseUrl = api.apiBaseUrl;
-    module = await series(browser, {
-      url: `${moduleServer.origin}/`,
-      routeName: benchRoute.name,
-      apiBaseUrl,
-    });
-    bare = await series(browser, {
-      url: `${bareServer.origin}/`,
-      routeName: 'BareReactPage',
-      apiBaseUrl,
-    });
+    [module, bare] = (await seriesInTurns(browser, [
+      { url: `${moduleServer.origin}/`, routeName: benchRoute.name, apiBaseUrl },
+      { url: `${bareServer.origin}/`, routeName: 'BareReactPage', apiBaseUrl },
+    ])) as [Series, Series];
   } finally {
     await browser.close();
     await Promise.allSettled([moduleServer.close(), bareServer.close(), api.close()]);
   }
   const firstMessageRatio = module.firstMessage / bare.firstMessage;
   const routeDrawnRatio = module.routeDrawn / bare.routeDrawn;
-  const split = splitOf(module.medianRun.timeline, TimingNames);
+  const split = splitOf(module.medianRun.timeline, {
+    ...TimingNames,
+    entryFiles: graph.map((chunk) => basename(chunk)),
+  });
 
   console.log('');
   printTable(

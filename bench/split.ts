@@ -32,6 +32,8 @@ export interface TimelineNames {
   readonly viewLoaded: string;
   readonly routeDrawn: string;
   readonly stepPrefix: string;
+  /** File names of the entry chunk and its static imports. */
+  readonly entryFiles: ReadonlyArray<string>;
 }
 
 /** Start-up steps shown on a row of their own; the others are summed. */
@@ -51,8 +53,9 @@ export function splitOf(t: PageTimeline, names: TimelineNames): SplitRow[] {
   const markAt = (name: string) => t.marks.find((m) => m.name === name)?.startTime ?? Number.NaN;
   const entryRun = markAt(names.entryRun);
   const scripts = t.resources.filter((r) => /\.m?js(\?|$)/.test(r.name));
-  const entryScripts = scripts.filter((r) => r.responseEnd <= entryRun);
-  const lazyScripts = scripts.filter((r) => r.responseEnd > entryRun);
+  const inEntry = (url: string) => names.entryFiles.some((file) => url.endsWith(`/${file}`));
+  const entryScripts = scripts.filter((r) => inEntry(r.name));
+  const lazyScripts = scripts.filter((r) => !inEntry(r.name));
   const files = (pattern: RegExp) => t.resources.filter((r) => pattern.test(r.name));
   const interval = (what: string, list: typeof t.resources) =>
     list.length === 0
@@ -82,12 +85,8 @@ export function splitOf(t: PageTimeline, names: TimelineNames): SplitRow[] {
     span('entry chunks parsed and run', lastEntryScript, entryRun),
     ...stepRows.slice(0, 1),
     span('start request out, start data in', t.firstMessageAt, t.startDataSentAt),
-    interval(`lazy chunks fetched (${lazyScripts.length})`, lazyScripts),
-    span(
-      'view chunk parsed and run',
-      Math.max(...lazyScripts.map((r) => r.responseEnd)),
-      markAt(names.viewLoaded),
-    ),
+    interval(`other chunks fetched (${lazyScripts.length}, preloaded or lazy)`, lazyScripts),
+    span('view chunk loaded (from the entry run)', entryRun, markAt(names.viewLoaded)),
     interval('translation tables fetched', files(/\/translations\/[^/]+\.json/)),
     interval('remote-configuration defaults fetched', files(/remote-config-defaults\.json/)),
     interval('API requests (the upgrade check)', files(/\/api\//)),

@@ -19,6 +19,8 @@ import { SynchronousCordovaResponseEventBus } from '@/data/bus/synchronous-cordo
 import { CordovaClient } from '@/data/platform/cordova/cordova-client';
 import { Container } from './container';
 import { configureDependencies } from './init-service-container';
+import { sendStartRequest } from './registrations/start-request';
+import { HostChannels } from '@/core/bridge/channels';
 
 async function filled(): Promise<Container> {
   const c = new Container();
@@ -54,5 +56,21 @@ describe('configureDependencies', () => {
     c.get(CordovaEventListener);
     expect(c.hasInstance(AppCubit)).toBe(true);
     expect(c.get(ModuleCloser)).toBe(c.get(AppCubit));
+  });
+
+  it('keeps the bridge client the entry point made for the start request', async () => {
+    const memory = createInMemoryHost();
+    const sent: unknown[] = [];
+    memory.channel(HostChannels.cordova).host.setMethodCallHandler((_method, args) => {
+      sent.push(args);
+      return Promise.resolve(null);
+    });
+    const c = new Container();
+    sendStartRequest(c, memory.moduleBridge);
+    const client = c.get(CordovaClient);
+    await configureDependencies(c, memory.moduleBridge);
+    expect(c.get(CordovaClient)).toBe(client);
+    expect(c.get(ApplicationRepository)).toBeDefined();
+    await expect.poll(() => sent).toEqual([expect.objectContaining({ type: 'getModuleInitData' })]);
   });
 });

@@ -8,17 +8,15 @@ import { registerAccountStorage } from './registrations/account-storage';
 import { pageHostBridge, registerApp, registerAppRoot } from './registrations/app';
 import { registerCore } from './registrations/core';
 import { registerCoreUtilities } from './registrations/core-utilities';
-import {
-  registerCordova,
-  registerCordovaClient,
-  registerSynchronousCordovaResponseEventBus,
-} from './registrations/cordova';
+import { registerCordova } from './registrations/cordova';
+import { registerStartRequestServices } from './registrations/start-request';
+import { CordovaClient } from '@/data/platform/cordova/cordova-client';
 import { registerDayPlan, registerObjectDatabaseClient } from './registrations/day-plan';
 import { registerApiHttpClient, registerHttp } from './registrations/http';
 import { registerRouter } from './registrations/router';
 
 /** The bridge the bridge client speaks over. */
-export type ModuleHostBridge = Parameters<typeof registerCordovaClient>[1];
+export type ModuleHostBridge = Parameters<typeof registerStartRequestServices>[1];
 
 /** Fills `c` and returns it; the bridge client speaks over `bridge`. */
 export function initServiceContainer(
@@ -41,8 +39,9 @@ export function initServiceContainer(
   // 2. Singletons, made now, in this order.
   registerApiHttpClient(c);
   registerObjectDatabaseClient(c);
-  registerSynchronousCordovaResponseEventBus(c);
-  registerCordovaClient(c, bridge);
+  // The response bus and the bridge client, unless the entry point made them already to send the
+  // start request before the rest of the container had loaded.
+  if (!c.isRegistered(CordovaClient)) registerStartRequestServices(c, bridge);
 
   return c;
 }
