@@ -73,9 +73,12 @@ export function splitOf(t: PageTimeline, names: TimelineNames): SplitRow[] {
     const m = step(name);
     return m === undefined ? null : span(what, m.startTime, m.startTime + m.duration);
   });
-  const others = steps.filter(
+  const unnamed = steps.filter(
     (m) => !namedSteps.some(([name]) => m.name === `${names.stepPrefix}${name}`),
   );
+  // Steps of 2 ms or more get a row of their own; the quick ones are summed.
+  const slow = unnamed.filter((m) => m.duration >= 2);
+  const others = unnamed.filter((m) => m.duration < 2);
   const othersTime = others.reduce((sum, m) => sum + m.duration, 0);
   const firstOther = Math.min(...others.map((m) => m.startTime));
 
@@ -91,10 +94,13 @@ export function splitOf(t: PageTimeline, names: TimelineNames): SplitRow[] {
     interval('remote-configuration defaults fetched', files(/remote-config-defaults\.json/)),
     interval('API requests (the upgrade check)', files(/\/api\//)),
     ...stepRows.slice(1),
+    ...slow.map((m) =>
+      span(`step ${m.name.slice(names.stepPrefix.length)}`, m.startTime, m.startTime + m.duration),
+    ),
     others.length === 0
       ? null
       : {
-          what: `other start-up steps (${others.length}, summed)`,
+          what: `quicker start-up steps (${others.length}, summed)`,
           from: firstOther,
           to: firstOther + othersTime,
         },
