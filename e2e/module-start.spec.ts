@@ -43,6 +43,20 @@ test('a route the host opens is shown above the checkpoint; going back ends the 
   await expect(frame.locator('[data-route]')).toHaveCount(0);
 });
 
+test('a route the host sends in one burst with the start data is shown', async ({ host }) => {
+  await host.page.goto(`${process.env.E2E_SIMULATOR_URL ?? ''}&route=/about-us`);
+
+  await expect(host.moduleFrame().locator('[data-route="AboutUsRoute"]')).toBeVisible();
+  await expect
+    .poll(() => host.moduleEvents())
+    .toEqual(
+      expect.arrayContaining([
+        responseTo('start-1', 'success'),
+        responseTo('host-event-1', 'success'),
+      ]),
+    );
+});
+
 test('a path that matches no route is answered "failure" with "unsupportedRoutePath"', async ({
   host,
 }) => {

@@ -15,10 +15,10 @@ const startData: StartData = {
 const startRequest = { type: 'getModuleInitData', runtimeType: 'getModuleInitData' };
 const tick = () => new Promise((resolve) => setTimeout(resolve, 5));
 
-function setUp() {
+function setUp(startRoute: string | null = null) {
   const wire = createInMemoryHost();
   const { module, host: hostSide } = wire.channel(HostChannels.cordova);
-  const host = new HostCore({ transport: hostSide, startData });
+  const host = new HostCore({ transport: hostSide, startData, startRoute });
   const received: Array<[string, unknown]> = [];
   module.setMethodCallHandler(async (method, args) => {
     received.push([method, args]);
@@ -55,6 +55,18 @@ describe('HostCore', () => {
       eventId: 'start-2',
       theme: 'light',
     });
+  });
+
+  it('sends the start route in the same burst as the first start data, and only then', async () => {
+    const { module, received } = setUp('/about-us');
+    await module.invokeMethod('set_data', startRequest);
+    await module.invokeMethod('set_data', startRequest);
+    await tick();
+    expect(received.map(([method]) => method)).toEqual([
+      'setModuleInitData',
+      'setRoute',
+      'setModuleInitData',
+    ]);
   });
 
   it('sends setRoute as the JSON text of the event and returns its id', async () => {

@@ -38,6 +38,8 @@ export interface HostCoreOptions {
   readonly handlers?: Readonly<Record<string, ModuleEventHandler>>;
   /** Ids of the host events the simulator makes up. */
   readonly nextEventId?: () => string;
+  /** A route sent right behind the first start data, without waiting for the module. */
+  readonly startRoute?: string | null;
   /** Runs work after the current call has been answered; a zero-delay timer by default. */
   readonly later?: (work: () => void) => void;
 }
@@ -56,11 +58,13 @@ export class HostCore {
   private readonly entries: LogEntry[] = [];
   private readonly listeners = new Set<(entry: LogEntry) => void>();
   private currentStartData: StartData;
+  private startRoute: string | null;
   private closedViews = 0;
 
   constructor(options: HostCoreOptions) {
     this.transport = options.transport;
     this.currentStartData = options.startData;
+    this.startRoute = options.startRoute ?? null;
     this.handlers = { ...builtInHandlers, ...options.handlers };
     let counter = 0;
     this.nextEventId = options.nextEventId ?? (() => `host-event-${++counter}`);
@@ -127,8 +131,14 @@ export class HostCore {
     }
   }
 
-  sendStartData(): Promise<unknown> {
-    return this.send(startDataEvent(this.currentStartData));
+  /** Sends the start data and, in the same burst, the start route if one is still due. */
+  async sendStartData(): Promise<unknown> {
+    const path = this.startRoute;
+    this.startRoute = null;
+    const start = this.send(startDataEvent(this.currentStartData));
+    if (path === null) return start;
+    const [result] = await Promise.all([start, this.setRoute(path)]);
+    return result;
   }
 
   /** Sends "setRoute" and resolves with the event's id once the module has taken it. */

@@ -51,6 +51,7 @@ const diary = new HostDiary({ plans: [sampleDayPlan(today)], lastUsed: sampleLas
 const host = new HostCore({
   transport: bridge.transport(HostChannels.cordova),
   startData,
+  startRoute: query.get('route'),
   handlers: diary.handlers,
   later: diary.later,
 });

@@ -7,6 +7,7 @@ import { HostChannels } from '@/core/bridge/channels';
 import { createInMemoryHost } from '@/core/bridge/in-memory-host';
 import { CordovaEventListener } from '@/core/cordova/cordova-event-listener';
 import { Container } from '@/core/di/container';
+import { loadShippedRemoteConfigDefaults } from '@/core/firebase/testing/remote-config-defaults';
 import { configureDependencies } from '@/core/di/init-service-container';
 import { AboutUsRoute } from '@/core/router/routes';
 import { fromEpochMs } from '@/core/time';
@@ -26,9 +27,12 @@ let c: Container;
 let calls: Array<{ method: string; args: Record<string, unknown> }>;
 let hostSend: (type: string, event: Record<string, unknown>) => Promise<unknown>;
 let states: string[];
+/** A host method that the host answers with an error. */
+let refused: string | null;
 let logs: ReturnType<typeof captureLogs>;
 
 beforeAll(async () => {
+  await loadShippedRemoteConfigDefaults();
   server = await startRecordingServer();
 });
 afterAll(() => server.close());
@@ -40,9 +44,10 @@ beforeEach(async () => {
   const memory = createInMemoryHost();
   const host = memory.channel(HostChannels.cordova).host;
   calls = [];
+  refused = null;
   host.setMethodCallHandler((method, args) => {
     calls.push({ method, args: args as Record<string, unknown> });
-    return Promise.resolve(null);
+    return method === refused ? Promise.reject(new Error('view busy')) : Promise.resolve(null);
   });
   hostSend = (type, event) => host.invokeMethod(type, JSON.stringify({ type, ...event }));
   c = new Container();
@@ -170,6 +175,21 @@ describe('AppCubit operations', () => {
     cubit.activateTechnicalBreak(range);
     expect(states.at(-1)).toMatch(/^AppState.technicalBreak/);
   });
+
+  it.each([
+    ['takes', null, true, ['AppState.initial()']],
+    ['refuses', 'finish', false, []],
+  ])(
+    'closing the module when the host %s "finish" reports it',
+    async (_, refuse, closed, published) => {
+      const cubit = c.get(AppCubit);
+      cubit.activateTechnicalBreak({ start: fromEpochMs(0), end: fromEpochMs(3_600_000) });
+      states = [];
+      refused = refuse;
+      await expect(cubit.closeModule()).resolves.toBe(closed);
+      expect(states).toEqual(published);
+    },
+  );
 });
 
 describe('CordovaEventListener', () => {

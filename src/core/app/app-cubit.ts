@@ -131,12 +131,13 @@ export class AppCubit extends Cubit<AppState> implements ModuleCloser {
   }
 
   /** Ends the host visit: tells the host the stack ended, then closes the module view. */
-  async closeModule(): Promise<void> {
+  async closeModule(): Promise<boolean> {
     this.navigationSessionEnd().catch((error: unknown) =>
       this.logger.error('Failed to end the navigation session', error, error),
     );
     const closed = await this.useCases.closeModule.call();
     if (closed.isRight()) this.emit(AppState.initial());
+    return closed.isRight();
   }
 
   navigationSessionEnd(): Promise<Either<Failure, Success>> {

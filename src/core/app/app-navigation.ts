@@ -1,5 +1,8 @@
 // Turns the root state holder's navigation states into router actions. Each action is started
 // in the order the states arrive (the router queues its changes); none holds back the next.
+// The router follows the states from start-up on, before any host event is handled: a state
+// published with nobody listening would be lost, because the state stream skips the current one.
+import type { Subscription } from 'rxjs';
 import { UUIDUtil } from '@/core/device/uuid-util';
 import { getLogger } from '@/core/logging/logger';
 import type { AppRouter } from '@/core/router/app-router';
@@ -11,6 +14,7 @@ import {
   UpgradeApplicationRoute,
 } from '@/core/router/routes';
 import { StackRouterExt } from '@/core/router/stack-router-ext';
+import type { AppCubit } from './app-cubit';
 import type { AppState } from './app-state';
 
 const log = getLogger('App');
@@ -60,4 +64,9 @@ export function navigateForState(router: AppRouter, state: AppState): void {
     case 'build':
       return;
   }
+}
+
+/** Lets `router` follow every later navigation state of `cubit`, for the module's lifetime. */
+export function followNavigationStates(cubit: AppCubit, router: AppRouter): Subscription {
+  return cubit.stream.subscribe((state) => navigateForState(router, state));
 }

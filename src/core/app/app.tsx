@@ -1,8 +1,9 @@
 // The application root. It applies the host's start data (or the module's defaults) once its
-// first frame is drawn, shows nothing until the first build state, draws the routed app in the
-// build state's theme and locale, and turns navigation states into router actions. The routed
-// app is keyed by the theme's brightness and the signed-in user: a change of either builds it
-// anew, while the router and its stack stay.
+// first frame is drawn, shows nothing until the first build state, and draws the routed app in
+// the build state's theme and locale. Navigation states do not pass through here: the router
+// follows them from start-up on (app-navigation.ts). The routed app is keyed by the theme's
+// brightness and the signed-in user: a change of either builds it anew, while the router and
+// its stack stay.
 import { createContext, useContext, useEffect, useRef, useState } from 'react';
 import { AppConfig } from '@/config';
 import { inject } from '@/core/di/container';
@@ -16,7 +17,6 @@ import { translations } from '@/core/translations/translations';
 import type { InitialAppData } from '@/data/model/app/initial-app-data';
 import type { UserInfo } from '@/domain/entity/user/user-info';
 import { AppCubit } from './app-cubit';
-import { navigateForState } from './app-navigation';
 import type { AppStateOf } from './app-state';
 import { AppStateKey } from './app-state-key';
 import styles from './app.module.css';
@@ -88,7 +88,6 @@ function Body({ data, cubit, router, analytics, pages, currentUser }: BodyProps)
   useEffect(() => {
     const subscription = cubit.stream.subscribe((state) => {
       if (state.kind === 'build') setBuild(state);
-      else navigateForState(router, state);
     });
     if (!started.current) {
       started.current = true;
@@ -104,7 +103,7 @@ function Body({ data, cubit, router, analytics, pages, currentUser }: BodyProps)
       }
     }
     return () => subscription.unsubscribe();
-  }, [cubit, router, data]);
+  }, [cubit, data]);
 
   useEffect(() => {
     if (analytics === null) return undefined;

@@ -1,42 +1,53 @@
-import { afterEach, expect, it } from 'vitest';
+import { afterEach, beforeAll, expect, it, vi } from 'vitest';
 import { AppConfig, AppMode } from '@/config';
 import { HostChannels } from '@/core/bridge/channels';
 import { createInMemoryHost } from '@/core/bridge/in-memory-host';
 import { Container } from '@/core/di/container';
+import { loadShippedRemoteConfigDefaults } from '@/core/firebase/testing/remote-config-defaults';
+import { AppRouter } from '@/core/router/app-router';
+import { startRecordingServer } from '@/data/api/testing/recording-server';
 import type { InitialAppData } from '@/data/model/app/initial-app-data';
 import { KeyValueBoxFactory } from '@/data/database/key-value/key-value-box-factory';
+import { AppCubit } from './app-cubit';
 import { main } from './start-up';
+
+beforeAll(loadShippedRemoteConfigDefaults);
 
 afterEach(async () => {
   await KeyValueBoxFactory.closeForTests();
   AppConfig.resetForTests();
 });
 
-function hostAnsweringStart(startType = 'setModuleInitData') {
+/** A host that answers the start request with start data and, in the same burst, `thenSend`. */
+function hostAnsweringStart(
+  thenSend: ReadonlyArray<Record<string, unknown>> = [],
+  baseUrl = 'http://127.0.0.1:9/api',
+) {
   const memory = createInMemoryHost();
   const host = memory.channel(HostChannels.cordova).host;
   const sent: Array<Record<string, unknown>> = [];
+  const start = {
+    type: 'setModuleInitData',
+    eventId: 'start-1',
+    appMode: 'debug',
+    theme: 'light',
+    lang: 'pl_PL',
+    baseUrl,
+  };
   host.setMethodCallHandler((_method, args) => {
     const event = args as Record<string, unknown>;
     sent.push(event);
     if (event.type === 'getModuleInitData') {
       setTimeout(() => {
-        void host.invokeMethod(
-          startType,
-          JSON.stringify({
-            type: startType,
-            eventId: 'start-1',
-            appMode: 'debug',
-            theme: 'light',
-            lang: 'pl_PL',
-            baseUrl: 'http://127.0.0.1:9/api',
-          }),
-        );
+        for (const hostEvent of [start, ...thenSend]) {
+          void host.invokeMethod(String(hostEvent.type), JSON.stringify(hostEvent));
+        }
       }, 0);
     }
     return Promise.resolve(null);
   });
-  return { bridge: memory.moduleBridge, sent };
+  const responses = () => sent.filter((e) => e.type === 'moduleResponse');
+  return { bridge: memory.moduleBridge, host, responses };
 }
 
 it('runs the start-up steps in order and shows the root with the start data last', async () => {
@@ -66,6 +77,7 @@ it('runs the start-up steps in order and shows the root with the start data last
     'initDeviceConfig',
     'initCordovaClient',
     'initObjectDatabase',
+    'followNavigationStates',
     'configureBridgeEventListener',
     'initResponseBusListeners',
     'initVibration',
@@ -76,8 +88,8 @@ it('runs the start-up steps in order and shows the root with the start data last
   ]);
 });
 
-it('answers the start event "failure" when a step fails', async () => {
-  const { bridge, sent } = hostAnsweringStart();
+it('answers the start event "failure" when a step fails, and every host event after it', async () => {
+  const { bridge, host, responses } = hostAnsweringStart();
   const failed = new Promise<void>((resolve) => {
     void main({
       container: new Container(),
@@ -90,9 +102,46 @@ it('answers the start event "failure" when a step fails', async () => {
   });
   await failed;
   await new Promise((resolve) => setTimeout(resolve, 20));
-  expect(sent.filter((e) => e.type === 'moduleResponse')).toEqual([
+  await host.invokeMethod(
+    'setRoute',
+    JSON.stringify({ type: 'setRoute', eventId: 'route-1', path: '/about-us' }),
+  );
+  await vi.waitFor(() => expect(responses()).toHaveLength(2));
+  expect(responses()).toEqual([
     expect.objectContaining({ cordovaEventId: 'start-1', status: 'failure' }),
+    expect.objectContaining({ cordovaEventId: 'route-1', status: 'failure' }),
   ]);
+});
+
+it('shows a route the host sends right behind the start data, and answers both "success"', async () => {
+  const api = await startRecordingServer();
+  api.reply({ body: { newestApplicationVersion: '5.1.0', upgradeApplicationStatus: 0 } });
+  const route = { type: 'setRoute', eventId: 'route-1', path: '/about-us' };
+  const { bridge, responses } = hostAnsweringStart([route], `${api.url}/api`);
+  const c = new Container();
+  await new Promise<void>((resolve, reject) => {
+    void main({
+      container: c,
+      bridge,
+      // What the root does once it is drawn.
+      showApp: (data) => c.get(AppCubit).initWexa(data).then(resolve, reject),
+    });
+  });
+
+  await vi.waitFor(() =>
+    expect(c.get(AppRouter).stack.map((e) => e.route.name)).toEqual([
+      'CheckpointRoute',
+      'AboutUsRoute',
+    ]),
+  );
+  await vi.waitFor(() => expect(responses()).toHaveLength(2));
+  expect(responses()).toEqual(
+    expect.arrayContaining([
+      expect.objectContaining({ cordovaEventId: 'start-1', status: 'success' }),
+      expect.objectContaining({ cordovaEventId: 'route-1', status: 'success' }),
+    ]),
+  );
+  await api.close();
 });
 
 it('opens the stores while the host has not answered the start request yet', async () => {

@@ -7,9 +7,12 @@
 // the order of the steps stays as it is and only the waiting overlaps.
 //
 // A step that fails ends start-up: the error is logged and the host's start event is answered
-// "failure", so the host never waits for an answer that cannot come.
+// "failure", as is every later host event, so the host never waits for an answer that cannot
+// come.
 import { AppConfig, DeviceConfig } from '@/config';
 import { AppTimezone } from '@/core/device/app-timezone';
+import { AppCubit } from '@/core/app/app-cubit';
+import { followNavigationStates } from '@/core/app/app-navigation';
 import { AppVibration } from '@/core/device/app-vibration';
 import { container as processContainer, type Container } from '@/core/di/container';
 import { configureDependencies, type ModuleHostBridge } from '@/core/di/init-service-container';
@@ -27,6 +30,7 @@ import { getLogger } from '@/core/logging/logger';
 import { prefetchJsonAsset } from '@/core/device/json-asset';
 import { AppLocale } from '@/core/translations/app-locale';
 import { translationAsset } from '@/core/translations/translations';
+import { AppRouter } from '@/core/router/app-router';
 import { CordovaEventListener } from '@/core/cordova/cordova-event-listener';
 import { StartUpTiming, TimingNames } from '@/core/utils/start-up-timing';
 import { SynchronousCordovaResponseEventBus } from '@/data/bus/synchronous-cordova-response-event-bus';
@@ -135,6 +139,13 @@ export function initializeApplicationSteps(
     { name: 'initDeviceConfig', run: () => DeviceConfig.init() },
     { name: 'initCordovaClient', run: () => c.get(CordovaClient).init() },
     awaitingEarly('initObjectDatabase', () => c.get(ObjectDatabaseClient).init()),
+    {
+      name: 'followNavigationStates',
+      // Before the event listener: a route the host sends with the start data is not lost.
+      run: () => {
+        followNavigationStates(c.get(AppCubit), c.get(AppRouter));
+      },
+    },
     { name: 'configureBridgeEventListener', run: () => c.get(CordovaEventListener).init() },
     {
       name: 'initResponseBusListeners',
@@ -176,6 +187,8 @@ export async function initializeApplication(
     // Before the printer is installed a record would be lost.
     AppLogger.init({ crashReporter: () => c.get(FirebaseCrashlyticsClient) });
     log.error(`Failure to start the module at ${current}`, error, error);
+    // Nothing would ever handle what the host sends next; it must not wait for it.
+    c.get(CordovaClient).startFailed();
     await c
       .get(SendModuleResponseUseCase)
       .call(new SendModuleResponseParams(data.eventId, BridgeResponseStatus.failure));

@@ -146,6 +146,13 @@ describe('host carriers', () => {
     ['*', null],
     ['localhost:6000', null],
   ])('reads the simulator origin setting %j as %j', (setting, origin) => {
-    expect(hostSimulatorOrigin(setting)).toBe(origin);
+    expect(hostSimulatorOrigin(setting, false)).toBe(origin);
+  });
+
+  it.each([
+    [undefined, null],
+    ['http://localhost:6000', 'http://localhost:6000'],
+  ])('in a production build reads the simulator origin setting %j as %j', (setting, origin) => {
+    expect(hostSimulatorOrigin(setting, true)).toBe(origin);
   });
 });

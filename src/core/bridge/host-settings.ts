@@ -9,11 +9,14 @@ export const defaultHostSimulatorOrigin = 'http://127.0.0.1:5174';
 /**
  * The origin of the host simulator that may frame the module; null turns the simulator carrier
  * off (VITE_HOST_SIMULATOR_ORIGIN set to an empty text, or to something that is not an origin).
+ * A production build has no simulator unless the setting names one: a release must not take
+ * a page on the local machine for its host.
  */
 export function hostSimulatorOrigin(
   setting: unknown = import.meta.env.VITE_HOST_SIMULATOR_ORIGIN,
+  production: boolean = import.meta.env.PROD,
 ): string | null {
-  if (setting === undefined) return defaultHostSimulatorOrigin;
+  if (setting === undefined) return production ? null : defaultHostSimulatorOrigin;
   if (setting === '') return null;
   if (typeof setting === 'string' && isOrigin(setting)) return setting;
   getLogger('HostSettings').error(

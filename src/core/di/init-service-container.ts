@@ -11,7 +11,7 @@ import { registerCoreUtilities } from './registrations/core-utilities';
 import { registerCordova } from './registrations/cordova';
 import { registerStartRequestServices } from './registrations/start-request';
 import { CordovaClient } from '@/data/platform/cordova/cordova-client';
-import { registerDayPlan, registerObjectDatabaseClient } from './registrations/day-plan';
+import { registerObjectDatabaseClient } from './registrations/day-plan';
 import { registerApiHttpClient, registerHttp } from './registrations/http';
 import { registerRouter } from './registrations/router';
 
@@ -33,7 +33,6 @@ export function initServiceContainer(
   registerApp(c);
   registerAppRoot(c);
   registerCordova(c);
-  registerDayPlan(c);
   registerRouter(c);
 
   // 2. Singletons, made now, in this order.

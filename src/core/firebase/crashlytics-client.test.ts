@@ -1,6 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppMode } from '@/config';
 import { CrashlyticsKey } from '@/core/enum/crashlytics-key';
-import type { CrashReporter } from '@/core/logging/app-logger';
+import { AppLogger } from '@/core/logging/app-logger';
+import { getLogger } from '@/core/logging/logger';
 import { FixedClock } from '@/core/time';
 import { captureLogs } from '@/core/utils/testing/log-capture';
 import {
@@ -29,9 +31,21 @@ afterEach(() => logs.stop());
 const clock = new FixedClock(Date.UTC(2024, 4, 1, 10, 0, 0));
 
 describe('FirebaseCrashlyticsClientImpl', () => {
-  it('fits what the log printer hands error records to', () => {
-    const reporter: CrashReporter = new FirebaseCrashlyticsClientImpl();
-    expect(reporter).toBeDefined();
+  it('keeps the error records the log printer hands it, and nothing below error', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const client = new FirebaseCrashlyticsClientImpl(50, clock);
+    AppLogger.init({ crashReporter: () => client, mode: () => AppMode.debug });
+
+    const log = getLogger('Loader');
+    log.warning('Slow answer');
+    log.error('Loading failed', new TypeError('x is undefined'), 'at a (a.ts:1)');
+    await Promise.resolve();
+
+    expect(
+      client.pendingReports.map(({ exception, reason, stack }) => [exception, reason, stack]),
+    ).toEqual([['TypeError: x is undefined', 'Loading failed', 'at a (a.ts:1)']]);
+    vi.restoreAllMocks();
   });
 
   it('keeps reports with the keys and user of their moment until the host takes them', async () => {

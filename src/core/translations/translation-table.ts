@@ -1,7 +1,10 @@
 import { isJsonObject } from '@/core/utils/json-object';
 import { jsonValueText } from '@/core/utils/json-value-text';
+import { getLogger } from '@/core/logging/logger';
 import { AppLocale } from './app-locale';
 import { replaceAllMultiple, type TranslationArguments } from './replace-all-multiple';
+
+const logger = getLogger('TranslationTable');
 
 /**
  * The texts of one locale: its own table, then the fallback locale's, then the key itself.
@@ -21,13 +24,13 @@ export class S {
 
   /**
    * The key-to-text map of a decoded translation file: a flat JSON object, each value in its
-   * text form (5 gives "5", true gives "true"). Anything else prints one console line and gives
-   * no texts; it is a packaging slip, not a runtime error, so it stays out of the crash reports.
+   * text form (5 gives "5", true gives "true"). Anything else logs one warning and gives no
+   * texts; it is a packaging slip, not a runtime error, so it stays out of the crash reports.
    */
   static stringsOf(json: unknown): ReadonlyMap<string, string> {
     if (!isJsonObject(json)) {
-      console.log(
-        `\u274C TypeError when trying to cast ${jsonValueText(json)} to Record<string, unknown>!`,
+      logger.warning(
+        `TypeError when trying to cast ${jsonValueText(json)} to Record<string, unknown>!`,
       );
       return new Map();
     }

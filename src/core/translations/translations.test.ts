@@ -73,7 +73,7 @@ describe('S', () => {
     expect(polish.translate('ITEMS__[count]', { '[count]': 3 })).toBe('ITEMS__3');
   });
 
-  it('reads any JSON value as its text and prints one line for a file that is not an object', () => {
+  it('reads any JSON value as its text and warns once, through the logger, of a file that is not an object', () => {
     const print = vi.spyOn(console, 'log').mockImplementation(() => {});
     const strings = S.stringsOf({ N: 5, D: 2.5, T: true, O: { x: 1 }, Z: null });
     expect(Object.fromEntries(strings)).toEqual({
@@ -84,11 +84,11 @@ describe('S', () => {
       Z: 'null',
     });
     expect(S.stringsOf(['a']).size).toBe(0);
-    expect(print.mock.calls).toEqual([
-      ['\u274C TypeError when trying to cast ["a"] to Record<string, unknown>!'],
+    // The logger prints nothing in release; a warning never reaches the crash reports.
+    expect(print).not.toHaveBeenCalled();
+    expect(logLines(logs.records)).toEqual([
+      'warning TranslationTable: TypeError when trying to cast ["a"] to Record<string, unknown>!',
     ]);
-    // A packaging slip is printed, not logged, so it never reaches the crash reports.
-    expect(logs.records).toEqual([]);
     print.mockRestore();
   });
 

@@ -5,12 +5,11 @@ import {
   ObjectDatabaseNotInitializedError,
 } from '@/data/database/object-database';
 import { DietAndActivityPlanDBO } from '@/data/dbo';
-import { registerDayPlan, registerObjectDatabaseClient } from './day-plan';
+import { registerObjectDatabaseClient } from './day-plan';
 
 describe('day-plan registrations', () => {
   it('registers one object-database client, made empty until start-up opens it', async () => {
     const c = new Container();
-    registerDayPlan(c);
     registerObjectDatabaseClient(c);
     const client = c.get(ObjectDatabaseClient);
     expect(c.get(ObjectDatabaseClient)).toBe(client);

@@ -20,15 +20,15 @@ class PassGuard extends RouteGuard {
 /** Stands in for the root state holder; the test decides when closing ends. */
 class HeldCloser extends ModuleCloser {
   calls = 0;
-  private finish: () => void = () => undefined;
-  closeModule(): Promise<void> {
+  private finish: (closed: boolean) => void = () => undefined;
+  closeModule(): Promise<boolean> {
     this.calls += 1;
     return new Promise((resolve) => {
       this.finish = resolve;
     });
   }
-  finishClosing(): void {
-    this.finish();
+  finishClosing(closed = true): void {
+    this.finish(closed);
   }
 }
 
@@ -81,6 +81,22 @@ describe('CheckpointScreen', () => {
 
     closer.finishClosing();
     await settle();
+    expect(names(router)).toEqual([]);
+  });
+
+  it('stays when the host failed to close the view, and closing is tried again on the next back', async () => {
+    const { router, closer } = aVisit();
+    await act(() => router.pushAll([new r.CheckpointRoute({ keyValue: 'k1' }), new r.MenuRoute()]));
+    await act(() => router.pop());
+    closer.finishClosing(false);
+    await settle();
+    expect(names(router)).toEqual(['CheckpointRoute']);
+
+    await act(() => router.pushAll([new r.MenuRoute()]));
+    await act(() => router.pop());
+    closer.finishClosing(true);
+    await settle();
+    expect(closer.calls).toBe(2);
     expect(names(router)).toEqual([]);
   });
 

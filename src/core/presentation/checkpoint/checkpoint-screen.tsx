@@ -1,5 +1,6 @@
 // The invisible page under every route the host opens. When the user pops back to it, the host
 // visit ends: the keyboard closes, the module view closes, and the checkpoint leaves the stack.
+// When the view could not be closed the checkpoint stays, so that the next back tries again.
 import { inject } from '@/core/di/container';
 import { getLogger } from '@/core/logging/logger';
 import type { AppRouter } from '@/core/router/app-router';
@@ -25,10 +26,15 @@ async function endVisit(
   const args = router.current?.route.args;
   if (!(args instanceof CheckpointRouteArgs) || args.keyValue !== keyValue) return;
   KeyboardUtils.closeKeyboard();
+  let closed: boolean;
   try {
-    await (closer ?? inject(ModuleCloser)).closeModule();
+    closed = await (closer ?? inject(ModuleCloser)).closeModule();
   } catch (error) {
     log.error('Failed to close the module', error, error);
+    return;
+  }
+  if (!closed) {
+    log.error('The host did not close the module view; the checkpoint stays');
     return;
   }
   // This checkpoint, even if the host has pushed something above it meanwhile.

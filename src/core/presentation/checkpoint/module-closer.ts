@@ -1,4 +1,5 @@
 /** Ends a host visit: tells the host that the module's stack ended and closes the module view. */
 export abstract class ModuleCloser {
-  abstract closeModule(): Promise<void>;
+  /** True once the host has taken the request to close the view; false when it failed. */
+  abstract closeModule(): Promise<boolean>;
 }

@@ -261,6 +261,26 @@ describe('errors', () => {
     else expect((await call).data).toEqual(expected);
   });
 
+  it.each<[number, string, Failure]>([
+    [401, '<html>Unauthorized</html>', Failure.unauthorized()],
+    [404, 'Not Found', Failure.notFound()],
+    [503, '<html><body>Service Unavailable</body></html>', Failure.serviceUnavailable()],
+  ])(
+    'keeps the status of a %s whose body claims JSON and is not, and its body as text',
+    async (status, raw, failure) => {
+      server.reply({ status, headers: { 'Content-Type': 'application/json' }, raw });
+
+      const error = await failureOf(clientWith().request({ method: 'GET', path: '/broken' }));
+
+      expect([error.kind, error.status, error.response?.data]).toEqual([
+        'badResponse',
+        status,
+        raw,
+      ]);
+      expect(Failures.toFailure(error)).toBe(failure);
+    },
+  );
+
   it('cancels a call in flight when its signal aborts', async () => {
     server.reply({ hang: true });
     const cancel = new AbortController();

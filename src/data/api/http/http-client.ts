@@ -8,6 +8,8 @@
 // - Every failure is an HttpError: a refused or dropped connection is `connectionError`, no
 //   answer within the connect time-out `connectionTimeout`, a body not read within the receive
 //   time-out `receiveTimeout`, an aborted cancel signal `cancel`, anything else `unknown`.
+// - An answer with an error status is always `badResponse` with its status: a body that does not
+//   parse as the JSON it claims to be stays on the error as text.
 // - Only addresses that `ApiAddressPolicy` allows are sent to; others fail before sending.
 // - Nothing here logs a header or a body.
 import { getLogger } from '@/core/logging/logger';
@@ -42,6 +44,10 @@ function stopTimer(timer: ReturnType<typeof setTimeout> | null): void {
   if (timer !== null) clearTimeout(timer);
 }
 
+/**
+ * The body of an answer. On an error status a body that claims JSON and does not parse stays
+ * text, so the error keeps its status; on a success it fails the call.
+ */
 async function readBody(response: Response, options: RequestOptions): Promise<unknown> {
   if (options.method === 'HEAD' || response.status === 204) return null;
   const text = await response.text();
@@ -52,9 +58,13 @@ async function readBody(response: Response, options: RequestOptions): Promise<un
     return JSON.parse(text) as unknown;
   } catch (error) {
     // An answer that says it is JSON and is not is an error; any other text stays text.
-    if (declaredJson) throw error;
+    if (declaredJson && isSuccess(response.status)) throw error;
     return text;
   }
+}
+
+function isSuccess(status: number): boolean {
+  return status >= 200 && status <= 299;
 }
 
 export class HttpClient {
@@ -189,7 +199,7 @@ export class HttpClient {
         request: options,
         url,
       });
-      if (answer.status < 200 || answer.status > 299) {
+      if (!isSuccess(answer.status)) {
         throw HttpError.badResponse(response, { request });
       }
       return response;

@@ -6,11 +6,17 @@ import { AppConfig, AppMode } from '@/config';
 import { HttpClient } from '@/data/api/http/http-client';
 import type { HttpError } from '@/data/api/http/http-error';
 import { Interceptor, type RequestStep, Step } from '@/data/api/http/interceptor';
-import { BaseOptions, type HttpMethod, type RequestOptions } from '@/data/api/http/request-options';
+import {
+  BaseOptions,
+  type HttpMethod,
+  type HttpRequest,
+  type RequestOptions,
+} from '@/data/api/http/request-options';
 import {
   type RecordingServer,
   refusedAddress,
   startRecordingServer,
+  type TestReply,
 } from '@/data/api/testing/recording-server';
 import { ApiClientRetryInterceptor } from './api-client-retry-interceptor';
 
@@ -134,6 +140,25 @@ describe('retry interceptor', () => {
     const { error } = await settle(client.request({ method, path: '/once', body }));
 
     expect(error?.status).toBe(status);
+    expect(sends.count).toBe(1);
+    expect(clock.waiting).toEqual([]);
+  });
+
+  it.each<[string, Partial<HttpRequest>, TestReply]>([
+    ['a GET with a body', { body: {} }, {}],
+    ['a header the platform cannot send', { headers: { 'X-Bad': 'line\nbreak' } }, {}],
+    [
+      'a success whose body claims JSON and is not',
+      {},
+      { headers: { 'Content-Type': 'application/json' }, raw: 'not json' },
+    ],
+  ])('never re-sends %s: it would fail the same way', async (_, request, reply) => {
+    server.reply(reply);
+    const { client, sends, clock } = retryingClient();
+
+    const { error } = await settle(client.request({ method: 'GET', path: '/never', ...request }));
+
+    expect(error?.kind).toBe('unknown');
     expect(sends.count).toBe(1);
     expect(clock.waiting).toEqual([]);
   });

@@ -1,13 +1,14 @@
-// Re-sends calls that failed for a passing reason: no answer at all (a dropped connection, a
-// time-out) or one of the statuses of an overloaded or unreachable server. At most two retries,
-// after 1 s and 3 s; the attempt count travels in the request's extra values. Only idempotent
-// methods are re-sent: a repeated POST could report a product, post a proposal or add a barcode
-// twice, and would renew the sign-in tokens twice. A cancelled call is never re-sent.
+// Re-sends calls that failed for a passing reason: a lost connection, a time-out, or one of the
+// statuses of an overloaded or unreachable server. Any other failure (a request the platform
+// refused to send, a refused address, a success body that did not parse, a cancellation) would
+// end the same way again and is never re-sent. At most two retries, after 1 s and 3 s; the
+// attempt count travels in the request's extra values. Only idempotent methods are re-sent: a
+// repeated POST could report a product, post a proposal or add a barcode twice, and would renew
+// the sign-in tokens twice.
 // A retry goes through the whole chain of its own client again; its answer ends the first call,
 // its error goes on to the error steps after this one.
-import { RefusedAddressError } from '@/data/api/http/api-address-policy';
 import type { HttpClient } from '@/data/api/http/http-client';
-import { HttpError } from '@/data/api/http/http-error';
+import { HttpError, type HttpErrorKind, SocketError } from '@/data/api/http/http-error';
 import { Interceptor, Step, type ErrorStep } from '@/data/api/http/interceptor';
 import { type HttpMethod, RequestOptions } from '@/data/api/http/request-options';
 
@@ -15,6 +16,13 @@ const ATTEMPT_KEY = 'retryAttempt';
 const RETRIES = 2;
 const DELAYS_MS: ReadonlyArray<number> = [1000, 3000];
 const IDEMPOTENT: ReadonlySet<HttpMethod> = new Set(['GET', 'HEAD', 'PUT', 'DELETE']);
+/** Failures without an answer that may pass: a lost connection, a time-out. */
+const PASSING_KINDS: ReadonlySet<HttpErrorKind> = new Set([
+  'connectionError',
+  'connectionTimeout',
+  'sendTimeout',
+  'receiveTimeout',
+]);
 const RETRY_STATUSES: ReadonlySet<number> = new Set([
   408, 429, 500, 502, 503, 504, 598, 599, 520, 521, 522, 523, 524, 525, 526, 527,
 ]);
@@ -44,10 +52,10 @@ export class ApiClientRetryInterceptor extends Interceptor {
 
   /** Whether attempt number `attempt` (counted from 1) of a failed call is due. */
   static shouldRetry(error: HttpError, attempt: number, method: HttpMethod): boolean {
-    if (error.kind === 'cancel' || attempt > RETRIES || !IDEMPOTENT.has(method)) return false;
-    if (error.error instanceof RefusedAddressError) return false;
-    const status = error.status;
-    return status === null || RETRY_STATUSES.has(status);
+    if (attempt > RETRIES || !IDEMPOTENT.has(method)) return false;
+    if (error.kind === 'badResponse')
+      return error.status !== null && RETRY_STATUSES.has(error.status);
+    return PASSING_KINDS.has(error.kind) || error.error instanceof SocketError;
   }
 
   override async onError(error: HttpError, request: RequestOptions): Promise<ErrorStep> {

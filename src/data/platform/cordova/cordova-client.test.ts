@@ -100,7 +100,6 @@ describe('start handshake', () => {
     await host.sendStartData();
     await started;
     await expect(host.send('setRoute', { eventId: 'h1', path: '/search' })).resolves.toBeNull();
-    await host.send('setModuleInitData', { eventId: 'start-1' });
     await host.send('logout', { eventId: 'h2' });
 
     client.init();
@@ -111,6 +110,57 @@ describe('start handshake', () => {
     expect(received.map((e) => `${e.caseName} ${e.eventId}`)).toEqual(['setRoute h1', 'logout h2']);
     expect(host.events().filter((e) => e.type === 'moduleResponse')).toEqual([]);
   });
+
+  it.each([
+    ['before init', false],
+    ['after init', true],
+  ])('answers a further start event %s "success" and does not apply it', async (_, initFirst) => {
+    const { client, host } = setUp();
+    const started = client.initializeCordovaAppHandler();
+    await host.sendStartData('start-1');
+    await started;
+    if (initFirst) client.init();
+    await expect(host.sendStartData('start-2')).resolves.toBeNull();
+    if (!initFirst) client.init();
+    const received: ReceivedCordovaEventModel[] = [];
+    client.stream.subscribe((event) => received.push(event));
+    await flush();
+
+    expect(received).toEqual([]);
+    expect(host.events().filter((e) => e.type === 'moduleResponse')).toEqual([
+      expect.objectContaining({ cordovaEventId: 'start-2', status: 'success' }),
+    ]);
+  });
+
+  it.each([
+    ['before init', false],
+    ['after init, with nobody listening', true],
+  ])(
+    'after a failed start %s answers every waiting host event "failure" and keeps none',
+    async (_, initFirst) => {
+      const { client, host } = setUp();
+      const started = client.initializeCordovaAppHandler();
+      await host.sendStartData('start-1');
+      await started;
+      if (initFirst) client.init();
+      await host.send('setRoute', { eventId: 'h1', path: '/about-us' });
+      await host.answer('m-1');
+
+      client.startFailed();
+      await host.sendStartData('start-2');
+      await host.send('logout', { eventId: 'h2' });
+      await host.answer('m-2');
+      await host.sendRaw('setTheme', '{"eventId":');
+      await flush();
+
+      expect(
+        host
+          .events()
+          .filter((e) => e.type === 'moduleResponse')
+          .map((e) => `${String(e.cordovaEventId)} ${String(e.status)}`),
+      ).toEqual(['h1 failure', 'start-2 failure', 'h2 failure']);
+    },
+  );
 });
 
 describe('main handler', () => {
@@ -131,13 +181,6 @@ describe('main handler', () => {
       '{"type":"updatePlanDay","eventId":"h4","data":{"dietPlan":1}}',
       'Failed to process cordova event: updatePlanDay, {"type":"updatePlanDay"',
       'h4',
-    ],
-    [
-      'a second start message',
-      'setModuleInitData',
-      '{"type":"setModuleInitData","eventId":"s"}',
-      'Unrecognized event type error',
-      null,
     ],
     [
       'an answer without status',

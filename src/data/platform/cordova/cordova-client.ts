@@ -5,6 +5,10 @@
 // - Start: the start request goes out at once and again every 2 s until the start data arrives
 //   (the host's web view may not be listening yet); a warning is logged after 10 s. Host calls
 //   that arrive after the start data and before `init` are kept and handled after `init`.
+// - A further start event (a host may answer every copy of the start request) is answered
+//   "success" and not applied again.
+// - After `startFailed` every readable host event that waits for an answer is answered "failure"
+//   at once, those kept or held until then included; nothing is kept any more.
 // - Every host call is answered with null at once; events reach the stream's listeners on a later
 //   task, in arrival order. Events published before anyone listens are held for the first
 //   listener.
@@ -71,6 +75,8 @@ export abstract class CordovaClient {
   ): Promise<SynchronousCordovaResponse>;
   /** "finish" with an empty map: the host closes the module's view. */
   abstract closeView(): Promise<void>;
+  /** Start-up failed: from now on every host event is answered "failure", none is kept. */
+  abstract startFailed(): void;
 }
 
 export const CordovaMethods = Object.freeze({ setData: 'set_data', finish: 'finish' });
@@ -229,6 +235,23 @@ export class CordovaClientImpl extends CordovaClient {
     await this.channel.invokeMethod(CordovaMethods.finish, {});
   }
 
+  startFailed(): void {
+    this.stopStartRequests();
+    this.channel.setMethodCallHandler((method, args) => {
+      this.refuse(method, args);
+      return Promise.resolve(null);
+    });
+    const early = this.early;
+    const held = this.held ?? [];
+    this.early = [];
+    this.held = [];
+    for (const call of early) this.refuse(call.method, call.args);
+    for (const event of held) {
+      if (event.caseName !== 'cordovaResponse')
+        this.answer(event.eventId, BridgeResponseStatus.failure);
+    }
+  }
+
   private sendStartRequest(): void {
     this.sendBridgeEvent(SendCordovaModuleReadyForInitDataEvent.instance).catch(
       (error: unknown) => {
@@ -254,11 +277,9 @@ export class CordovaClientImpl extends CordovaClient {
       this.logger.error(`Start handler: ${method}: ${decoded.problem}`);
       return Promise.reject(new Error(`Host message ${method}: ${decoded.problem}`));
     }
-    if (field(decoded.json, 'type') === startDataType) {
-      if (this.startData !== null) {
-        this.logger.debug(`Start data again (${method}); ignored`);
-        return Promise.resolve(null);
-      }
+    if (this.startData !== null) {
+      this.early.push({ method, args });
+    } else if (field(decoded.json, 'type') === startDataType) {
       let data: InitialAppData;
       try {
         data = InitialAppData.fromJson(decoded.json);
@@ -269,8 +290,6 @@ export class CordovaClientImpl extends CordovaClient {
       this.startData = data;
       this.stopStartRequests();
       this.startWait?.resolve(data);
-    } else if (this.startData !== null) {
-      this.early.push({ method, args });
     } else {
       this.logger.debug(`Ignored ${method} before the start data`);
     }
@@ -287,7 +306,9 @@ export class CordovaClientImpl extends CordovaClient {
     const json = decoded.json;
     this.logger.debug(() => `Cordova event ${method}: ${safeJsonText(json)}`);
     try {
-      if (field(json, 'type') === pushType) {
+      if (field(json, 'type') === startDataType) {
+        this.answerRepeatedStart(json);
+      } else if (field(json, 'type') === pushType) {
         this.forwardPush(json);
       } else {
         this.publish(ReceivedCordovaEventModel.fromJson(json));
@@ -327,13 +348,38 @@ export class CordovaClientImpl extends CordovaClient {
     for (const event of held) subject.next(event);
   }
 
+  /** The start data was applied once; a copy of it is taken but changes nothing. */
+  private answerRepeatedStart(json: unknown): void {
+    const eventId = field(json, 'eventId');
+    if (typeof eventId !== 'string') return;
+    this.logger.debug(`Start data again (${eventId}); answered, not applied`);
+    this.answer(eventId, BridgeResponseStatus.success);
+  }
+
   private answerUnreadable(json: unknown): void {
     const eventId = field(json, 'eventId');
     if (typeof eventId !== 'string' || unansweredTypes.has(field(json, 'type'))) return;
     this.logger.warning(`Answering the unreadable host event ${eventId} with failure`);
-    const answer = new SendCordovaModuleResponseEventModel(eventId, BridgeResponseStatus.failure);
-    this.sendBridgeEvent(answer).catch((error: unknown) =>
-      handleMissingPluginException(error, stackOf(error), 'failure to send module response'),
+    this.answer(eventId, BridgeResponseStatus.failure);
+  }
+
+  /** The handler's work after a failed start: a failure answer for whatever waits for one. */
+  private refuse(method: string, args: unknown): void {
+    const json = decodeHostMessage(args).json;
+    const eventId = field(json, 'eventId');
+    const type = field(json, 'type');
+    if (typeof eventId !== 'string' || type === 'cordovaResponse' || type === pushType) {
+      this.logger.warning(`Start-up failed: dropped ${method}`);
+      return;
+    }
+    this.logger.warning(`Start-up failed: answering ${method} ${eventId} with failure`);
+    this.answer(eventId, BridgeResponseStatus.failure);
+  }
+
+  private answer(eventId: string, status: BridgeResponseStatus): void {
+    this.sendBridgeEvent(new SendCordovaModuleResponseEventModel(eventId, status)).catch(
+      (error: unknown) =>
+        handleMissingPluginException(error, stackOf(error), 'failure to send module response'),
     );
   }
 }

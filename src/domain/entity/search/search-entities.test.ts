@@ -181,16 +181,32 @@ describe('SearchFood', () => {
     expect(page.foods[0]?.foodId).toBe(9);
   });
 
-  it.each([
-    [[], false, []],
-    [[aLastUsed({ foodId: null })], false, []],
+  it.each<[string, SearchFoodCordovaLastUsedItemDTO[], number[], boolean, number[]]>([
+    ['no rows', [], [], false, []],
+    ['only rows without food id', [aLastUsed({ foodId: null })], [], true, []],
     [
+      'rows with and without food id',
       [aLastUsed({ foodId: 4 }), aLastUsed({ foodId: null }), aLastUsed({ foodId: 6 })],
+      [],
       true,
       [4, 6],
     ],
-  ])('host last-used items %#: more data %s, ids %j', (items, hasMoreData, ids) => {
-    const page = SearchFood.fromCordovaLastUsedModels(items);
+    [
+      'some rows shown before',
+      [aLastUsed({ foodId: 4 }), aLastUsed({ foodId: 7 })],
+      [4],
+      true,
+      [7],
+    ],
+    [
+      'only rows shown before',
+      [aLastUsed({ foodId: 4 }), aLastUsed({ foodId: null }), aLastUsed({ foodId: 6 })],
+      [4, 6],
+      false,
+      [],
+    ],
+  ])('host last-used page of %s', (_, items, shown, hasMoreData, ids) => {
+    const page = SearchFood.fromCordovaLastUsedModels(items, new Set(shown));
     expect(page.hasMoreData).toBe(hasMoreData);
     expect(page.foods.map((f) => f.foodId)).toEqual(ids);
   });

@@ -125,11 +125,21 @@ export const SearchFood = {
     return SearchFood.of(page.hasMoreData, page.foods.map(SearchFoodItem.fromCatalogModel));
   },
 
-  /** The host's last-used foods: elements without a food id are dropped; more data when any remain. */
-  fromCordovaLastUsedModels(items: ReadonlyArray<SearchFoodCordovaLastUsedItemDTO>): SearchFood {
-    const foods = items.flatMap((item) =>
+  /**
+   * A page of the host's last-used foods. Elements without a food id, and foods in
+   * `shownFoodIds` (shown on earlier pages), are left out. More data follows while the host sends
+   * rows, unless every row with a food id was shown before: a host that ignores the page number
+   * would otherwise be asked for ever.
+   */
+  fromCordovaLastUsedModels(
+    items: ReadonlyArray<SearchFoodCordovaLastUsedItemDTO>,
+    shownFoodIds: ReadonlySet<number> = new Set(),
+  ): SearchFood {
+    const withId = items.flatMap((item) =>
       item.foodId === null ? [] : [SearchFoodItem.fromCordovaLastUsedModel(item.foodId, item)],
     );
-    return SearchFood.of(foods.length > 0, foods);
+    const foods = withId.filter((food) => !shownFoodIds.has(food.foodId));
+    const onlyRepeats = withId.length > 0 && foods.length === 0;
+    return SearchFood.of(items.length > 0 && !onlyRepeats, foods);
   },
 };

@@ -216,6 +216,25 @@ describe('SendCordovaGetLastUsedFoodUseCase', () => {
     expect(host.events().at(-1)?.data).toEqual({ page: 2, meal: 'snack' });
   });
 
+  it('ends the paging, logged, when the host sends the rows already shown again', async () => {
+    const { host, repository } = setUp();
+    host.on('getLastUsed', answering('success', [item(1, 'Oats'), item(2, 'Milk')]));
+    const useCase = new SendCordovaGetLastUsedFoodUseCase(repository);
+    const first = (
+      await useCase.call(new SendCordovaGetLastUsedFoodParams(MealType.snack, 1))
+    ).foldOrNull();
+    const shown = new Set(first?.foods.map((f) => f.foodId));
+    const second = await useCase.call(
+      new SendCordovaGetLastUsedFoodParams(MealType.snack, 2, shown),
+    );
+
+    expect(first?.hasMoreData).toBe(true);
+    expect(second.foldOrNull()).toEqual({ hasMoreData: false, foods: [] });
+    expect(logLines(logs.records)).toContain(
+      'warning SendCordovaGetLastUsedFoodUseCase: Last-used page 2 brought only foods already shown; no more',
+    );
+  });
+
   it('fails, logged, when an item does not read', async () => {
     const { host, repository } = setUp();
     host.on('getLastUsed', answering('success', [item(1, 'Oats'), { foodId: 'two' }]));

@@ -1,5 +1,6 @@
 import type { MealType } from '@/core/enum';
 import type { Failure } from '@/core/failure/failure';
+import { getLogger } from '@/core/logging/logger';
 import type { Either } from '@/core/result/either';
 import { FetchLastUsedFoodModel } from '@/data/model/cordova/event/planner/planner-models';
 import { SendCordovaFetchLastUsedFoodEventModel } from '@/data/model/cordova/event/send-cordova-event-model';
@@ -12,6 +13,8 @@ export class SendCordovaGetLastUsedFoodParams {
     readonly meal: MealType,
     /** Counted from 1. */
     readonly page: number,
+    /** The foods the earlier pages brought. */
+    readonly shownFoodIds: ReadonlySet<number> = new Set(),
   ) {
     Object.freeze(this);
   }
@@ -19,13 +22,15 @@ export class SendCordovaGetLastUsedFoodParams {
 
 /**
  * One page of the foods last used for a meal, from the web application (waits up to 15 s). Items
- * without a food id are dropped; the page has more data exactly when it has rows, so callers ask
- * until a page comes back empty.
+ * without a food id, and foods already shown, are dropped. The page has more data while the host
+ * sends rows; a page of nothing but foods already shown ends the paging, with a warning.
  */
 export class SendCordovaGetLastUsedFoodUseCase extends UseCase<
   Promise<Either<Failure, SearchFood>>,
   SendCordovaGetLastUsedFoodParams
 > {
+  private readonly logger = getLogger('SendCordovaGetLastUsedFoodUseCase');
+
   constructor(private readonly repository: CordovaRepository) {
     super();
   }
@@ -36,6 +41,14 @@ export class SendCordovaGetLastUsedFoodUseCase extends UseCase<
         new FetchLastUsedFoodModel(params.page, params.meal),
       ),
     );
-    return result.map(SearchFood.fromCordovaLastUsedModels);
+    return result.map((items) => {
+      const page = SearchFood.fromCordovaLastUsedModels(items, params.shownFoodIds);
+      if (items.length > 0 && !page.hasMoreData) {
+        this.logger.warning(
+          `Last-used page ${params.page} brought only foods already shown; no more`,
+        );
+      }
+      return page;
+    });
   }
 }
