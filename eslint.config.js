@@ -3,6 +3,7 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import reactRefresh from 'eslint-plugin-react-refresh';
 import tseslint from 'typescript-eslint';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 
 const noDateParsing = [
   {
@@ -15,79 +16,125 @@ const noDateParsing = [
   },
 ];
 
-// Libraries that hold state or do I/O stay behind one module of ours each.
-const guardedImports = [
-  {
-    regex: '^idb(\\/.*)?$',
-    message: 'IndexedDB (idb) is used only in src/data/database/.',
-    allowedIn: ['src/data/database/**'],
-  },
-  {
-    // The store tests read stored rows through Dexie, as another reader of the device would.
-    regex: '^dexie(\\/.*)?$',
-    message: 'Dexie is used only by the store tests, to read what the stores wrote.',
-    allowedIn: ['src/data/database/**/*.test.ts', 'src/test-setup.ts'],
-  },
-  {
-    regex: '^(firebase|@firebase\\/[^/]+)(\\/.*)?$',
-    message: 'Firebase is used only in src/core/firebase/.',
-    allowedIn: ['src/core/firebase/**'],
-  },
-  {
-    // "@/core/bridge", "../../core/bridge/x", and "../bridge" from inside src/core/.
-    regex: '((^@\\/|\\/|^)core\\/bridge|^\\.\\.?\\/bridge)(\\/.*)?$',
-    message:
-      'The host bridge is used only by the channel client and host ports (src/data/cordova/, ' +
-      'src/data/platform/), the registrations and src/main.tsx.',
-    allowedIn: [
-      'src/core/bridge/**',
-      'src/data/cordova/**',
-      'src/data/platform/**',
-      'src/core/di/registrations/**',
-      'src/main.tsx',
-      'src/**/*.test.{ts,tsx}',
-    ],
-  },
-];
-
 // The harness never reaches the module's build.
 const harnessImport = {
   regex: '^(\\.\\.\\/)+(dev|e2e|bench)\\/',
   message: 'The module does not import the development harness (dev/, e2e/, bench/).',
 };
 
-/** Every subset of a list. */
-const subsets = (items) =>
-  items.reduce((all, item) => [...all, ...all.map((subset) => [...subset, item])], [[]]);
-
-/** Every way to pick one entry from each list. */
-const product = (lists) =>
-  lists.reduce(
-    (all, list) => all.flatMap((picked) => list.map((entry) => [...picked, entry])),
-    [[]],
-  );
-
-// A file gets exactly one block: the one for the set of guards that exempt it. Flat config
-// replaces a rule's options rather than merging them, so the combinations are spelled out.
-const importGuardBlocks = subsets(guardedImports).map((exempt) => {
-  const applied = guardedImports.filter((guard) => !exempt.includes(guard));
-  const ignores = applied.flatMap((guard) => guard.allowedIn);
-  const files =
-    exempt.length === 0
-      ? ['src/**']
-      : product(exempt.map((guard) => guard.allowedIn)).map((globs) =>
-          globs.length === 1 ? globs[0] : globs,
-        );
-  return {
-    files,
-    ignores,
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [harnessImport, ...applied.map(({ regex, message }) => ({ regex, message }))] },
-      ],
-    },
+/**
+ * Globs for every file under src/ outside the given files and folders (relative to src/), for a
+ * zone's target: "!(a|b)" names what a folder leaves out, level by level.
+ */
+function outside(allowed) {
+  const tree = {};
+  for (const path of allowed) {
+    let node = tree;
+    const segments = path.split('/');
+    segments.forEach((segment, i) => {
+      node[segment] ??= i === segments.length - 1 ? true : {};
+      node = node[segment];
+    });
+  }
+  const globs = [];
+  const walk = (node, prefix) => {
+    const names = Object.keys(node).join('|');
+    globs.push(`${prefix}/!(${names})`, `${prefix}/!(${names})/**`);
+    for (const [name, child] of Object.entries(node)) {
+      if (child !== true) walk(child, `${prefix}/${name}`);
+    }
   };
+  walk(tree, './src');
+  return globs;
+}
+
+// Libraries that hold state or do I/O stay behind one module of ours each.
+const libraryZones = [
+  {
+    target: outside(['data/database']),
+    from: ['./node_modules/idb'],
+    message: 'IndexedDB (idb) is used only in src/data/database/.',
+  },
+  {
+    // The store tests read stored rows through Dexie, as another reader of the device would.
+    target: outside(['data/database', 'test-setup.ts']),
+    from: ['./node_modules/dexie'],
+    message: 'Dexie is used only by the store tests, to read what the stores wrote.',
+  },
+  {
+    target: outside(['core/firebase']),
+    from: ['./node_modules/firebase', './node_modules/@firebase'],
+    message: 'Firebase is used only in src/core/firebase/.',
+  },
+];
+
+// The stores themselves use idb; Dexie is only the tests' second reader.
+const storesReadNoDexie = {
+  target: './src/data/database',
+  from: ['./node_modules/dexie'],
+  message: 'Dexie is used only by the store tests, to read what the stores wrote.',
+};
+
+const bridgeZone = {
+  target: outside(['core/bridge', 'data/platform', 'core/di/registrations', 'main.tsx']),
+  from: './src/core/bridge',
+  message:
+    'The host bridge is used only by the channel client and host ports (src/data/platform/), ' +
+    'the registrations and src/main.tsx.',
+};
+
+// The direction of the layers: the low core under everything, screens on top; the domain reaches
+// into data only for transfer objects and stored records. Tests and test helpers may cross the
+// layers to reach real edges.
+const lowCore = ['failure', 'logging', 'result', 'time', 'enum', 'state'].map(
+  (folder) => `./src/core/${folder}`,
+);
+const layerZones = [
+  {
+    target: lowCore,
+    from: ['./src/data', './src/domain'],
+    message:
+      'The low core (failure, logging, result, time, enum, state) stands below data and domain.',
+  },
+  {
+    target: './src/domain',
+    from: './src/data',
+    except: [
+      './model',
+      './dbo',
+      // Use cases whose constructors take these (the address and country-header steps).
+      './api/http/api-address-policy.ts',
+      './api/interceptors/api-base-headers-interceptor.ts',
+      './api/interceptors/api-client-urls-interceptor.ts',
+      './api/interceptors/search-client-urls-interceptor.ts',
+    ],
+    message:
+      'The domain takes only transfer objects and stored records from src/data (model, dbo); ' +
+      'sources, clients and repository implementations are joined in the registrations.',
+  },
+  {
+    target: './src/data/model',
+    from: './src/domain/entity',
+    message: 'Transfer objects do not know the entities; entities are made from them.',
+  },
+  {
+    target: './src/core/app',
+    from: './src/core/presentation',
+    message: 'The root does not import screens; screens import the root.',
+  },
+  ...['ui-library', 'barcode-scanner'].map((folder) => ({
+    target: `./src/${folder}`,
+    from: './src',
+    except: [`./${folder}`],
+    message: `src/${folder} stands alone: it imports nothing from the rest of the module.`,
+  })),
+];
+
+const testCode = ['src/**/*.test.{ts,tsx}', 'src/**/testing/**', 'src/**/*-fixtures.ts'];
+
+const resolver = createNodeResolver({
+  extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'],
+  tsconfig: { configFile: './tsconfig.json' },
 });
 
 const fetchMessage =
@@ -136,7 +183,27 @@ export default tseslint.config(
     files: ['src/core/time/**'],
     rules: { 'no-restricted-syntax': 'off' },
   },
-  ...importGuardBlocks,
+  {
+    files: ['src/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [harnessImport] }] },
+  },
+  // Tests and test helpers may cross the layers to reach real edges, but not the libraries.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: { 'import-x/resolver-next': [resolver] },
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: libraryZones }] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: testCode,
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        { zones: [...layerZones, bridgeZone, ...libraryZones, storesReadNoDexie] },
+      ],
+    },
+  },
   {
     files: ['**/*.{ts,tsx,js,mjs}'],
     ignores: ['src/data/api/http/**', 'src/core/device/**', 'dev/**', 'e2e/**', 'bench/**'],

@@ -76,5 +76,8 @@ export default defineConfig({
     exclude: ['e2e/**', 'node_modules/**', 'dist/**'],
     setupFiles: ['./src/test-setup.ts'],
     restoreMocks: true,
+    // Calendar-day tests need a zone whose midnight is not UTC's; set here so that a plain
+    // `npx vitest` (as an editor runs it) gives the same results as `npm test`.
+    env: { TZ: 'America/Sao_Paulo' },
   },
 });

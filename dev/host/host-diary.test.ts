@@ -10,10 +10,7 @@ import { success } from '@/core/result/either';
 import { CalendarDay } from '@/core/time';
 import { captureLogs, logLines } from '@/core/utils/testing/log-capture';
 import { SynchronousCordovaResponseEventBus } from '@/data/bus/synchronous-cordova-response-event-bus';
-import {
-  ReceivedCordovaUpdatePlanDayEvent,
-  type ReceivedCordovaEventModel,
-} from '@/data/model/cordova/event/received-cordova-event-model';
+import type { ReceivedCordovaEventModel } from '@/data/model/cordova/event/received-cordova-event-model';
 import { CordovaClientImpl } from '@/data/platform/cordova/cordova-client';
 import { forwardAnswers } from '@/data/platform/cordova/testing/scripted-host';
 import { CordovaRepositoryImpl } from '@/data/repository/cordova-repository-impl';
@@ -86,15 +83,22 @@ async function connect(answerMode: AnswerMode = 'success') {
   forwardAnswers(client, bus);
   const events: ReceivedCordovaEventModel[] = [];
   client.stream.subscribe((event) => events.push(event));
-  const planDays = () =>
-    events.flatMap((e) => (e instanceof ReceivedCordovaUpdatePlanDayEvent ? [e.data] : []));
+  const planDays = () => events.flatMap((e) => (e.type === 'updatePlanDay' ? [e.data] : []));
   const repository = new CordovaRepositoryImpl(new CordovaSourceImpl(client));
   return { wire, diary, host, repository, planDays };
 }
 
 const addOats = (repository: CordovaRepositoryImpl) =>
   new SendCordovaAddMealUseCase(repository).call(
-    new SendCordovaAddMealParams(MealType.lunch, march5, 1201, false, 1, 150, FoodType.product),
+    new SendCordovaAddMealParams({
+      meal: MealType.lunch,
+      date: march5,
+      foodId: 1201,
+      userOwnItem: false,
+      measureId: 1,
+      measureQuantity: 150,
+      foodType: FoodType.product,
+    }),
   );
 
 function settle<T>(future: Promise<T>) {
@@ -184,7 +188,15 @@ describe('the bridge against the host simulator', () => {
     expect((await finish(remove('no-such-entry'))).leftOrNull()).toBe(Failure.unexpected());
     const custom = await finish(
       new SendCordovaAddCustomMealUseCase(repository).call(
-        new SendCordovaAddCustomMealParams(MealType.dinner, march5, 'Stew', 420, 20, 30, 12),
+        new SendCordovaAddCustomMealParams({
+          meal: MealType.dinner,
+          date: march5,
+          name: 'Stew',
+          energy: 420,
+          protein: 20,
+          carbohydrate: 30,
+          fat: 12,
+        }),
       ),
     );
     expect(custom.foldOrNull()).toBe(success);

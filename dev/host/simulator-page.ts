@@ -8,7 +8,9 @@ import { mountThemeControl } from './theme-control';
 import { mountDiaryControls } from './diary-controls';
 import { HostDiary } from './host-diary';
 import { sampleDayPlan, sampleLastUsedFoods } from './sample-diary';
+import { AppMode } from '@/core/enum';
 import { CalendarDay } from '@/core/time';
+import { hostRoutePaths } from './route-paths';
 
 declare global {
   interface Window {
@@ -70,8 +72,11 @@ function show(entry: LogEntry): void {
   } else {
     item.textContent = entry.text;
   }
+  // Scroll the log's own box only: scrolling the item into view would move the page and take
+  // the device frame out of sight.
+  const atEnd = log.scrollHeight - log.scrollTop - log.clientHeight < 8;
   log.append(item);
-  item.scrollIntoView({ block: 'nearest' });
+  if (atEnd) log.scrollTop = log.scrollHeight;
 }
 host.subscribe(show);
 element('clear-log').addEventListener('click', () => log.replaceChildren());
@@ -103,6 +108,11 @@ routeForm.addEventListener('submit', (event) => {
   if (path === '') return;
   host.setRoute(path).catch((error: unknown) => host.note(`setRoute failed: ${String(error)}`));
 });
+element<HTMLDataListElement>('route-paths').append(
+  ...hostRoutePaths(today, startData.appMode === 'release' ? AppMode.release : AppMode.debug).map(
+    (path) => new Option(path),
+  ),
+);
 mountThemeControl(host, routeForm);
 mountDiaryControls(host, diary, element('diary'), today);
 

@@ -1,7 +1,8 @@
 // @vitest-environment node
 // The root state holder and the host event listener over the real container, boxes and bridge
 // client; only the host (an in-memory transport) and the API (a local server) are stand-ins.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { of } from 'rxjs';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig, AppMode, DeviceConfig } from '@/config';
 import { HostChannels } from '@/core/bridge/channels';
 import { createInMemoryHost } from '@/core/bridge/in-memory-host';
@@ -9,6 +10,7 @@ import { CordovaEventListener } from '@/core/cordova/cordova-event-listener';
 import { Container } from '@/core/di/container';
 import { loadShippedRemoteConfigDefaults } from '@/core/firebase/testing/remote-config-defaults';
 import { configureDependencies } from '@/core/di/init-service-container';
+import { AppRouter } from '@/core/router/app-router';
 import { AboutUsRoute } from '@/core/router/routes';
 import { fromEpochMs } from '@/core/time';
 import { captureLogs, logLines } from '@/core/utils/testing/log-capture';
@@ -18,6 +20,11 @@ import { KeyValueBoxClient } from '@/data/database/key-value/key-value-box-clien
 import { KeyValueBoxFactory } from '@/data/database/key-value/key-value-box-factory';
 import { KeyValueBoxKeys, KeyValueBoxNames } from '@/data/database/key-value/key-value-box-keys';
 import { InitialAppData } from '@/data/model/app/initial-app-data';
+import type { ReceivedCordovaEventModel } from '@/data/model/cordova/event/received-cordova-event-model';
+import type { CordovaRepository } from '@/domain/repository/cordova-repository';
+import { SaveLocalAppThemeUseCase } from '@/domain/use-case/app/save-local-app-theme-use-case';
+import { GetCordovaEventsStreamUseCase } from '@/domain/use-case/cordova/get-cordova-events-stream-use-case';
+import { SendModuleResponseUseCase } from '@/domain/use-case/cordova/send-module-response-use-case';
 import { CordovaClient } from '@/data/platform/cordova/cordova-client';
 import { AppCubit } from './app-cubit';
 import { AppState } from './app-state';
@@ -90,8 +97,6 @@ function startData(overrides: Partial<Record<string, string>> = {}): InitialAppD
 const responses = () =>
   calls.filter((call) => call.args.type === 'moduleResponse').map((call) => call.args);
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
-
 describe('AppCubit.initWexa', () => {
   it('applies the start data, answers the start event and then publishes the build state', async () => {
     await c.get(AppCubit).initWexa(startData());
@@ -124,8 +129,7 @@ describe('AppCubit.initWexa', () => {
       'AppState.upgradeApplication(newestVersion: 5.2.0, isOptional: false)',
       'AppState.build(locale: de_DE, storageLocale: de_DE, theme: dark)',
     ]);
-    await settle();
-    expect(calls.map((call) => call.args.type)).toContain('openModule');
+    await vi.waitFor(() => expect(calls.map((call) => call.args.type)).toContain('openModule'));
     expect(cubit.isRequiredUpgradeShown).toBe(true);
   });
 });
@@ -166,12 +170,13 @@ describe('AppCubit operations', () => {
     };
     cubit.activateTechnicalBreak(range);
     await cubit.endTechnicalBreak();
-    await settle();
+    await vi.waitFor(() =>
+      expect(calls.map((call) => call.args.type ?? call.method)).toEqual(['moduleBack', 'finish']),
+    );
     expect(states).toEqual([
       'AppState.technicalBreak(fromDate: 2024-03-05T08:00:00.000Z, toDate: 2024-03-05T09:00:00.000Z)',
       'AppState.initial()',
     ]);
-    expect(calls.map((call) => call.args.type ?? call.method)).toEqual(['moduleBack', 'finish']);
     cubit.activateTechnicalBreak(range);
     expect(states.at(-1)).toMatch(/^AppState.technicalBreak/);
   });
@@ -198,8 +203,9 @@ describe('CordovaEventListener', () => {
     ['/no_such_screen', { status: 'failure', errorCode: 'unsupportedRoutePath' }, null],
   ])('setRoute %s', async (path, answer, pushed) => {
     await hostSend('setRoute', { eventId: 'e1', path });
-    await settle();
-    expect(responses()).toEqual([expect.objectContaining({ cordovaEventId: 'e1', ...answer })]);
+    await vi.waitFor(() =>
+      expect(responses()).toEqual([expect.objectContaining({ cordovaEventId: 'e1', ...answer })]),
+    );
     expect(states[0] ?? null).toBe(pushed);
   });
 
@@ -208,8 +214,9 @@ describe('CordovaEventListener', () => {
     ['blue', 'failure', []],
   ])('setTheme %s is answered %s', async (theme, status, built) => {
     await hostSend('setTheme', { eventId: 'e2', theme });
-    await settle();
-    expect(responses()).toEqual([expect.objectContaining({ cordovaEventId: 'e2', status })]);
+    await vi.waitFor(() =>
+      expect(responses()).toEqual([expect.objectContaining({ cordovaEventId: 'e2', status })]),
+    );
     expect(states).toEqual(built);
   });
 
@@ -217,20 +224,45 @@ describe('CordovaEventListener', () => {
     await hostSend('appResumed', { eventId: 'a' });
     await hostSend('logout', { eventId: 'b' });
     await hostSend('cordovaResponse', { eventId: 'c', status: 'success' });
-    await settle();
-    expect(responses()).toEqual([
-      expect.objectContaining({ cordovaEventId: 'a', status: 'success' }),
-      expect.objectContaining({ cordovaEventId: 'b', status: 'failure' }),
-    ]);
+    await vi.waitFor(() =>
+      expect(responses()).toEqual([
+        expect.objectContaining({ cordovaEventId: 'a', status: 'success' }),
+        expect.objectContaining({ cordovaEventId: 'b', status: 'failure' }),
+      ]),
+    );
+  });
+
+  it('answers "failure" to an event that no case handles, without showing its token', async () => {
+    const odd = { type: 'newHostEvent', eventId: 'n1', token: 't-secret' };
+    const stream = { getEventsStream: () => of(odd as unknown as ReceivedCordovaEventModel) };
+    new CordovaEventListener({
+      getCordovaEventsStream: new GetCordovaEventsStreamUseCase(
+        stream as unknown as CordovaRepository,
+      ),
+      saveLocalAppTheme: c.get(SaveLocalAppThemeUseCase),
+      sendModuleResponse: c.get(SendModuleResponseUseCase),
+      appCubit: c.get(AppCubit),
+      responseBus: c.get(SynchronousCordovaResponseEventBus),
+      router: () => c.get(AppRouter),
+      updateNativeWidget: null,
+    }).init();
+    await vi.waitFor(() =>
+      expect(responses()).toEqual([
+        expect.objectContaining({ cordovaEventId: 'n1', status: 'failure' }),
+      ]),
+    );
+    expect(logLines(logs.records).join('\n')).toContain('newHostEvent');
+    expect(logLines(logs.records).join('\n')).not.toContain('t-secret');
   });
 
   it('while a required upgrade is shown, a route is refused', async () => {
     server.reply({ body: { newestApplicationVersion: '5.2.0', upgradeApplicationStatus: 1 } });
     await c.get(AppCubit).initWexa(startData());
     await hostSend('setRoute', { eventId: 'e3', path: '/about-us' });
-    await settle();
-    expect(responses().at(-1)).toEqual(
-      expect.objectContaining({ cordovaEventId: 'e3', status: 'failure' }),
+    await vi.waitFor(() =>
+      expect(responses().at(-1)).toEqual(
+        expect.objectContaining({ cordovaEventId: 'e3', status: 'failure' }),
+      ),
     );
     expect(states).not.toContain('AppState.pushRouteWithCheckpoint(route: AboutUsRoute)');
   });

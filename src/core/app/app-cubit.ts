@@ -10,7 +10,7 @@
 import { type AppThemeName, ThemeUtils } from '@/core/device/theme-utils';
 import { AppMode, BridgeResponseStatus, UpgradeApplicationStatus } from '@/core/enum';
 import type { Failure } from '@/core/failure/failure';
-import { ModuleCloser } from '@/core/presentation/checkpoint/module-closer';
+import { ModuleCloser } from './module-closer';
 import type { Either, Success } from '@/core/result/either';
 import type { AppRoute } from '@/core/router/app-route';
 import { Cubit } from '@/core/state/cubit';
@@ -56,7 +56,7 @@ export class AppCubit extends Cubit<AppState> implements ModuleCloser {
     const u = this.useCases;
     this.logger.debug('Initialize application to work as module');
     const url = ApiUrls.base(AppMode.release).baseUrl;
-    u.saveLocalApiUrls.call(new SaveLocalApiUrlsParams(url, url));
+    u.saveLocalApiUrls.call(new SaveLocalApiUrlsParams({ baseUrl: url, searchUrl: url }));
     u.saveLocalAppTheme.call(this.theme);
     u.saveLocalStorageLocale.call(this.storageLocale.text);
     u.saveLocalAppLocale.call(this.appLocale.text);
@@ -83,7 +83,9 @@ export class AppCubit extends Cubit<AppState> implements ModuleCloser {
       this.appLocale = u.getLocalAppLocale.call();
       this.storageLocale = u.getLocalStorageLocale.call();
       this.updateCountryHeader();
-      u.saveLocalApiUrls.call(new SaveLocalApiUrlsParams(data.baseUrl, data.baseUrl));
+      u.saveLocalApiUrls.call(
+        new SaveLocalApiUrlsParams({ baseUrl: data.baseUrl, searchUrl: data.baseUrl }),
+      );
       await this.checkUpgrade();
       answered = true;
       await this.answer(data.eventId, BridgeResponseStatus.success);

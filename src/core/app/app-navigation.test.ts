@@ -1,26 +1,18 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { AppRouter } from '@/core/router/app-router';
+import type { AppRouter } from '@/core/router/app-router';
 import type { AppRoute } from '@/core/router/app-route';
-import { RouteGuard, type NavigationResolver } from '@/core/router/route-guard';
 import * as r from '@/core/router/routes';
 import { fromEpochMs } from '@/core/time';
 import { navigateForState } from './app-navigation';
 import { AppState } from './app-state';
+import { aRouter, names, settle } from '@/core/router/testing/router-test-kit';
 
-class PassGuard extends RouteGuard {
-  onNavigation(resolver: NavigationResolver): void {
-    resolver.next(true);
-  }
-}
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-const names = (router: AppRouter) => router.stack.map((e) => e.route.name);
 const search = new r.SearchRoute({ meal: 'dinner', date: '2024-05-01' });
 
 /** A router already showing a host visit: checkpoint, menu. */
 async function aVisitedRouter(): Promise<AppRouter> {
-  const router = new AppRouter({ barcodeScanner: new PassGuard() });
+  const router = aRouter();
   await router.pushAll([new r.CheckpointRoute({ keyValue: 'old' }), new r.MenuRoute()]);
   return router;
 }

@@ -101,7 +101,11 @@ it('answers the start event "failure" when a step fails, and every host event af
     });
   });
   await failed;
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  await vi.waitFor(() =>
+    expect(responses()).toEqual([
+      expect.objectContaining({ cordovaEventId: 'start-1', status: 'failure' }),
+    ]),
+  );
   await host.invokeMethod(
     'setRoute',
     JSON.stringify({ type: 'setRoute', eventId: 'route-1', path: '/about-us' }),

@@ -20,6 +20,7 @@ import {
   type ReceivedCordovaSetAppThemeEvent,
   type ReceivedCordovaSetRouteEvent,
 } from '@/data/model/cordova/event/received-cordova-event-model';
+import { withoutSecrets } from '@/data/model/cordova/event/without-secrets';
 import type { AppCubit } from '@/core/app/app-cubit';
 import type { SaveLocalAppThemeUseCase } from '@/domain/use-case/app/save-local-app-theme-use-case';
 import type { GetCordovaEventsStreamUseCase } from '@/domain/use-case/cordova/get-cordova-events-stream-use-case';
@@ -57,36 +58,51 @@ export class CordovaEventListener {
   }
 
   private onEvent(event: ReceivedCordovaEventModel): void {
-    let handled: Promise<void> | null;
+    let handled: Promise<void>;
     try {
-      handled = ReceivedCordovaEventModel.mapOrNull<Promise<void>>(event, {
-        setRoute: (e) => this.onSetRouteEvent(e),
-        setTheme: (e) => this.onSetAppThemeEvent(e),
-        appResumed: (e) => this.onAppResumeEvent(e.eventId),
-        cordovaResponse: (e) => this.onCordovaResponseEvent(e),
-        setUserAuthTokens: (e) => this.notHandledYet(e.eventId, e.caseName),
-        logout: (e) => this.notHandledYet(e.eventId, e.caseName),
-        updatePlanDay: (e) => this.notHandledYet(e.eventId, e.caseName),
-        intermittentFastingChanged: (e) => this.notHandledYet(e.eventId, e.caseName),
-        waterChanged: (e) => this.notHandledYet(e.eventId, e.caseName),
-        userDataChanged: (e) => this.notHandledYet(e.eventId, e.caseName),
-      });
+      handled = this.handle(event);
     } catch (error) {
       handled = Promise.reject(error);
     }
-    if (handled === null) return;
     handled.catch((error: unknown) => {
-      this.logger.error(`Failed to handle ${event.toString()}`, error, error);
-      if (event.caseName !== 'cordovaResponse') {
+      this.logger.error(
+        `Failed to handle ${ReceivedCordovaEventModel.toText(event)}`,
+        error,
+        error,
+      );
+      if (event.type !== 'cordovaResponse') {
         void this.answer(event.eventId, BridgeResponseStatus.failure);
       }
     });
   }
 
+  /** One case per host event: an event type without a case does not compile. */
+  private handle(event: ReceivedCordovaEventModel): Promise<void> {
+    switch (event.type) {
+      case 'setRoute':
+        return this.onSetRouteEvent(event);
+      case 'setTheme':
+        return this.onSetAppThemeEvent(event);
+      case 'appResumed':
+        return this.onAppResumeEvent(event.eventId);
+      case 'cordovaResponse':
+        return this.onCordovaResponseEvent(event);
+      case 'setUserAuthTokens':
+      case 'logout':
+      case 'updatePlanDay':
+      case 'intermittentFastingChanged':
+      case 'waterChanged':
+      case 'userDataChanged':
+        return this.notHandledYet(event.eventId, event.type);
+      default:
+        return unknownEvent(event);
+    }
+  }
+
   private onSetRouteEvent(event: ReceivedCordovaSetRouteEvent): Promise<void> {
     const route = this.deps.router().matchHostPath(event.path, AppConfig.mode);
     if (route === null) {
-      this.logger.error(`No route matches ${event.toString()}`);
+      this.logger.error(`No route matches ${ReceivedCordovaEventModel.toText(event)}`);
       return this.answer(
         event.eventId,
         BridgeResponseStatus.failure,
@@ -125,8 +141,8 @@ export class CordovaEventListener {
   }
 
   /** Sign-in, sign-out, day plans, water, fasting and user data come with the user service. */
-  private notHandledYet(eventId: string, caseName: string): Promise<void> {
-    this.logger.warning(`The module does not handle "${caseName}" events yet`);
+  private notHandledYet(eventId: string, type: string): Promise<void> {
+    this.logger.warning(`The module does not handle "${type}" events yet`);
     return this.answer(eventId, BridgeResponseStatus.failure);
   }
 
@@ -139,4 +155,11 @@ export class CordovaEventListener {
       new SendModuleResponseParams(eventId, status, errorCode),
     );
   }
+}
+
+/** Reached only by a value the reader cannot make; fails so the host hears "failure". */
+function unknownEvent(event: never): Promise<void> {
+  return Promise.reject(
+    new Error(`No handler for host event ${JSON.stringify(withoutSecrets(event))}`),
+  );
 }

@@ -14,7 +14,7 @@ import { GetUpgradeScreenUseCase } from '@/domain/use-case/app/get-upgrade-scree
 import { AppCubit } from '@/core/app/app-cubit';
 import { createInMemoryHost } from '@/core/bridge/in-memory-host';
 import { CordovaEventListener } from '@/core/cordova/cordova-event-listener';
-import { ModuleCloser } from '@/core/presentation/checkpoint/module-closer';
+import { ModuleCloser } from '@/core/app/module-closer';
 import { SynchronousCordovaResponseEventBus } from '@/data/bus/synchronous-cordova-response-event-bus';
 import { CordovaClient } from '@/data/platform/cordova/cordova-client';
 import { Container } from './container';

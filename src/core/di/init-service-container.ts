@@ -13,7 +13,10 @@ import { registerStartRequestServices } from './registrations/start-request';
 import { CordovaClient } from '@/data/platform/cordova/cordova-client';
 import { registerObjectDatabaseClient } from './registrations/day-plan';
 import { registerApiHttpClient, registerHttp } from './registrations/http';
+import { registerLocaleAndApiUrls } from './registrations/locale-and-api-urls';
+import { registerLocalStorage } from './registrations/local-storage';
 import { registerRouter } from './registrations/router';
+import { registerUserAndAuth } from './registrations/user-and-auth';
 
 /** The bridge the bridge client speaks over. */
 export type ModuleHostBridge = Parameters<typeof registerStartRequestServices>[1];
@@ -30,6 +33,9 @@ export function initServiceContainer(
   registerCoreUtilities(c);
   registerAccountStorage(c);
   registerHttp(c);
+  registerLocalStorage(c);
+  registerUserAndAuth(c);
+  registerLocaleAndApiUrls(c);
   registerApp(c);
   registerAppRoot(c);
   registerCordova(c);

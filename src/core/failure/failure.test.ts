@@ -4,13 +4,8 @@ import { setLogPrinter, type LogRecord } from '@/core/logging/logger';
 import { left, right, success } from '@/core/result/either';
 import { valueEquals } from '@/core/value-equals';
 import { HttpError, SocketError, type HttpErrorKind } from '@/data/api/http/http-error';
-import {
-  ConflictFailure,
-  Failure,
-  FailureFormatter,
-  Failures,
-  handleMissingPluginException,
-} from '.';
+import { ConflictFailure, Failure, FailureFormatter, handleMissingPluginException } from '.';
+import { Failures } from '@/data/api/http/failures';
 
 const badResponse = (status: number | null): HttpError =>
   HttpError.badResponse(status === null ? null : { status });

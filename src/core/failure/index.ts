@@ -12,7 +12,6 @@ export {
   type FailureKind,
 } from './failure';
 export { FailureFormatter, type Translate } from './failure-formatter';
-export { Failures } from './failures';
 export {
   handleMissingPluginException,
   isMissingPluginError,

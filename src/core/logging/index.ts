@@ -1,5 +1,4 @@
 export { AppLogger, printedLine, type AppLoggerOptions, type CrashReporter } from './app-logger';
-export { filterAndLogError } from './filter-and-log-error';
 export {
   getLogger,
   globalLogger,

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppMode } from '@/config';
 import { HttpError } from '@/data/api/http/http-error';
-import { AppLogger, filterAndLogError, getLogger, setLogPrinter, type CrashReporter } from '.';
+import { filterAndLogError } from '@/data/api/http/filter-and-log-error';
+import { AppLogger, getLogger, setLogPrinter, type CrashReporter } from '.';
 import { holdLogRecords, type LogRecord } from './logger';
 
 interface Report {

@@ -1,5 +1,6 @@
 // Route values: what a screen pushes and what a matched host path becomes. Immutable; two routes
 // are the same route when `valueEquals` says so (name, arguments, parameters, children).
+import type { RouteName } from './route-names';
 
 export type RouteParamValue = string | number | boolean;
 export type RouteParams = Readonly<Record<string, RouteParamValue>>;
@@ -32,10 +33,10 @@ export class AppRoute<A = unknown> {
 /** A route without arguments: "SignInRoute" and the like. */
 export interface PlainRouteClass {
   new (): AppRoute<null>;
-  readonly routeName: string;
+  readonly routeName: RouteName;
 }
 
-export function plainRoute(routeName: string): PlainRouteClass {
+export function plainRoute(routeName: RouteName): PlainRouteClass {
   return class extends AppRoute<null> {
     static readonly routeName = routeName;
     constructor() {
@@ -59,6 +60,26 @@ let lastEntryId = 0;
 export function nextEntryId(): string {
   lastEntryId += 1;
   return `route-${lastEntryId}`;
+}
+
+/** The view key every arguments object may carry. */
+export type ViewKey = { readonly key?: string | null };
+
+/**
+ * What every arguments class shares: its fields copied in a fixed order with their defaults, the
+ * view key last, and the text form. A subclass declares its fields (`declare readonly`) and hands
+ * over each value or default in the order the text form shows them.
+ */
+export abstract class RouteArgs {
+  declare readonly key: string | null;
+
+  protected constructor(given: ViewKey, fields: object) {
+    Object.assign(this, fields, { key: given.key ?? null });
+  }
+
+  toString(): string {
+    return argumentsText(this.constructor.name, this);
+  }
 }
 
 /** Field text of argument classes: "SummaryMainRouteArgs{day: 2024-05-01, key: null}". */

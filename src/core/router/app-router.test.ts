@@ -5,30 +5,20 @@ import { AppRouter } from './app-router';
 import { RouteGuard, type NavigationResolver } from './route-guard';
 import { RouterObserver } from './route-observer';
 import * as r from './routes';
+import { HeldGuard, aRouter, names, settle } from './testing/router-test-kit';
 
-/** Holds every navigation until the test answers it. */
-class HeldGuard extends RouteGuard {
-  readonly waiting: NavigationResolver[] = [];
-  onNavigation(resolver: NavigationResolver): void {
-    this.waiting.push(resolver);
-  }
-}
-
-function aRouter() {
+function aHeldRouter() {
   const guard = new HeldGuard();
-  return { router: new AppRouter({ barcodeScanner: guard }), guard };
+  return { router: aRouter(guard), guard };
 }
 
-const names = (router: AppRouter) => router.stack.map((e) => e.route.name);
 const product = (productId: number) =>
   new r.ProductRoute({ productId, mealType: 'lunch', date: '2024-05-01' });
 const checkpoint = (keyValue: string) => new r.CheckpointRoute({ keyValue });
-/** Lets queued router tasks and guard callbacks run. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the stack', () => {
   it('resolves a push with the result its page is popped with', async () => {
-    const { router } = aRouter();
+    const { router } = aHeldRouter();
     await router.pushAll([new r.MenuRoute()]);
     const result = router.push<string>(new r.HelpRoute());
     await settle();
@@ -38,7 +28,7 @@ describe('the stack', () => {
   });
 
   it('gives every entry its own id, also for equal routes', async () => {
-    const { router } = aRouter();
+    const { router } = aHeldRouter();
     await router.pushAll([product(1), product(1)]);
     const [a, b] = router.stack;
     expect(a?.route).toStrictEqual(b?.route);
@@ -48,7 +38,7 @@ describe('the stack', () => {
   });
 
   it('never pops the first page', async () => {
-    const { router } = aRouter();
+    const { router } = aHeldRouter();
     await router.pushAll([new r.MenuRoute()]);
     expect(await router.pop()).toBe(false);
     expect(await router.popForced()).toBe(false);
@@ -57,7 +47,7 @@ describe('the stack', () => {
   });
 
   it('resolves with null when a page leaves without a pop', async () => {
-    const { router } = aRouter();
+    const { router } = aHeldRouter();
     await router.pushAll([new r.MenuRoute()]);
     const replaced = router.push(new r.HelpRoute());
     const removed = router.push(new r.AboutUsRoute());
@@ -70,7 +60,7 @@ describe('the stack', () => {
   });
 
   it('pops until a page matches, or to the first page', async () => {
-    const { router } = aRouter();
+    const { router } = aHeldRouter();
     await router.pushAll([new r.MenuRoute(), new r.HelpRoute(), product(1), product(2)]);
     await router.popUntil((e) => e.route.name === 'HelpRoute');
     expect(names(router)).toEqual(['MenuRoute', 'HelpRoute']);
@@ -79,7 +69,7 @@ describe('the stack', () => {
   });
 
   it('keeps pages with the same place and page key on a replacement, unless fresh', async () => {
-    const { router } = aRouter();
+    const { router } = aHeldRouter();
     await router.pushAll([checkpoint('a'), product(1)]);
     const [oldCheckpoint, oldProduct] = router.stack;
     const productResult = router.push(new r.MenuRoute());
@@ -96,7 +86,7 @@ describe('the stack', () => {
   });
 
   it('refuses a route that needs arguments it was not given', async () => {
-    const { router } = aRouter();
+    const { router } = aHeldRouter();
     const { AppRoute } = await import('./app-route');
     await expect(router.push(new AppRoute('ProductIngredientRoute'))).rejects.toThrow(
       'ProductIngredientRoute needs an arguments object',
@@ -108,7 +98,7 @@ describe('the stack', () => {
 
 describe('the queue', () => {
   it('applies changes in call order, without awaiting in between', async () => {
-    const { router } = aRouter();
+    const { router } = aHeldRouter();
     void router.pushAll([new r.MenuRoute(), new r.HelpRoute()]);
     void router.replaceAll([checkpoint('k'), product(1)], { fresh: true });
     void router.push(new r.AboutUsRoute());
@@ -119,7 +109,7 @@ describe('the queue', () => {
   });
 
   it('drops a guarded push that finishes after the stack was replaced', async () => {
-    const { router, guard } = aRouter();
+    const { router, guard } = aHeldRouter();
     await router.pushAll([new r.MenuRoute()]);
     const scanner = router.push(new r.BarcodeScannerRoute());
     await settle();
@@ -131,7 +121,7 @@ describe('the queue', () => {
   });
 
   it('drops a guarded push whose page was popped meanwhile', async () => {
-    const { router, guard } = aRouter();
+    const { router, guard } = aHeldRouter();
     await router.pushAll([new r.MenuRoute(), new r.HelpRoute()]);
     const scanner = router.push(new r.BarcodeScannerRoute());
     await settle();
@@ -142,7 +132,7 @@ describe('the queue', () => {
   });
 
   it('runs a guard of a pushed batch once the routes before it have landed', async () => {
-    const { router, guard } = aRouter();
+    const { router, guard } = aHeldRouter();
     const batch = router.pushAll([checkpoint('k'), new r.BarcodeScannerRoute(), new r.HelpRoute()]);
     await settle();
     expect(names(router)).toEqual(['CheckpointRoute']);
@@ -175,7 +165,7 @@ describe('the queue', () => {
 
 describe('pop guards', () => {
   it('keeps a page whose guard refuses; popForced does not ask', async () => {
-    const { router } = aRouter();
+    const { router } = aHeldRouter();
     await router.pushAll([new r.MenuRoute(), new r.HelpRoute()]);
     const guard = vi.fn(async () => false);
     router.addPopGuard((router.current as RouteEntry).id, guard);
@@ -188,7 +178,7 @@ describe('pop guards', () => {
   });
 
   it('lets a guard show a dialog route and answer with its result', async () => {
-    const { router } = aRouter();
+    const { router } = aHeldRouter();
     await router.pushAll([new r.MenuRoute(), new r.HelpRoute()]);
     router.addPopGuard((router.current as RouteEntry).id, async () => {
       return (await router.push<boolean>(new r.BarcodeScannerPermissionsRoute())) === true;
@@ -202,7 +192,7 @@ describe('pop guards', () => {
   });
 
   it('is gone once removed', async () => {
-    const { router } = aRouter();
+    const { router } = aHeldRouter();
     await router.pushAll([new r.MenuRoute(), new r.HelpRoute()]);
     const remove = router.addPopGuard((router.current as RouteEntry).id, () => false);
     remove();
@@ -231,7 +221,7 @@ describe('observers', () => {
   }
 
   it('hears every change of the stack and of tabs', async () => {
-    const { router } = aRouter();
+    const { router } = aHeldRouter();
     const recorder = new Recorder();
     router.addObserver(recorder);
     await router.pushAll([checkpoint('k'), new r.MenuRoute()]);
@@ -251,7 +241,7 @@ describe('observers', () => {
   });
 
   it('tells the page below that the page above it was popped, not removed', async () => {
-    const { router } = aRouter();
+    const { router } = aHeldRouter();
     await router.pushAll([checkpoint('k'), new r.MenuRoute(), new r.HelpRoute()]);
     const [first, second] = router.stack as [RouteEntry, RouteEntry];
     const below = { didPopNext: vi.fn() };
@@ -279,7 +269,7 @@ describe('tabs', () => {
   ];
 
   it('opens the tab a host path names, else the first', () => {
-    const { router } = aRouter();
+    const { router } = aHeldRouter();
     expect(router.createTabsRouter(tabRoutes).activeIndex).toBe(0);
     const named = router.createTabsRouter(tabRoutes, new r.OwnSearchTabRoute());
     expect(named.activeIndex).toBe(1);
@@ -287,7 +277,7 @@ describe('tabs', () => {
   });
 
   it('switches to a tab by route, handing it the new arguments on the same entry', () => {
-    const { router } = aRouter();
+    const { router } = aHeldRouter();
     const tabs = router.createTabsRouter(tabRoutes);
     const before = tabs.tabs[2] as RouteEntry;
     const aware = { didChangeTabRoute: vi.fn() };

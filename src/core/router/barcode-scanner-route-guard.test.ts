@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CameraPermission, type CameraPermissionStatus } from '@/barcode-scanner/camera-permission';
 import { AppRouter } from './app-router';
 import { BarcodeScannerRouteGuard } from './barcode-scanner-route-guard';
+import { aRouter, names, settle } from './testing/router-test-kit';
 import * as r from './routes';
 
 class FakeCamera extends CameraPermission {
@@ -25,15 +26,10 @@ class FakeCamera extends CameraPermission {
 
 function aScannerRouter(camera: FakeCamera, ios = false) {
   const platform = { isIos: () => ios, cancelPendingFocusRequests: vi.fn() };
-  const router = new AppRouter({
-    barcodeScanner: new BarcodeScannerRouteGuard(camera, platform),
-  });
+  const router = aRouter(new BarcodeScannerRouteGuard(camera, platform));
   return { router, platform };
 }
 
-const names = (router: AppRouter) => router.stack.map((e) => e.route.name);
-/** Lets queued router tasks and guard steps run (no timers are involved without a checkpoint). */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const permissionsShown = (router: AppRouter) =>
   router.current?.route.name === 'BarcodeScannerPermissionsRoute';
 

@@ -2,18 +2,13 @@
 import { describe, expect, it } from 'vitest';
 import { AppMode } from '@/core/enum';
 import type { AppRoute } from './app-route';
-import { AppRouter } from './app-router';
-import { RouteGuard, type NavigationResolver } from './route-guard';
 import { pathByRule } from './route-path';
+import { routeNames } from './route-names';
+import { buildRouteTable, type RouteDefinition } from './route-table';
 import * as r from './routes';
+import { PassGuard, aRouter } from './testing/router-test-kit';
 
-class PassGuard extends RouteGuard {
-  onNavigation(resolver: NavigationResolver): void {
-    resolver.next(true);
-  }
-}
-
-const router = new AppRouter({ barcodeScanner: new PassGuard() });
+const router = aRouter();
 const search = (
   f: Partial<ConstructorParameters<typeof r.SearchRoute>[0]> = {},
   children: ReadonlyArray<AppRoute> = [],
@@ -106,5 +101,19 @@ describe('paths and page keys', () => {
     expect(String(new r.SummaryMainRouteArgs({ day: '2024-05-01', key: 'k' }))).toBe(
       'SummaryMainRouteArgs{day: 2024-05-01, key: k}',
     );
+  });
+});
+
+describe('the route names', () => {
+  it('name every definition of the table once, and nothing else', () => {
+    const names: string[] = [];
+    const walk = (defs: ReadonlyArray<RouteDefinition>): void => {
+      for (const def of defs) {
+        names.push(def.name);
+        walk(def.children);
+      }
+    };
+    walk(buildRouteTable({ barcodeScanner: new PassGuard() }));
+    expect([...names].sort()).toEqual([...routeNames].sort());
   });
 });

@@ -20,6 +20,7 @@ import {
   patternSegments,
   type ParsedPath,
 } from './route-path';
+import type { RouteName } from './route-names';
 import * as r from './routes';
 
 const log = getLogger('AppRouter');
@@ -32,7 +33,7 @@ type FromParams = (
 ) => AppRoute | null;
 
 export interface RouteDefinition {
-  readonly name: string;
+  readonly name: RouteName;
   readonly path: string;
   readonly segments: ReadonlyArray<string>;
   readonly pathAsKey: boolean;
@@ -55,7 +56,7 @@ interface DefinitionOptions {
 }
 
 function define(
-  name: string,
+  name: RouteName,
   fromParams: FromParams | null,
   o: DefinitionOptions = {},
   nested = false,

@@ -2,9 +2,8 @@
 // parameters from its arguments, so a route pushed by code and the same route opened by path
 // have the same page key.
 import type { MealType, SummaryTabIndex } from '@/core/enum';
-import { AppRoute, argumentsText, plainRoute, type RouteParams } from './app-route';
-
-type ViewKey = { readonly key?: string | null };
+import { AppRoute, RouteArgs, plainRoute, type RouteParams, type ViewKey } from './app-route';
+import type { RouteName } from './route-names';
 
 /** Drops absent values: a parameter map holds only what is there. */
 function params(values: Record<string, string | number | boolean | null>): RouteParams {
@@ -13,26 +12,20 @@ function params(values: Record<string, string | number | boolean | null>): Route
 
 // ---- argument classes -------------------------------------------------------------------------
 
-export class CheckpointRouteArgs {
-  readonly keyValue: string;
-  readonly key: string | null;
+export class CheckpointRouteArgs extends RouteArgs {
+  declare readonly keyValue: string;
   constructor(f: { keyValue: string } & ViewKey) {
-    this.keyValue = f.keyValue;
-    this.key = f.key ?? null;
-  }
-  toString(): string {
-    return argumentsText('CheckpointRouteArgs', this);
+    super(f, { keyValue: f.keyValue });
   }
 }
 
-export class SearchRouteArgs {
-  readonly date: string;
-  readonly meal: string;
-  readonly filters: string | null;
-  readonly targets: string | null;
-  readonly isDailyGoalSearch: boolean;
-  readonly barcode: string | null;
-  readonly key: string | null;
+export class SearchRouteArgs extends RouteArgs {
+  declare readonly date: string;
+  declare readonly meal: string;
+  declare readonly filters: string | null;
+  declare readonly targets: string | null;
+  declare readonly isDailyGoalSearch: boolean;
+  declare readonly barcode: string | null;
   constructor(
     f: {
       date: string;
@@ -43,25 +36,22 @@ export class SearchRouteArgs {
       barcode?: string | null;
     } & ViewKey,
   ) {
-    this.date = f.date;
-    this.meal = f.meal;
-    this.filters = f.filters ?? null;
-    this.targets = f.targets ?? null;
-    this.isDailyGoalSearch = f.isDailyGoalSearch ?? false;
-    this.barcode = f.barcode ?? null;
-    this.key = f.key ?? null;
-  }
-  toString(): string {
-    return argumentsText('SearchRouteArgs', this);
+    super(f, {
+      date: f.date,
+      meal: f.meal,
+      filters: f.filters ?? null,
+      targets: f.targets ?? null,
+      isDailyGoalSearch: f.isDailyGoalSearch ?? false,
+      barcode: f.barcode ?? null,
+    });
   }
 }
 
-export class DailyGoalSearchTabRouteArgs {
-  readonly plannerSpecificDate: Date;
-  readonly mealType: MealType;
-  readonly filters: string | null;
-  readonly targets: string | null;
-  readonly key: string | null;
+export class DailyGoalSearchTabRouteArgs extends RouteArgs {
+  declare readonly plannerSpecificDate: Date;
+  declare readonly mealType: MealType;
+  declare readonly filters: string | null;
+  declare readonly targets: string | null;
   constructor(
     f: {
       plannerSpecificDate: Date;
@@ -70,107 +60,71 @@ export class DailyGoalSearchTabRouteArgs {
       targets?: string | null;
     } & ViewKey,
   ) {
-    this.plannerSpecificDate = f.plannerSpecificDate;
-    this.mealType = f.mealType;
-    this.filters = f.filters ?? null;
-    this.targets = f.targets ?? null;
-    this.key = f.key ?? null;
-  }
-  toString(): string {
-    return argumentsText('DailyGoalSearchTabRouteArgs', this);
+    super(f, {
+      plannerSpecificDate: f.plannerSpecificDate,
+      mealType: f.mealType,
+      filters: f.filters ?? null,
+      targets: f.targets ?? null,
+    });
   }
 }
 
-export class MainSearchTabRouteArgs {
-  readonly barcode: string | null;
-  readonly key: string | null;
+export class MainSearchTabRouteArgs extends RouteArgs {
+  declare readonly barcode: string | null;
   constructor(f: { barcode?: string | null } & ViewKey = {}) {
-    this.barcode = f.barcode ?? null;
-    this.key = f.key ?? null;
-  }
-  toString(): string {
-    return argumentsText('MainSearchTabRouteArgs', this);
+    super(f, { barcode: f.barcode ?? null });
   }
 }
 
-export class AIEstimationSearchTabRouteArgs {
-  readonly initialSearchPhrase: string | null;
-  readonly key: string | null;
+export class AIEstimationSearchTabRouteArgs extends RouteArgs {
+  declare readonly initialSearchPhrase: string | null;
   constructor(f: { initialSearchPhrase?: string | null } & ViewKey = {}) {
-    this.initialSearchPhrase = f.initialSearchPhrase ?? null;
-    this.key = f.key ?? null;
-  }
-  toString(): string {
-    return argumentsText('AIEstimationSearchTabRouteArgs', this);
+    super(f, { initialSearchPhrase: f.initialSearchPhrase ?? null });
   }
 }
 
-export class ProductRouteArgs {
-  readonly productId: number;
+export class ProductRouteArgs extends RouteArgs {
+  declare readonly productId: number;
   /** A meal key such as "lunch". */
-  readonly mealType: string;
+  declare readonly mealType: string;
   /** "yyyy-MM-dd". */
-  readonly date: string;
-  readonly key: string | null;
+  declare readonly date: string;
   constructor(f: { productId: number; mealType: string; date: string } & ViewKey) {
-    this.productId = f.productId;
-    this.mealType = f.mealType;
-    this.date = f.date;
-    this.key = f.key ?? null;
-  }
-  toString(): string {
-    return argumentsText('ProductRouteArgs', this);
+    super(f, { productId: f.productId, mealType: f.mealType, date: f.date });
   }
 }
 
-export class AddProductBarcodeRouteArgs {
-  readonly productId: number;
-  readonly productName: string;
-  readonly key: string | null;
+export class AddProductBarcodeRouteArgs extends RouteArgs {
+  declare readonly productId: number;
+  declare readonly productName: string;
   constructor(f: { productId: number; productName: string } & ViewKey) {
-    this.productId = f.productId;
-    this.productName = f.productName;
-    this.key = f.key ?? null;
-  }
-  toString(): string {
-    return argumentsText('AddProductBarcodeRouteArgs', this);
+    super(f, { productId: f.productId, productName: f.productName });
   }
 }
 
-export class ProductIngredientRouteArgs {
-  readonly ingredientId: string;
-  readonly key: string | null;
+export class ProductIngredientRouteArgs extends RouteArgs {
+  declare readonly ingredientId: string;
   constructor(f: { ingredientId: string } & ViewKey) {
-    this.ingredientId = f.ingredientId;
-    this.key = f.key ?? null;
-  }
-  toString(): string {
-    return argumentsText('ProductIngredientRouteArgs', this);
+    super(f, { ingredientId: f.ingredientId });
   }
 }
 
-export class SummaryMainRouteArgs {
+export class SummaryMainRouteArgs extends RouteArgs {
   /** "yyyy-MM-dd". */
-  readonly day: string;
-  readonly key: string | null;
+  declare readonly day: string;
   constructor(f: { day: string } & ViewKey) {
-    this.day = f.day;
-    this.key = f.key ?? null;
-  }
-  toString(): string {
-    return argumentsText('SummaryMainRouteArgs', this);
+    super(f, { day: f.day });
   }
 }
 
-export class SummaryDetailedRouteArgs {
-  readonly nutritionName: string;
-  readonly nutritionIndex: string;
-  readonly nutritionMeasureUnit: string;
-  readonly dailyDateTime: Date;
-  readonly fromDateTime: Date;
-  readonly summaryTabIndex: SummaryTabIndex;
-  readonly toDateTime: Date | null;
-  readonly key: string | null;
+export class SummaryDetailedRouteArgs extends RouteArgs {
+  declare readonly nutritionName: string;
+  declare readonly nutritionIndex: string;
+  declare readonly nutritionMeasureUnit: string;
+  declare readonly dailyDateTime: Date;
+  declare readonly fromDateTime: Date;
+  declare readonly summaryTabIndex: SummaryTabIndex;
+  declare readonly toDateTime: Date | null;
   constructor(
     f: {
       nutritionName: string;
@@ -182,73 +136,53 @@ export class SummaryDetailedRouteArgs {
       toDateTime?: Date | null;
     } & ViewKey,
   ) {
-    this.nutritionName = f.nutritionName;
-    this.nutritionIndex = f.nutritionIndex;
-    this.nutritionMeasureUnit = f.nutritionMeasureUnit;
-    this.dailyDateTime = f.dailyDateTime;
-    this.fromDateTime = f.fromDateTime;
-    this.summaryTabIndex = f.summaryTabIndex;
-    this.toDateTime = f.toDateTime ?? null;
-    this.key = f.key ?? null;
-  }
-  toString(): string {
-    return argumentsText('SummaryDetailedRouteArgs', this);
+    super(f, {
+      nutritionName: f.nutritionName,
+      nutritionIndex: f.nutritionIndex,
+      nutritionMeasureUnit: f.nutritionMeasureUnit,
+      dailyDateTime: f.dailyDateTime,
+      fromDateTime: f.fromDateTime,
+      summaryTabIndex: f.summaryTabIndex,
+      toDateTime: f.toDateTime ?? null,
+    });
   }
 }
 
-export class UpgradeApplicationRouteArgs {
-  readonly isOptional: boolean;
-  readonly newestAppVersion: string;
-  readonly key: string | null;
+export class UpgradeApplicationRouteArgs extends RouteArgs {
+  declare readonly isOptional: boolean;
+  declare readonly newestAppVersion: string;
   constructor(f: { isOptional: boolean; newestAppVersion: string } & ViewKey) {
-    this.isOptional = f.isOptional;
-    this.newestAppVersion = f.newestAppVersion;
-    this.key = f.key ?? null;
-  }
-  toString(): string {
-    return argumentsText('UpgradeApplicationRouteArgs', this);
+    super(f, { isOptional: f.isOptional, newestAppVersion: f.newestAppVersion });
   }
 }
 
-export class TechnicalBreakRouteArgs {
-  readonly startDateUtc: Date;
-  readonly endDateUtc: Date;
-  readonly key: string | null;
+export class TechnicalBreakRouteArgs extends RouteArgs {
+  declare readonly startDateUtc: Date;
+  declare readonly endDateUtc: Date;
   constructor(f: { startDateUtc: Date; endDateUtc: Date } & ViewKey) {
-    this.startDateUtc = f.startDateUtc;
-    this.endDateUtc = f.endDateUtc;
-    this.key = f.key ?? null;
-  }
-  toString(): string {
-    return argumentsText('TechnicalBreakRouteArgs', this);
+    super(f, { startDateUtc: f.startDateUtc, endDateUtc: f.endDateUtc });
   }
 }
 
-export class BarcodeScannerRouteArgs {
-  readonly meal: string | null;
-  readonly date: string | null;
-  readonly key: string | null;
+export class BarcodeScannerRouteArgs extends RouteArgs {
+  declare readonly meal: string | null;
+  declare readonly date: string | null;
   constructor(f: { meal?: string | null; date?: string | null } & ViewKey = {}) {
-    this.meal = f.meal ?? null;
-    this.date = f.date ?? null;
-    this.key = f.key ?? null;
-  }
-  toString(): string {
-    return argumentsText('BarcodeScannerRouteArgs', this);
+    super(f, { meal: f.meal ?? null, date: f.date ?? null });
   }
 }
 
 // ---- routes with arguments --------------------------------------------------------------------
 
 export class CheckpointRoute extends AppRoute<CheckpointRouteArgs> {
-  static readonly routeName = 'CheckpointRoute';
+  static readonly routeName: RouteName = 'CheckpointRoute';
   constructor(f: ConstructorParameters<typeof CheckpointRouteArgs>[0]) {
     super(CheckpointRoute.routeName, new CheckpointRouteArgs(f));
   }
 }
 
 export class SearchRoute extends AppRoute<SearchRouteArgs> {
-  static readonly routeName = 'SearchRoute';
+  static readonly routeName: RouteName = 'SearchRoute';
   /** `children`: the tab to open, when a host path names one. */
   constructor(
     f: ConstructorParameters<typeof SearchRouteArgs>[0],
@@ -271,28 +205,28 @@ export class SearchRoute extends AppRoute<SearchRouteArgs> {
 }
 
 export class DailyGoalSearchTabRoute extends AppRoute<DailyGoalSearchTabRouteArgs> {
-  static readonly routeName = 'DailyGoalSearchTabRoute';
+  static readonly routeName: RouteName = 'DailyGoalSearchTabRoute';
   constructor(f: ConstructorParameters<typeof DailyGoalSearchTabRouteArgs>[0]) {
     super(DailyGoalSearchTabRoute.routeName, new DailyGoalSearchTabRouteArgs(f));
   }
 }
 
 export class MainSearchTabRoute extends AppRoute<MainSearchTabRouteArgs> {
-  static readonly routeName = 'MainSearchTabRoute';
+  static readonly routeName: RouteName = 'MainSearchTabRoute';
   constructor(f: ConstructorParameters<typeof MainSearchTabRouteArgs>[0] = {}) {
     super(MainSearchTabRoute.routeName, new MainSearchTabRouteArgs(f));
   }
 }
 
 export class AIEstimationSearchTabRoute extends AppRoute<AIEstimationSearchTabRouteArgs> {
-  static readonly routeName = 'AIEstimationSearchTabRoute';
+  static readonly routeName: RouteName = 'AIEstimationSearchTabRoute';
   constructor(f: ConstructorParameters<typeof AIEstimationSearchTabRouteArgs>[0] = {}) {
     super(AIEstimationSearchTabRoute.routeName, new AIEstimationSearchTabRouteArgs(f));
   }
 }
 
 export class ProductRoute extends AppRoute<ProductRouteArgs> {
-  static readonly routeName = 'ProductRoute';
+  static readonly routeName: RouteName = 'ProductRoute';
   constructor(f: ConstructorParameters<typeof ProductRouteArgs>[0]) {
     super(
       ProductRoute.routeName,
@@ -303,49 +237,49 @@ export class ProductRoute extends AppRoute<ProductRouteArgs> {
 }
 
 export class AddProductBarcodeRoute extends AppRoute<AddProductBarcodeRouteArgs> {
-  static readonly routeName = 'AddProductBarcodeRoute';
+  static readonly routeName: RouteName = 'AddProductBarcodeRoute';
   constructor(f: ConstructorParameters<typeof AddProductBarcodeRouteArgs>[0]) {
     super(AddProductBarcodeRoute.routeName, new AddProductBarcodeRouteArgs(f));
   }
 }
 
 export class ProductIngredientRoute extends AppRoute<ProductIngredientRouteArgs> {
-  static readonly routeName = 'ProductIngredientRoute';
+  static readonly routeName: RouteName = 'ProductIngredientRoute';
   constructor(f: ConstructorParameters<typeof ProductIngredientRouteArgs>[0]) {
     super(ProductIngredientRoute.routeName, new ProductIngredientRouteArgs(f));
   }
 }
 
 export class SummaryMainRoute extends AppRoute<SummaryMainRouteArgs> {
-  static readonly routeName = 'SummaryMainRoute';
+  static readonly routeName: RouteName = 'SummaryMainRoute';
   constructor(f: ConstructorParameters<typeof SummaryMainRouteArgs>[0]) {
     super(SummaryMainRoute.routeName, new SummaryMainRouteArgs(f), params({ day: f.day }));
   }
 }
 
 export class SummaryDetailedRoute extends AppRoute<SummaryDetailedRouteArgs> {
-  static readonly routeName = 'SummaryDetailedRoute';
+  static readonly routeName: RouteName = 'SummaryDetailedRoute';
   constructor(f: ConstructorParameters<typeof SummaryDetailedRouteArgs>[0]) {
     super(SummaryDetailedRoute.routeName, new SummaryDetailedRouteArgs(f));
   }
 }
 
 export class UpgradeApplicationRoute extends AppRoute<UpgradeApplicationRouteArgs> {
-  static readonly routeName = 'UpgradeApplicationRoute';
+  static readonly routeName: RouteName = 'UpgradeApplicationRoute';
   constructor(f: ConstructorParameters<typeof UpgradeApplicationRouteArgs>[0]) {
     super(UpgradeApplicationRoute.routeName, new UpgradeApplicationRouteArgs(f));
   }
 }
 
 export class TechnicalBreakRoute extends AppRoute<TechnicalBreakRouteArgs> {
-  static readonly routeName = 'TechnicalBreakRoute';
+  static readonly routeName: RouteName = 'TechnicalBreakRoute';
   constructor(f: ConstructorParameters<typeof TechnicalBreakRouteArgs>[0]) {
     super(TechnicalBreakRoute.routeName, new TechnicalBreakRouteArgs(f));
   }
 }
 
 export class BarcodeScannerRoute extends AppRoute<BarcodeScannerRouteArgs> {
-  static readonly routeName = 'BarcodeScannerRoute';
+  static readonly routeName: RouteName = 'BarcodeScannerRoute';
   constructor(f: ConstructorParameters<typeof BarcodeScannerRouteArgs>[0] = {}) {
     const a = new BarcodeScannerRouteArgs(f);
     super(BarcodeScannerRoute.routeName, a, {}, params({ meal: a.meal, date: a.date }));

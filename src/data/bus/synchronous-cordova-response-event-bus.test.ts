@@ -46,7 +46,13 @@ const addMeal = () =>
     new AddMealModel(
       CalendarDay.of(2024, 3, 5),
       MealType.lunch,
-      new AddMealItemModel(1201, false, 1, 150, FoodType.product),
+      new AddMealItemModel({
+        itemId: 1201,
+        isUserOwnItem: false,
+        measureId: 1,
+        measureQuantity: 150,
+        type: FoodType.product,
+      }),
     ),
   );
 

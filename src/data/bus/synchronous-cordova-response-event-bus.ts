@@ -9,7 +9,10 @@ import { BridgeResponseStatus } from '@/core/enum';
 import { Failure } from '@/core/failure/failure';
 import { getLogger } from '@/core/logging/logger';
 import { type Either, left, right } from '@/core/result/either';
-import type { ReceivedCordovaModuleResponseEvent } from '@/data/model/cordova/event/received-cordova-event-model';
+import {
+  ReceivedCordovaEventModel,
+  type ReceivedCordovaModuleResponseEvent,
+} from '@/data/model/cordova/event/received-cordova-event-model';
 import {
   eventText,
   type SendSynchronousEventModel,
@@ -90,7 +93,10 @@ export class SynchronousCordovaResponseResolveEventModel {
   }
   toString(): string {
     return eventText('SynchronousCordovaResponseEventModel', 'resolve', [
-      ['receivedCordovaModuleResponseEvent', this.receivedCordovaModuleResponseEvent],
+      [
+        'receivedCordovaModuleResponseEvent',
+        ReceivedCordovaEventModel.toText(this.receivedCordovaModuleResponseEvent),
+      ],
     ]);
   }
 }

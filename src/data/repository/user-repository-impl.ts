@@ -2,7 +2,8 @@ import type { Failure } from '@/core/failure/failure';
 import type { Either } from '@/core/result/either';
 import type { UserSettingsDTO } from '@/data/model/settings/user-settings-dto';
 import type { UserInfoDTO } from '@/data/model/user/user-info-dto';
-import type { SettingsDay, UserLocalStorageSource } from '@/data/source/user-local-storage-source';
+import type { SettingsDay } from '@/data/model/settings/settings-day';
+import type { UserLocalStorageSource } from '@/data/source/user-local-storage-source';
 import { UserRepository } from '@/domain/repository/user-repository';
 import { storedValue } from './stored-value';
 

@@ -1,7 +1,7 @@
 // The API's application endpoints, all without a user token. Every error is caught here: it is
 // logged as a warning (these calls are expected to fail offline) and mapped to a `Failure`.
 import type { Failure } from '@/core/failure/failure';
-import { Failures } from '@/core/failure/failures';
+import { Failures } from '@/data/api/http/failures';
 import { getLogger } from '@/core/logging/logger';
 import { type Either, left, right, success, type Success } from '@/core/result/either';
 import type { UnauthorizedClient } from '@/data/api/clients/unauthorized-client';

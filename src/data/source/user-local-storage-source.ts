@@ -7,10 +7,8 @@ import { KeyValueBoxClient } from '@/data/database/key-value/key-value-box-clien
 import { KeyValueBoxKeys, KeyValueBoxNames } from '@/data/database/key-value/key-value-box-keys';
 import { UserSettingsDTO } from '@/data/model/settings/user-settings-dto';
 import { UserInfoDTO } from '@/data/model/user/user-info-dto';
+import type { SettingsDay } from '@/data/model/settings/settings-day';
 import { readStoredRecord, writeStoredRecord } from './stored-record';
-
-/** A day of settings: a calendar day, or a date-time read in local time. */
-export type SettingsDay = CalendarDay | Date;
 
 export abstract class UserLocalStorageSource {
   abstract getUserInfo(): UserInfoDTO | null;

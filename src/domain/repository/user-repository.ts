@@ -2,7 +2,7 @@ import type { Failure } from '@/core/failure/failure';
 import type { Either } from '@/core/result/either';
 import type { UserSettingsDTO } from '@/data/model/settings/user-settings-dto';
 import type { UserInfoDTO } from '@/data/model/user/user-info-dto';
-import type { SettingsDay } from '@/data/source/user-local-storage-source';
+import type { SettingsDay } from '@/data/model/settings/settings-day';
 
 /** The signed-in account and its settings. The API operations join these local ones. */
 export abstract class UserRepository {

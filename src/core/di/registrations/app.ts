@@ -2,7 +2,7 @@ import { HostBridge } from '@/core/bridge/host-bridge';
 import type { Container } from '../container';
 import { AppCubit } from '@/core/app/app-cubit';
 import { CordovaEventListener } from '@/core/cordova/cordova-event-listener';
-import { ModuleCloser } from '@/core/presentation/checkpoint/module-closer';
+import { ModuleCloser } from '@/core/app/module-closer';
 import { AppRouter } from '@/core/router/app-router';
 import { SynchronousCordovaResponseEventBus } from '@/data/bus/synchronous-cordova-response-event-bus';
 import { CloseModuleUseCase } from '@/domain/use-case/cordova/close-module-use-case';

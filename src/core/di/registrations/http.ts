@@ -8,50 +8,17 @@ import { ApiBaseHeadersInterceptor } from '@/data/api/interceptors/api-base-head
 import { ApiClientUrlsInterceptor } from '@/data/api/interceptors/api-client-urls-interceptor';
 import { ApiUserHeadersInterceptor } from '@/data/api/interceptors/api-user-headers-interceptor';
 import { SearchClientUrlsInterceptor } from '@/data/api/interceptors/search-client-urls-interceptor';
-import { ObjectDatabaseClient } from '@/data/database/object-database';
-import { KeyValueBoxClient } from '@/data/database/key-value/key-value-box-client';
-import { AuthRepositoryImpl } from '@/data/repository/auth-repository-impl';
-import { LocalStorageRepositoryImpl } from '@/data/repository/local-storage-repository-impl';
-import { UserRepositoryImpl } from '@/data/repository/user-repository-impl';
-import {
-  AuthLocalStorageSource,
-  AuthLocalStorageSourceImpl,
-} from '@/data/source/auth-local-storage-source';
-import {
-  FirebaseLocalStorageSource,
-  FirebaseLocalStorageSourceImpl,
-} from '@/data/source/firebase-local-storage-source';
-import { LocalStorageSource, LocalStorageSourceImpl } from '@/data/source/local-storage-source';
-import {
-  ObjectDatabaseSource,
-  ObjectDatabaseSourceImpl,
-} from '@/data/source/object-database-source';
-import {
-  UserLocalStorageSource,
-  UserLocalStorageSourceImpl,
-} from '@/data/source/user-local-storage-source';
-import { FirebaseCrashlyticsClient } from '@/core/firebase/crashlytics-client';
-import { AuthRepository } from '@/domain/repository/auth-repository';
-import { ApplicationRepository } from '@/domain/repository/application-repository';
-import { LocalStorageRepository } from '@/domain/repository/local-storage-repository';
-import { UserRepository } from '@/domain/repository/user-repository';
 import { GetLocalApiUrlsUseCase } from '@/domain/use-case/app/get-local-api-urls-use-case';
 import { GetLocalAppLocaleUseCase } from '@/domain/use-case/app/get-local-app-locale-use-case';
 import { GetLocalStorageLocaleUseCase } from '@/domain/use-case/app/get-local-storage-locale-use-case';
-import { ReinitializeInterceptorsUrlValueUseCase } from '@/domain/use-case/app/reinitialize-interceptors-url-value-use-case';
-import { SaveLocalApiUrlsUseCase } from '@/domain/use-case/app/save-local-api-urls-use-case';
-import { SaveLocalAppLocaleUseCase } from '@/domain/use-case/app/save-local-app-locale-use-case';
-import { SaveLocalStorageLocaleUseCase } from '@/domain/use-case/app/save-local-storage-locale-use-case';
-import { UpdateApiLocationCountryHeaderUseCase } from '@/domain/use-case/app/update-api-location-country-header-use-case';
 import { GetLocalUserInfoUseCase } from '@/domain/use-case/user/get-local-user-info-use-case';
 
 /**
- * The HTTP clients' interceptors, the REST clients, the key-value and object-database sources,
- * their repositories and the settings use cases the interceptors call.
+ * The HTTP clients' interceptors and the REST clients.
  * Lazy singletons: ApiBaseHeadersInterceptor, ApiClientUrlsInterceptor, ApiUserHeadersInterceptor,
  * SearchClientUrlsInterceptor, HttpClient "searchClient". Factories: HttpClient
- * "unauthorizedClient" (a new client and chain at every lookup), the REST clients, sources,
- * repositories and use cases. The singleton HttpClient "apiClient" is `registerApiHttpClient`.
+ * "unauthorizedClient" (a new client and chain at every lookup) and the REST clients. The
+ * singleton HttpClient "apiClient" is `registerApiHttpClient`.
  */
 export function registerHttp(c: Container): void {
   const module = new HttpClientModule(c);
@@ -83,7 +50,7 @@ export function registerHttp(c: Container): void {
       ),
   );
   c.registerLazySingleton(HttpClient, () => module.searchClient, HttpClientNames.search);
-  c.registerFactory(HttpClient, () => module.refreshClient, HttpClientNames.unauthorized);
+  c.registerFactory(HttpClient, () => module.unauthorizedClient, HttpClientNames.unauthorized);
 
   c.registerFactory(ApiClient, () => new ApiClient(c.get(HttpClient, HttpClientNames.api)));
   c.registerFactory(
@@ -93,84 +60,6 @@ export function registerHttp(c: Container): void {
   c.registerFactory(
     UnauthorizedClient,
     () => new UnauthorizedClient(c.get(HttpClient, HttpClientNames.unauthorized)),
-  );
-
-  c.registerFactory(LocalStorageSource, () => new LocalStorageSourceImpl(c.get(KeyValueBoxClient)));
-  c.registerFactory(
-    UserLocalStorageSource,
-    () => new UserLocalStorageSourceImpl(c.get(KeyValueBoxClient)),
-  );
-  c.registerFactory(
-    AuthLocalStorageSource,
-    () => new AuthLocalStorageSourceImpl(c.get(KeyValueBoxClient)),
-  );
-  c.registerFactory(
-    FirebaseLocalStorageSource,
-    () => new FirebaseLocalStorageSourceImpl(c.get(KeyValueBoxClient)),
-  );
-  c.registerFactory(
-    ObjectDatabaseSource,
-    () => new ObjectDatabaseSourceImpl(c.get(ObjectDatabaseClient)),
-  );
-
-  c.registerFactory(UserRepository, () => new UserRepositoryImpl(c.get(UserLocalStorageSource)));
-  c.registerFactory(AuthRepository, () => new AuthRepositoryImpl(c.get(AuthLocalStorageSource)));
-  c.registerFactory(
-    LocalStorageRepository,
-    () => new LocalStorageRepositoryImpl(c.get(LocalStorageSource)),
-  );
-
-  c.registerFactory(
-    GetLocalUserInfoUseCase,
-    () => new GetLocalUserInfoUseCase(c.get(UserRepository)),
-  );
-  c.registerFactory(
-    GetLocalAppLocaleUseCase,
-    () => new GetLocalAppLocaleUseCase(c.get(ApplicationRepository)),
-  );
-  c.registerFactory(
-    GetLocalStorageLocaleUseCase,
-    () => new GetLocalStorageLocaleUseCase(c.get(ApplicationRepository)),
-  );
-  c.registerFactory(
-    SaveLocalAppLocaleUseCase,
-    () =>
-      new SaveLocalAppLocaleUseCase(c.get(ApplicationRepository), c.get(FirebaseCrashlyticsClient)),
-  );
-  c.registerFactory(
-    SaveLocalStorageLocaleUseCase,
-    () =>
-      new SaveLocalStorageLocaleUseCase(
-        c.get(ApplicationRepository),
-        c.get(FirebaseCrashlyticsClient),
-      ),
-  );
-  c.registerFactory(
-    GetLocalApiUrlsUseCase,
-    () => new GetLocalApiUrlsUseCase(c.get(ApplicationRepository)),
-  );
-  c.registerFactory(
-    SaveLocalApiUrlsUseCase,
-    () =>
-      new SaveLocalApiUrlsUseCase(
-        c.get(ApplicationRepository),
-        c.get(ApiClientUrlsInterceptor),
-        c.get(SearchClientUrlsInterceptor),
-        c.get(FirebaseCrashlyticsClient),
-      ),
-  );
-  c.registerFactory(
-    ReinitializeInterceptorsUrlValueUseCase,
-    () =>
-      new ReinitializeInterceptorsUrlValueUseCase(
-        c.get(ApiClientUrlsInterceptor),
-        c.get(SearchClientUrlsInterceptor),
-        c.get(GetLocalApiUrlsUseCase),
-      ),
-  );
-  c.registerFactory(
-    UpdateApiLocationCountryHeaderUseCase,
-    () => new UpdateApiLocationCountryHeaderUseCase(c.get(ApiBaseHeadersInterceptor)),
   );
 }
 

@@ -7,15 +7,10 @@ import { appPages } from '@/core/router/view/app-pages';
 import type { PageBuilders } from '@/core/router/view/router-hooks';
 import { RouterView } from '@/core/router/view/router-view';
 import { CheckpointScreen } from './checkpoint-screen';
-import { ModuleCloser } from './module-closer';
+import { ModuleCloser } from '@/core/app/module-closer';
+import { PassGuard, names } from '@/core/router/testing/router-test-kit';
 
 afterEach(cleanup);
-
-class PassGuard extends RouteGuard {
-  onNavigation(resolver: NavigationResolver): void {
-    resolver.next(true);
-  }
-}
 
 /** Stands in for the root state holder; the test decides when closing ends. */
 class HeldCloser extends ModuleCloser {
@@ -33,7 +28,6 @@ class HeldCloser extends ModuleCloser {
 }
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-const names = (router: AppRouter) => router.stack.map((e) => e.route.name);
 
 /** Shows the permissions route first; the scanner opens only when that route ends with true. */
 class ExplainingGuard extends RouteGuard {

@@ -9,7 +9,7 @@ import { CheckpointRouteArgs } from '@/core/router/routes';
 import { useAppRouter, useRouteAware, useRouteEntry } from '@/core/router/view/router-hooks';
 import { KeyboardUtils } from '@/core/utils/keyboard-utils';
 import styles from './checkpoint-screen.module.css';
-import { ModuleCloser } from './module-closer';
+import { ModuleCloser } from '@/core/app/module-closer';
 
 const log = getLogger('CheckpointScreen');
 

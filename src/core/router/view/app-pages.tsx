@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { CheckpointScreen } from '@/core/presentation/checkpoint/checkpoint-screen';
 import type { AppRoute } from '../app-route';
 import * as r from '../routes';
+import type { RouteName } from '../route-names';
 import { PlaceholderPage } from './placeholder-page';
 import type { PageBuilder, PageBuilders } from './router-hooks';
 
@@ -14,40 +15,40 @@ function withArgs<A>(build: (args: A) => ReactNode): PageBuilder {
   return (route: AppRoute) => build(route.args as A);
 }
 
-export const appPages: PageBuilders = {
-  [r.CheckpointRoute.routeName]: withArgs<r.CheckpointRouteArgs>((a) => (
+export const appPages = {
+  CheckpointRoute: withArgs<r.CheckpointRouteArgs>((a) => (
     <CheckpointScreen keyValue={a.keyValue} />
   )),
-  [r.SignInRoute.routeName]: placeholder,
-  [r.DeveloperRoute.routeName]: placeholder,
-  [r.TermsAndConditionsRoute.routeName]: placeholder,
-  [r.PrivacyPolicyRoute.routeName]: placeholder,
-  [r.CookiesPolicyRoute.routeName]: placeholder,
-  [r.AboutUsRoute.routeName]: placeholder,
-  [r.MenuPlansRoute.routeName]: placeholder,
-  [r.MenuRoute.routeName]: placeholder,
-  [r.UpgradeApplicationRoute.routeName]: placeholder,
-  [r.HelpRoute.routeName]: placeholder,
-  [r.SourceOfRecommendationRoute.routeName]: placeholder,
-  [r.SummaryMainRoute.routeName]: placeholder,
-  [r.SummaryDetailedRoute.routeName]: placeholder,
-  [r.OfflineRoute.routeName]: placeholder,
-  [r.BarcodeScannerRoute.routeName]: placeholder,
-  [r.BarcodeScannerPermissionsRoute.routeName]: placeholder,
-  [r.SearchRoute.routeName]: placeholder,
-  [r.DailyGoalSearchTabRoute.routeName]: placeholder,
-  [r.MainSearchTabRoute.routeName]: placeholder,
-  [r.OwnSearchTabRoute.routeName]: placeholder,
-  [r.AIEstimationSearchTabRoute.routeName]: placeholder,
-  [r.FavoriteSearchTabRoute.routeName]: placeholder,
-  [r.FridgeSearchTabRoute.routeName]: placeholder,
-  [r.TechnicalBreakRoute.routeName]: placeholder,
-  [r.ProductRoute.routeName]: placeholder,
-  [r.ProductSearchRoute.routeName]: placeholder,
-  [r.AddProductBarcodeRoute.routeName]: placeholder,
-  [r.ProductIngredientRoute.routeName]: placeholder,
-  [r.VelmoraScoreRoute.routeName]: placeholder,
-};
+  SignInRoute: placeholder,
+  DeveloperRoute: placeholder,
+  TermsAndConditionsRoute: placeholder,
+  PrivacyPolicyRoute: placeholder,
+  CookiesPolicyRoute: placeholder,
+  AboutUsRoute: placeholder,
+  MenuPlansRoute: placeholder,
+  MenuRoute: placeholder,
+  UpgradeApplicationRoute: placeholder,
+  HelpRoute: placeholder,
+  SourceOfRecommendationRoute: placeholder,
+  SummaryMainRoute: placeholder,
+  SummaryDetailedRoute: placeholder,
+  OfflineRoute: placeholder,
+  BarcodeScannerRoute: placeholder,
+  BarcodeScannerPermissionsRoute: placeholder,
+  SearchRoute: placeholder,
+  DailyGoalSearchTabRoute: placeholder,
+  MainSearchTabRoute: placeholder,
+  OwnSearchTabRoute: placeholder,
+  AIEstimationSearchTabRoute: placeholder,
+  FavoriteSearchTabRoute: placeholder,
+  FridgeSearchTabRoute: placeholder,
+  TechnicalBreakRoute: placeholder,
+  ProductRoute: placeholder,
+  ProductSearchRoute: placeholder,
+  AddProductBarcodeRoute: placeholder,
+  ProductIngredientRoute: placeholder,
+  VelmoraScoreRoute: placeholder,
+} satisfies Record<RouteName, PageBuilder> as PageBuilders;
 
 /** The page of `route`, or the placeholder when the map has none. */
 export function buildPage(pages: PageBuilders, route: AppRoute): ReactNode {

@@ -4,23 +4,14 @@ import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppMode } from '@/core/enum';
 import type { AppRoute } from '../app-route';
-import { AppRouter } from '../app-router';
-import { RouteGuard, type NavigationResolver } from '../route-guard';
 import * as r from '../routes';
 import { appPages } from './app-pages';
 import { useNewTabsRouter, useRouteAware, useTabsRouter, type PageBuilders } from './router-hooks';
 import { RouterView, barrierColor } from './router-view';
 import { TabsView } from './tabs-view';
-
-class PassGuard extends RouteGuard {
-  onNavigation(resolver: NavigationResolver): void {
-    resolver.next(true);
-  }
-}
+import { aRouter } from '../testing/router-test-kit';
 
 afterEach(cleanup);
-
-const aRouter = () => new AppRouter({ barcodeScanner: new PassGuard() });
 
 /** A page with state of its own, to see that it survives being covered. */
 function Counter() {

@@ -190,7 +190,10 @@ describe('addresses', () => {
   it('refuses a base address that is not https, keeping the one it had', async () => {
     const logs = captureLogs();
     c.get(SaveLocalApiUrlsUseCase).call(
-      new SaveLocalApiUrlsParams('http://api.example.com/~/api', 'http://api.example.com/~/api'),
+      new SaveLocalApiUrlsParams({
+        baseUrl: 'http://api.example.com/~/api',
+        searchUrl: 'http://api.example.com/~/api',
+      }),
     );
     logs.stop();
 
@@ -295,7 +298,7 @@ describe('chains', () => {
 
     expect(afterRetry(module.apiClient)).toEqual(['break', 'auth', 'cache']);
     expect(afterRetry(module.searchClient)).toEqual(['break', 'auth', 'cache']);
-    expect(afterRetry(module.refreshClient)).toEqual(['break', 'cache']);
+    expect(afterRetry(module.unauthorizedClient)).toEqual(['break', 'cache']);
   });
 });
 

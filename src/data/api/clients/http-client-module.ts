@@ -53,7 +53,7 @@ export class HttpClientModule {
     return this.build(this.c.get(SearchClientUrlsInterceptor), true, ApiLoggerInterceptor.instance);
   }
 
-  get refreshClient(): HttpClient {
+  get unauthorizedClient(): HttpClient {
     return this.build(this.c.get(ApiClientUrlsInterceptor), false, new ApiLoggerInterceptor());
   }
 

@@ -2,7 +2,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig, AppMode } from '@/config';
 import { Failure } from '@/core/failure/failure';
-import { Failures } from '@/core/failure/failures';
+import { Failures } from './failures';
 import {
   type RecordingServer,
   refusedAddress,

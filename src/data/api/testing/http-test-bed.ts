@@ -1,6 +1,6 @@
-// Tests only: the real container with the HTTP, key-value and application registrations, the
-// boxes opened on fake-indexeddb, device facts of an Android phone, and both API addresses on a
-// local server. Nothing is faked but the network's far end and the device.
+// Tests only: the real container with the HTTP, storage, user, locale and application
+// registrations, the boxes opened on fake-indexeddb, device facts of an Android phone, and both
+// API addresses on a local server. Nothing is faked but the network's far end and the device.
 import { AppConfig, AppMode, DeviceConfig } from '@/config';
 import { AppTimezone } from '@/core/device/app-timezone';
 import { Container } from '@/core/di/container';
@@ -8,6 +8,9 @@ import { registerAccountStorage } from '@/core/di/registrations/account-storage'
 import { registerApp } from '@/core/di/registrations/app';
 import { registerCoreUtilities } from '@/core/di/registrations/core-utilities';
 import { registerApiHttpClient, registerHttp } from '@/core/di/registrations/http';
+import { registerLocaleAndApiUrls } from '@/core/di/registrations/locale-and-api-urls';
+import { registerLocalStorage } from '@/core/di/registrations/local-storage';
+import { registerUserAndAuth } from '@/core/di/registrations/user-and-auth';
 import { boxKeyDatabaseName } from '@/data/database/key-value/box-cipher';
 import { KeyValueBoxClient } from '@/data/database/key-value/key-value-box-client';
 import { KeyValueBoxFactory } from '@/data/database/key-value/key-value-box-factory';
@@ -40,13 +43,16 @@ export async function openHttpTestBed(baseUrl: string, searchUrl: string): Promi
   registerCoreUtilities(c);
   registerAccountStorage(c);
   registerHttp(c);
+  registerLocalStorage(c);
+  registerUserAndAuth(c);
+  registerLocaleAndApiUrls(c);
   registerApp(c);
   registerApiHttpClient(c);
   const box = c.get(KeyValueBoxClient);
   await box.init();
   c.get(SaveLocalStorageLocaleUseCase).call('pl_PL');
   c.get(SaveLocalAppLocaleUseCase).call('de_DE');
-  c.get(SaveLocalApiUrlsUseCase).call(new SaveLocalApiUrlsParams(baseUrl, searchUrl));
+  c.get(SaveLocalApiUrlsUseCase).call(new SaveLocalApiUrlsParams({ baseUrl, searchUrl }));
   return { c, box };
 }
 

@@ -10,7 +10,7 @@ export interface ApiHealth {
 }
 
 export const ApiHealth = {
-  schema: ApiHealthSchema as z.ZodType<ApiHealth>,
+  schema: ApiHealthSchema satisfies z.ZodType<ApiHealth>,
 
   fromJson(json: unknown): ApiHealth {
     return decode(ApiHealthSchema, json, 'ApiHealth');

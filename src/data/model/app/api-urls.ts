@@ -23,7 +23,7 @@ export interface ApiUrls {
 }
 
 export const ApiUrls = {
-  schema: ApiUrlsSchema as z.ZodType<ApiUrls>,
+  schema: ApiUrlsSchema satisfies z.ZodType<ApiUrls>,
 
   fromJson(json: unknown): ApiUrls {
     return decode(ApiUrlsSchema, json, 'ApiUrls');

@@ -27,7 +27,7 @@ export interface InitialAppData {
 }
 
 export const InitialAppData = {
-  schema: InitialAppDataSchema as z.ZodType<InitialAppData>,
+  schema: InitialAppDataSchema satisfies z.ZodType<InitialAppData>,
 
   fromJson(json: unknown): InitialAppData {
     return decode(InitialAppDataSchema, json, 'InitialAppData');

@@ -15,7 +15,7 @@ export interface UpgradeApplicationDTO {
 }
 
 export const UpgradeApplicationDTO = {
-  schema: UpgradeApplicationDTOSchema as z.ZodType<UpgradeApplicationDTO>,
+  schema: UpgradeApplicationDTOSchema satisfies z.ZodType<UpgradeApplicationDTO>,
 
   fromJson(json: unknown): UpgradeApplicationDTO {
     return decode(UpgradeApplicationDTOSchema, json, 'UpgradeApplicationDTO');

@@ -40,7 +40,7 @@ function writeDateTime(value: ZonedDate): string {
 }
 
 export const IntermittentFastingPeriodsDTO = {
-  schema: IntermittentFastingPeriodsDTOSchema as z.ZodType<IntermittentFastingPeriodsDTO>,
+  schema: IntermittentFastingPeriodsDTOSchema satisfies z.ZodType<IntermittentFastingPeriodsDTO>,
 
   fromJson(json: unknown): IntermittentFastingPeriodsDTO {
     return decode(IntermittentFastingPeriodsDTOSchema, json, 'IntermittentFastingPeriodsDTO');

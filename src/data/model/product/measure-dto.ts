@@ -28,7 +28,7 @@ export interface MeasureDTO {
 }
 
 export const MeasureDTO = {
-  schema: MeasureDTOSchema as z.ZodType<MeasureDTO>,
+  schema: MeasureDTOSchema satisfies z.ZodType<MeasureDTO>,
 
   fromJson(json: unknown): MeasureDTO {
     return decode(MeasureDTOSchema, json, 'MeasureDTO');
@@ -58,7 +58,7 @@ export interface InitialMeasureDTO {
 }
 
 export const InitialMeasureDTO = {
-  schema: InitialMeasureDTOSchema as z.ZodType<InitialMeasureDTO>,
+  schema: InitialMeasureDTOSchema satisfies z.ZodType<InitialMeasureDTO>,
 
   fromJson(json: unknown): InitialMeasureDTO {
     return decode(InitialMeasureDTOSchema, json, 'InitialMeasureDTO');
@@ -93,7 +93,7 @@ export interface SimpleMeasureDTO {
 }
 
 export const SimpleMeasureDTO = {
-  schema: SimpleMeasureDTOSchema as z.ZodType<SimpleMeasureDTO>,
+  schema: SimpleMeasureDTOSchema satisfies z.ZodType<SimpleMeasureDTO>,
 
   fromJson(json: unknown): SimpleMeasureDTO {
     return decode(SimpleMeasureDTOSchema, json, 'SimpleMeasureDTO');

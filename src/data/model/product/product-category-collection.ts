@@ -1,5 +1,4 @@
 import { ProductProposalPropertyType } from '@/core/enum';
-import type { Proposal } from '@/domain/entity/product/product';
 import { parseWholeNumber } from '@/core/utils/serializers';
 
 // The fixed two-level category tree that category proposals name by id. Not fetched: the API
@@ -96,7 +95,10 @@ export const ProductCategoryCollection = {
   },
 
   /** The label of the category a category proposal names; null for any other proposal or id. */
-  getCategoryNameByProposal(translate: Translate, proposal: Proposal): string | null {
+  getCategoryNameByProposal(
+    translate: Translate,
+    proposal: { readonly type: ProductProposalPropertyType; readonly propertyValue: string },
+  ): string | null {
     if (proposal.type !== ProductProposalPropertyType.category) return null;
     const id = parseWholeNumber(proposal.propertyValue);
     const category = id === null ? null : findById(id);

@@ -119,7 +119,7 @@ export interface ProposalDTO {
 }
 
 export const ProposalDTO = {
-  schema: ProposalDTOSchema as z.ZodType<ProposalDTO>,
+  schema: ProposalDTOSchema satisfies z.ZodType<ProposalDTO>,
 
   fromJson(json: unknown): ProposalDTO {
     return decode(ProposalDTOSchema, json, 'ProposalDTO');
@@ -144,7 +144,7 @@ export interface CategoryDTO {
 }
 
 export const CategoryDTO = {
-  schema: CategoryDTOSchema as z.ZodType<CategoryDTO>,
+  schema: CategoryDTOSchema satisfies z.ZodType<CategoryDTO>,
 
   fromJson(json: unknown): CategoryDTO {
     return decode(CategoryDTOSchema, json, 'CategoryDTO');
@@ -179,7 +179,7 @@ export interface IngredientDTO {
 }
 
 export const IngredientDTO = {
-  schema: IngredientDTOSchema as z.ZodType<IngredientDTO>,
+  schema: IngredientDTOSchema satisfies z.ZodType<IngredientDTO>,
 
   fromJson(json: unknown): IngredientDTO {
     return decode(IngredientDTOSchema, json, 'IngredientDTO');
@@ -206,7 +206,7 @@ export interface ProductScoreDTO {
 }
 
 export const ProductScoreDTO = {
-  schema: ProductScoreDTOSchema as z.ZodType<ProductScoreDTO>,
+  schema: ProductScoreDTOSchema satisfies z.ZodType<ProductScoreDTO>,
 
   fromJson(json: unknown): ProductScoreDTO {
     return decode(ProductScoreDTOSchema, json, 'ProductScoreDTO');
@@ -281,7 +281,7 @@ export interface ProductDTO extends ProductNumbers {
 }
 
 export const ProductDTO = {
-  schema: ProductDTOSchema as z.ZodType<ProductDTO>,
+  schema: ProductDTOSchema satisfies z.ZodType<ProductDTO>,
 
   fromJson(json: unknown): ProductDTO {
     return decode(ProductDTOSchema, json, 'ProductDTO');

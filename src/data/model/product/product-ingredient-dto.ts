@@ -21,7 +21,7 @@ export interface ProductIngredientCategoryDTO {
 }
 
 export const ProductIngredientCategoryDTO = {
-  schema: ProductIngredientCategoryDTOSchema as z.ZodType<ProductIngredientCategoryDTO>,
+  schema: ProductIngredientCategoryDTOSchema satisfies z.ZodType<ProductIngredientCategoryDTO>,
 
   fromJson(json: unknown): ProductIngredientCategoryDTO {
     return decode(ProductIngredientCategoryDTOSchema, json, 'ProductIngredientCategoryDTO');
@@ -67,7 +67,7 @@ export interface ProductIngredientDTO {
 }
 
 export const ProductIngredientDTO = {
-  schema: ProductIngredientDTOSchema as z.ZodType<ProductIngredientDTO>,
+  schema: ProductIngredientDTOSchema satisfies z.ZodType<ProductIngredientDTO>,
 
   fromJson(json: unknown): ProductIngredientDTO {
     return decode(ProductIngredientDTOSchema, json, 'ProductIngredientDTO');

@@ -9,8 +9,6 @@ import {
   record,
   text,
 } from '@/data/model/json-fields';
-import type { FoodProposalSettings, PlanRecipeTag } from '@/domain/entity/user/user-settings';
-import { mapList } from '@/domain/entity/map-list';
 
 // The menu plan the user chose, with its recipe tags.
 
@@ -25,7 +23,7 @@ export interface PlanRecipeTagDTO {
 }
 
 export const PlanRecipeTagDTO = {
-  schema: PlanRecipeTagDTOSchema as z.ZodType<PlanRecipeTagDTO>,
+  schema: PlanRecipeTagDTOSchema satisfies z.ZodType<PlanRecipeTagDTO>,
 
   fromJson(json: unknown): PlanRecipeTagDTO {
     return decode(PlanRecipeTagDTOSchema, json, 'PlanRecipeTagDTO');
@@ -33,10 +31,6 @@ export const PlanRecipeTagDTO = {
 
   toJson(dto: PlanRecipeTagDTO): JsonObject {
     return { name: dto.name, category: dto.category };
-  },
-
-  fromEntity(tag: PlanRecipeTag): PlanRecipeTagDTO {
-    return Object.freeze({ name: tag.name, category: tag.category });
   },
 };
 
@@ -58,7 +52,7 @@ export interface FoodProposalSettingsDTO {
 }
 
 export const FoodProposalSettingsDTO = {
-  schema: FoodProposalSettingsDTOSchema as z.ZodType<FoodProposalSettingsDTO>,
+  schema: FoodProposalSettingsDTOSchema satisfies z.ZodType<FoodProposalSettingsDTO>,
 
   fromJson(json: unknown): FoodProposalSettingsDTO {
     return decode(FoodProposalSettingsDTOSchema, json, 'FoodProposalSettingsDTO');
@@ -72,15 +66,5 @@ export const FoodProposalSettingsDTO = {
       planRecipeTags: dto.planRecipeTags?.map(PlanRecipeTagDTO.toJson) ?? null,
       updatedAt: dto.updatedAt,
     };
-  },
-
-  fromEntity(settings: FoodProposalSettings): FoodProposalSettingsDTO {
-    return Object.freeze({
-      planId: settings.planId,
-      planName: settings.planName,
-      planLocale: settings.planLocale,
-      planRecipeTags: mapList(settings.planRecipeTags, PlanRecipeTagDTO.fromEntity),
-      updatedAt: settings.updatedAt,
-    });
   },
 };

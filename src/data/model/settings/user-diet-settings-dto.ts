@@ -12,13 +12,7 @@ import {
   record,
   text,
 } from '@/data/model/json-fields';
-import type {
-  DefaultWeekDayConfig,
-  IntermittentFastingConfig,
-  NutritionSchemaItem,
-  UserDietSettings,
-} from '@/domain/entity/user/user-settings';
-import { mapToJson, mapValues } from './map-values';
+import { mapToJson } from './map-values';
 
 // Diet targets of one day: energy, macronutrients, per-weekday schema and fasting.
 
@@ -44,7 +38,7 @@ export interface NutritionSchemaItemDTO {
 }
 
 export const NutritionSchemaItemDTO = {
-  schema: NutritionSchemaItemDTOSchema as z.ZodType<NutritionSchemaItemDTO>,
+  schema: NutritionSchemaItemDTOSchema satisfies z.ZodType<NutritionSchemaItemDTO>,
 
   fromJson(json: unknown): NutritionSchemaItemDTO {
     return decode(NutritionSchemaItemDTOSchema, json, 'NutritionSchemaItemDTO');
@@ -61,10 +55,6 @@ export const NutritionSchemaItemDTO = {
       proteinWeight: dto.proteinWeight,
     };
   },
-
-  fromEntity(item: NutritionSchemaItem): NutritionSchemaItemDTO {
-    return Object.freeze({ ...item });
-  },
 };
 
 const DefaultWeekDayConfigDTOSchema = record({ start: text, end: text });
@@ -76,7 +66,7 @@ export interface DefaultWeekDayConfigDTO {
 }
 
 export const DefaultWeekDayConfigDTO = {
-  schema: DefaultWeekDayConfigDTOSchema as z.ZodType<DefaultWeekDayConfigDTO>,
+  schema: DefaultWeekDayConfigDTOSchema satisfies z.ZodType<DefaultWeekDayConfigDTO>,
 
   fromJson(json: unknown): DefaultWeekDayConfigDTO {
     return decode(DefaultWeekDayConfigDTOSchema, json, 'DefaultWeekDayConfigDTO');
@@ -84,10 +74,6 @@ export const DefaultWeekDayConfigDTO = {
 
   toJson(dto: DefaultWeekDayConfigDTO): JsonObject {
     return { start: dto.start, end: dto.end };
-  },
-
-  fromEntity(config: DefaultWeekDayConfig): DefaultWeekDayConfigDTO {
-    return Object.freeze({ start: config.start, end: config.end });
   },
 };
 
@@ -111,7 +97,7 @@ export interface IntermittentFastingConfigDTO {
 }
 
 export const IntermittentFastingConfigDTO = {
-  schema: IntermittentFastingConfigDTOSchema as z.ZodType<IntermittentFastingConfigDTO>,
+  schema: IntermittentFastingConfigDTOSchema satisfies z.ZodType<IntermittentFastingConfigDTO>,
 
   fromJson(json: unknown): IntermittentFastingConfigDTO {
     return decode(IntermittentFastingConfigDTOSchema, json, 'IntermittentFastingConfigDTO');
@@ -126,17 +112,6 @@ export const IntermittentFastingConfigDTO = {
       type: dto.type,
       startDate: dto.startDate,
     };
-  },
-
-  fromEntity(config: IntermittentFastingConfig): IntermittentFastingConfigDTO {
-    return Object.freeze({
-      defaultWeekDayConfig:
-        config.defaultWeekDayConfig === null
-          ? null
-          : DefaultWeekDayConfigDTO.fromEntity(config.defaultWeekDayConfig),
-      type: config.type,
-      startDate: config.startDate,
-    });
   },
 };
 
@@ -203,7 +178,7 @@ export interface UserDietSettingsDTO extends DietTargets {
 }
 
 export const UserDietSettingsDTO = {
-  schema: UserDietSettingsDTOSchema as z.ZodType<UserDietSettingsDTO>,
+  schema: UserDietSettingsDTOSchema satisfies z.ZodType<UserDietSettingsDTO>,
 
   fromJson(json: unknown): UserDietSettingsDTO {
     return decode(UserDietSettingsDTOSchema, json, 'UserDietSettingsDTO');
@@ -217,17 +192,5 @@ export const UserDietSettingsDTO = {
       ...dietTargetsOf(dto),
       nutritionSchema: mapToJson(dto.nutritionSchema, (d) => d.key, NutritionSchemaItemDTO.toJson),
     };
-  },
-
-  fromEntity(settings: UserDietSettings): UserDietSettingsDTO {
-    return Object.freeze({
-      activityEnergyInclusionMode: settings.activityEnergyInclusionMode,
-      manualEnergyTarget: settings.manualEnergyTarget,
-      intermittentFastingConfig: IntermittentFastingConfigDTO.fromEntity(
-        settings.intermittentFastingConfig,
-      ),
-      ...dietTargetsOf(settings),
-      nutritionSchema: mapValues(settings.nutritionSchema, NutritionSchemaItemDTO.fromEntity),
-    });
   },
 };

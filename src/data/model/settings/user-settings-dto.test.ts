@@ -128,15 +128,15 @@ describe('UserSettingsDTO.fromJson', () => {
   });
 });
 
-describe('UserSettingsDTO.fromEntity', () => {
+describe('UserSettings.toModel', () => {
   it('turns the entity back into an equal transfer object', () => {
     const dto = UserSettingsDTO.fromJson(aUserSettingsJson());
-    expect(valueEquals(UserSettingsDTO.fromEntity(UserSettings.fromModel(dto)), dto)).toBe(true);
+    expect(valueEquals(UserSettings.toModel(UserSettings.fromModel(dto)), dto)).toBe(true);
   });
 
   it('keeps a default day without meals without meals', () => {
     const dto = UserSettingsDTO.fromJson(withWeek({ default: { meals: null } }));
-    const back = UserSettingsDTO.fromEntity(UserSettings.fromModel(dto));
+    const back = UserSettings.toModel(UserSettings.fromModel(dto));
     expect(back.weekMealSchema.defaultMealSchema.meals).toBeNull();
     expect(back.weekMealSchema.dayMealSchemaCustomList).toBeNull();
   });

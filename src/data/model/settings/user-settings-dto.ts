@@ -10,7 +10,6 @@ import {
   optional,
   record,
 } from '@/data/model/json-fields';
-import type { CalculatedValues, UserSettings } from '@/domain/entity/user/user-settings';
 import { FoodProposalSettingsDTO } from './food-proposal-settings-dto';
 import { UserDietSettingsDTO } from './user-diet-settings-dto';
 import { WeekMealSchemaDTO } from './week-meal-schema-dto';
@@ -26,7 +25,7 @@ export interface CalculatedValuesDTO {
 }
 
 export const CalculatedValuesDTO = {
-  schema: CalculatedValuesDTOSchema as z.ZodType<CalculatedValuesDTO>,
+  schema: CalculatedValuesDTOSchema satisfies z.ZodType<CalculatedValuesDTO>,
 
   fromJson(json: unknown): CalculatedValuesDTO {
     return decode(CalculatedValuesDTOSchema, json, 'CalculatedValuesDTO');
@@ -34,10 +33,6 @@ export const CalculatedValuesDTO = {
 
   toJson(dto: CalculatedValuesDTO): JsonObject {
     return { activityEnergy: dto.activityEnergy };
-  },
-
-  fromEntity(values: CalculatedValues): CalculatedValuesDTO {
-    return Object.freeze({ activityEnergy: values.activityEnergy });
   },
 };
 
@@ -64,7 +59,7 @@ export interface UserSettingsDTO {
 }
 
 export const UserSettingsDTO = {
-  schema: UserSettingsDTOSchema as z.ZodType<UserSettingsDTO>,
+  schema: UserSettingsDTOSchema satisfies z.ZodType<UserSettingsDTO>,
 
   fromJson(json: unknown): UserSettingsDTO {
     return decode(UserSettingsDTOSchema, json, 'UserSettingsDTO');
@@ -83,20 +78,5 @@ export const UserSettingsDTO = {
           : FoodProposalSettingsDTO.toJson(dto.foodProposalSettings),
       updatedAt: dto.updatedAt === null ? null : formatIsoDateTime(dto.updatedAt),
     };
-  },
-
-  fromEntity(settings: UserSettings): UserSettingsDTO {
-    return Object.freeze({
-      userId: settings.userId,
-      date: settings.date,
-      userDietSettings: UserDietSettingsDTO.fromEntity(settings.userDietSettings),
-      calculatedValues: CalculatedValuesDTO.fromEntity(settings.calculatedValues),
-      weekMealSchema: WeekMealSchemaDTO.fromEntity(settings.weekMealSchema),
-      foodProposalSettings:
-        settings.foodProposalSettings === null
-          ? null
-          : FoodProposalSettingsDTO.fromEntity(settings.foodProposalSettings),
-      updatedAt: settings.updatedAt,
-    });
   },
 };

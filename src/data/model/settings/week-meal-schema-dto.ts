@@ -3,12 +3,7 @@ import { z } from 'zod';
 import { decode } from '@/core/decode';
 import { type MealType, mealTypeKeySchema } from '@/core/enum';
 import { flag, int, type JsonObject, optional, record, text } from '@/data/model/json-fields';
-import type {
-  DayMealSchema,
-  DayMealSchemas,
-  WeekMealSchema,
-} from '@/domain/entity/user/user-settings';
-import { mapToJson, mapValues, textKeyMap } from './map-values';
+import { mapToJson, textKeyMap } from './map-values';
 
 // The meal slots of the week: an ordinary day and the days whose slots differ. Map keys are the
 // service's own and are kept as they come.
@@ -47,7 +42,7 @@ export interface DayMealSchemaDTO {
 }
 
 export const DayMealSchemaDTO = {
-  schema: DayMealSchemaDTOSchema as z.ZodType<DayMealSchemaDTO>,
+  schema: DayMealSchemaDTOSchema satisfies z.ZodType<DayMealSchemaDTO>,
 
   fromJson(json: unknown): DayMealSchemaDTO {
     return decode(DayMealSchemaDTOSchema, json, 'DayMealSchemaDTO');
@@ -64,18 +59,6 @@ export const DayMealSchemaDTO = {
       selected: dto.selected,
     };
   },
-
-  fromEntity(schema: DayMealSchema): DayMealSchemaDTO {
-    return Object.freeze({
-      active: schema.active,
-      label: schema.label,
-      meal: schema.meal,
-      mealName: schema.mealName,
-      mealTime: schema.mealTime,
-      isRequired: schema.isRequired,
-      selected: schema.selected,
-    });
-  },
 };
 
 // "meals" must be an object when present: an array (even an empty one) fails the read.
@@ -86,7 +69,7 @@ export interface DayMealSchemasDTO {
 }
 
 export const DayMealSchemasDTO = {
-  schema: DayMealSchemasDTOSchema as z.ZodType<DayMealSchemasDTO>,
+  schema: DayMealSchemasDTOSchema satisfies z.ZodType<DayMealSchemasDTO>,
 
   fromJson(json: unknown): DayMealSchemasDTO {
     return decode(DayMealSchemasDTOSchema, json, 'DayMealSchemasDTO');
@@ -94,10 +77,6 @@ export const DayMealSchemasDTO = {
 
   toJson(dto: DayMealSchemasDTO): JsonObject {
     return { meals: mapToJson(dto.meals, (k) => k, DayMealSchemaDTO.toJson) };
-  },
-
-  fromEntity(schemas: DayMealSchemas): DayMealSchemasDTO {
-    return Object.freeze({ meals: mapValues(schemas.meals, DayMealSchemaDTO.fromEntity) });
   },
 };
 
@@ -124,7 +103,7 @@ export interface WeekMealSchemaDTO {
 }
 
 export const WeekMealSchemaDTO = {
-  schema: WeekMealSchemaDTOSchema as z.ZodType<WeekMealSchemaDTO>,
+  schema: WeekMealSchemaDTOSchema satisfies z.ZodType<WeekMealSchemaDTO>,
 
   fromJson(json: unknown): WeekMealSchemaDTO {
     return decode(WeekMealSchemaDTOSchema, json, 'WeekMealSchemaDTO');
@@ -139,15 +118,5 @@ export const WeekMealSchemaDTO = {
         DayMealSchemasDTO.toJson,
       ),
     };
-  },
-
-  fromEntity(schema: WeekMealSchema): WeekMealSchemaDTO {
-    return Object.freeze({
-      defaultMealSchema: DayMealSchemasDTO.fromEntity(schema.defaultMealSchema),
-      dayMealSchemaCustomList: mapValues(
-        schema.dayMealSchemaCustomList,
-        DayMealSchemasDTO.fromEntity,
-      ),
-    });
   },
 };

@@ -38,7 +38,7 @@ const EMPTY_SOCIALS: SocialsDTO = Object.freeze({
 });
 
 export const SocialsDTO = {
-  schema: SocialsDTOSchema as z.ZodType<SocialsDTO>,
+  schema: SocialsDTOSchema satisfies z.ZodType<SocialsDTO>,
   empty: EMPTY_SOCIALS,
 
   fromJson(json: unknown): SocialsDTO {
@@ -94,7 +94,7 @@ const LanguageSocialsDTOSchema = record({
 );
 
 export const LanguageSocialsDTO = {
-  schema: LanguageSocialsDTOSchema as z.ZodType<LanguageSocialsDTO>,
+  schema: LanguageSocialsDTOSchema satisfies z.ZodType<LanguageSocialsDTO>,
   empty: Object.freeze(
     Object.fromEntries(LANGUAGE_SOCIALS_FIELDS.map((f) => [f, EMPTY_SOCIALS])),
   ) as LanguageSocialsDTO,

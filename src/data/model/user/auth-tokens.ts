@@ -20,7 +20,7 @@ export interface AuthTokens {
 }
 
 export const AuthTokens = {
-  schema: AuthTokensSchema as z.ZodType<AuthTokens>,
+  schema: AuthTokensSchema satisfies z.ZodType<AuthTokens>,
 
   fromJson(json: unknown): AuthTokens {
     return decode(AuthTokensSchema, json, 'AuthTokens');

@@ -14,7 +14,6 @@ import {
   record,
   text,
 } from '@/data/model/json-fields';
-import type { UserInfo } from '@/domain/entity/user/user-info';
 
 // The account as the user endpoint answers it and the user box keeps it.
 
@@ -49,7 +48,7 @@ export interface UserInfoDTO {
 }
 
 export const UserInfoDTO = {
-  schema: UserInfoDTOSchema as z.ZodType<UserInfoDTO>,
+  schema: UserInfoDTOSchema satisfies z.ZodType<UserInfoDTO>,
 
   fromJson(json: unknown): UserInfoDTO {
     return decode(UserInfoDTOSchema, json, 'UserInfoDTO');
@@ -69,21 +68,5 @@ export const UserInfoDTO = {
       searchUrls: dto.searchUrls === null ? null : [...dto.searchUrls],
       demo: dto.demo,
     };
-  },
-
-  fromEntity(user: UserInfo): UserInfoDTO {
-    return Object.freeze({
-      id: user.id,
-      username: user.username,
-      email: user.email,
-      sex: user.sex,
-      locale: user.locale,
-      searchLocale: user.searchLocale,
-      storageLocale: user.storageLocale,
-      createdAt: user.createdAt,
-      accessControl: user.roles,
-      searchUrls: user.searchUrls,
-      demo: user.demo,
-    });
   },
 };

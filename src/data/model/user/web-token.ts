@@ -51,7 +51,7 @@ export interface WebToken {
 }
 
 export const WebToken = {
-  schema: WebTokenSchema as z.ZodType<WebToken>,
+  schema: WebTokenSchema satisfies z.ZodType<WebToken>,
 
   fromJson(json: unknown): WebToken {
     return decode(WebTokenSchema, json, 'WebToken');

@@ -16,7 +16,7 @@ export interface WaterSettingsDTO {
 }
 
 export const WaterSettingsDTO = {
-  schema: WaterSettingsDTOSchema as z.ZodType<WaterSettingsDTO>,
+  schema: WaterSettingsDTOSchema satisfies z.ZodType<WaterSettingsDTO>,
 
   fromJson(json: unknown): WaterSettingsDTO {
     return decode(WaterSettingsDTOSchema, json, 'WaterSettingsDTO');
@@ -35,7 +35,7 @@ export interface WaterConsumptionDTO {
 }
 
 export const WaterConsumptionDTO = {
-  schema: WaterConsumptionDTOSchema as z.ZodType<WaterConsumptionDTO>,
+  schema: WaterConsumptionDTOSchema satisfies z.ZodType<WaterConsumptionDTO>,
 
   fromJson(json: unknown): WaterConsumptionDTO {
     return decode(WaterConsumptionDTOSchema, json, 'WaterConsumptionDTO');
@@ -57,7 +57,7 @@ export interface WaterDTO {
 }
 
 export const WaterDTO = {
-  schema: WaterDTOSchema as z.ZodType<WaterDTO>,
+  schema: WaterDTOSchema satisfies z.ZodType<WaterDTO>,
 
   fromJson(json: unknown): WaterDTO {
     return decode(WaterDTOSchema, json, 'WaterDTO');

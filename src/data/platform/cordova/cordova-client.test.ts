@@ -107,7 +107,7 @@ describe('start handshake', () => {
     const received: ReceivedCordovaEventModel[] = [];
     client.stream.subscribe((event) => received.push(event));
     await flush();
-    expect(received.map((e) => `${e.caseName} ${e.eventId}`)).toEqual(['setRoute h1', 'logout h2']);
+    expect(received.map((e) => `${e.type} ${e.eventId}`)).toEqual(['setRoute h1', 'logout h2']);
     expect(host.events().filter((e) => e.type === 'moduleResponse')).toEqual([]);
   });
 
@@ -239,7 +239,7 @@ describe('main handler', () => {
     await expect(host.send('setTheme', { eventId: 'h1', theme: 'dark' })).resolves.toBeNull();
     await host.answer('m-1', 'failure');
     await flush();
-    expect(received.map((e) => e.caseName)).toEqual(['setTheme', 'cordovaResponse']);
+    expect(received.map((e) => e.type)).toEqual(['setTheme', 'cordovaResponse']);
   });
 
   it('logs host messages with every token value left out', async () => {

@@ -247,7 +247,7 @@ export class CordovaClientImpl extends CordovaClient {
     this.held = [];
     for (const call of early) this.refuse(call.method, call.args);
     for (const event of held) {
-      if (event.caseName !== 'cordovaResponse')
+      if (event.type !== 'cordovaResponse')
         this.answer(event.eventId, BridgeResponseStatus.failure);
     }
   }

@@ -35,7 +35,7 @@ describe('UserInfo', () => {
     const user = aUser();
     expect(user.roles).toEqual([UserRole.roleUser]);
     expect(Object.isFrozen(user.searchUrls)).toBe(true);
-    expect(UserInfoDTO.toJson(UserInfoDTO.fromEntity(user))).toEqual(aUserInfoJson());
+    expect(UserInfoDTO.toJson(UserInfo.toModel(user))).toEqual(aUserInfoJson());
   });
 
   it('gives an empty, not an absent, address list when the account has none', () => {

@@ -68,4 +68,20 @@ export const UserInfo = {
   hasAiRecipePredict(user: UserInfo): boolean {
     return AppLocale.tryParse(user.locale) === AppLocale.plPL;
   },
+
+  toModel(user: UserInfo): UserInfoDTO {
+    return Object.freeze({
+      id: user.id,
+      username: user.username,
+      email: user.email,
+      sex: user.sex,
+      locale: user.locale,
+      searchLocale: user.searchLocale,
+      storageLocale: user.storageLocale,
+      createdAt: user.createdAt,
+      accessControl: user.roles,
+      searchUrls: user.searchUrls,
+      demo: user.demo,
+    });
+  },
 };

@@ -47,6 +47,10 @@ export const NutritionSchemaItem = {
       proteinWeight: dto.proteinWeight,
     });
   },
+
+  toModel(item: NutritionSchemaItem): NutritionSchemaItemDTO {
+    return Object.freeze({ ...item });
+  },
 };
 
 /** The default eating window, as the service gives it. */
@@ -58,6 +62,10 @@ export interface DefaultWeekDayConfig {
 export const DefaultWeekDayConfig = {
   fromModel(dto: DefaultWeekDayConfigDTO): DefaultWeekDayConfig {
     return Object.freeze({ start: dto.start, end: dto.end });
+  },
+
+  toModel(config: DefaultWeekDayConfig): DefaultWeekDayConfigDTO {
+    return Object.freeze({ start: config.start, end: config.end });
   },
 };
 
@@ -77,6 +85,17 @@ export const IntermittentFastingConfig = {
           : DefaultWeekDayConfig.fromModel(dto.defaultWeekDayConfig),
       type: dto.type,
       startDate: dto.startDate,
+    });
+  },
+
+  toModel(config: IntermittentFastingConfig): IntermittentFastingConfigDTO {
+    return Object.freeze({
+      defaultWeekDayConfig:
+        config.defaultWeekDayConfig === null
+          ? null
+          : DefaultWeekDayConfig.toModel(config.defaultWeekDayConfig),
+      type: config.type,
+      startDate: config.startDate,
     });
   },
 };
@@ -100,6 +119,18 @@ export const UserDietSettings = {
       nutritionSchema: mapValues(dto.nutritionSchema, NutritionSchemaItem.fromModel),
     });
   },
+
+  toModel(settings: UserDietSettings): UserDietSettingsDTO {
+    return Object.freeze({
+      activityEnergyInclusionMode: settings.activityEnergyInclusionMode,
+      manualEnergyTarget: settings.manualEnergyTarget,
+      intermittentFastingConfig: IntermittentFastingConfig.toModel(
+        settings.intermittentFastingConfig,
+      ),
+      ...dietTargetsOf(settings),
+      nutritionSchema: mapValues(settings.nutritionSchema, NutritionSchemaItem.toModel),
+    });
+  },
 };
 
 export interface CalculatedValues {
@@ -111,6 +142,10 @@ export const CalculatedValues = {
   fromModel(dto: CalculatedValuesDTO): CalculatedValues {
     return Object.freeze({ activityEnergy: dto.activityEnergy });
   },
+
+  toModel(values: CalculatedValues): CalculatedValuesDTO {
+    return Object.freeze({ activityEnergy: values.activityEnergy });
+  },
 };
 
 export interface PlanRecipeTag {
@@ -121,6 +156,10 @@ export interface PlanRecipeTag {
 export const PlanRecipeTag = {
   fromModel(dto: PlanRecipeTagDTO): PlanRecipeTag {
     return Object.freeze({ name: dto.name, category: dto.category });
+  },
+
+  toModel(tag: PlanRecipeTag): PlanRecipeTagDTO {
+    return Object.freeze({ name: tag.name, category: tag.category });
   },
 };
 
@@ -141,6 +180,16 @@ export const FoodProposalSettings = {
       planLocale: dto.planLocale,
       planRecipeTags: mapList(dto.planRecipeTags, PlanRecipeTag.fromModel),
       updatedAt: dto.updatedAt,
+    });
+  },
+
+  toModel(settings: FoodProposalSettings): FoodProposalSettingsDTO {
+    return Object.freeze({
+      planId: settings.planId,
+      planName: settings.planName,
+      planLocale: settings.planLocale,
+      planRecipeTags: mapList(settings.planRecipeTags, PlanRecipeTag.toModel),
+      updatedAt: settings.updatedAt,
     });
   },
 };
@@ -169,6 +218,18 @@ export const DayMealSchema = {
       selected: dto.selected,
     });
   },
+
+  toModel(schema: DayMealSchema): DayMealSchemaDTO {
+    return Object.freeze({
+      active: schema.active,
+      label: schema.label,
+      meal: schema.meal,
+      mealName: schema.mealName,
+      mealTime: schema.mealTime,
+      isRequired: schema.isRequired,
+      selected: schema.selected,
+    });
+  },
 };
 
 export interface DayMealSchemas {
@@ -179,6 +240,10 @@ export interface DayMealSchemas {
 export const DayMealSchemas = {
   fromModel(dto: DayMealSchemasDTO): DayMealSchemas {
     return Object.freeze({ meals: mapValues(dto.meals, DayMealSchema.fromModel) });
+  },
+
+  toModel(schemas: DayMealSchemas): DayMealSchemasDTO {
+    return Object.freeze({ meals: mapValues(schemas.meals, DayMealSchema.toModel) });
   },
 };
 
@@ -193,6 +258,13 @@ export const WeekMealSchema = {
     return Object.freeze({
       defaultMealSchema: DayMealSchemas.fromModel(dto.defaultMealSchema),
       dayMealSchemaCustomList: mapValues(dto.dayMealSchemaCustomList, DayMealSchemas.fromModel),
+    });
+  },
+
+  toModel(schema: WeekMealSchema): WeekMealSchemaDTO {
+    return Object.freeze({
+      defaultMealSchema: DayMealSchemas.toModel(schema.defaultMealSchema),
+      dayMealSchemaCustomList: mapValues(schema.dayMealSchemaCustomList, DayMealSchemas.toModel),
     });
   },
 };
@@ -222,6 +294,21 @@ export const UserSettings = {
       date: dto.date,
       updatedAt: dto.updatedAt,
       weekMealSchema: WeekMealSchema.fromModel(dto.weekMealSchema),
+    });
+  },
+
+  toModel(settings: UserSettings): UserSettingsDTO {
+    return Object.freeze({
+      userId: settings.userId,
+      date: settings.date,
+      userDietSettings: UserDietSettings.toModel(settings.userDietSettings),
+      calculatedValues: CalculatedValues.toModel(settings.calculatedValues),
+      weekMealSchema: WeekMealSchema.toModel(settings.weekMealSchema),
+      foodProposalSettings:
+        settings.foodProposalSettings === null
+          ? null
+          : FoodProposalSettings.toModel(settings.foodProposalSettings),
+      updatedAt: settings.updatedAt,
     });
   },
 };

@@ -45,7 +45,9 @@ beforeEach(async () => {
   box = c.get(KeyValueBoxClient);
   await box.init();
   c.get(SaveLocalStorageLocaleUseCase).call('pl_PL');
-  c.get(SaveLocalApiUrlsUseCase).call(new SaveLocalApiUrlsParams(server.url, server.url));
+  c.get(SaveLocalApiUrlsUseCase).call(
+    new SaveLocalApiUrlsParams({ baseUrl: server.url, searchUrl: server.url }),
+  );
 });
 
 afterEach(async () => {

@@ -97,7 +97,7 @@ describe('API addresses', () => {
   it('points both interceptors at a saved pair; an empty search address leaves the search one', () => {
     const [api, search] = interceptors();
     c.get(SaveLocalApiUrlsUseCase).call(
-      new SaveLocalApiUrlsParams('https://~.other.example.com/api', ''),
+      new SaveLocalApiUrlsParams({ baseUrl: 'https://~.other.example.com/api', searchUrl: '' }),
     );
 
     expect(api?.heldAddress).toBe('https://~.other.example.com/api');

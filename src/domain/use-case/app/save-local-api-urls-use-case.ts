@@ -1,4 +1,5 @@
 import { CrashlyticsKey } from '@/core/enum';
+import type { FieldsOf } from '@/core/utils/fields-of';
 import type { FirebaseCrashlyticsClient } from '@/core/firebase/crashlytics-client';
 import { getLogger } from '@/core/logging/logger';
 import { ApiAddressPolicy } from '@/data/api/http/api-address-policy';
@@ -9,10 +10,11 @@ import { UseCase } from '../use-case';
 
 /** The address pair to store; both may hold "~" for the storage locale. */
 export class SaveLocalApiUrlsParams {
-  constructor(
-    readonly baseUrl: string,
-    readonly searchUrl: string,
-  ) {
+  readonly baseUrl: string;
+  readonly searchUrl: string;
+  constructor(f: FieldsOf<SaveLocalApiUrlsParams>) {
+    this.baseUrl = f.baseUrl;
+    this.searchUrl = f.searchUrl;
     Object.freeze(this);
   }
 }

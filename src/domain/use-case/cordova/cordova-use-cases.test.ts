@@ -80,15 +80,15 @@ describe('bridge requests', () => {
       'addMealToPlanner',
       (r: CordovaRepositoryImpl) =>
         new SendCordovaAddMealUseCase(r).call(
-          new SendCordovaAddMealParams(
-            MealType.secondBreakfast,
-            march5,
-            1201,
-            true,
-            1,
-            150,
-            FoodType.product,
-          ),
+          new SendCordovaAddMealParams({
+            meal: MealType.secondBreakfast,
+            date: march5,
+            foodId: 1201,
+            userOwnItem: true,
+            measureId: 1,
+            measureQuantity: 150,
+            foodType: FoodType.product,
+          }),
         ),
       {
         date: '2024-03-05',
@@ -116,7 +116,15 @@ describe('bridge requests', () => {
       'addCustomMealToPlanner',
       (r: CordovaRepositoryImpl) =>
         new SendCordovaAddCustomMealUseCase(r).call(
-          new SendCordovaAddCustomMealParams(MealType.dinner, march5, 'Stew', 420, 20, 30, 12),
+          new SendCordovaAddCustomMealParams({
+            meal: MealType.dinner,
+            date: march5,
+            name: 'Stew',
+            energy: 420,
+            protein: 20,
+            carbohydrate: 30,
+            fat: 12,
+          }),
         ),
       {
         date: '2024-03-05',

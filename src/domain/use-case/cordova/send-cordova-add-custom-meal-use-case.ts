@@ -1,4 +1,5 @@
 import type { MealType } from '@/core/enum';
+import type { FieldsOf } from '@/core/utils/fields-of';
 import type { Failure } from '@/core/failure/failure';
 import type { Either, Success } from '@/core/result/either';
 import type { CalendarDay } from '@/core/time';
@@ -11,17 +12,23 @@ import type { CordovaRepository } from '@/domain/repository/cordova-repository';
 import { UseCase } from '../use-case';
 
 export class SendCordovaAddCustomMealParams {
-  constructor(
-    readonly meal: MealType,
-    readonly date: CalendarDay,
-    readonly name: string,
-    /** kcal */
-    readonly energy: number,
-    /** Grams, like carbohydrate and fat. */
-    readonly protein: number,
-    readonly carbohydrate: number,
-    readonly fat: number,
-  ) {
+  readonly meal: MealType;
+  readonly date: CalendarDay;
+  readonly name: string;
+  /** kcal */
+  readonly energy: number;
+  /** Grams, like carbohydrate and fat. */
+  readonly protein: number;
+  readonly carbohydrate: number;
+  readonly fat: number;
+  constructor(f: FieldsOf<SendCordovaAddCustomMealParams>) {
+    this.meal = f.meal;
+    this.date = f.date;
+    this.name = f.name;
+    this.energy = f.energy;
+    this.protein = f.protein;
+    this.carbohydrate = f.carbohydrate;
+    this.fat = f.fat;
     Object.freeze(this);
   }
 }
@@ -36,13 +43,7 @@ export class SendCordovaAddCustomMealUseCase extends UseCase<
   }
 
   call(params: SendCordovaAddCustomMealParams): Promise<Either<Failure, Success>> {
-    const item = new AddCustomMealItem(
-      params.name,
-      params.energy,
-      params.protein,
-      params.carbohydrate,
-      params.fat,
-    );
+    const item = new AddCustomMealItem(params);
     return this.repository.addCustomMeal(
       new SendCordovaAddCustomMealEventModel(new AddCustomMeal(params.date, params.meal, item)),
     );

@@ -1,4 +1,5 @@
 import type { FoodType, MealType } from '@/core/enum';
+import type { FieldsOf } from '@/core/utils/fields-of';
 import type { Failure } from '@/core/failure/failure';
 import type { Either, Success } from '@/core/result/either';
 import type { CalendarDay } from '@/core/time';
@@ -8,16 +9,22 @@ import type { CordovaRepository } from '@/domain/repository/cordova-repository';
 import { UseCase } from '../use-case';
 
 export class SendCordovaAddMealParams {
-  constructor(
-    readonly meal: MealType,
-    readonly date: CalendarDay,
-    readonly foodId: number,
-    /** True for a food of the user's own foods. */
-    readonly userOwnItem: boolean,
-    readonly measureId: number,
-    readonly measureQuantity: number,
-    readonly foodType: FoodType,
-  ) {
+  readonly meal: MealType;
+  readonly date: CalendarDay;
+  readonly foodId: number;
+  /** True for a food of the user's own foods. */
+  readonly userOwnItem: boolean;
+  readonly measureId: number;
+  readonly measureQuantity: number;
+  readonly foodType: FoodType;
+  constructor(f: FieldsOf<SendCordovaAddMealParams>) {
+    this.meal = f.meal;
+    this.date = f.date;
+    this.foodId = f.foodId;
+    this.userOwnItem = f.userOwnItem;
+    this.measureId = f.measureId;
+    this.measureQuantity = f.measureQuantity;
+    this.foodType = f.foodType;
     Object.freeze(this);
   }
 }
@@ -32,13 +39,13 @@ export class SendCordovaAddMealUseCase extends UseCase<
   }
 
   call(params: SendCordovaAddMealParams): Promise<Either<Failure, Success>> {
-    const item = new AddMealItemModel(
-      params.foodId,
-      params.userOwnItem,
-      params.measureId,
-      params.measureQuantity,
-      params.foodType,
-    );
+    const item = new AddMealItemModel({
+      itemId: params.foodId,
+      isUserOwnItem: params.userOwnItem,
+      measureId: params.measureId,
+      measureQuantity: params.measureQuantity,
+      type: params.foodType,
+    });
     return this.repository.addMeal(
       new SendCordovaAddMealEventModel(new AddMealModel(params.date, params.meal, item)),
     );

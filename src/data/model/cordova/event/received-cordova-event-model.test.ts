@@ -11,10 +11,9 @@ import {
 import {
   InvalidCordovaEventTypeError,
   ReceivedCordovaEventModel,
-  ReceivedCordovaModuleResponseEvent,
-  ReceivedCordovaSetUserAuthTokensEvent,
-  ReceivedCordovaUpdatePlanDayEvent,
-  type ReceivedCordovaEventCase,
+  type ReceivedCordovaEventType,
+  type ReceivedCordovaModuleResponseEvent,
+  type ReceivedCordovaUpdatePlanDayEvent,
 } from './received-cordova-event-model';
 
 const hostEvent = (type: string, fields: Record<string, unknown> = {}) => ({
@@ -23,7 +22,7 @@ const hostEvent = (type: string, fields: Record<string, unknown> = {}) => ({
   ...fields,
 });
 
-const valid: ReadonlyArray<readonly [Record<string, unknown>, ReceivedCordovaEventCase, object]> = [
+const valid: ReadonlyArray<readonly [Record<string, unknown>, ReceivedCordovaEventType, object]> = [
   [
     hostEvent('setRoute', { path: '/search?meal=lunch' }),
     'setRoute',
@@ -89,9 +88,10 @@ const invalid: ReadonlyArray<readonly [string, unknown, 'type' | 'decode']> = [
 ];
 
 describe('ReceivedCordovaEventModel.fromJson', () => {
-  it.each(valid)('reads %j', (json, caseName, fields) => {
+  it.each(valid)('reads %j', (json, type, fields) => {
     const event = ReceivedCordovaEventModel.fromJson(json);
-    expect(event.caseName).toBe(caseName);
+    expect(event.type).toBe(type);
+    expect(Object.isFrozen(event)).toBe(true);
     expect(event.eventId).toBe('host-7');
     expect(event).toMatchObject(fields);
   });
@@ -124,43 +124,36 @@ describe('ReceivedCordovaEventModel.fromJson', () => {
   });
 
   it('compares by value, the answer data element by element', () => {
-    const answer = (data: unknown) =>
-      new ReceivedCordovaModuleResponseEvent('m', BridgeResponseStatus.success, data, null);
+    const answer = (data: unknown): ReceivedCordovaModuleResponseEvent => ({
+      type: 'cordovaResponse',
+      eventId: 'm',
+      status: BridgeResponseStatus.success,
+      data,
+      errorCode: null,
+    });
     expect(valueEquals(answer([{ a: 1 }, 2]), answer([{ a: 1 }, 2]))).toBe(true);
     expect(valueEquals(answer([2, { a: 1 }]), answer([{ a: 1 }, 2]))).toBe(false);
   });
 
   it('shows neither token in the text form', () => {
-    const text = new ReceivedCordovaSetUserAuthTokensEvent(
-      'host-7',
-      'bearer-x',
-      'refresh-y',
-    ).toString();
+    const text = ReceivedCordovaEventModel.toText(
+      ReceivedCordovaEventModel.fromJson(
+        hostEvent('setUserAuthTokens', { bearerToken: 'bearer-x', refreshToken: 'refresh-y' }),
+      ),
+    );
     expect(text).toBe(
       'ReceivedCordovaEventModel.setUserAuthTokens(eventId: host-7, bearerToken: <hidden>, refreshToken: <hidden>)',
     );
   });
 
-  it('dispatches by case with mapOrNull', () => {
-    const handlers = { logout: () => 'logged out', setRoute: (e: { path: string }) => e.path };
+  it('gives every type a text form with its fields', () => {
     expect(
-      ReceivedCordovaEventModel.mapOrNull(
-        ReceivedCordovaEventModel.fromJson(hostEvent('logout')),
-        handlers,
+      ReceivedCordovaEventModel.toText(
+        ReceivedCordovaEventModel.fromJson(hostEvent('setRoute', { path: '/p?x=1' })),
       ),
-    ).toBe('logged out');
-    expect(
-      ReceivedCordovaEventModel.mapOrNull(
-        ReceivedCordovaEventModel.fromJson(hostEvent('setRoute', { path: '/p' })),
-        handlers,
-      ),
-    ).toBe('/p');
-    expect(
-      ReceivedCordovaEventModel.mapOrNull(
-        ReceivedCordovaEventModel.fromJson(hostEvent('appResumed')),
-        handlers,
-      ),
-    ).toBeNull();
+    ).toBe('ReceivedCordovaEventModel.setRoute(eventId: host-7, path: /p?x=1)');
+    const read = new Set(valid.map(([json]) => ReceivedCordovaEventModel.fromJson(json).type));
+    expect([...read].sort()).toEqual([...ReceivedCordovaEventModel.types].sort());
   });
 });
 

@@ -1,7 +1,8 @@
-// Every event the host's web application sends to the module: a closed union of immutable
-// records read from the decoded JSON object of a host call. "type" picks the reader, exactly and
-// case-sensitively; an unknown type is an `InvalidCordovaEventTypeError`, every other problem a
-// `DecodeError`. The readers never keep token values in a text form or an error.
+// Every event the host's web application sends to the module: a closed union of plain, frozen
+// records told apart by "type", read from the decoded JSON object of a host call by one
+// discriminated union. "type" picks the reader, exactly and case-sensitively; an unknown type is
+// an `InvalidCordovaEventTypeError`, every other problem a `DecodeError`. The readers never keep
+// token values in a text form or an error.
 import { isJsonObject } from '@/core/utils/json-object';
 import { z } from 'zod';
 import { DecodeError, decode } from '@/core/decode';
@@ -13,183 +14,57 @@ import {
 import { eventText } from './send-cordova-event-model';
 import { withoutSecrets } from './without-secrets';
 
-type Field = readonly [name: string, value: unknown];
-
-abstract class ReceivedCordovaEvent {
+interface HostEvent<T extends string> {
+  readonly type: T;
   /** The host's id of the event, answered in "moduleResponse" as "cordovaEventId". */
-  abstract readonly eventId: string;
-  abstract readonly caseName: ReceivedCordovaEventCase;
-  protected fields(): ReadonlyArray<Field> {
-    return [['eventId', this.eventId]];
-  }
-
-  toString(): string {
-    return eventText('ReceivedCordovaEventModel', this.caseName, this.fields());
-  }
+  readonly eventId: string;
 }
 
-export class ReceivedCordovaSetRouteEvent extends ReceivedCordovaEvent {
-  constructor(
-    readonly eventId: string,
-    /** A path of the module's router, with an optional query. */
-    readonly path: string,
-  ) {
-    super();
-    Object.freeze(this);
-  }
-  get caseName(): 'setRoute' {
-    return 'setRoute';
-  }
-  protected override fields(): ReadonlyArray<Field> {
-    return [...super.fields(), ['path', this.path]];
-  }
+export interface ReceivedCordovaSetRouteEvent extends HostEvent<'setRoute'> {
+  /** A path of the module's router, with an optional query. */
+  readonly path: string;
 }
 
-export class ReceivedCordovaSetAppThemeEvent extends ReceivedCordovaEvent {
-  constructor(
-    readonly eventId: string,
-    /** "dark" or "light"; other names are refused by the listener. */
-    readonly theme: string,
-  ) {
-    super();
-    Object.freeze(this);
-  }
-  get caseName(): 'setTheme' {
-    return 'setTheme';
-  }
-  protected override fields(): ReadonlyArray<Field> {
-    return [...super.fields(), ['theme', this.theme]];
-  }
+export interface ReceivedCordovaSetAppThemeEvent extends HostEvent<'setTheme'> {
+  /** "dark" or "light"; other names are refused by the listener. */
+  readonly theme: string;
 }
 
-export class ReceivedCordovaAppResumedEvent extends ReceivedCordovaEvent {
-  constructor(readonly eventId: string) {
-    super();
-    Object.freeze(this);
-  }
-  get caseName(): 'appResumed' {
-    return 'appResumed';
-  }
-}
+export type ReceivedCordovaAppResumedEvent = HostEvent<'appResumed'>;
 
 /** Sign-in tokens. Its text form shows neither token. */
-export class ReceivedCordovaSetUserAuthTokensEvent extends ReceivedCordovaEvent {
-  constructor(
-    readonly eventId: string,
-    readonly bearerToken: string,
-    readonly refreshToken: string | null,
-  ) {
-    super();
-    Object.freeze(this);
-  }
-  get caseName(): 'setUserAuthTokens' {
-    return 'setUserAuthTokens';
-  }
-  protected override fields(): ReadonlyArray<Field> {
-    return [
-      ...super.fields(),
-      ['bearerToken', '<hidden>'],
-      ['refreshToken', this.refreshToken === null ? null : '<hidden>'],
-    ];
-  }
+export interface ReceivedCordovaSetUserAuthTokensEvent extends HostEvent<'setUserAuthTokens'> {
+  readonly bearerToken: string;
+  readonly refreshToken: string | null;
 }
 
-export class ReceivedCordovaLogoutEvent extends ReceivedCordovaEvent {
-  constructor(readonly eventId: string) {
-    super();
-    Object.freeze(this);
-  }
-  get caseName(): 'logout' {
-    return 'logout';
-  }
-}
+export type ReceivedCordovaLogoutEvent = HostEvent<'logout'>;
 
 /** One day plan as the web application now holds it; its date may be missing. */
-export class ReceivedCordovaUpdatePlanDayEvent extends ReceivedCordovaEvent {
-  constructor(
-    readonly eventId: string,
-    readonly data: DietAndActivityPlanDTO,
-  ) {
-    super();
-    Object.freeze(this);
-  }
-  get caseName(): 'updatePlanDay' {
-    return 'updatePlanDay';
-  }
-  protected override fields(): ReadonlyArray<Field> {
-    return [...super.fields(), ['data', JSON.stringify(DietAndActivityPlanDTO.toJson(this.data))]];
-  }
+export interface ReceivedCordovaUpdatePlanDayEvent extends HostEvent<'updatePlanDay'> {
+  readonly data: DietAndActivityPlanDTO;
 }
 
 /** The host's answer to a module request; `eventId` is the request's "moduleEventId". */
-export class ReceivedCordovaModuleResponseEvent extends ReceivedCordovaEvent {
-  constructor(
-    readonly eventId: string,
-    readonly status: BridgeResponseStatus,
-    /** The request's result where it has one (a list for the last-used foods). */
-    readonly data: unknown,
-    /** Kept, not interpreted. */
-    readonly errorCode: string | null,
-  ) {
-    super();
-    Object.freeze(this);
-  }
-  get caseName(): 'cordovaResponse' {
-    return 'cordovaResponse';
-  }
-  protected override fields(): ReadonlyArray<Field> {
-    return [
-      ...super.fields(),
-      ['status', this.status],
-      ['data', this.data === null ? null : JSON.stringify(withoutSecrets(this.data))],
-      ['errorCode', this.errorCode],
-    ];
-  }
+export interface ReceivedCordovaModuleResponseEvent extends HostEvent<'cordovaResponse'> {
+  readonly status: BridgeResponseStatus;
+  /** The request's result where it has one (a list for the last-used foods). */
+  readonly data: unknown;
+  /** Kept, not interpreted. */
+  readonly errorCode: string | null;
 }
 
-export class ReceivedCordovaIntermittentFastingChangedEvent extends ReceivedCordovaEvent {
-  constructor(
-    readonly eventId: string,
-    /** The changed day as the host wrote it, an ISO 8601 date. */
-    readonly date: string,
-  ) {
-    super();
-    Object.freeze(this);
-  }
-  get caseName(): 'intermittentFastingChanged' {
-    return 'intermittentFastingChanged';
-  }
-  protected override fields(): ReadonlyArray<Field> {
-    return [...super.fields(), ['date', this.date]];
-  }
+export interface ReceivedCordovaIntermittentFastingChangedEvent extends HostEvent<'intermittentFastingChanged'> {
+  /** The changed day as the host wrote it, an ISO 8601 date. */
+  readonly date: string;
 }
 
-export class ReceivedCordovaWaterChangedEvent extends ReceivedCordovaEvent {
-  constructor(
-    readonly eventId: string,
-    /** The changed day as the host wrote it, an ISO 8601 date. */
-    readonly date: string,
-  ) {
-    super();
-    Object.freeze(this);
-  }
-  get caseName(): 'waterChanged' {
-    return 'waterChanged';
-  }
-  protected override fields(): ReadonlyArray<Field> {
-    return [...super.fields(), ['date', this.date]];
-  }
+export interface ReceivedCordovaWaterChangedEvent extends HostEvent<'waterChanged'> {
+  /** The changed day as the host wrote it, an ISO 8601 date. */
+  readonly date: string;
 }
 
-export class ReceivedCordovaUserDataChangedEvent extends ReceivedCordovaEvent {
-  constructor(readonly eventId: string) {
-    super();
-    Object.freeze(this);
-  }
-  get caseName(): 'userDataChanged' {
-    return 'userDataChanged';
-  }
-}
+export type ReceivedCordovaUserDataChangedEvent = HostEvent<'userDataChanged'>;
 
 export type ReceivedCordovaEventModel =
   | ReceivedCordovaSetRouteEvent
@@ -203,24 +78,7 @@ export type ReceivedCordovaEventModel =
   | ReceivedCordovaWaterChangedEvent
   | ReceivedCordovaUserDataChangedEvent;
 
-export type ReceivedCordovaEventCase =
-  | 'setRoute'
-  | 'setTheme'
-  | 'appResumed'
-  | 'setUserAuthTokens'
-  | 'logout'
-  | 'updatePlanDay'
-  | 'cordovaResponse'
-  | 'intermittentFastingChanged'
-  | 'waterChanged'
-  | 'userDataChanged';
-
-/** One optional callback per case, for `mapOrNull`. */
-export type ReceivedCordovaEventHandlers<T> = {
-  readonly [C in ReceivedCordovaEventCase]?: (
-    event: Extract<ReceivedCordovaEventModel, { readonly caseName: C }>,
-  ) => T;
-};
+export type ReceivedCordovaEventType = ReceivedCordovaEventModel['type'];
 
 /** A "type" that no reader takes. Holds the message with its secret values left out. */
 export class InvalidCordovaEventTypeError extends Error {
@@ -239,78 +97,82 @@ export class InvalidCordovaEventTypeError extends Error {
 const eventId = z.string();
 const text = z.string();
 const optionalText = text.nullish().transform((v) => v ?? null);
+const onlyId = <T extends ReceivedCordovaEventType>(type: T) =>
+  z.object({ type: z.literal(type), eventId });
 
-const readers: ReadonlyArray<readonly [string, z.ZodType<ReceivedCordovaEventModel>]> = [
-  [
-    'setRoute',
-    z
-      .object({ eventId, path: text })
-      .transform((j) => new ReceivedCordovaSetRouteEvent(j.eventId, j.path)),
-  ],
-  [
-    'setTheme',
-    z
-      .object({ eventId, theme: text })
-      .transform((j) => new ReceivedCordovaSetAppThemeEvent(j.eventId, j.theme)),
-  ],
-  [
-    'appResumed',
-    z.object({ eventId }).transform((j) => new ReceivedCordovaAppResumedEvent(j.eventId)),
-  ],
-  [
-    'setUserAuthTokens',
-    z
-      .object({ eventId, bearerToken: text, refreshToken: optionalText })
-      .transform(
-        (j) => new ReceivedCordovaSetUserAuthTokensEvent(j.eventId, j.bearerToken, j.refreshToken),
-      ),
-  ],
-  ['logout', z.object({ eventId }).transform((j) => new ReceivedCordovaLogoutEvent(j.eventId))],
-  [
-    'updatePlanDay',
-    z
-      .object({ eventId, data: DietAndActivityPlanDTOSchema })
-      .transform((j) => new ReceivedCordovaUpdatePlanDayEvent(j.eventId, j.data)),
-  ],
-  [
-    'cordovaResponse',
-    z
-      .object({
-        eventId,
-        status: bridgeResponseStatusSchema,
-        data: z
-          .unknown()
-          .optional()
-          .transform((v) => v ?? null),
-        errorCode: optionalText,
-      })
-      .transform(
-        (j) => new ReceivedCordovaModuleResponseEvent(j.eventId, j.status, j.data, j.errorCode),
-      ),
-  ],
-  [
-    'intermittentFastingChanged',
-    z
-      .object({ eventId, date: text })
-      .transform((j) => new ReceivedCordovaIntermittentFastingChangedEvent(j.eventId, j.date)),
-  ],
-  [
-    'waterChanged',
-    z
-      .object({ eventId, date: text })
-      .transform((j) => new ReceivedCordovaWaterChangedEvent(j.eventId, j.date)),
-  ],
-  [
-    'userDataChanged',
-    z.object({ eventId }).transform((j) => new ReceivedCordovaUserDataChangedEvent(j.eventId)),
-  ],
-];
+const eventSchema = z.discriminatedUnion('type', [
+  z.object({ type: z.literal('setRoute'), eventId, path: text }),
+  z.object({ type: z.literal('setTheme'), eventId, theme: text }),
+  onlyId('appResumed'),
+  z.object({
+    type: z.literal('setUserAuthTokens'),
+    eventId,
+    bearerToken: text,
+    refreshToken: optionalText,
+  }),
+  onlyId('logout'),
+  z.object({ type: z.literal('updatePlanDay'), eventId, data: DietAndActivityPlanDTOSchema }),
+  z.object({
+    type: z.literal('cordovaResponse'),
+    eventId,
+    status: bridgeResponseStatusSchema,
+    data: z
+      .unknown()
+      .optional()
+      .transform((v) => v ?? null),
+    errorCode: optionalText,
+  }),
+  z.object({ type: z.literal('intermittentFastingChanged'), eventId, date: text }),
+  z.object({ type: z.literal('waterChanged'), eventId, date: text }),
+  onlyId('userDataChanged'),
+]);
 
-const readerByType: ReadonlyMap<string, z.ZodType<ReceivedCordovaEventModel>> = new Map(readers);
+const reader = eventSchema.transform((event): ReceivedCordovaEventModel =>
+  Object.freeze(event),
+) satisfies z.ZodType<ReceivedCordovaEventModel>;
+
+const types: ReadonlyArray<ReceivedCordovaEventType> = eventSchema.options.map(
+  (option) => option.shape.type.value,
+);
+
+type Field = readonly [name: string, value: unknown];
+
+/** The fields the text form shows after the event id; never a token. */
+function shownFields(event: ReceivedCordovaEventModel): ReadonlyArray<Field> {
+  switch (event.type) {
+    case 'setRoute':
+      return [['path', event.path]];
+    case 'setTheme':
+      return [['theme', event.theme]];
+    case 'setUserAuthTokens':
+      return [
+        ['bearerToken', '<hidden>'],
+        ['refreshToken', event.refreshToken === null ? null : '<hidden>'],
+      ];
+    case 'updatePlanDay':
+      return [['data', JSON.stringify(DietAndActivityPlanDTO.toJson(event.data))]];
+    case 'cordovaResponse':
+      return [
+        ['status', event.status],
+        ['data', event.data === null ? null : JSON.stringify(withoutSecrets(event.data))],
+        ['errorCode', event.errorCode],
+      ];
+    case 'intermittentFastingChanged':
+    case 'waterChanged':
+      return [['date', event.date]];
+    case 'appResumed':
+    case 'logout':
+    case 'userDataChanged':
+      return [];
+    default:
+      // Log lines of a value the reader did not make must not fail.
+      return [];
+  }
+}
 
 export const ReceivedCordovaEventModel = {
   /** The event types the readers take, in order. */
-  types: readers.map(([type]) => type) as ReadonlyArray<string>,
+  types,
 
   /**
    * Reads a decoded host message. Throws `InvalidCordovaEventTypeError` for an unknown "type" and
@@ -321,17 +183,17 @@ export const ReceivedCordovaEventModel = {
       throw new DecodeError('ReceivedCordovaEventModel', '', 'expected an object');
     }
     const type = json.type;
-    const reader = typeof type === 'string' ? readerByType.get(type) : undefined;
-    if (reader === undefined) throw new InvalidCordovaEventTypeError(withoutSecrets(json), type);
-    return decode(reader, json, `ReceivedCordovaEventModel.${type as string}`);
+    if (typeof type !== 'string' || !(types as ReadonlyArray<string>).includes(type)) {
+      throw new InvalidCordovaEventTypeError(withoutSecrets(json), type);
+    }
+    return decode(reader, json, `ReceivedCordovaEventModel.${type}`);
   },
 
-  /** Calls the callback of the event's case; null when that case has none. */
-  mapOrNull<T>(
-    event: ReceivedCordovaEventModel,
-    handlers: ReceivedCordovaEventHandlers<T>,
-  ): T | null {
-    const handler = handlers[event.caseName] as ((e: ReceivedCordovaEventModel) => T) | undefined;
-    return handler === undefined ? null : handler(event);
+  /** The event's form in log lines: "ReceivedCordovaEventModel.setRoute(eventId: …, path: …)". */
+  toText(event: ReceivedCordovaEventModel): string {
+    return eventText('ReceivedCordovaEventModel', event.type, [
+      ['eventId', event.eventId],
+      ...shownFields(event),
+    ]);
   },
 };

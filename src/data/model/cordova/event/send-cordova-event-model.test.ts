@@ -92,7 +92,13 @@ const golden: ReadonlyArray<readonly [string, SendCordovaEventModel, string]> = 
       new AddMealModel(
         march5,
         MealType.secondBreakfast,
-        new AddMealItemModel(1201, true, 1, 150.0, FoodType.product),
+        new AddMealItemModel({
+          itemId: 1201,
+          isUserOwnItem: true,
+          measureId: 1,
+          measureQuantity: 150.0,
+          type: FoodType.product,
+        }),
       ),
       id,
     ),
@@ -117,7 +123,13 @@ const golden: ReadonlyArray<readonly [string, SendCordovaEventModel, string]> = 
       new AddCustomMeal(
         march5,
         MealType.dinner,
-        new AddCustomMealItem('Pasta salad', 420.5, 12, 55.25, 14),
+        new AddCustomMealItem({
+          name: 'Pasta salad',
+          energy: 420.5,
+          protein: 12,
+          carbohydrate: 55.25,
+          fat: 14,
+        }),
       ),
       id,
     ),
@@ -187,7 +199,7 @@ describe('SendCordovaEventModel', () => {
       new AddCustomMeal(
         march5,
         MealType.lunch,
-        new AddCustomMealItem('Soup', 90, 3, 10, 2),
+        new AddCustomMealItem({ name: 'Soup', energy: 90, protein: 3, carbohydrate: 10, fat: 2 }),
       ).toString(),
     ).toBe(
       'AddCustomMeal(date: 2024-03-05, meal: MealType.lunch, itemData: AddCustomMealItem(name: Soup, ' +

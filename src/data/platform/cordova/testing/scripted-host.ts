@@ -2,7 +2,7 @@
 // call and lets a test decide how each request is answered; events go out as the host writes
 // them, JSON text with "type" and "eventId".
 import { BridgeResponseStatus } from '@/core/enum';
-import { ReceivedCordovaModuleResponseEvent } from '@/data/model/cordova/event/received-cordova-event-model';
+import type { ReceivedCordovaModuleResponseEvent } from '@/data/model/cordova/event/received-cordova-event-model';
 import {
   SynchronousCordovaResponseEventBus,
   SynchronousCordovaResponseResolveEventModel,
@@ -83,7 +83,7 @@ export function forwardAnswers(
   bus: SynchronousCordovaResponseEventBus,
 ): void {
   client.stream.subscribe((event) => {
-    if (event instanceof ReceivedCordovaModuleResponseEvent) {
+    if (event.type === 'cordovaResponse') {
       bus.add(new SynchronousCordovaResponseResolveEventModel(event));
     }
   });
@@ -95,7 +95,7 @@ export function anAnswer(
   status: BridgeResponseStatus = BridgeResponseStatus.success,
   data: unknown = null,
 ): ReceivedCordovaModuleResponseEvent {
-  return new ReceivedCordovaModuleResponseEvent(eventId, status, data, null);
+  return Object.freeze({ type: 'cordovaResponse', eventId, status, data, errorCode: null });
 }
 
 /**

@@ -2,6 +2,7 @@
 // wire forms: dates "yyyy-MM-dd" of the calendar day itself, meals by their key ("lunch"), food
 // types by their JSON text ("PRODUCT"). Writers only; the host never sends these back.
 import type { FoodType, MealType } from '@/core/enum';
+import type { FieldsOf } from '@/core/utils/fields-of';
 import type { CalendarDay } from '@/core/time';
 import type { JsonObject } from '@/data/model/json-fields';
 
@@ -22,14 +23,18 @@ export class FetchPlannerModel {
 
 /** The food added to a meal: which food, in which measure and how many of it. */
 export class AddMealItemModel {
-  constructor(
-    readonly itemId: number,
-    /** True for a food of the user's own foods. */
-    readonly isUserOwnItem: boolean,
-    readonly measureId: number,
-    readonly measureQuantity: number,
-    readonly type: FoodType,
-  ) {
+  readonly itemId: number;
+  /** True for a food of the user's own foods. */
+  readonly isUserOwnItem: boolean;
+  readonly measureId: number;
+  readonly measureQuantity: number;
+  readonly type: FoodType;
+  constructor(f: FieldsOf<AddMealItemModel>) {
+    this.itemId = f.itemId;
+    this.isUserOwnItem = f.isUserOwnItem;
+    this.measureId = f.measureId;
+    this.measureQuantity = f.measureQuantity;
+    this.type = f.type;
     Object.freeze(this);
   }
 
@@ -115,13 +120,17 @@ export class FetchLastUsedFoodModel {
 
 /** A meal entry without a catalogue food: its name and nutrients (kcal and grams). */
 export class AddCustomMealItem {
-  constructor(
-    readonly name: string,
-    readonly energy: number,
-    readonly protein: number,
-    readonly carbohydrate: number,
-    readonly fat: number,
-  ) {
+  readonly name: string;
+  readonly energy: number;
+  readonly protein: number;
+  readonly carbohydrate: number;
+  readonly fat: number;
+  constructor(f: FieldsOf<AddCustomMealItem>) {
+    this.name = f.name;
+    this.energy = f.energy;
+    this.protein = f.protein;
+    this.carbohydrate = f.carbohydrate;
+    this.fat = f.fat;
     Object.freeze(this);
   }
 

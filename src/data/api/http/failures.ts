@@ -1,5 +1,5 @@
-import { HttpError, SocketError } from '@/data/api/http/http-error';
-import { Failure } from './failure';
+import { Failure } from '@/core/failure/failure';
+import { HttpError, SocketError } from './http-error';
 
 function failureForStatus(status: number | null): Failure {
   switch (status) {

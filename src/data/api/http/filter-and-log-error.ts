@@ -1,5 +1,5 @@
-import { HttpError } from '@/data/api/http/http-error';
-import { globalLogger } from './logger';
+import { globalLogger } from '@/core/logging/logger';
+import { HttpError } from './http-error';
 
 /**
  * The error path of the REST sources: answers with a status below 500 (but 408) are expected

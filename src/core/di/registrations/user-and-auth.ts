@@ -1,0 +1,36 @@
+import type { Container } from '../container';
+import { KeyValueBoxClient } from '@/data/database/key-value/key-value-box-client';
+import { AuthRepositoryImpl } from '@/data/repository/auth-repository-impl';
+import { UserRepositoryImpl } from '@/data/repository/user-repository-impl';
+import {
+  AuthLocalStorageSource,
+  AuthLocalStorageSourceImpl,
+} from '@/data/source/auth-local-storage-source';
+import {
+  UserLocalStorageSource,
+  UserLocalStorageSourceImpl,
+} from '@/data/source/user-local-storage-source';
+import { AuthRepository } from '@/domain/repository/auth-repository';
+import { UserRepository } from '@/domain/repository/user-repository';
+import { GetLocalUserInfoUseCase } from '@/domain/use-case/user/get-local-user-info-use-case';
+
+/**
+ * The stored user and sign-in tokens: their key-value sources, `UserRepository`,
+ * `AuthRepository` and the user-info use case. All factories: a new object at every lookup.
+ */
+export function registerUserAndAuth(c: Container): void {
+  c.registerFactory(
+    UserLocalStorageSource,
+    () => new UserLocalStorageSourceImpl(c.get(KeyValueBoxClient)),
+  );
+  c.registerFactory(
+    AuthLocalStorageSource,
+    () => new AuthLocalStorageSourceImpl(c.get(KeyValueBoxClient)),
+  );
+  c.registerFactory(UserRepository, () => new UserRepositoryImpl(c.get(UserLocalStorageSource)));
+  c.registerFactory(AuthRepository, () => new AuthRepositoryImpl(c.get(AuthLocalStorageSource)));
+  c.registerFactory(
+    GetLocalUserInfoUseCase,
+    () => new GetLocalUserInfoUseCase(c.get(UserRepository)),
+  );
+}
