@@ -24,7 +24,8 @@ const repo = fileURLToPath(new URL('../', import.meta.url));
 const dist = join(repo, 'dist');
 const bareSource = join(repo, 'bench/bare-react');
 const bareDist = join(repo, 'node_modules/.cache/bench-bare-react');
-const runs = 7;
+// Odd, and more than the 7 the figures need: the machine is often shared, and the median steadies.
+const runs = 11;
 
 /** The route the bench host opens: the search screen (a placeholder until it is built). */
 const benchRoute = { path: '/search_screen/breakfast/2024-05-01', name: 'SearchRoute' };
