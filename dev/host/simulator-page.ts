@@ -6,6 +6,8 @@ import { HostCore, type LogEntry } from './host-core';
 import type { AppModeText, StartData, ThemeText } from './host-events';
 import { mountThemeControl } from './theme-control';
 import { mountDiaryControls } from './diary-controls';
+import { mountUserControls } from './user-controls';
+import { mountApiControls } from './api-controls';
 import { HostDiary } from './host-diary';
 import { sampleDayPlan, sampleLastUsedFoods } from './sample-diary';
 import { AppMode } from '@/core/enum';
@@ -115,5 +117,7 @@ element<HTMLDataListElement>('route-paths').append(
 );
 mountThemeControl(host, routeForm);
 mountDiaryControls(host, diary, element('diary'), today);
+mountUserControls(host, element('user'), () => host.startData.baseUrl);
+mountApiControls(element('api'), startData.baseUrl, (text) => host.note(text));
 
 frame.src = moduleUrl.href;

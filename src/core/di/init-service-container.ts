@@ -13,10 +13,17 @@ import { registerStartRequestServices } from './registrations/start-request';
 import { CordovaClient } from '@/data/platform/cordova/cordova-client';
 import { registerObjectDatabaseClient } from './registrations/day-plan';
 import { registerApiHttpClient, registerHttp } from './registrations/http';
+import { registerHttpChainSteps } from './registrations/http-chain-steps';
 import { registerLocaleAndApiUrls } from './registrations/locale-and-api-urls';
 import { registerLocalStorage } from './registrations/local-storage';
 import { registerRouter } from './registrations/router';
+import { registerSignInTokens } from './registrations/sign-in-tokens';
 import { registerUserAndAuth } from './registrations/user-and-auth';
+import {
+  registerAppleWatchEventBus,
+  registerUser,
+  registerUserService,
+} from './registrations/signed-in-user';
 
 /** The bridge the bridge client speaks over. */
 export type ModuleHostBridge = Parameters<typeof registerStartRequestServices>[1];
@@ -35,18 +42,23 @@ export function initServiceContainer(
   registerHttp(c);
   registerLocalStorage(c);
   registerUserAndAuth(c);
+  registerSignInTokens(c);
   registerLocaleAndApiUrls(c);
+  registerHttpChainSteps(c);
   registerApp(c);
   registerAppRoot(c);
   registerCordova(c);
   registerRouter(c);
+  registerUser(c);
 
   // 2. Singletons, made now, in this order.
   registerApiHttpClient(c);
   registerObjectDatabaseClient(c);
   // The response bus and the bridge client, unless the entry point made them already to send the
-  // start request before the rest of the container had loaded.
+  // start request before the rest of the container had loaded. Neither needs the watch bus.
   if (!c.isRegistered(CordovaClient)) registerStartRequestServices(c, bridge);
+  registerAppleWatchEventBus(c);
+  registerUserService(c);
 
   return c;
 }
