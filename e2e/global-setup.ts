@@ -1,5 +1,5 @@
-// Builds the module and the host simulator into a temporary folder and serves them, with the
-// local API, on free ports. The module is built with the simulator's origin as its only allowed
+// Builds the module (with the kit gallery beside it) and the host simulator into a temporary
+// folder and serves them, with the local API, on free ports. The module is built with the simulator's origin as its only allowed
 // parent, exactly as a release build is built with its own settings.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -21,6 +21,18 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   process.env.VITE_HOST_SIMULATOR_ORIGIN = hostOrigin;
   try {
     await build({ root: repo, logLevel: 'warn', build: { outDir: join(folder, 'module') } });
+    // The kit gallery beside the module, on its origin (module/dev/kit/index.html).
+    await build({
+      root: repo,
+      logLevel: 'warn',
+      build: {
+        outDir: join(folder, 'module'),
+        emptyOutDir: false,
+        // It carries the module's registrations, cloud clients included, in one chunk.
+        chunkSizeWarningLimit: 4096,
+        rolldownOptions: { input: join(repo, 'dev/kit/index.html') },
+      },
+    });
   } finally {
     if (previous === undefined) delete process.env.VITE_HOST_SIMULATOR_ORIGIN;
     else process.env.VITE_HOST_SIMULATOR_ORIGIN = previous;

@@ -5,6 +5,7 @@ import { frameCarrier } from './frame-carrier';
 import { HostCore, type LogEntry } from './host-core';
 import type { AppModeText, StartData, ThemeText } from './host-events';
 import { mountThemeControl } from './theme-control';
+import { mountStatusBarStrip } from './status-bar-strip';
 import { mountDiaryControls } from './diary-controls';
 import { mountUserControls } from './user-controls';
 import { mountApiControls } from './api-controls';
@@ -60,6 +61,7 @@ const host = new HostCore({
   later: diary.later,
 });
 window.hostSimulator = host;
+mountStatusBarStrip(bridge, element('status-bar'), (text) => host.note(text));
 
 const log = element<HTMLOListElement>('log');
 function show(entry: LogEntry): void {
@@ -120,4 +122,16 @@ mountDiaryControls(host, diary, element('diary'), today);
 mountUserControls(host, element('user'), () => host.startData.baseUrl);
 mountApiControls(element('api'), startData.baseUrl, (text) => host.note(text));
 
-frame.src = moduleUrl.href;
+// The kit gallery is served beside the module, on its origin, and talks over the same bridge.
+const kitUrl = new URL('dev/kit/', moduleUrl);
+element('show-kit').addEventListener('click', () => {
+  host.note('Showing the kit gallery');
+  frame.src = kitUrl.href;
+});
+element('show-module').addEventListener('click', () => {
+  host.note('Reloading the module');
+  frame.src = moduleUrl.href;
+});
+
+// "&kit" in the address starts with the gallery.
+frame.src = query.has('kit') ? kitUrl.href : moduleUrl.href;

@@ -20,6 +20,7 @@ import { AppRouter } from '@/core/router/app-router';
 import type { PageBuilders } from '@/core/router/view/router-hooks';
 import { RouterView } from '@/core/router/view/router-view';
 import { appPages } from '@/core/router/view/app-pages';
+import { ThemeScope } from './theme-scope';
 import { translations } from '@/core/translations/translations';
 import { ValueNotifier } from '@/core/utils/value-notifier';
 import type { InitialAppData } from '@/data/model/app/initial-app-data';
@@ -124,9 +125,7 @@ function Body({ data, cubit, router, analytics, pages, currentUser }: BodyProps)
 
   useEffect(() => {
     if (build === null) return;
-    const root = document.documentElement;
-    root.dataset.theme = build.theme;
-    root.lang = build.locale.languageTag;
+    document.documentElement.lang = build.locale.languageTag;
     translations
       .use(build.locale)
       .catch((error: unknown) => log.error('Failed to load translations', error, error));
@@ -135,8 +134,10 @@ function Body({ data, cubit, router, analytics, pages, currentUser }: BodyProps)
   if (build === null) return null;
   const key = keyText(AppStateKey.create(build, user));
   return (
-    <div key={key} className={styles.app} data-testid="routed-app">
-      <RouterView router={router} pages={pages} brightness={build.theme} />
-    </div>
+    <ThemeScope brightness={build.theme} root>
+      <div key={key} className={styles.app} data-testid="routed-app">
+        <RouterView router={router} pages={pages} />
+      </div>
+    </ThemeScope>
   );
 }

@@ -30,10 +30,5 @@ export {
   type PageBuilder,
   type PageBuilders,
 } from './view/router-hooks';
-export {
-  RouterView,
-  barrierColor,
-  type Brightness,
-  type RouterViewProps,
-} from './view/router-view';
+export { RouterView, type RouterViewProps } from './view/router-view';
 export { TabsView } from './view/tabs-view';

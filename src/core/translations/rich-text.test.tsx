@@ -37,6 +37,15 @@ describe('parseRichText', () => {
         ['two', false, 1],
       ],
     ],
+    [
+      'links marked by position',
+      'a<a>b<a>c',
+      [
+        ['a', false, null],
+        ['b', false, 0],
+        ['c', false, null],
+      ],
+    ],
     ['other markup as text', '<i>x</i>', [['<i>x</i>', false, null]]],
   ] as const)('%s', (_, text, expected) => {
     expect(parseRichText(text).map((s) => [s.text, s.bold, s.link])).toEqual(expected);

@@ -1,32 +1,11 @@
-// Texts with markers, rendered as React elements and never as HTML: "<b>" switches bold on and
-// off ("</b>" ends it), "<a>" ... "</a>" marks a link, a line break becomes <br>. Any other
+// Texts with markers (split by the UI library's `parseRichText`), rendered as React elements
+// and never as HTML: bold becomes <strong>, a link a button, a line break <br>. Any other
 // markup stays visible as text.
 
 import { Fragment, type ReactNode } from 'react';
+import { parseRichText } from '@/ui-library/util/parse-rich-text';
 
-export interface RichTextSegment {
-  readonly text: string;
-  readonly bold: boolean;
-  /** The position of the link among the text's links, or null. */
-  readonly link: number | null;
-}
-
-const MARKER = /(<\/?b>|<\/?a>)/;
-
-export function parseRichText(text: string): ReadonlyArray<RichTextSegment> {
-  const segments: RichTextSegment[] = [];
-  let bold = false;
-  let link: number | null = null;
-  let links = 0;
-  for (const part of text.split(MARKER)) {
-    if (part === '<b>') bold = !bold;
-    else if (part === '</b>') bold = false;
-    else if (part === '<a>') link = links++;
-    else if (part === '</a>') link = null;
-    else if (part !== '') segments.push({ text: part, bold, link });
-  }
-  return segments;
-}
+export { parseRichText, type RichTextSegment } from '@/ui-library/util/parse-rich-text';
 
 function withLineBreaks(text: string): ReactNode {
   const lines = text.split('\n');

@@ -7,7 +7,7 @@ import type { AppRoute } from '../app-route';
 import * as r from '../routes';
 import { appPages } from './app-pages';
 import { useNewTabsRouter, useRouteAware, useTabsRouter, type PageBuilders } from './router-hooks';
-import { RouterView, barrierColor } from './router-view';
+import { RouterView } from './router-view';
 import { TabsView } from './tabs-view';
 import { aRouter } from '../testing/router-test-kit';
 
@@ -58,28 +58,23 @@ describe('RouterView', () => {
     expect(screen.getByRole('button', { name: 'count 1' })).toBeVisible();
   });
 
-  it.each(['light', 'dark'] as const)(
-    'draws a dialog route over the visible page below on a %s barrier; a barrier tap pops it',
-    async (brightness) => {
-      const user = userEvent.setup();
-      const router = aRouter();
-      render(<RouterView router={router} brightness={brightness} />);
-      await act(() => router.pushAll([new r.MenuRoute()]));
-      const result = router.push(new r.BarcodeScannerPermissionsRoute());
-      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  it('draws a dialog route over the visible page below; a barrier tap pops it', async () => {
+    const user = userEvent.setup();
+    const router = aRouter();
+    render(<RouterView router={router} />);
+    await act(() => router.pushAll([new r.MenuRoute()]));
+    const result = router.push(new r.BarcodeScannerPermissionsRoute());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
-      expect(page('MenuRoute')).toBeVisible();
-      expect(page('MenuRoute')).toHaveAttribute('inert');
-      const barrier = screen.getByTestId('route-barrier');
-      expect(barrier.style.backgroundColor).not.toBe('');
-      expect(barrierColor(brightness)).toBe(brightness === 'dark' ? '#1E1E1E80' : '#FFFFFF80');
+    expect(page('MenuRoute')).toBeVisible();
+    expect(page('MenuRoute')).toHaveAttribute('inert');
+    const barrier = screen.getByTestId('route-barrier');
 
-      await user.click(barrier);
-      expect(screen.queryByRole('dialog')).toBeNull();
-      expect(router.stack.map((e) => e.route.name)).toEqual(['MenuRoute']);
-      expect(await result).toBeNull();
-    },
-  );
+    await user.click(barrier);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(router.stack.map((e) => e.route.name)).toEqual(['MenuRoute']);
+    expect(await result).toBeNull();
+  });
 });
 
 describe('TabsView', () => {

@@ -1,6 +1,7 @@
 // Shows the router's stack: the top page visible, the pages below kept mounted but hidden and
 // inert, so they keep their state. A dialog-like route is drawn over the page below it, which
-// stays visible; a tap on its barrier pops it without a result.
+// stays visible; a tap on its barrier (the theme's translucent surface) pops it
+// without a result.
 import { memo, useContext, useLayoutEffect, useSyncExternalStore } from 'react';
 import { StartUpTiming, TimingNames } from '@/core/utils/start-up-timing';
 import type { RouteEntry } from '../app-route';
@@ -16,20 +17,12 @@ import {
 } from './router-hooks';
 import styles from './router-view.module.css';
 
-export type Brightness = 'light' | 'dark';
-
-/** The barrier of dialog-like routes: half-transparent near-black on dark, white on light. */
-export function barrierColor(brightness: Brightness): string {
-  return brightness === 'dark' ? '#1E1E1E80' : '#FFFFFF80';
-}
-
 export interface RouterViewProps {
   readonly router: AppRouter;
   readonly pages?: PageBuilders;
-  readonly brightness?: Brightness;
 }
 
-export function RouterView({ router, pages = appPages, brightness = 'light' }: RouterViewProps) {
+export function RouterView({ router, pages = appPages }: RouterViewProps) {
   const stack = useSyncExternalStore(router.subscribe, router.getSnapshot, router.getSnapshot);
   let firstVisible = stack.length - 1;
   while (firstVisible > 0 && stack[firstVisible]?.dialog === true) firstVisible -= 1;
@@ -42,7 +35,6 @@ export function RouterView({ router, pages = appPages, brightness = 'light' }: R
             entry={entry}
             visible={i >= firstVisible}
             top={i === stack.length - 1}
-            barrier={barrierColor(brightness)}
           />
         ))}
       </PagesContext.Provider>
@@ -63,10 +55,9 @@ interface StackPageProps {
   readonly entry: RouteEntry;
   readonly visible: boolean;
   readonly top: boolean;
-  readonly barrier: string;
 }
 
-const StackPage = memo(function StackPage({ entry, visible, top, barrier }: StackPageProps) {
+const StackPage = memo(function StackPage({ entry, visible, top }: StackPageProps) {
   const router = useAppRouter();
   const pages = useContext(PagesContext);
   const page = (
@@ -89,7 +80,6 @@ const StackPage = memo(function StackPage({ entry, visible, top, barrier }: Stac
       <div
         className={styles.barrier}
         data-testid="route-barrier"
-        style={{ backgroundColor: barrier }}
         onClick={() => void router.pop()}
       />
       <div className={styles.dialogPage} role="dialog">

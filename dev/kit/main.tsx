@@ -1,0 +1,29 @@
+// The kit gallery's entry: the module's tokens, font, translations and service registrations,
+// over the page's real host bridge (the simulator's when framed), then the sections.
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { container } from '@/core/di/container';
+import { initServiceContainer } from '@/core/di/init-service-container';
+import { recordText, setLogPrinter } from '@/core/logging/logger';
+import { installKit } from '@/core/presentation/install-kit';
+import '@/core/app/theme.css';
+import { KitGallery } from './kit-gallery';
+import { kitSections } from './kit-sections';
+import './kit-gallery.css';
+
+setLogPrinter((record) => {
+  const line = recordText(record);
+  if (record.level === 'error') console.error(line, record.error ?? '');
+  else if (record.level === 'warning') console.warn(line, record.error ?? '');
+  else console.log(line);
+});
+installKit(document);
+initServiceContainer(container);
+
+const root = document.getElementById('root');
+if (root === null) throw new Error('No #root element for the gallery');
+createRoot(root).render(
+  <StrictMode>
+    <KitGallery sections={kitSections} />
+  </StrictMode>,
+);

@@ -1,0 +1,11 @@
+import { HostChannels, type HostBridge } from '@/core/bridge';
+import { HostStatusBarPort, StatusBarPort } from '@/data/platform/status-bar/status-bar-port';
+import type { Container } from '../container';
+
+/** The host ports other than the bridge client: single instances over the page's bridge. */
+export function registerPlatformPorts(c: Container, bridge: HostBridge): void {
+  c.registerSingleton(
+    StatusBarPort,
+    new HostStatusBarPort(bridge.transport(HostChannels.statusBar)),
+  );
+}

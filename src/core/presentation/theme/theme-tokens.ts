@@ -1,0 +1,83 @@
+// The kit's look in one table: every colour pair as 32-bit ARGB (dark / light), the motion
+// durations and curves. Styles never hold a colour literal: they read the custom properties
+// made from this table (theme-css.ts), and code that needs a value reads it here.
+
+/** A colour for each brightness, as 0xAARRGGBB. */
+export interface ColorPair {
+  readonly dark: number;
+  readonly light: number;
+}
+
+const pair = (dark: number, light: number): ColorPair => Object.freeze({ dark, light });
+const fixed = (color: number): ColorPair => pair(color, color);
+
+/** Colour roles; the custom property of `inputFill` is `--color-input-fill`. */
+export const colorTokens = Object.freeze({
+  // Screens, app bars, tab bars, bottom bars, text fields and ad boxes.
+  background: pair(0xff1e1e1e, 0xffffffff),
+  // Default text and icon colour (app bar icons, dropdown text).
+  text: pair(0xffe8e8e8, 0xff000000),
+  // Titles, selected tab label, tab indicator, loading bar.
+  title: pair(0xffffffff, 0xff000000),
+  // Text and icons on the default text colour (buttons, counter icons, dialog buttons).
+  inverseText: pair(0xff000000, 0xffffffff),
+  // Cards, boxes, progress tracks.
+  surface: pair(0xff353535, 0xfff6f6f6),
+  // Dialogs, menus and calendar cards.
+  dialogSurface: pair(0xff353535, 0xffffffff),
+  // Shadow under app bars and the fake elevation strip.
+  shadow: pair(0xff000000, 0x40e8e8e8),
+  // Shadow of floating cards (menus, calendars).
+  cardShadow: pair(0xff000000, 0x59000000),
+  dialogShadow: fixed(0x59000000),
+  // Half-transparent surface, also the barrier of dialog-like routes.
+  translucentSurface: pair(0x801e1e1e, 0x80ffffff),
+  accent: fixed(0xffffcea1),
+  unselectedTab: fixed(0xff999999),
+  textButton: fixed(0xff487ca9),
+  confirmButton: fixed(0xff4fa9f6),
+  inputFill: pair(0xff9b734f, 0xfffff2e5),
+  inputFillError: pair(0xff8c3740, 0xffffd9dd),
+  inputHint: fixed(0xffe1c0a2),
+  inputErrorHint: fixed(0xffde99a0),
+  inputDisabled: pair(0xff999999, 0xfff6f6f6),
+  counterButtonDisabled: fixed(0xffd7d7d7),
+  divider: pair(0x33e8e8e8, 0xffe8e8e8),
+  success: fixed(0xff9fd770),
+  error: fixed(0xfff5495d),
+  ratingBadge: pair(0xffe8c429, 0xfffeea99),
+  black: fixed(0xff000000),
+  white: fixed(0xffffffff),
+  bottomBar: fixed(0xff000000),
+  bottomBarSelected: fixed(0xff666a6a),
+  calendarToday: pair(0xff1e1e1e, 0xffe8e8e8),
+  calendarTodayText: pair(0xffffffff, 0xff1e1e1e),
+  robotPanel: pair(0xff0a679c, 0xff6dcafe),
+  robotCloudShadow: fixed(0x40000000),
+} satisfies Record<string, ColorPair>);
+
+export type ColorToken = keyof typeof colorTokens;
+
+/** Durations in milliseconds; the custom property of `toastFade` is `--duration-toast-fade`. */
+export const durationTokens = Object.freeze({
+  themeFade: 200,
+  dialogFade: 200,
+  toastFade: 300,
+  progressCircle: 500,
+  loadingBarStart: 2000,
+  loadingBarMiddle: 2000,
+  loadingBarEnd: 16000,
+  loadingBarFinish: 200,
+} satisfies Record<string, number>);
+
+export type DurationToken = keyof typeof durationTokens;
+
+/** Easing curves as CSS timing functions; `--curve-ease-in-out`. */
+export const curveTokens = Object.freeze({
+  linear: 'linear',
+  easeIn: 'cubic-bezier(0.42, 0, 1, 1)',
+  easeOut: 'cubic-bezier(0, 0, 0.58, 1)',
+  easeInOut: 'cubic-bezier(0.42, 0, 0.58, 1)',
+} satisfies Record<string, string>);
+
+export type CurveToken = keyof typeof curveTokens;

@@ -1,0 +1,49 @@
+// The shared UI library: text styles, text and layout parts. It imports nothing from the rest of
+// the module.
+export {
+  AppStyles,
+  albertSans,
+  mergeTextStyle,
+  textStyleCss,
+  type FontWeight,
+  type TextStyle,
+} from './common/values/app-styles';
+export { albertSansFamily, installAlbertSans } from './fonts/albert-sans';
+export { AutoSizeGroup } from './presentation/text/auto-size-group';
+export { autoSizeFontSize, type AutoSizeResult } from './presentation/text/auto-size-search';
+export {
+  AutoSizeGroupContext,
+  AutoSizeText,
+  type AutoSizeTextProps,
+  type TextOverflow,
+} from './presentation/text/auto-size-text';
+export { LinkButton, type LinkButtonProps } from './presentation/text/link-button';
+export {
+  PartiallyBoldText,
+  type PartiallyBoldTextProps,
+} from './presentation/text/partially-bold-text';
+export {
+  PartiallyLinkText,
+  type PartiallyLinkTextProps,
+} from './presentation/text/partially-link-text';
+export {
+  BaseSvgAssetPicture,
+  type BaseSvgAssetPictureProps,
+  type PictureFit,
+} from './presentation/picture/base-svg-asset-picture';
+export {
+  SliverStickyHeader,
+  floatingHeaderOffset,
+  type FloatingHeaderLayout,
+  type SliverStickyHeaderProps,
+} from './presentation/slivers/sliver-sticky-header';
+export { Gap, gapSize, type GapAxis } from './presentation/layout/gap';
+export { MeasureSize, type MeasureSizeProps, type Size } from './presentation/layout/measure-size';
+export { UnfocusGestureDetector } from './presentation/layout/unfocus-gesture-detector';
+export { DisableScrollGlow } from './presentation/layout/disable-scroll-glow';
+export { parseRichText, type RichTextSegment } from './util/parse-rich-text';
+export {
+  reportUiProblem,
+  setUiLibraryReporter,
+  type UiLibraryReporter,
+} from './util/ui-library-log';
