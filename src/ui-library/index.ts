@@ -1,4 +1,5 @@
-// The shared UI library: text styles, text and layout parts. It imports nothing from the rest of
+// The shared UI library: text styles, text and layout parts, notifications, and the overlay and
+// back interfaces that a screen frame provides. It imports nothing from the rest of
 // the module.
 export {
   AppStyles,
@@ -47,3 +48,36 @@ export {
   setUiLibraryReporter,
   type UiLibraryReporter,
 } from './util/ui-library-log';
+export {
+  ScreenOverlayContext,
+  useOverlayBack,
+  useScreenOverlay,
+  type BackStack,
+  type ScreenOverlay,
+} from './presentation/overlay/screen-overlay';
+export {
+  UiLibrarySettingsContext,
+  defaultUiLibrarySettings,
+  useUiLibrarySettings,
+  type UiLibrarySettings,
+} from './presentation/overlay/ui-library-settings';
+export {
+  NotificationType,
+  type NotificationsParams,
+} from './presentation/notifications/notification-type';
+export {
+  NotificationContent,
+  type NotificationContentProps,
+} from './presentation/notifications/notification-content';
+export {
+  BaseNotification,
+  type BaseNotificationProps,
+} from './presentation/notifications/base-notification';
+export { BaseFlashBar, type BaseFlashBarProps } from './presentation/notifications/base-flash-bar';
+export {
+  FlashContext,
+  FlashNotificationsImpl,
+  FlashScope,
+  useFlash,
+  type FlashPresenter,
+} from './presentation/notifications/flash-notifications';

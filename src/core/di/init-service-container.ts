@@ -5,6 +5,7 @@
 import { container as processContainer, type Container } from './container';
 import { CommonModule } from './common-module';
 import { registerAccountStorage } from './registrations/account-storage';
+import { registerApiSources } from './registrations/api-sources';
 import { pageHostBridge, registerApp, registerAppRoot } from './registrations/app';
 import { registerCore } from './registrations/core';
 import { registerCoreUtilities } from './registrations/core-utilities';
@@ -12,6 +13,7 @@ import { registerCordova } from './registrations/cordova';
 import { registerStartRequestServices } from './registrations/start-request';
 import { CordovaClient } from '@/data/platform/cordova/cordova-client';
 import { registerObjectDatabaseClient } from './registrations/day-plan';
+import { registerFoodUseCases } from './registrations/food-use-cases';
 import { registerApiHttpClient, registerHttp } from './registrations/http';
 import { registerHttpChainSteps } from './registrations/http-chain-steps';
 import { registerLocaleAndApiUrls } from './registrations/locale-and-api-urls';
@@ -51,6 +53,8 @@ export function initServiceContainer(
   registerCordova(c);
   registerRouter(c);
   registerUser(c);
+  registerApiSources(c);
+  registerFoodUseCases(c);
 
   // 2. Singletons, made now, in this order.
   registerApiHttpClient(c);

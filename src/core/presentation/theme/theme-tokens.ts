@@ -68,6 +68,9 @@ export const durationTokens = Object.freeze({
   loadingBarMiddle: 2000,
   loadingBarEnd: 16000,
   loadingBarFinish: 200,
+  // The pause before a finished bar resets, and the bars' opacity fade.
+  loadingBarRest: 200,
+  loadingBarFade: 200,
 } satisfies Record<string, number>);
 
 export type DurationToken = keyof typeof durationTokens;
@@ -78,6 +81,9 @@ export const curveTokens = Object.freeze({
   easeIn: 'cubic-bezier(0.42, 0, 1, 1)',
   easeOut: 'cubic-bezier(0, 0, 0.58, 1)',
   easeInOut: 'cubic-bezier(0.42, 0, 0.58, 1)',
+  // Fast at both ends, slow in the middle: the loading bar's creep.
+  slowMiddle: 'cubic-bezier(0.15, 0.85, 0.85, 0.15)',
+  fastOutSlowIn: 'cubic-bezier(0.4, 0, 0.2, 1)',
 } satisfies Record<string, string>);
 
 export type CurveToken = keyof typeof curveTokens;

@@ -1,5 +1,7 @@
+import { AppbarIconButton } from '@/core/presentation/appbar/appbar-buttons';
+import { BaseAppbar } from '@/core/presentation/appbar/base-appbar';
+import { BaseScreen } from '@/core/presentation/screen/base-screen';
 import type { AppRoute } from '../app-route';
-import { useAppRouter } from './router-hooks';
 import styles from './router-view.module.css';
 
 function argumentsOf(route: AppRoute): string {
@@ -8,16 +10,16 @@ function argumentsOf(route: AppRoute): string {
   return Object.keys(params).length === 0 ? 'no arguments' : JSON.stringify(params);
 }
 
-/** Stands in for a screen that is not built yet. */
+/** Stands in for a screen that is not built yet: the frame, the route's name and arguments. */
 export function PlaceholderPage({ route }: { readonly route: AppRoute }) {
-  const router = useAppRouter();
   return (
-    <section className={styles.placeholder} aria-label={route.name}>
-      <h1>{route.name}</h1>
-      <pre>{argumentsOf(route)}</pre>
-      <button type="button" onClick={() => void router.pop()}>
-        Back
-      </button>
-    </section>
+    <BaseScreen
+      appBar={<BaseAppbar titleText={route.name} leading={AppbarIconButton.leadingBack()} />}
+      body={
+        <section className={styles.placeholder} aria-label={route.name}>
+          <pre>{argumentsOf(route)}</pre>
+        </section>
+      }
+    />
   );
 }

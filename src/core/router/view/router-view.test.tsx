@@ -23,7 +23,8 @@ function Counter() {
   );
 }
 
-const page = (name: string) => screen.getByRole('region', { name, hidden: true }).parentElement;
+const page = (name: string) =>
+  screen.getByRole('region', { name, hidden: true }).closest('[data-route]');
 
 describe('RouterView', () => {
   it('shows the top page, keeps the pages below mounted and inert, and pops back to them', async () => {
@@ -53,7 +54,7 @@ describe('RouterView', () => {
     expect(page('MenuRoute')).not.toBeVisible();
     expect(page('MenuRoute')).toHaveAttribute('inert');
 
-    await user.click(screen.getByRole('button', { name: 'Back' }));
+    await user.click(screen.getByRole('button', { name: 'COMMON__BACK' }));
     expect(screen.queryByRole('heading', { name: 'ProductRoute' })).toBeNull();
     expect(screen.getByRole('button', { name: 'count 1' })).toBeVisible();
   });

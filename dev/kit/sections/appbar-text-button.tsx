@@ -1,0 +1,32 @@
+import { AppbarTextButton } from '@/core/presentation/appbar/appbar-buttons';
+import { colorVar } from '@/core/presentation/theme/theme-css';
+import { AppStyles } from '@/ui-library';
+import type { KitSection } from '../kit-section';
+
+export default {
+  part: 'AppbarTextButton',
+  about: 'A label in the text-button colour (the same in both themes).',
+  cases: [
+    {
+      name: 'default',
+      render: () => (
+        <AppbarTextButton
+          label="Save"
+          textStyle={AppStyles.albertSansBold_16}
+          onPressed={() => undefined}
+        />
+      ),
+    },
+    {
+      name: 'own colour',
+      render: () => (
+        <AppbarTextButton
+          label="Clear all"
+          textStyle={AppStyles.albertSansRegular_16}
+          color={colorVar('error')}
+          onPressed={() => undefined}
+        />
+      ),
+    },
+  ],
+} satisfies KitSection;
