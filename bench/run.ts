@@ -2,7 +2,8 @@
 // React page, in headless Chromium: navigation to the first host message, and navigation to the
 // route the host asked for drawn (the bare page: to its first paint). Prints the sizes, the
 // medians, where the median run's time went, the budgets met or not, and whether a part that must
-// load lazily landed in the entry chunk (which fails the run). Writes bench/results.json.
+// load lazily landed in the entry chunk (which fails the run); then the time of one
+// "updatePlanDay" for a day of 6 meals × 40 entries. Writes bench/results.json.
 // Expects `npm run build` to have filled dist/.
 import { readFile, readdir, writeFile } from 'node:fs/promises';
 import { basename, join, relative } from 'node:path';
@@ -24,8 +25,12 @@ const repo = fileURLToPath(new URL('../', import.meta.url));
 const dist = join(repo, 'dist');
 const bareSource = join(repo, 'bench/bare-react');
 const bareDist = join(repo, 'node_modules/.cache/bench-bare-react');
+const planDaySource = join(repo, 'bench/plan-day');
+const planDayDist = join(repo, 'node_modules/.cache/bench-plan-day');
 // Odd, and more than the 7 the figures need: the machine is often shared, and the median steadies.
 const runs = 11;
+const planDayRuns = 21;
+const planDayWarmUp = 5;
 
 /** The route the bench host opens: the search screen (a placeholder until it is built). */
 const benchRoute = { path: '/search_screen/breakfast/2024-05-01', name: 'SearchRoute' };
@@ -65,6 +70,39 @@ async function buildBareReact(): Promise<void> {
     logLevel: 'warn',
     build: { outDir: bareDist, emptyOutDir: true, minify: 'oxc' },
   });
+}
+
+/** The plan-day page, built as the module is (minified, with its source alias). */
+async function buildPlanDayPage(): Promise<void> {
+  await build({
+    configFile: false,
+    root: planDaySource,
+    base: './',
+    resolve: { alias: { '@': join(repo, 'src') } },
+    logLevel: 'warn',
+    build: {
+      outDir: planDayDist,
+      emptyOutDir: true,
+      minify: 'oxc',
+      rolldownOptions: { output: { keepNames: true } },
+    },
+  });
+}
+
+/** Milliseconds of each timed "updatePlanDay" (see bench/plan-day/main.ts). */
+async function planDayTimes(browser: Browser, url: string): Promise<number[]> {
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.waitForFunction(() => window.runPlanDayBench !== undefined);
+    return await page.evaluate(
+      ([timed, warmUp]) => window.runPlanDayBench?.(timed, warmUp) ?? Promise.resolve([]),
+      [planDayRuns, planDayWarmUp] as const,
+    );
+  } finally {
+    await context.close();
+  }
 }
 
 function hostOptions(routeName: string, apiBaseUrl: string): BenchHostOptions {
@@ -199,12 +237,14 @@ export async function main(): Promise<void> {
   const lazyInEntry = await lazyPartsInEntry(dist, repo);
   await buildBareReact();
   const bareSize = await sizeOf(await javaScriptFiles(bareDist));
+  await buildPlanDayPage();
 
   const executablePath = findChromium();
   if (executablePath === null)
     throw new Error('No Chromium: set CHROMIUM_PATH or put chromium on the PATH');
   const moduleServer = await serveFolder(dist);
   const bareServer = await serveFolder(bareDist);
+  const planDayServer = await serveFolder(planDayDist);
   const api = await startApiServer({ port: 0, moduleOrigins: [moduleServer.origin] });
   const browser = await chromium.launch({
     executablePath,
@@ -213,16 +253,24 @@ export async function main(): Promise<void> {
   });
   let module: Series;
   let bare: Series;
+  let planDaySamples: number[];
   try {
     const apiBaseUrl = api.apiBaseUrl;
     [module, bare] = (await seriesInTurns(browser, [
       { url: `${moduleServer.origin}/`, routeName: benchRoute.name, apiBaseUrl },
       { url: `${bareServer.origin}/`, routeName: 'BareReactPage', apiBaseUrl },
     ])) as [Series, Series];
+    planDaySamples = await planDayTimes(browser, `${planDayServer.origin}/`);
   } finally {
     await browser.close();
-    await Promise.allSettled([moduleServer.close(), bareServer.close(), api.close()]);
+    await Promise.allSettled([
+      moduleServer.close(),
+      bareServer.close(),
+      planDayServer.close(),
+      api.close(),
+    ]);
   }
+  const planDayMedian = median(planDaySamples);
   const firstMessageRatio = module.firstMessage / bare.firstMessage;
   const routeDrawnRatio = module.routeDrawn / bare.routeDrawn;
   const split = splitOf(module.medianRun.timeline, {
@@ -298,6 +346,9 @@ export async function main(): Promise<void> {
     }
     process.exitCode = 1;
   }
+  console.log('');
+  console.log(`One updatePlanDay (read, merge, write, bus event), median of ${planDayRuns} runs:`);
+  console.log(`  6 meals × 40 entries  ${ms(planDayMedian)}`);
 
   const results = {
     browser: browser.version(),
@@ -325,6 +376,13 @@ export async function main(): Promise<void> {
     split,
     budgets: Object.fromEntries(checks),
     lazyPartsInEntry: lazyInEntry,
+    updatePlanDayMs: {
+      meals: 6,
+      entriesPerMeal: 40,
+      runs: planDayRuns,
+      median: planDayMedian,
+      samples: planDaySamples,
+    },
     samples: {
       module: module.samples.map((s) => ({
         firstMessage: s.firstMessage,

@@ -13,6 +13,10 @@ import { registerCordova } from './registrations/cordova';
 import { registerStartRequestServices } from './registrations/start-request';
 import { CordovaClient } from '@/data/platform/cordova/cordova-client';
 import { registerObjectDatabaseClient } from './registrations/day-plan';
+import {
+  registerDayPlanStore,
+  registerDietAndActivityPlanEventBus,
+} from './registrations/day-plan-store';
 import { registerFoodUseCases } from './registrations/food-use-cases';
 import { registerApiHttpClient, registerHttp } from './registrations/http';
 import { registerHttpChainSteps } from './registrations/http-chain-steps';
@@ -51,6 +55,7 @@ export function initServiceContainer(
   registerApp(c);
   registerAppRoot(c);
   registerCordova(c);
+  registerDayPlanStore(c);
   registerRouter(c);
   registerUser(c);
   registerApiSources(c);
@@ -64,6 +69,7 @@ export function initServiceContainer(
   if (!c.isRegistered(CordovaClient)) registerStartRequestServices(c, bridge);
   registerAppleWatchEventBus(c);
   registerUserService(c);
+  registerDietAndActivityPlanEventBus(c);
   registerPlatformPorts(c, bridge);
 
   return c;
