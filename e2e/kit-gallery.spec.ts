@@ -1,17 +1,12 @@
 import { readdirSync } from 'node:fs';
-import { expect, test } from './host';
+import { expect, kitTest as test } from './host';
 
 // One section per file of dev/kit/sections/; the section names its part.
 const sectionCount = readdirSync(new URL('../dev/kit/sections/', import.meta.url)).length;
 
 test('every section renders in both themes, with no console error and no request off the origin', async ({
   host,
-  page,
 }) => {
-  const requests: string[] = [];
-  page.on('request', (request) => {
-    if (request.frame().url().includes('/dev/kit/')) requests.push(request.url());
-  });
   const gallery = await host.openKitGallery();
   const moduleOrigin = new URL(process.env.E2E_SIMULATOR_URL ?? '').searchParams.get('module');
   const origin = new URL(moduleOrigin ?? '').origin;
@@ -41,6 +36,10 @@ test('every section renders in both themes, with no console error and no request
     .toBe(true);
 
   expect(host.consoleErrors()).toEqual([]);
+  const requests = host
+    .requests()
+    .filter((request) => request.frameUrl.includes('/dev/kit/'))
+    .map((request) => request.url);
   const offOrigin = requests.filter(
     (url) => !url.startsWith('data:') && new URL(url).origin !== origin,
   );
@@ -118,6 +117,7 @@ test('a tint has its token colour, and the status bar follows the theme manager'
 
   await host.page.locator('#show-module').click();
   await expect(host.moduleFrame().locator('[data-kit-part]')).toHaveCount(0);
+  await host.waitForModuleEvent('getModuleInitData');
 });
 
 test('the locale choice reaches the formats and the translations', async ({ host }) => {

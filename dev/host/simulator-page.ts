@@ -7,6 +7,7 @@ import type { AppModeText, StartData, ThemeText } from './host-events';
 import { mountThemeControl } from './theme-control';
 import { mountStatusBarStrip } from './status-bar-strip';
 import { mountDiaryControls } from './diary-controls';
+import { mountApiControls } from './api-controls';
 import { HostDiary } from './host-diary';
 import { sampleDayPlan, sampleLastUsedFoods } from './sample-diary';
 import { AppMode } from '@/core/enum';
@@ -117,6 +118,7 @@ element<HTMLDataListElement>('route-paths').append(
 );
 mountThemeControl(host, routeForm);
 mountDiaryControls(host, diary, element('diary'), today);
+mountApiControls(element('api'), startData.baseUrl, (text) => host.note(text));
 
 // The kit gallery is served beside the module, on its origin, and talks over the same bridge.
 const kitUrl = new URL('dev/kit/', moduleUrl);
@@ -129,4 +131,5 @@ element('show-module').addEventListener('click', () => {
   frame.src = moduleUrl.href;
 });
 
-frame.src = moduleUrl.href;
+// "&kit" in the address starts with the gallery.
+frame.src = query.has('kit') ? kitUrl.href : moduleUrl.href;

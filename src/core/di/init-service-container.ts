@@ -15,10 +15,12 @@ import {
 } from './registrations/cordova';
 import { registerObjectDatabaseClient } from './registrations/day-plan';
 import { registerApiHttpClient, registerHttp } from './registrations/http';
+import { registerHttpChainSteps } from './registrations/http-chain-steps';
 import { registerLocaleAndApiUrls } from './registrations/locale-and-api-urls';
 import { registerLocalStorage } from './registrations/local-storage';
 import { registerPlatformPorts } from './registrations/platform';
 import { registerRouter } from './registrations/router';
+import { registerSignInTokens } from './registrations/sign-in-tokens';
 import { registerUserAndAuth } from './registrations/user-and-auth';
 
 /** The bridge the bridge client speaks over. */
@@ -38,7 +40,9 @@ export function initServiceContainer(
   registerHttp(c);
   registerLocalStorage(c);
   registerUserAndAuth(c);
+  registerSignInTokens(c);
   registerLocaleAndApiUrls(c);
+  registerHttpChainSteps(c);
   registerApp(c);
   registerAppRoot(c);
   registerCordova(c);

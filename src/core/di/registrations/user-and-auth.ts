@@ -2,6 +2,7 @@ import type { Container } from '../container';
 import { KeyValueBoxClient } from '@/data/database/key-value/key-value-box-client';
 import { AuthRepositoryImpl } from '@/data/repository/auth-repository-impl';
 import { UserRepositoryImpl } from '@/data/repository/user-repository-impl';
+import { AuthApiSource } from '@/data/source/auth-api-source';
 import {
   AuthLocalStorageSource,
   AuthLocalStorageSourceImpl,
@@ -28,7 +29,10 @@ export function registerUserAndAuth(c: Container): void {
     () => new AuthLocalStorageSourceImpl(c.get(KeyValueBoxClient)),
   );
   c.registerFactory(UserRepository, () => new UserRepositoryImpl(c.get(UserLocalStorageSource)));
-  c.registerFactory(AuthRepository, () => new AuthRepositoryImpl(c.get(AuthLocalStorageSource)));
+  c.registerFactory(
+    AuthRepository,
+    () => new AuthRepositoryImpl(c.get(AuthLocalStorageSource), () => c.get(AuthApiSource)),
+  );
   c.registerFactory(
     GetLocalUserInfoUseCase,
     () => new GetLocalUserInfoUseCase(c.get(UserRepository)),

@@ -24,6 +24,7 @@ import { FlashScope } from '@/ui-library/presentation/notifications/flash-notifi
 import { useThemeManager } from '../theme/theme-manager';
 import { colorVar } from '../theme/theme-css';
 import { durationTokens } from '../theme/theme-tokens';
+import { useMotionDuration } from '../theme/use-reduced-motion';
 import { OverlayBackStack } from './overlay-back-stack';
 import {
   StatusBarOverrideContext,
@@ -68,10 +69,8 @@ export function BaseScreen({
     () => ({ bodyLayer, pageLayer, back: backStack }),
     [bodyLayer, pageLayer, backStack],
   );
-  const settings = useMemo(
-    () => ({ closeLabel: t('COMMON__CLOSE'), fadeMs: durationTokens.toastFade }),
-    [t],
-  );
+  const fadeMs = useMotionDuration(durationTokens.toastFade);
+  const settings = useMemo(() => ({ closeLabel: t('COMMON__CLOSE'), fadeMs }), [t, fadeMs]);
   const [override, setOverrideState] = useState<StatusBarChoice | null>(null);
   const setOverride = useCallback<SetStatusBarOverride>((choice) => {
     setOverrideState(choice);
