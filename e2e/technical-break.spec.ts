@@ -1,21 +1,12 @@
-import { startApiServer } from '../dev/api/server';
-import { simulatorAddress } from '../dev/host/simulator-address';
 import { expect, test } from './host';
 
 test('with the break on, a reload shows the technical-break page and nothing more reaches the API', async ({
   host,
 }) => {
   // A local API of this test's own: the break would reach every test sharing one.
-  const shared = new URL(process.env.E2E_SIMULATOR_URL ?? '');
-  const moduleUrl = shared.searchParams.get('module') ?? '';
-  const api = await startApiServer({
-    port: 0,
-    moduleOrigins: [new URL(moduleUrl).origin],
-    harnessOrigins: [shared.origin],
-  });
+  const api = await host.openWithOwnApi();
   try {
     const page = host.page;
-    await page.goto(simulatorAddress(shared.origin, moduleUrl, api.apiBaseUrl));
     await expect(page.locator('#technical-break-state')).toHaveText('Technical break: off');
     await page.getByRole('button', { name: 'Technical break on' }).click();
     await expect(page.locator('#technical-break-state')).toHaveText('Technical break: on');

@@ -76,9 +76,21 @@ export class TokenService {
 
   /** Checks an "Authorization" header value. */
   check(authorization: string | undefined): BearerCheck {
-    const match = /^Bearer (\S+)$/.exec(authorization ?? '');
-    const entry = match?.[1] === undefined ? undefined : this.access.get(match[1]);
+    const entry = this.entryOf(authorization);
     if (entry === undefined) return 'unknown';
     return entry.expired ? 'expired' : 'valid';
+  }
+
+  /** The user of a live bearer token in an "Authorization" header value; null for any other. */
+  userOf(authorization: string | undefined): string | null {
+    const entry = this.entryOf(authorization);
+    return entry === undefined || entry.expired ? null : entry.userId;
+  }
+
+  private entryOf(
+    authorization: string | undefined,
+  ): { userId: string; expired: boolean } | undefined {
+    const match = /^Bearer (\S+)$/.exec(authorization ?? '');
+    return match?.[1] === undefined ? undefined : this.access.get(match[1]);
   }
 }

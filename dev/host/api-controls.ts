@@ -12,7 +12,8 @@ interface LoggedRequest {
 const POLL_MS = 1000;
 const SHOWN = 100;
 
-function button(
+/** A button that runs `onClick` and notes its failure. */
+export function button(
   id: string,
   text: string,
   onClick: () => Promise<unknown>,
@@ -28,7 +29,7 @@ function button(
   return element;
 }
 
-type Note = (text: string) => void;
+export type Note = (text: string) => void;
 
 /** Adds the "Local API" card (controls and requests panel) to `parent`. */
 export function mountApiControls(parent: HTMLElement, apiBaseUrl: string, note: Note): void {

@@ -7,6 +7,7 @@ import type { AppModeText, StartData, ThemeText } from './host-events';
 import { mountThemeControl } from './theme-control';
 import { mountStatusBarStrip } from './status-bar-strip';
 import { mountDiaryControls } from './diary-controls';
+import { mountUserControls } from './user-controls';
 import { mountApiControls } from './api-controls';
 import { HostDiary } from './host-diary';
 import { sampleDayPlan, sampleLastUsedFoods } from './sample-diary';
@@ -118,6 +119,7 @@ element<HTMLDataListElement>('route-paths').append(
 );
 mountThemeControl(host, routeForm);
 mountDiaryControls(host, diary, element('diary'), today);
+mountUserControls(host, element('user'), () => host.startData.baseUrl);
 mountApiControls(element('api'), startData.baseUrl, (text) => host.note(text));
 
 // The kit gallery is served beside the module, on its origin, and talks over the same bridge.

@@ -19,6 +19,8 @@ import { CordovaEventListener } from '@/core/cordova/cordova-event-listener';
 import { ModuleCloser } from '@/core/app/module-closer';
 import { SynchronousCordovaResponseEventBus } from '@/data/bus/synchronous-cordova-response-event-bus';
 import { CordovaClient } from '@/data/platform/cordova/cordova-client';
+import { AppleWatchEventBus } from '@/data/bus/apple-watch-event-bus';
+import { UserService } from '@/domain/service/user-service';
 import { Container } from './container';
 import { configureDependencies } from './init-service-container';
 
@@ -35,6 +37,9 @@ describe('configureDependencies', () => {
     expect(c.hasInstance(ObjectDatabaseClient)).toBe(true);
     expect(c.hasInstance(SynchronousCordovaResponseEventBus)).toBe(true);
     expect(c.hasInstance(CordovaClient)).toBe(true);
+    expect(c.hasInstance(AppleWatchEventBus)).toBe(true);
+    expect(c.hasInstance(UserService)).toBe(true);
+    expect(c.hasInstance(FirebaseCrashlyticsClient)).toBe(true);
     expect(c.hasInstance(ApiBaseHeadersInterceptor)).toBe(true);
     expect(c.hasInstance(ApiClientUrlsInterceptor)).toBe(true);
     expect(c.hasInstance(ApiTechnicalBreakInterceptor)).toBe(true);

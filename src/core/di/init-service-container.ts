@@ -22,6 +22,11 @@ import { registerPlatformPorts } from './registrations/platform';
 import { registerRouter } from './registrations/router';
 import { registerSignInTokens } from './registrations/sign-in-tokens';
 import { registerUserAndAuth } from './registrations/user-and-auth';
+import {
+  registerAppleWatchEventBus,
+  registerUser,
+  registerUserService,
+} from './registrations/signed-in-user';
 
 /** The bridge the bridge client speaks over. */
 export type ModuleHostBridge = Parameters<typeof registerCordovaClient>[1];
@@ -47,13 +52,16 @@ export function initServiceContainer(
   registerAppRoot(c);
   registerCordova(c);
   registerRouter(c);
+  registerUser(c);
 
   // 2. Singletons, made now, in this order.
   registerApiHttpClient(c);
   registerObjectDatabaseClient(c);
   registerSynchronousCordovaResponseEventBus(c);
+  registerAppleWatchEventBus(c);
   registerCordovaClient(c, bridge);
   registerPlatformPorts(c, bridge);
+  registerUserService(c);
 
   return c;
 }

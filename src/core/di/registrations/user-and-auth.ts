@@ -7,6 +7,7 @@ import {
   AuthLocalStorageSource,
   AuthLocalStorageSourceImpl,
 } from '@/data/source/auth-local-storage-source';
+import { UserApiSource } from '@/data/source/user-api-source';
 import {
   UserLocalStorageSource,
   UserLocalStorageSourceImpl,
@@ -28,7 +29,16 @@ export function registerUserAndAuth(c: Container): void {
     AuthLocalStorageSource,
     () => new AuthLocalStorageSourceImpl(c.get(KeyValueBoxClient)),
   );
-  c.registerFactory(UserRepository, () => new UserRepositoryImpl(c.get(UserLocalStorageSource)));
+  // The API sources are made at the first API call: see the repositories.
+  c.registerFactory(
+    UserRepository,
+    () =>
+      new UserRepositoryImpl(
+        () => c.get(UserApiSource),
+        c.get(AuthLocalStorageSource),
+        c.get(UserLocalStorageSource),
+      ),
+  );
   c.registerFactory(
     AuthRepository,
     () => new AuthRepositoryImpl(c.get(AuthLocalStorageSource), () => c.get(AuthApiSource)),

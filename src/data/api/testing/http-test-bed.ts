@@ -15,6 +15,7 @@ import { registerLocaleAndApiUrls } from '@/core/di/registrations/locale-and-api
 import { registerLocalStorage } from '@/core/di/registrations/local-storage';
 import { registerSignInTokens } from '@/core/di/registrations/sign-in-tokens';
 import { registerUserAndAuth } from '@/core/di/registrations/user-and-auth';
+import { registerAppleWatchEventBus, registerUser } from '@/core/di/registrations/signed-in-user';
 import { boxKeyDatabaseName } from '@/data/database/key-value/box-cipher';
 import { KeyValueBoxClient } from '@/data/database/key-value/key-value-box-client';
 import { KeyValueBoxFactory } from '@/data/database/key-value/key-value-box-factory';
@@ -55,6 +56,8 @@ export async function openHttpTestBed(baseUrl: string, searchUrl: string): Promi
   registerSignInTokens(c);
   registerLocaleAndApiUrls(c);
   registerApp(c);
+  registerUser(c);
+  registerAppleWatchEventBus(c);
   registerApiHttpClient(c);
   return fill(c, baseUrl, searchUrl);
 }
