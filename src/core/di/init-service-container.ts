@@ -15,6 +15,7 @@ import {
 } from './registrations/cordova';
 import { registerObjectDatabaseClient } from './registrations/day-plan';
 import { registerApiHttpClient, registerHttp } from './registrations/http';
+import { registerInterfaceKit } from './registrations/interface-kit';
 import { registerHttpChainSteps } from './registrations/http-chain-steps';
 import { registerLocaleAndApiUrls } from './registrations/locale-and-api-urls';
 import { registerLocalStorage } from './registrations/local-storage';
@@ -53,6 +54,7 @@ export function initServiceContainer(
   registerCordova(c);
   registerRouter(c);
   registerUser(c);
+  registerInterfaceKit(c);
 
   // 2. Singletons, made now, in this order.
   registerApiHttpClient(c);

@@ -14,8 +14,7 @@ import {
 } from '@/domain/use-case/cordova/set-cordova-route-use-case';
 
 export type BottomNavigationState =
-  | { readonly kind: 'initial' }
-  | { readonly kind: 'navigateTo'; readonly route: AppRoute };
+  { readonly kind: 'initial' } | { readonly kind: 'navigateTo'; readonly route: AppRoute };
 
 const INITIAL: BottomNavigationState = Object.freeze({ kind: 'initial' });
 

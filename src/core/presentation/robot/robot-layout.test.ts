@@ -42,9 +42,9 @@ describe('RenderRobotCloud', () => {
 
   it('narrows the foreground by the margins and needs a finite width', () => {
     expect(panel.foregroundMaxWidth(400)).toBe(382);
-    expect(() => panel.performLayout(Infinity, { foreground: fg, header: null, footer: null })).toThrow(
-      RangeError,
-    );
+    expect(() =>
+      panel.performLayout(Infinity, { foreground: fg, header: null, footer: null }),
+    ).toThrow(RangeError);
   });
 });
 
@@ -52,7 +52,11 @@ describe('RenderConnector', () => {
   const found = new RenderConnector({ x: 1, y: -0.9 }, { x: -1.01, y: -0.67 });
 
   it('takes the full width and leaves the rest to the right child', () => {
-    const layout = found.performLayout(360, { width: 100, height: 120 }, { width: 260, height: 200 });
+    const layout = found.performLayout(
+      360,
+      { width: 100, height: 120 },
+      { width: 260, height: 200 },
+    );
     expect(layout.size).toEqual({ width: 360, height: 200 });
     expect(found.rightMaxWidth(360, { width: 100, height: 120 })).toBe(260);
     expect(layout.left).toEqual({ x: 0, y: 40 });
@@ -65,7 +69,11 @@ describe('RenderConnector', () => {
   });
 
   it('centres a taller left child with a negative offset and takes its height', () => {
-    const layout = found.performLayout(360, { width: 100, height: 240 }, { width: 260, height: 200 });
+    const layout = found.performLayout(
+      360,
+      { width: 100, height: 240 },
+      { width: 260, height: 200 },
+    );
     expect(layout.left.y).toBe(-20);
     expect(layout.size.height).toBe(240);
   });
@@ -77,7 +85,11 @@ describe('RenderConnector', () => {
     { case: 'start far below the end', leftAnchorY: 1, controlY: (160 + 33) / 2 - 7 },
   ])('bows the tail off the midpoint: $case', ({ leftAnchorY, controlY }) => {
     const connector = new RenderConnector({ x: 1, y: leftAnchorY }, { x: -1.01, y: -0.67 });
-    const layout = connector.performLayout(360, { width: 100, height: 120 }, { width: 260, height: 200 });
+    const layout = connector.performLayout(
+      360,
+      { width: 100, height: 120 },
+      { width: 260, height: 200 },
+    );
     const tail = connector.tail(layout);
     expect(tail.control.x).toBe(93);
     expect(tail.control.y).toBeCloseTo(controlY);
@@ -85,13 +97,21 @@ describe('RenderConnector', () => {
 
   it('bows downwards when the start lies above the end', () => {
     const connector = new RenderConnector({ x: 1, y: -1 }, { x: -1.01, y: 1 });
-    const layout = connector.performLayout(360, { width: 100, height: 200 }, { width: 260, height: 200 });
+    const layout = connector.performLayout(
+      360,
+      { width: 100, height: 200 },
+      { width: 260, height: 200 },
+    );
     expect(connector.tail(layout).control.y).toBe(100 + 7);
   });
 
   it('draws a straight tail when both ends are at the same height', () => {
     const level = new RenderConnector({ x: 1, y: 0 }, { x: -1.01, y: 0 });
-    const layout = level.performLayout(360, { width: 100, height: 200 }, { width: 260, height: 200 });
+    const layout = level.performLayout(
+      360,
+      { width: 100, height: 200 },
+      { width: 260, height: 200 },
+    );
     const { start, control, end } = level.tail(layout);
     expect(start.y).toBe(100);
     expect(end.y).toBe(100);
@@ -100,7 +120,11 @@ describe('RenderConnector', () => {
   });
 
   it('moves the whole tail, control point included, by the paint offset', () => {
-    const layout = found.performLayout(360, { width: 100, height: 120 }, { width: 260, height: 200 });
+    const layout = found.performLayout(
+      360,
+      { width: 100, height: 120 },
+      { width: 260, height: 200 },
+    );
     const at = found.tail(layout);
     const moved = found.tail(layout, { x: 12, y: 30 });
     for (const point of ['start', 'control', 'end'] as const) {

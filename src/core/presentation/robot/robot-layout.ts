@@ -88,7 +88,9 @@ export class RenderRobotCloud {
     const backgroundHeight = foreground.height + m.top + m.bottom + hh + fh / 2;
     return {
       header:
-        header === null ? null : { x: alongFreeWidth(this.headerAlignment, width, header.width), y: 0 },
+        header === null
+          ? null
+          : { x: alongFreeWidth(this.headerAlignment, width, header.width), y: 0 },
       foreground: { x: 0, y: hh + m.top },
       footer:
         footer === null
@@ -176,7 +178,10 @@ export class RenderConnector {
     return {
       start,
       end,
-      control: { x: layout.controlX + offset.x, y: Math.abs(d) / 2 + Math.min(start.y, end.y) + shift },
+      control: {
+        x: layout.controlX + offset.x,
+        y: Math.abs(d) / 2 + Math.min(start.y, end.y) + shift,
+      },
     };
   }
 }

@@ -19,7 +19,9 @@ import { useBoxSizes } from './use-box-sizes';
 import styles from './robot-parts.module.css';
 
 function place(offset: Offset | null, extra: CSSProperties = {}): CSSProperties {
-  return offset === null ? extra : { ...extra, transform: `translate(${offset.x}px, ${offset.y}px)` };
+  return offset === null
+    ? extra
+    : { ...extra, transform: `translate(${offset.x}px, ${offset.y}px)` };
 }
 
 export interface RobotCloudProps {
@@ -117,7 +119,12 @@ export function Connector({
   const sizes = useBoxSizes(box);
   const render = useMemo(
     () =>
-      new RenderConnector(connectorLeftAnchor, connectorRightAnchor, connectorWidth, connectorMargin),
+      new RenderConnector(
+        connectorLeftAnchor,
+        connectorRightAnchor,
+        connectorWidth,
+        connectorMargin,
+      ),
     [connectorLeftAnchor, connectorRightAnchor, connectorWidth, connectorMargin],
   );
   const l = sizes.children.left ?? null;
