@@ -2,7 +2,7 @@
 // is only the placeholder that reserves the space; while a banner is shown, its rectangle, the
 // visible part and whether it is covered go to the host on layout, scroll, resize and overlay
 // changes, at most once a frame.
-import { useContext, useEffect, useLayoutEffect, useState } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useState } from 'react';
 import { inject } from '@/core/di/container';
 import { getLogger } from '@/core/logging/logger';
 import { PageEntryContext, RouterContext } from '@/core/router/view/router-hooks';
@@ -15,6 +15,9 @@ import styles from './ad-banner.module.css';
 
 const log = getLogger('AdBanner');
 const newAdsCubit = () => inject(AdsCubit);
+
+/** Where banner areas get their cubits: the container, unless a page (the gallery) says otherwise. */
+export const AdsCubitFactoryContext = createContext<() => AdsCubit>(newAdsCubit);
 
 /** True while this area's page is the router's top entry (always, outside a router). */
 function usePageOnTop(): boolean {
@@ -80,7 +83,7 @@ function boxFor(state: AdsState): 'empty' | 'collapsed' | 'placeholder' {
 }
 
 export function AdBanner() {
-  const cubit = useOwnedStateHolder(newAdsCubit);
+  const cubit = useOwnedStateHolder(useContext(AdsCubitFactoryContext));
   const state = useCubitState(cubit);
   const [placeholder, setPlaceholder] = useState<HTMLDivElement | null>(null);
 

@@ -121,7 +121,9 @@ describe('BaseBottomNavigationBar', () => {
     users.saveUserSettingsLocally(
       CalendarDay.today(),
       UserSettingsDTO.fromJson(
-        withDiet({ intermittentFastingConfig: { default: null, type: 'IF_16_8', startDate: null } }),
+        withDiet({
+          intermittentFastingConfig: { default: null, type: 'IF_16_8', startDate: null },
+        }),
       ),
     );
     fireEvent.click(topBarItems()[3] as HTMLElement);
