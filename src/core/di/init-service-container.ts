@@ -5,6 +5,7 @@
 import { container as processContainer, type Container } from './container';
 import { CommonModule } from './common-module';
 import { registerAccountStorage } from './registrations/account-storage';
+import { registerApiSources } from './registrations/api-sources';
 import { pageHostBridge, registerApp, registerAppRoot } from './registrations/app';
 import { registerCore } from './registrations/core';
 import { registerCoreUtilities } from './registrations/core-utilities';
@@ -14,6 +15,7 @@ import {
   registerSynchronousCordovaResponseEventBus,
 } from './registrations/cordova';
 import { registerObjectDatabaseClient } from './registrations/day-plan';
+import { registerFoodUseCases } from './registrations/food-use-cases';
 import { registerApiHttpClient, registerHttp } from './registrations/http';
 import { registerInterfaceKit } from './registrations/interface-kit';
 import { registerHttpChainSteps } from './registrations/http-chain-steps';
@@ -54,6 +56,8 @@ export function initServiceContainer(
   registerCordova(c);
   registerRouter(c);
   registerUser(c);
+  registerApiSources(c);
+  registerFoodUseCases(c);
   registerInterfaceKit(c);
 
   // 2. Singletons, made now, in this order.
@@ -62,8 +66,8 @@ export function initServiceContainer(
   registerSynchronousCordovaResponseEventBus(c);
   registerAppleWatchEventBus(c);
   registerCordovaClient(c, bridge);
-  registerPlatformPorts(c, bridge);
   registerUserService(c);
+  registerPlatformPorts(c, bridge);
 
   return c;
 }
