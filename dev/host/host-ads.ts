@@ -142,6 +142,13 @@ export class HostAds {
     const banner = this.banners.get(read.adId);
     // A banner disposed while its placement was on the way: nothing to move.
     if (banner === undefined) return Promise.resolve(null);
+    // Scrolling places a banner every frame: the log notes only its first place and each show or hide.
+    if (banner.placement?.visible !== read.placement.visible) {
+      const { x, y } = read.placement.rect;
+      this.note(
+        `ads: ${read.adId} at (${Math.round(x)}, ${Math.round(y)}), ${read.placement.visible ? 'shown' : 'hidden'}`,
+      );
+    }
     this.banners.set(read.adId, { ...banner, placement: read.placement });
     this.changed();
     return Promise.resolve(null);
