@@ -5,4 +5,5 @@ export const HostChannels = {
   statusBar: 'app.channel.status_bar',
   widgetStore: 'app.channel.widget_store',
   sharedPreferences: 'app.channel.shared_preferences',
+  ads: 'app.channel.ads',
 } as const;

@@ -9,11 +9,9 @@ import { registerApiSources } from './registrations/api-sources';
 import { pageHostBridge, registerApp, registerAppRoot } from './registrations/app';
 import { registerCore } from './registrations/core';
 import { registerCoreUtilities } from './registrations/core-utilities';
-import {
-  registerCordova,
-  registerCordovaClient,
-  registerSynchronousCordovaResponseEventBus,
-} from './registrations/cordova';
+import { registerCordova } from './registrations/cordova';
+import { registerStartRequestServices } from './registrations/start-request';
+import { CordovaClient } from '@/data/platform/cordova/cordova-client';
 import { registerObjectDatabaseClient } from './registrations/day-plan';
 import {
   registerDayPlanStore,
@@ -21,6 +19,7 @@ import {
 } from './registrations/day-plan-store';
 import { registerFoodUseCases } from './registrations/food-use-cases';
 import { registerApiHttpClient, registerHttp } from './registrations/http';
+import { registerInterfaceKit } from './registrations/interface-kit';
 import { registerHttpChainSteps } from './registrations/http-chain-steps';
 import { registerLocaleAndApiUrls } from './registrations/locale-and-api-urls';
 import { registerLocalStorage } from './registrations/local-storage';
@@ -35,7 +34,7 @@ import {
 } from './registrations/widget-and-watch';
 
 /** The bridge the bridge client speaks over. */
-export type ModuleHostBridge = Parameters<typeof registerCordovaClient>[1];
+export type ModuleHostBridge = Parameters<typeof registerStartRequestServices>[1];
 
 /** Fills `c` and returns it; the bridge client speaks over `bridge`. */
 export function initServiceContainer(
@@ -62,14 +61,16 @@ export function initServiceContainer(
   registerUser(c);
   registerApiSources(c);
   registerFoodUseCases(c);
+  registerInterfaceKit(c);
   registerWidgetAndWatch(c, bridge);
 
   // 2. Singletons, made now, in this order.
   registerApiHttpClient(c);
   registerObjectDatabaseClient(c);
-  registerSynchronousCordovaResponseEventBus(c);
+  // The response bus and the bridge client, unless the entry point made them already to send the
+  // start request before the rest of the container had loaded. Neither needs the watch bus.
+  if (!c.isRegistered(CordovaClient)) registerStartRequestServices(c, bridge);
   registerAppleWatchEventBus(c);
-  registerCordovaClient(c, bridge);
   registerUserService(c);
   registerDietAndActivityPlanEventBus(c);
   registerPlatformPorts(c, bridge);
