@@ -21,6 +21,7 @@ import { SynchronousCordovaResponseEventBus } from '@/data/bus/synchronous-cordo
 import { CordovaClient } from '@/data/platform/cordova/cordova-client';
 import { AppleWatchEventBus } from '@/data/bus/apple-watch-event-bus';
 import { UserService } from '@/domain/service/user-service';
+import { SearchFoodRepository } from '@/domain/repository/search-food-repository';
 import { Container } from './container';
 import { configureDependencies } from './init-service-container';
 
@@ -39,6 +40,7 @@ describe('configureDependencies', () => {
     expect(c.hasInstance(CordovaClient)).toBe(true);
     expect(c.hasInstance(AppleWatchEventBus)).toBe(true);
     expect(c.hasInstance(UserService)).toBe(true);
+    expect(c.hasInstance(SearchFoodRepository)).toBe(true);
     expect(c.hasInstance(FirebaseCrashlyticsClient)).toBe(true);
     expect(c.hasInstance(ApiBaseHeadersInterceptor)).toBe(true);
     expect(c.hasInstance(ApiClientUrlsInterceptor)).toBe(true);

@@ -22,6 +22,7 @@ import { registerLocaleAndApiUrls } from './registrations/locale-and-api-urls';
 import { registerLocalStorage } from './registrations/local-storage';
 import { registerPlatformPorts } from './registrations/platform';
 import { registerRouter } from './registrations/router';
+import { registerSearch, registerSearchFoodRepository } from './registrations/search';
 import { registerSignInTokens } from './registrations/sign-in-tokens';
 import { registerUserAndAuth } from './registrations/user-and-auth';
 import {
@@ -57,10 +58,12 @@ export function initServiceContainer(
   registerUser(c);
   registerApiSources(c);
   registerFoodUseCases(c);
+  registerSearch(c);
 
   // 2. Singletons, made now, in this order.
   registerApiHttpClient(c);
   registerObjectDatabaseClient(c);
+  registerSearchFoodRepository(c);
   registerSynchronousCordovaResponseEventBus(c);
   registerAppleWatchEventBus(c);
   registerCordovaClient(c, bridge);
