@@ -17,6 +17,7 @@ import { AppCubit } from '@/core/app/app-cubit';
 import { createInMemoryHost } from '@/core/bridge/in-memory-host';
 import { CordovaEventListener } from '@/core/cordova/cordova-event-listener';
 import { ModuleCloser } from '@/core/app/module-closer';
+import { DietAndActivityPlanEventBus } from '@/data/bus/diet-and-activity-plan-event-bus';
 import { SynchronousCordovaResponseEventBus } from '@/data/bus/synchronous-cordova-response-event-bus';
 import { CordovaClient } from '@/data/platform/cordova/cordova-client';
 import { AppleWatchEventBus } from '@/data/bus/apple-watch-event-bus';
@@ -38,6 +39,7 @@ describe('configureDependencies', () => {
     expect(c.hasInstance(ObjectDatabaseClient)).toBe(true);
     expect(c.hasInstance(SynchronousCordovaResponseEventBus)).toBe(true);
     expect(c.hasInstance(CordovaClient)).toBe(true);
+    expect(c.hasInstance(DietAndActivityPlanEventBus)).toBe(true);
     expect(c.hasInstance(AppleWatchEventBus)).toBe(true);
     expect(c.hasInstance(UserService)).toBe(true);
     expect(c.hasInstance(SearchFoodRepository)).toBe(true);

@@ -15,6 +15,10 @@ import {
   registerSynchronousCordovaResponseEventBus,
 } from './registrations/cordova';
 import { registerObjectDatabaseClient } from './registrations/day-plan';
+import {
+  registerDayPlanStore,
+  registerDietAndActivityPlanEventBus,
+} from './registrations/day-plan-store';
 import { registerFoodUseCases } from './registrations/food-use-cases';
 import { registerApiHttpClient, registerHttp } from './registrations/http';
 import { registerHttpChainSteps } from './registrations/http-chain-steps';
@@ -54,6 +58,7 @@ export function initServiceContainer(
   registerApp(c);
   registerAppRoot(c);
   registerCordova(c);
+  registerDayPlanStore(c);
   registerRouter(c);
   registerUser(c);
   registerApiSources(c);
@@ -68,6 +73,7 @@ export function initServiceContainer(
   registerAppleWatchEventBus(c);
   registerCordovaClient(c, bridge);
   registerUserService(c);
+  registerDietAndActivityPlanEventBus(c);
   registerPlatformPorts(c, bridge);
 
   return c;
