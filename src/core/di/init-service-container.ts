@@ -25,6 +25,7 @@ import { registerHttpChainSteps } from './registrations/http-chain-steps';
 import { registerLocaleAndApiUrls } from './registrations/locale-and-api-urls';
 import { registerLocalStorage } from './registrations/local-storage';
 import { registerPlatformPorts } from './registrations/platform';
+import { registerPlanner, registerPlannerRepository } from './registrations/planner';
 import { registerRouter } from './registrations/router';
 import { registerSearch, registerSearchFoodRepository } from './registrations/search';
 import { registerSignInTokens } from './registrations/sign-in-tokens';
@@ -64,6 +65,7 @@ export function initServiceContainer(
   registerApiSources(c);
   registerFoodUseCases(c);
   registerSearch(c);
+  registerPlanner(c);
 
   // 2. Singletons, made now, in this order.
   registerApiHttpClient(c);
@@ -74,6 +76,7 @@ export function initServiceContainer(
   registerCordovaClient(c, bridge);
   registerUserService(c);
   registerDietAndActivityPlanEventBus(c);
+  registerPlannerRepository(c);
   registerPlatformPorts(c, bridge);
 
   return c;
