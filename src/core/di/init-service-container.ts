@@ -27,6 +27,7 @@ import { registerLocalStorage } from './registrations/local-storage';
 import { registerPlatformPorts } from './registrations/platform';
 import { registerPlanner, registerPlannerRepository } from './registrations/planner';
 import { registerRouter } from './registrations/router';
+import { registerPrecacheSummaryService, registerSummary } from './registrations/summary';
 import { registerSearch, registerSearchFoodRepository } from './registrations/search';
 import { registerSignInTokens } from './registrations/sign-in-tokens';
 import { registerUserAndAuth } from './registrations/user-and-auth';
@@ -66,6 +67,7 @@ export function initServiceContainer(
   registerFoodUseCases(c);
   registerSearch(c);
   registerPlanner(c);
+  registerSummary(c);
 
   // 2. Singletons, made now, in this order.
   registerApiHttpClient(c);
@@ -75,6 +77,7 @@ export function initServiceContainer(
   registerAppleWatchEventBus(c);
   registerCordovaClient(c, bridge);
   registerUserService(c);
+  registerPrecacheSummaryService(c);
   registerDietAndActivityPlanEventBus(c);
   registerPlannerRepository(c);
   registerPlatformPorts(c, bridge);
