@@ -31,6 +31,7 @@ export async function main(args: ReadonlyArray<string>): Promise<void> {
   const api = await startApiServer({
     port: apiPortFromEnv(),
     moduleOrigins: [moduleOrigin, `http://localhost:${modulePort}`],
+    harnessOrigins: [hostOrigin],
     log: (line) => console.log(`[api] ${line}`),
   });
 

@@ -45,7 +45,11 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
 
   const moduleServer = await serveFolder(join(folder, 'module'));
   const hostServer = await serveFolder(join(folder, 'host'), hostPort);
-  const api = await startApiServer({ port: 0, moduleOrigins: [moduleServer.origin] });
+  const api = await startApiServer({
+    port: 0,
+    moduleOrigins: [moduleServer.origin],
+    harnessOrigins: [hostOrigin],
+  });
   process.env.E2E_SIMULATOR_URL = simulatorAddress(
     hostOrigin,
     `${moduleServer.origin}/`,

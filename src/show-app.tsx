@@ -3,7 +3,9 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from '@/core/app/app';
+import { inject } from '@/core/di/container';
 import { installKit } from '@/core/presentation/install-kit';
+import { UserService } from '@/domain/service/user-service';
 import type { InitialAppData } from '@/data/model/app/initial-app-data';
 
 // The tokens and the font are in place, and the font files on their way, before the first frame.
@@ -14,7 +16,7 @@ export function showApp(data: InitialAppData): void {
   if (element === null) throw new Error('No #root element to show the module in');
   createRoot(element).render(
     <StrictMode>
-      <App data={data} />
+      <App data={data} currentUser={inject(UserService).userNotifier} />
     </StrictMode>,
   );
 }

@@ -1,6 +1,9 @@
 // The local API's routing table: a route is a method, a path pattern with ":name" parameters and
 // a handler. Route groups live in routes/ and are listed in routes/index.ts.
 import type { IncomingHttpHeaders } from 'node:http';
+import type { RequestLog } from './request-log';
+import type { TechnicalBreakWindow } from './technical-break-window';
+import type { TokenService } from './token-service';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -25,6 +28,12 @@ export interface ApiReply {
 export interface ApiContext {
   /** A sample file of dev/api/data/, read anew on every call so edits apply at once. */
   sample(name: string): unknown;
+  /** The server's sign-in tokens. */
+  readonly tokens: TokenService;
+  /** The maintenance window every answer announces while it is set. */
+  readonly technicalBreak: TechnicalBreakWindow;
+  /** The requests answered so far. */
+  readonly requests: RequestLog;
 }
 
 export interface ApiRoute {
@@ -32,6 +41,13 @@ export interface ApiRoute {
   /** "/api/products/:productId"; parameters match one path segment. */
   readonly path: string;
   handle(request: ApiRequest, context: ApiContext): ApiReply | Promise<ApiReply>;
+  /** Answered only with a live bearer token of the token service; 401 otherwise. */
+  readonly bearer?: boolean;
+}
+
+/** The routes of the main and search clients: each needs the signed-in user's bearer token. */
+export function withBearer(routes: ReadonlyArray<ApiRoute>): ReadonlyArray<ApiRoute> {
+  return routes.map((route) => ({ ...route, bearer: true }));
 }
 
 export type RouteMatch =

@@ -53,7 +53,7 @@ describe('local API server', () => {
     expect(response.headers.get('access-control-allow-methods')).toContain('PATCH');
   });
 
-  it('exposes the paging and technical-break headers to the module origin only', async () => {
+  it('exposes the paging, technical-break and date headers to the module origin only', async () => {
     const { url } = await start([
       {
         method: 'GET',
@@ -64,7 +64,7 @@ describe('local API server', () => {
     const fromModule = await fetch(`${url}/api/foods`, { headers: { Origin: moduleOrigin } });
     expect(fromModule.headers.get('access-control-allow-origin')).toBe(moduleOrigin);
     expect(fromModule.headers.get('access-control-expose-headers')).toBe(
-      'has-next-page, technical-break',
+      'has-next-page, technical-break, date',
     );
     expect(fromModule.headers.get('has-next-page')).toBe('true');
     const fromElsewhere = await fetch(`${url}/api/foods`, {

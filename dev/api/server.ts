@@ -1,10 +1,13 @@
 // A local stand-in of the REST API for the host simulator and the browser tests. Listens on
 // 127.0.0.1 only. Answers CORS for the module's origins (the request headers the module sends,
 // the response headers it reads). Logs method, path and status only: headers and bodies may hold
-// tokens.
+// tokens. Each server has its own token service, maintenance window and request log, steered
+// through the "/dev/" routes (answered with CORS for the harness's origins too); requests to
+// those routes are not logged and carry no maintenance header.
 import { readFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { RequestLog } from './request-log';
 import { apiRoutes } from './routes';
 import {
   matchRoute,
@@ -13,6 +16,8 @@ import {
   type ApiRoute,
   type HttpMethod,
 } from './router';
+import { TechnicalBreakWindow } from './technical-break-window';
+import { TokenService } from './token-service';
 
 /** The port `npm start` uses when DEV_API_PORT is not set. */
 export const defaultApiPort = 5175;
@@ -44,7 +49,11 @@ export const allowedRequestHeaders: ReadonlyArray<string> = [
 ];
 
 /** Response headers the module reads. */
-export const exposedResponseHeaders: ReadonlyArray<string> = ['has-next-page', 'technical-break'];
+export const exposedResponseHeaders: ReadonlyArray<string> = [
+  'has-next-page',
+  'technical-break',
+  'date',
+];
 
 const methods: ReadonlyArray<HttpMethod> = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'];
 const maxBodyBytes = 5 * 1024 * 1024;
@@ -55,6 +64,8 @@ export interface ApiServerOptions {
   readonly port?: number;
   /** Origins answered with CORS headers. Default: the module's `npm start` origins. */
   readonly moduleOrigins?: ReadonlyArray<string>;
+  /** Origins (the host simulator's) answered with CORS on the "/dev/" routes only. */
+  readonly harnessOrigins?: ReadonlyArray<string>;
   readonly routes?: ReadonlyArray<ApiRoute>;
   /** Receives one line per request; silent by default. */
   readonly log?: (line: string) => void;
@@ -66,6 +77,8 @@ export interface ApiServer {
   /** The base address the host hands to the module ("http://127.0.0.1:PORT/api"). */
   readonly apiBaseUrl: string;
   readonly port: number;
+  /** The server's own state, for tests that steer it directly. */
+  readonly context: ApiContext;
   close(): Promise<void>;
 }
 
@@ -79,25 +92,49 @@ export function apiPortFromEnv(env: NodeJS.ProcessEnv = process.env): number {
   return port;
 }
 
-const context: ApiContext = {
-  sample(name) {
-    if (!/^[a-z0-9][a-z0-9-/]*$/.test(name) || name.includes('..')) {
-      throw new Error(`Bad sample name: ${name}`);
-    }
-    return JSON.parse(readFileSync(new URL(`${name}.json`, dataFolder), 'utf8')) as unknown;
-  },
-};
+function sample(name: string): unknown {
+  if (!/^[a-z0-9][a-z0-9-/]*$/.test(name) || name.includes('..')) {
+    throw new Error(`Bad sample name: ${name}`);
+  }
+  return JSON.parse(readFileSync(new URL(`${name}.json`, dataFolder), 'utf8')) as unknown;
+}
+
+function isHarnessPath(path: string): boolean {
+  return path === '/dev' || path.startsWith('/dev/');
+}
+
+interface Origins {
+  readonly module: ReadonlySet<string>;
+  readonly harness: ReadonlySet<string>;
+}
 
 export async function startApiServer(options: ApiServerOptions = {}): Promise<ApiServer> {
   const routes = options.routes ?? apiRoutes;
-  const origins = new Set(options.moduleOrigins ?? defaultModuleOrigins);
+  const origins: Origins = {
+    module: new Set(options.moduleOrigins ?? defaultModuleOrigins),
+    harness: new Set(options.harnessOrigins ?? []),
+  };
   const log = options.log ?? (() => {});
+  const context: ApiContext = {
+    sample,
+    tokens: new TokenService(),
+    technicalBreak: new TechnicalBreakWindow(),
+    requests: new RequestLog(),
+  };
+  const answered = (request: IncomingMessage, status: number): void => {
+    const path = pathOf(request);
+    if (!isHarnessPath(path)) context.requests.add(request.method ?? '?', path, status);
+  };
 
   const server = createServer((request, response) => {
-    handle(request, response, routes, origins)
-      .then((status) => log(`${request.method ?? '?'} ${pathOf(request)} ${status}`))
+    handle(request, response, routes, origins, context)
+      .then((status) => {
+        answered(request, status);
+        log(`${request.method ?? '?'} ${pathOf(request)} ${status}`);
+      })
       .catch((error: unknown) => {
         log(`${request.method ?? '?'} ${pathOf(request)} failed: ${String(error)}`);
+        answered(request, 500);
         if (!response.headersSent) send(response, 500, { message: 'Internal error' });
         else response.destroy();
       });
@@ -115,6 +152,7 @@ export async function startApiServer(options: ApiServerOptions = {}): Promise<Ap
     url,
     apiBaseUrl: `${url}/api`,
     port,
+    context,
     close: () =>
       new Promise<void>((resolve, reject) => {
         server.close((error) => (error ? reject(error) : resolve()));
@@ -131,18 +169,26 @@ async function handle(
   request: IncomingMessage,
   response: ServerResponse,
   routes: ReadonlyArray<ApiRoute>,
-  origins: ReadonlySet<string>,
+  origins: Origins,
+  context: ApiContext,
 ): Promise<number> {
+  const url = new URL(request.url ?? '/', 'http://127.0.0.1');
+  const harness = isHarnessPath(url.pathname);
   const origin = request.headers.origin;
-  if (origin !== undefined && origins.has(origin)) {
+  const allowed =
+    origin !== undefined &&
+    (origins.module.has(origin) || (harness && origins.harness.has(origin)));
+  if (allowed) {
     response.setHeader('Access-Control-Allow-Origin', origin);
     response.setHeader('Access-Control-Expose-Headers', exposedResponseHeaders.join(', '));
   }
   response.setHeader('Vary', 'Origin');
+  const breakHeader = harness ? null : context.technicalBreak.headerValue();
+  if (breakHeader !== null) response.setHeader('technical-break', breakHeader);
 
   const method = request.method ?? 'GET';
   if (method === 'OPTIONS') {
-    if (origin !== undefined && origins.has(origin)) {
+    if (allowed) {
       response.setHeader('Access-Control-Allow-Methods', methods.join(', '));
       response.setHeader('Access-Control-Allow-Headers', allowedRequestHeaders.join(', '));
       response.setHeader('Access-Control-Max-Age', '600');
@@ -151,12 +197,19 @@ async function handle(
     return 204;
   }
 
-  const url = new URL(request.url ?? '/', 'http://127.0.0.1');
   const match = matchRoute(routes, method, url.pathname);
   if (match.kind === 'notFound') return send(response, 404, { message: 'Not found' });
   if (match.kind === 'wrongMethod') {
     response.setHeader('Allow', match.allowed.join(', '));
     return send(response, 405, { message: 'Method not allowed' });
+  }
+  if (match.route.bearer === true) {
+    const bearer = context.tokens.check(request.headers.authorization);
+    if (bearer !== 'valid') {
+      return send(response, 401, {
+        message: bearer === 'expired' ? 'Token expired' : 'Unauthorized',
+      });
+    }
   }
 
   let body: unknown;

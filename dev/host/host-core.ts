@@ -7,6 +7,7 @@
 // the real host does: an answer can then never reach the module before its request is taken.
 import type { HostTransport } from '@/core/bridge';
 import { startDataEvent, setRouteEvent, type HostEvent, type StartData } from './host-events';
+import { withTokensByLength } from './user-controls';
 
 /** One call of the module: "set_data" with an event map, or "finish". */
 export interface ModuleCall {
@@ -120,7 +121,7 @@ export class HostCore {
   /** Sends a host event; the method name is the event type. Resolves when the module replied. */
   async send(event: HostEvent): Promise<unknown> {
     const method = event.type;
-    this.append({ direction: 'toModule', method, event });
+    this.append({ direction: 'toModule', method, event: withTokensByLength(event) });
     try {
       const result = await this.transport.invokeMethod(method, JSON.stringify(event));
       this.append({ direction: 'reply', method, eventId: event.eventId, error: null });

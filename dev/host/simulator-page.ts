@@ -7,6 +7,8 @@ import type { AppModeText, StartData, ThemeText } from './host-events';
 import { mountThemeControl } from './theme-control';
 import { mountStatusBarStrip } from './status-bar-strip';
 import { mountDiaryControls } from './diary-controls';
+import { mountUserControls } from './user-controls';
+import { mountApiControls } from './api-controls';
 import { HostDiary } from './host-diary';
 import { sampleDayPlan, sampleLastUsedFoods } from './sample-diary';
 import { AppMode } from '@/core/enum';
@@ -117,6 +119,8 @@ element<HTMLDataListElement>('route-paths').append(
 );
 mountThemeControl(host, routeForm);
 mountDiaryControls(host, diary, element('diary'), today);
+mountUserControls(host, element('user'), () => host.startData.baseUrl);
+mountApiControls(element('api'), startData.baseUrl, (text) => host.note(text));
 
 // The kit gallery is served beside the module, on its origin, and talks over the same bridge.
 const kitUrl = new URL('dev/kit/', moduleUrl);

@@ -1,17 +1,53 @@
-import type { ApiRoute } from '../router';
+import type { ApiReply, ApiRequest, ApiRoute, ApiContext } from '../router';
 
-/** The signed-in account and its settings of a day; any user id and date answer the sample. */
+// The signed-in account and its settings of a day, for the bearer's user only: a path naming
+// another user is refused with 403. Two sample users: "1207" (pl_PL, the first sample) and "2408"
+// (de_DE, with this API as its search address). Any other user id answers the first sample
+// under its own id.
+
+/** The second sample user's id. */
+export const secondSampleUserId = '2408';
+
+const samples: Readonly<Record<string, string>> = {
+  '1207': 'user-info',
+  [secondSampleUserId]: 'user-info-2408',
+};
+
+type UserHandler = (userId: string, request: ApiRequest, context: ApiContext) => ApiReply;
+
+/** Runs `handle` when the path's user is the bearer's user. */
+function forBearerUser(handle: UserHandler): ApiRoute['handle'] {
+  return (request, context) => {
+    const userId = request.params.userId ?? '';
+    if (context.tokens.userOf(request.headers.authorization) !== userId) {
+      return { status: 403, body: { message: 'Another user' } };
+    }
+    return handle(userId, request, context);
+  };
+}
+
+/** This API's base address as the caller reached it. */
+function apiAddress(request: ApiRequest): string {
+  return `http://${request.headers.host ?? '127.0.0.1'}/api`;
+}
+
 export const accountRoutes: ReadonlyArray<ApiRoute> = [
   {
     method: 'GET',
     path: '/api/users/:userId',
-    handle: (request, context) => ({
-      body: { ...(context.sample('user-info') as object), id: request.params.userId },
+    handle: forBearerUser((userId, request, context) => {
+      const sample = context.sample(samples[userId] ?? 'user-info') as Record<string, unknown>;
+      const searchUrls = userId === secondSampleUserId ? [apiAddress(request)] : sample.searchUrls;
+      return { body: { ...sample, id: userId, searchUrls } };
     }),
   },
   {
     method: 'GET',
     path: '/api/users/:userId/settings-new/:date',
-    handle: (_request, context) => ({ body: context.sample('user-settings') }),
+    handle: forBearerUser((userId, _request, context) => {
+      const sample = context.sample('user-settings') as Record<string, unknown>;
+      const id = Number(userId);
+      return { body: { ...sample, userId: Number.isInteger(id) ? id : sample.userId } };
+    }),
   },
 ];

@@ -1,11 +1,18 @@
-import type { ApiRoute } from '../router';
+import { withBearer, type ApiRoute } from '../router';
 import { applicationRoutes } from './application';
+import { harnessRoutes } from './harness';
 import { healthRoutes } from './health';
 import { moduleRoutes } from './module-routes';
+import { tokenRoutes } from './tokens';
 
-/** Every route of the local API, in matching order. Add a route group here. */
+/**
+ * Every route of the local API, in matching order. Add a route group here; the routes of the
+ * main and search clients go inside `withBearer`.
+ */
 export const apiRoutes: ReadonlyArray<ApiRoute> = [
   ...healthRoutes,
   ...applicationRoutes,
-  ...moduleRoutes,
+  ...tokenRoutes,
+  ...withBearer(moduleRoutes),
+  ...harnessRoutes,
 ];

@@ -1,10 +1,16 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createInMemoryHost } from '@/core/bridge/in-memory-host';
 import type { Container } from '@/core/di/container';
 import { CalendarDay } from '@/core/time';
 import { ApiClient } from '@/data/api/clients/api-client';
 import { SearchClient } from '@/data/api/clients/search-client';
-import { closeHttpTestBed, openHttpTestBed } from '@/data/api/testing/http-test-bed';
+import {
+  closeHttpTestBed,
+  openFullHttpTestBed,
+  storeSignIn,
+} from '@/data/api/testing/http-test-bed';
+import { AuthTokens } from '@/data/model/user/auth-tokens';
 import { hasNextPage } from '@/data/model/search/search-food-dto';
 import { SearchFoodRequest } from '@/data/model/search/search-requests';
 import { DietPlanSummaryRequest } from '@/data/model/summary/summary-requests';
@@ -18,7 +24,12 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(async () => {
-  ({ c } = await openHttpTestBed(server.apiBaseUrl, server.apiBaseUrl));
+  ({ c } = await openFullHttpTestBed(
+    server.apiBaseUrl,
+    server.apiBaseUrl,
+    createInMemoryHost().moduleBridge,
+  ));
+  storeSignIn(c, AuthTokens.fromJson(server.context.tokens.issue('1207')));
 });
 afterEach(closeHttpTestBed);
 

@@ -4,6 +4,10 @@
 import { of } from 'rxjs';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig, AppMode, DeviceConfig } from '@/config';
+import { AppleWatchEventBus } from '@/data/bus/apple-watch-event-bus';
+import { UserService } from '@/domain/service/user-service';
+import { RefreshAuthTokensUseCase } from '@/domain/use-case/auth/refresh-auth-tokens-use-case';
+import { InitializeUserUseCase } from '@/domain/use-case/user/initialize-user-use-case';
 import { HostChannels } from '@/core/bridge/channels';
 import { createInMemoryHost } from '@/core/bridge/in-memory-host';
 import { CordovaEventListener } from '@/core/cordova/cordova-event-listener';
@@ -227,7 +231,7 @@ describe('CordovaEventListener', () => {
     await vi.waitFor(() =>
       expect(responses()).toEqual([
         expect.objectContaining({ cordovaEventId: 'a', status: 'success' }),
-        expect.objectContaining({ cordovaEventId: 'b', status: 'failure' }),
+        expect.objectContaining({ cordovaEventId: 'b', status: 'success' }),
       ]),
     );
   });
@@ -245,6 +249,10 @@ describe('CordovaEventListener', () => {
       responseBus: c.get(SynchronousCordovaResponseEventBus),
       router: () => c.get(AppRouter),
       updateNativeWidget: null,
+      userService: c.get(UserService),
+      initializeUser: c.get(InitializeUserUseCase),
+      appleWatchEventBus: c.get(AppleWatchEventBus),
+      refreshAuthTokens: c.get(RefreshAuthTokensUseCase),
     }).init();
     await vi.waitFor(() =>
       expect(responses()).toEqual([

@@ -29,6 +29,7 @@ export class AppCubit extends Cubit<AppState> implements ModuleCloser {
   private storageLocale: AppLocale = AppLocale.initial;
   private theme: AppThemeName = 'light';
   private requiredUpgradeShown = false;
+  private technicalBreakActive = false;
 
   constructor(private readonly useCases: AppCubitUseCases) {
     super(AppState.initial());
@@ -49,6 +50,14 @@ export class AppCubit extends Cubit<AppState> implements ModuleCloser {
   /** A required upgrade prompt covers the module: nothing may be shown above it. */
   get isRequiredUpgradeShown(): boolean {
     return this.requiredUpgradeShown;
+  }
+
+  /**
+   * From `activateTechnicalBreak` until `endTechnicalBreak`. Kept apart from the state: a rebuild
+   * of the app during the break replaces the state but does not end the break.
+   */
+  get isTechnicalBreakActive(): boolean {
+    return this.technicalBreakActive;
   }
 
   /** Start without a host: the module's defaults, then sign-in. */
@@ -122,12 +131,14 @@ export class AppCubit extends Cubit<AppState> implements ModuleCloser {
   }
 
   activateTechnicalBreak(range: DateTimeRange): void {
+    this.technicalBreakActive = true;
     this.emit(AppState.technicalBreak(range.start, range.end));
   }
 
   /** Leaves the break state (so a later break is shown again) and hands the view back. */
   async endTechnicalBreak(): Promise<void> {
-    if (!AppState.isTechnicalBreak(this.state)) return;
+    if (!this.technicalBreakActive) return;
+    this.technicalBreakActive = false;
     this.emit(AppState.initial());
     await this.closeModule();
   }

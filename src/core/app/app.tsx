@@ -4,7 +4,14 @@
 // follows them from start-up on (app-navigation.ts). The routed app is keyed by the theme's
 // brightness and the signed-in user: a change of either builds it anew, while the router and
 // its stack stay.
-import { createContext, useContext, useEffect, useRef, useState } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { AppConfig } from '@/config';
 import { inject } from '@/core/di/container';
 import { AnalyticsClient } from '@/core/firebase/analytics-client';
@@ -15,6 +22,7 @@ import { RouterView } from '@/core/router/view/router-view';
 import { appPages } from '@/core/router/view/app-pages';
 import { ThemeScope } from './theme-scope';
 import { translations } from '@/core/translations/translations';
+import { ValueNotifier } from '@/core/utils/value-notifier';
 import type { InitialAppData } from '@/data/model/app/initial-app-data';
 import type { UserInfo } from '@/domain/entity/user/user-info';
 import { AppCubit } from './app-cubit';
@@ -41,11 +49,14 @@ export interface AppProps {
   readonly router?: AppRouter;
   readonly analytics?: AnalyticsClient | null;
   readonly pages?: PageBuilders;
-  /** The signed-in user, read at each build; none until sign-in exists. */
-  readonly currentUser?: () => UserInfo | null;
+  /** The signed-in user (the user service's `userNotifier`); a change rebuilds the routed app. */
+  readonly currentUser?: CurrentUser;
 }
 
-const noUser = (): UserInfo | null => null;
+/** What the root reads of the signed-in user. */
+export type CurrentUser = Pick<ValueNotifier<UserInfo | null>, 'value' | 'subscribe'>;
+
+const noUser: CurrentUser = new ValueNotifier<UserInfo | null>(null);
 
 function keyText(key: AppStateKey): string {
   return `${key.brightness}:${key.user === null ? '' : JSON.stringify(key.user)}`;
@@ -77,7 +88,7 @@ interface BodyProps {
   readonly router: AppRouter;
   readonly analytics: AnalyticsClient | null;
   readonly pages: PageBuilders;
-  readonly currentUser: () => UserInfo | null;
+  readonly currentUser: CurrentUser;
 }
 
 function Body({ data, cubit, router, analytics, pages, currentUser }: BodyProps) {
@@ -85,6 +96,7 @@ function Body({ data, cubit, router, analytics, pages, currentUser }: BodyProps)
     cubit.state.kind === 'build' ? cubit.state : null,
   );
   const started = useRef(false);
+  const user = useSyncExternalStore(currentUser.subscribe, () => currentUser.value);
 
   useEffect(() => {
     const subscription = cubit.stream.subscribe((state) => {
@@ -120,7 +132,7 @@ function Body({ data, cubit, router, analytics, pages, currentUser }: BodyProps)
   }, [build]);
 
   if (build === null) return null;
-  const key = keyText(AppStateKey.create(build, currentUser()));
+  const key = keyText(AppStateKey.create(build, user));
   return (
     <ThemeScope brightness={build.theme} root>
       <div key={key} className={styles.app} data-testid="routed-app">

@@ -3,7 +3,8 @@
 // unmatched route); the host's answers to module requests ("cordovaResponse") go to the
 // response bus and are not answered. A handler that throws is answered "failure": nothing is
 // thrown back to the host and no event is left unanswered. Handlers start in arrival order; a
-// handler's later steps do not hold back the next event.
+// handler's later steps do not hold back the next event, except that sign-in, sign-out and
+// user-data events run one after another in one queue, each answered before the next starts.
 import type { Subscription } from 'rxjs';
 import { AppConfig } from '@/config';
 import { ThemeUtils } from '@/core/device/theme-utils';
@@ -19,8 +20,14 @@ import {
   type ReceivedCordovaModuleResponseEvent,
   type ReceivedCordovaSetAppThemeEvent,
   type ReceivedCordovaSetRouteEvent,
+  type ReceivedCordovaSetUserAuthTokensEvent,
 } from '@/data/model/cordova/event/received-cordova-event-model';
 import { withoutSecrets } from '@/data/model/cordova/event/without-secrets';
+import type { AppleWatchEventBus } from '@/data/bus/apple-watch-event-bus';
+import { AppleWatchEventModel } from '@/data/model/cordova/watch/apple-watch-event-model';
+import type { UserService } from '@/domain/service/user-service';
+import type { RefreshAuthTokensUseCase } from '@/domain/use-case/auth/refresh-auth-tokens-use-case';
+import type { InitializeUserUseCase } from '@/domain/use-case/user/initialize-user-use-case';
 import type { AppCubit } from '@/core/app/app-cubit';
 import type { SaveLocalAppThemeUseCase } from '@/domain/use-case/app/save-local-app-theme-use-case';
 import type { GetCordovaEventsStreamUseCase } from '@/domain/use-case/cordova/get-cordova-events-stream-use-case';
@@ -40,11 +47,17 @@ export interface CordovaEventListenerDeps {
   readonly router: () => AppRouter;
   /** Recomputes the home-screen widget; none until the widget exists. */
   readonly updateNativeWidget: { call(): Promise<unknown> } | null;
+  readonly userService: UserService;
+  readonly initializeUser: InitializeUserUseCase;
+  readonly appleWatchEventBus: AppleWatchEventBus;
+  readonly refreshAuthTokens: RefreshAuthTokensUseCase;
 }
 
 export class CordovaEventListener {
   private readonly logger = getLogger('CordovaEventListener');
   private subscription: Subscription | null = null;
+  /** The end of the sign-in, sign-out and user-data queue. */
+  private userQueue: Promise<void> = Promise.resolve();
 
   constructor(private readonly deps: CordovaEventListenerDeps) {}
 
@@ -64,16 +77,14 @@ export class CordovaEventListener {
     } catch (error) {
       handled = Promise.reject(error);
     }
-    handled.catch((error: unknown) => {
-      this.logger.error(
-        `Failed to handle ${ReceivedCordovaEventModel.toText(event)}`,
-        error,
-        error,
-      );
-      if (event.type !== 'cordovaResponse') {
-        void this.answer(event.eventId, BridgeResponseStatus.failure);
-      }
-    });
+    handled.catch((error: unknown) => this.failed(event, error));
+  }
+
+  /** A handler that threw: logged and answered "failure" (a host answer is not answered). */
+  private failed(event: ReceivedCordovaEventModel, error: unknown): Promise<void> {
+    this.logger.error(`Failed to handle ${ReceivedCordovaEventModel.toText(event)}`, error, error);
+    if (event.type === 'cordovaResponse') return Promise.resolve();
+    return this.answer(event.eventId, BridgeResponseStatus.failure);
   }
 
   /** One case per host event: an event type without a case does not compile. */
@@ -88,11 +99,14 @@ export class CordovaEventListener {
       case 'cordovaResponse':
         return this.onCordovaResponseEvent(event);
       case 'setUserAuthTokens':
+        return this.inUserQueue(event, () => this.onSetUserAuthTokensEvent(event));
       case 'logout':
+        return this.inUserQueue(event, () => this.onLogoutEvent(event.eventId));
+      case 'userDataChanged':
+        return this.inUserQueue(event, () => this.onUserDataChanged(event.eventId));
       case 'updatePlanDay':
       case 'intermittentFastingChanged':
       case 'waterChanged':
-      case 'userDataChanged':
         return this.notHandledYet(event.eventId, event.type);
       default:
         return unknownEvent(event);
@@ -140,7 +154,68 @@ export class CordovaEventListener {
     return Promise.resolve();
   }
 
-  /** Sign-in, sign-out, day plans, water, fasting and user data come with the user service. */
+  /** Runs `handler` once the user events before it have been answered, a failed one too. */
+  private inUserQueue(
+    event: ReceivedCordovaEventModel,
+    handler: () => Promise<void>,
+  ): Promise<void> {
+    const run = this.userQueue.then(handler).catch((error: unknown) => this.failed(event, error));
+    this.userQueue = run;
+    return run;
+  }
+
+  private async onSetUserAuthTokensEvent(
+    event: ReceivedCordovaSetUserAuthTokensEvent,
+  ): Promise<void> {
+    const { userService, initializeUser } = this.deps;
+    const signedIn = await userService.signIn(event.bearerToken, event.refreshToken);
+    const failure = signedIn.leftOrNull();
+    if (failure !== null) {
+      if (failure.kind === 'unexpected') this.logger.error('Failure to initialize user');
+      return this.answer(event.eventId, BridgeResponseStatus.failure);
+    }
+    try {
+      await initializeUser.call();
+    } catch {
+      // Logged by the use case.
+      return this.answer(event.eventId, BridgeResponseStatus.failure);
+    }
+    return this.answer(event.eventId, BridgeResponseStatus.success);
+  }
+
+  private async onLogoutEvent(eventId: string): Promise<void> {
+    const signedOut = await this.deps.userService.signOut();
+    let answered: Promise<void>;
+    if (signedOut.isRight()) {
+      this.logger.debug('Success to logout module user');
+      answered = this.answer(eventId, BridgeResponseStatus.success);
+      answered
+        .then(async () => {
+          await this.deps.updateNativeWidget?.call();
+          this.deps.appleWatchEventBus.add(AppleWatchEventModel.logout);
+        })
+        .catch((error: unknown) =>
+          this.logger.error('Failed to update after logout', error, error),
+        );
+    } else {
+      this.logger.error('Failure to logout module user');
+      answered = this.answer(eventId, BridgeResponseStatus.failure);
+    }
+    this.deps.appCubit.rebuildApp();
+    await answered;
+  }
+
+  private async onUserDataChanged(eventId: string): Promise<void> {
+    const refreshed = await this.deps.refreshAuthTokens.call();
+    // A refused refresh signs the user out (the refresher's listener): nothing to reload then.
+    const kind = refreshed.leftOrNull()?.kind;
+    if (kind !== 'unauthorized' && kind !== 'badRequest') {
+      await this.deps.userService.reloadUserInfo();
+    }
+    return this.answer(eventId, BridgeResponseStatus.success);
+  }
+
+  /** Day plans, water and fasting come with their stores. */
   private notHandledYet(eventId: string, type: string): Promise<void> {
     this.logger.warning(`The module does not handle "${type}" events yet`);
     return this.answer(eventId, BridgeResponseStatus.failure);

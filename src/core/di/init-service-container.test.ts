@@ -8,6 +8,8 @@ import { UnauthorizedClient } from '@/data/api/clients/unauthorized-client';
 import { HttpClient } from '@/data/api/http/http-client';
 import { ApiBaseHeadersInterceptor } from '@/data/api/interceptors/api-base-headers-interceptor';
 import { ApiClientUrlsInterceptor } from '@/data/api/interceptors/api-client-urls-interceptor';
+import { ApiTechnicalBreakInterceptor } from '@/data/api/interceptors/api-technical-break-interceptor';
+import { TokenRefresher } from '@/domain/service/token-refresher';
 import { ObjectDatabaseClient } from '@/data/database/object-database';
 import { ApplicationRepository } from '@/domain/repository/application-repository';
 import { GetUpgradeScreenUseCase } from '@/domain/use-case/app/get-upgrade-screen-use-case';
@@ -17,6 +19,8 @@ import { CordovaEventListener } from '@/core/cordova/cordova-event-listener';
 import { ModuleCloser } from '@/core/app/module-closer';
 import { SynchronousCordovaResponseEventBus } from '@/data/bus/synchronous-cordova-response-event-bus';
 import { CordovaClient } from '@/data/platform/cordova/cordova-client';
+import { AppleWatchEventBus } from '@/data/bus/apple-watch-event-bus';
+import { UserService } from '@/domain/service/user-service';
 import { Container } from './container';
 import { configureDependencies } from './init-service-container';
 
@@ -33,9 +37,13 @@ describe('configureDependencies', () => {
     expect(c.hasInstance(ObjectDatabaseClient)).toBe(true);
     expect(c.hasInstance(SynchronousCordovaResponseEventBus)).toBe(true);
     expect(c.hasInstance(CordovaClient)).toBe(true);
+    expect(c.hasInstance(AppleWatchEventBus)).toBe(true);
+    expect(c.hasInstance(UserService)).toBe(true);
+    expect(c.hasInstance(FirebaseCrashlyticsClient)).toBe(true);
     expect(c.hasInstance(ApiBaseHeadersInterceptor)).toBe(true);
     expect(c.hasInstance(ApiClientUrlsInterceptor)).toBe(true);
-    for (const lazy of [AppRouter, AnalyticsClient, AppCubit, CordovaEventListener])
+    expect(c.hasInstance(ApiTechnicalBreakInterceptor)).toBe(true);
+    for (const lazy of [AppRouter, AnalyticsClient, AppCubit, CordovaEventListener, TokenRefresher])
       expect(c.hasInstance(lazy)).toBe(false);
     expect(c.hasInstance(HttpClient, HttpClientNames.search)).toBe(false);
   });
@@ -54,5 +62,30 @@ describe('configureDependencies', () => {
     c.get(CordovaEventListener);
     expect(c.hasInstance(AppCubit)).toBe(true);
     expect(c.get(ModuleCloser)).toBe(c.get(AppCubit));
+  });
+
+  it('completes every chain: one shared break step, an authorisation step on main and search', async () => {
+    const c = await filled();
+    const tail = (name: string) =>
+      c
+        .get(HttpClient, name)
+        .interceptors.slice(-3)
+        .map((step) => step.constructor.name);
+    const shared = c.get(ApiTechnicalBreakInterceptor);
+
+    expect(tail(HttpClientNames.api)).toEqual([
+      'ApiTechnicalBreakInterceptor',
+      'AuthInterceptor',
+      'CacheInterceptor',
+    ]);
+    expect(tail(HttpClientNames.search)).toEqual(tail(HttpClientNames.api));
+    expect(tail(HttpClientNames.unauthorized)).toEqual([
+      'ApiClientRetryInterceptor',
+      'ApiTechnicalBreakInterceptor',
+      'CacheInterceptor',
+    ]);
+    for (const name of Object.values(HttpClientNames)) {
+      expect(c.get(HttpClient, name).interceptors).toContain(shared);
+    }
   });
 });

@@ -2,7 +2,8 @@ import { Failure } from '@/core/failure/failure';
 import { getLogger } from '@/core/logging/logger';
 import { type Either, left, right, success, type Success } from '@/core/result/either';
 import type { AuthTokens } from '@/data/model/user/auth-tokens';
-import type { WebToken } from '@/data/model/user/web-token';
+import { WebToken } from '@/data/model/user/web-token';
+import type { AuthApiSource } from '@/data/source/auth-api-source';
 import type { AuthLocalStorageSource } from '@/data/source/auth-local-storage-source';
 import { AuthRepository } from '@/domain/repository/auth-repository';
 import { storedValue } from './stored-value';
@@ -10,7 +11,11 @@ import { storedValue } from './stored-value';
 export class AuthRepositoryImpl extends AuthRepository {
   private readonly logger = getLogger('AuthRepositoryImpl');
 
-  constructor(private readonly local: AuthLocalStorageSource) {
+  /** `api` is made only when a refresh needs it: each one works over a client of its own. */
+  constructor(
+    private readonly local: AuthLocalStorageSource,
+    private readonly api: () => AuthApiSource,
+  ) {
     super();
   }
 
@@ -38,6 +43,45 @@ export class AuthRepositoryImpl extends AuthRepository {
 
   saveAuthTokens(tokens: AuthTokens): void {
     this.local.saveAuthTokens(tokens);
+  }
+
+  async refreshAuthTokens(): Promise<Either<Failure, AuthTokens>> {
+    const stored = this.local.getAuthTokens();
+    if (stored === null) return left(Failure.unexpected());
+    if (stored.refreshToken === null) {
+      this.logger.error(
+        `Try to refresh bearer token without refresh token. User id: ${this.userIdOf(stored.token)}`,
+      );
+      return left(Failure.unexpected());
+    }
+    const answer = await this.api().refreshAuthTokens({ refreshToken: stored.refreshToken });
+    if (!answer.isRight()) return answer;
+    const tokens = answer.value;
+    const saved = this.guard('Failed to save refreshed tokens', () => {
+      this.local.saveAuthTokens(tokens);
+      this.saveWebTokenOf(tokens.token);
+    });
+    return saved.isLeft() ? left(saved.value) : right(tokens);
+  }
+
+  /** The new payload is kept beside the pair; one that does not read leaves the old one. */
+  private saveWebTokenOf(token: string): void {
+    let webToken: WebToken;
+    try {
+      webToken = WebToken.fromToken(token);
+    } catch {
+      this.logger.error('The refreshed token has no readable payload; the stored one is kept');
+      return;
+    }
+    this.local.saveWebToken(webToken);
+  }
+
+  private userIdOf(token: string): string {
+    try {
+      return WebToken.fromToken(token).id;
+    } catch {
+      return this.local.getWebToken()?.id ?? 'unknown';
+    }
   }
 
   private guard(message: string, steps: () => void): Either<Failure, Success> {

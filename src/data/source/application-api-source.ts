@@ -1,12 +1,12 @@
 // The API's application endpoints, all without a user token. Every error is caught here: it is
 // logged as a warning (these calls are expected to fail offline) and mapped to a `Failure`.
 import type { Failure } from '@/core/failure/failure';
-import { Failures } from '@/data/api/http/failures';
 import { getLogger } from '@/core/logging/logger';
-import { type Either, left, right, success, type Success } from '@/core/result/either';
+import { type Either, success, type Success } from '@/core/result/either';
 import type { UnauthorizedClient } from '@/data/api/clients/unauthorized-client';
 import type { ApiHealth } from '@/data/model/app/api-health';
 import type { UpgradeApplicationDTO } from '@/data/model/app/upgrade-application-dto';
+import { apiSourceCall } from './api-source-call';
 
 export abstract class ApplicationApiSource {
   abstract getUpgradeApplicationInfo(
@@ -44,12 +44,7 @@ export class ApplicationApiSourceImpl extends ApplicationApiSource {
     return this.guard('Failed to get api health', () => this.client.getApiHealth());
   }
 
-  private async guard<T>(message: string, call: () => Promise<T>): Promise<Either<Failure, T>> {
-    try {
-      return right(await call());
-    } catch (error) {
-      this.logger.warning(message, error, error);
-      return left(Failures.toFailure(error));
-    }
+  private guard<T>(message: string, call: () => Promise<T>): Promise<Either<Failure, T>> {
+    return apiSourceCall((error) => this.logger.warning(message, error, error), call);
   }
 }

@@ -6,6 +6,7 @@ import { captureLogs, logLines } from '@/core/utils/testing/log-capture';
 import { closeHttpTestBed } from '@/data/api/testing/http-test-bed';
 import { KeyValueBoxClient } from '@/data/database/key-value/key-value-box-client';
 import { KeyValueBoxKeys, KeyValueBoxNames } from '@/data/database/key-value/key-value-box-keys';
+import { ObjectDatabaseClient } from '@/data/database/object-database';
 import { aUserSettingsJson } from '@/data/model/settings/user-settings-fixtures';
 import { UserSettingsDTO } from '@/data/model/settings/user-settings-dto';
 import { AuthTokens } from '@/data/model/user/auth-tokens';
@@ -14,11 +15,11 @@ import { UserInfoDTO } from '@/data/model/user/user-info-dto';
 import { WebToken } from '@/data/model/user/web-token';
 import { AuthRepositoryImpl } from '@/data/repository/auth-repository-impl';
 import { LocalStorageRepositoryImpl } from '@/data/repository/local-storage-repository-impl';
-import { UserRepositoryImpl } from '@/data/repository/user-repository-impl';
+import { localUserRepository } from '@/data/repository/testing/user-repository';
 import { AuthLocalStorageSourceImpl } from './auth-local-storage-source';
 import { FirebaseLocalStorageSourceImpl } from './firebase-local-storage-source';
 import { LocalStorageSourceImpl } from './local-storage-source';
-import { UserLocalStorageSourceImpl } from './user-local-storage-source';
+import { ObjectDatabaseSourceImpl } from './object-database-source';
 
 const { api, user } = KeyValueBoxNames;
 const TOKENS = AuthTokens.fromJson({ token: 'access-secret', refresh_token: 'refresh-secret' });
@@ -41,7 +42,7 @@ function problems(): string[] {
 }
 
 describe('user box', () => {
-  const users = () => new UserRepositoryImpl(new UserLocalStorageSourceImpl(box));
+  const users = () => localUserRepository(box);
   const march5 = CalendarDay.of(2024, 3, 5);
 
   it('keeps one settings entry per day, under user_settings_key-yyyy-MM-dd', () => {
@@ -91,7 +92,10 @@ describe('user box', () => {
 });
 
 describe('API box', () => {
-  const auth = () => new AuthRepositoryImpl(new AuthLocalStorageSourceImpl(box));
+  const auth = () =>
+    new AuthRepositoryImpl(new AuthLocalStorageSourceImpl(box), () => {
+      throw new Error('no API in this test');
+    });
 
   it('stores the sign-in tokens and clears both, after which none can be read', () => {
     const webToken = WebToken.fromJson(aWebTokenJson());
@@ -122,7 +126,10 @@ describe('clearing at sign-out', () => {
     new AuthLocalStorageSourceImpl(box).saveAuthTokens(TOKENS);
     new FirebaseLocalStorageSourceImpl(box).saveFirebaseMessagingToken('push-1');
     box.putAtKey(KeyValueBoxNames.base, KeyValueBoxKeys.locale, 'pl_PL');
-    const repository = new LocalStorageRepositoryImpl(new LocalStorageSourceImpl(box));
+    const repository = new LocalStorageRepositoryImpl(
+      new LocalStorageSourceImpl(box),
+      new ObjectDatabaseSourceImpl(new ObjectDatabaseClient()),
+    );
 
     await repository.clearUserBox();
     await repository.clearApiBox();

@@ -57,6 +57,8 @@ export abstract class ObjectDatabaseSource {
   abstract delete<T>(type: RecordType<T>, record: T): Promise<void>;
   /** Deletes all of them in one transaction. */
   abstract deleteMany<T>(type: RecordType<T>, records: ReadonlyArray<T>): Promise<void>;
+  /** Removes every record of the user (day plans and cached answers) in one transaction. */
+  abstract clearUserData(userId: string): Promise<void>;
   /** Runs `action` in one transaction: all or nothing. */
   abstract writeTransaction<R>(action: (tx: ObjectDatabaseWriter) => Promise<R>): Promise<R>;
 }
@@ -84,6 +86,10 @@ export class ObjectDatabaseSourceImpl extends ObjectDatabaseSource {
 
   deleteMany<T>(type: RecordType<T>, records: ReadonlyArray<T>): Promise<void> {
     return this.client.deleteMany(type, records);
+  }
+
+  clearUserData(userId: string): Promise<void> {
+    return this.client.clearUserData(userId);
   }
 
   writeTransaction<R>(action: (tx: ObjectDatabaseWriter) => Promise<R>): Promise<R> {

@@ -19,9 +19,13 @@ export abstract class UserLocalStorageSource {
 
 const user = KeyValueBoxNames.user;
 
+/** The day as "yyyy-MM-dd" (a date-time read in local time). */
+export function settingsDayText(day: SettingsDay): string {
+  return day instanceof CalendarDay ? day.format() : formatDate(day, 'local');
+}
+
 function settingsKey(day: SettingsDay): string {
-  const text = day instanceof CalendarDay ? day.format() : formatDate(day, 'local');
-  return KeyValueBoxKeys.getUserSettingsKey(text);
+  return KeyValueBoxKeys.getUserSettingsKey(settingsDayText(day));
 }
 
 export class UserLocalStorageSourceImpl extends UserLocalStorageSource {

@@ -3,7 +3,7 @@ import type { Either, Success } from '@/core/result/either';
 import type { AuthTokens } from '@/data/model/user/auth-tokens';
 import type { WebToken } from '@/data/model/user/web-token';
 
-/** The sign-in tokens. The API and cloud sign-in operations join these local ones. */
+/** The sign-in tokens. The cloud sign-in operations join these. */
 export abstract class AuthRepository {
   /** The stored token pair; `UnexpectedFailure` when none is stored. */
   abstract getAuthTokens(): Either<Failure, AuthTokens>;
@@ -14,4 +14,10 @@ export abstract class AuthRepository {
   /** Clears the decoded payload, then the pair. */
   abstract clearSignInTokens(): Either<Failure, Success>;
   abstract saveAuthTokens(tokens: AuthTokens): void;
+  /**
+   * Sends the stored refresh token and stores the answered pair with its decoded payload.
+   * `UnexpectedFailure` without stored tokens or without a refresh token; a refresh token the
+   * server refuses gives `BadRequestFailure` (400) or `UnauthorizedFailure` (401, 403).
+   */
+  abstract refreshAuthTokens(): Promise<Either<Failure, AuthTokens>>;
 }

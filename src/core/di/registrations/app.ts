@@ -5,6 +5,10 @@ import { CordovaEventListener } from '@/core/cordova/cordova-event-listener';
 import { ModuleCloser } from '@/core/app/module-closer';
 import { AppRouter } from '@/core/router/app-router';
 import { SynchronousCordovaResponseEventBus } from '@/data/bus/synchronous-cordova-response-event-bus';
+import { AppleWatchEventBus } from '@/data/bus/apple-watch-event-bus';
+import { UserService } from '@/domain/service/user-service';
+import { RefreshAuthTokensUseCase } from '@/domain/use-case/auth/refresh-auth-tokens-use-case';
+import { InitializeUserUseCase } from '@/domain/use-case/user/initialize-user-use-case';
 import { CloseModuleUseCase } from '@/domain/use-case/cordova/close-module-use-case';
 import { GetCordovaEventsStreamUseCase } from '@/domain/use-case/cordova/get-cordova-events-stream-use-case';
 import { OpenModuleUseCase } from '@/domain/use-case/cordova/open-module-use-case';
@@ -180,6 +184,10 @@ export function registerAppRoot(c: Container): void {
         responseBus: c.get(SynchronousCordovaResponseEventBus),
         router: () => c.get(AppRouter),
         updateNativeWidget: null,
+        userService: c.get(UserService),
+        initializeUser: c.get(InitializeUserUseCase),
+        appleWatchEventBus: c.get(AppleWatchEventBus),
+        refreshAuthTokens: c.get(RefreshAuthTokensUseCase),
       }),
   );
 }

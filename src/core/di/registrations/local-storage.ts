@@ -29,6 +29,6 @@ export function registerLocalStorage(c: Container): void {
   );
   c.registerFactory(
     LocalStorageRepository,
-    () => new LocalStorageRepositoryImpl(c.get(LocalStorageSource)),
+    () => new LocalStorageRepositoryImpl(c.get(LocalStorageSource), c.get(ObjectDatabaseSource)),
   );
 }

@@ -2,10 +2,12 @@ import type { Container } from '../container';
 import { KeyValueBoxClient } from '@/data/database/key-value/key-value-box-client';
 import { AuthRepositoryImpl } from '@/data/repository/auth-repository-impl';
 import { UserRepositoryImpl } from '@/data/repository/user-repository-impl';
+import { AuthApiSource } from '@/data/source/auth-api-source';
 import {
   AuthLocalStorageSource,
   AuthLocalStorageSourceImpl,
 } from '@/data/source/auth-local-storage-source';
+import { UserApiSource } from '@/data/source/user-api-source';
 import {
   UserLocalStorageSource,
   UserLocalStorageSourceImpl,
@@ -27,8 +29,20 @@ export function registerUserAndAuth(c: Container): void {
     AuthLocalStorageSource,
     () => new AuthLocalStorageSourceImpl(c.get(KeyValueBoxClient)),
   );
-  c.registerFactory(UserRepository, () => new UserRepositoryImpl(c.get(UserLocalStorageSource)));
-  c.registerFactory(AuthRepository, () => new AuthRepositoryImpl(c.get(AuthLocalStorageSource)));
+  // The API sources are made at the first API call: see the repositories.
+  c.registerFactory(
+    UserRepository,
+    () =>
+      new UserRepositoryImpl(
+        () => c.get(UserApiSource),
+        c.get(AuthLocalStorageSource),
+        c.get(UserLocalStorageSource),
+      ),
+  );
+  c.registerFactory(
+    AuthRepository,
+    () => new AuthRepositoryImpl(c.get(AuthLocalStorageSource), () => c.get(AuthApiSource)),
+  );
   c.registerFactory(
     GetLocalUserInfoUseCase,
     () => new GetLocalUserInfoUseCase(c.get(UserRepository)),

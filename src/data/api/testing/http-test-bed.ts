@@ -1,20 +1,32 @@
 // Tests only: the real container with the HTTP, storage, user, locale and application
 // registrations, the boxes opened on fake-indexeddb, device facts of an Android phone, and both
 // API addresses on a local server. Nothing is faked but the network's far end and the device.
+// The full bed is the module's whole container (every chain step: technical break, bearer
+// token, cache) with the object database open and an in-memory host.
 import { AppConfig, AppMode, DeviceConfig } from '@/config';
 import { AppTimezone } from '@/core/device/app-timezone';
 import { Container } from '@/core/di/container';
+import { initServiceContainer, type ModuleHostBridge } from '@/core/di/init-service-container';
 import { registerAccountStorage } from '@/core/di/registrations/account-storage';
 import { registerApp } from '@/core/di/registrations/app';
 import { registerCoreUtilities } from '@/core/di/registrations/core-utilities';
 import { registerApiHttpClient, registerHttp } from '@/core/di/registrations/http';
 import { registerLocaleAndApiUrls } from '@/core/di/registrations/locale-and-api-urls';
 import { registerLocalStorage } from '@/core/di/registrations/local-storage';
+import { registerSignInTokens } from '@/core/di/registrations/sign-in-tokens';
 import { registerUserAndAuth } from '@/core/di/registrations/user-and-auth';
+import { registerAppleWatchEventBus, registerUser } from '@/core/di/registrations/signed-in-user';
 import { boxKeyDatabaseName } from '@/data/database/key-value/box-cipher';
 import { KeyValueBoxClient } from '@/data/database/key-value/key-value-box-client';
 import { KeyValueBoxFactory } from '@/data/database/key-value/key-value-box-factory';
 import { KeyValueBoxNames } from '@/data/database/key-value/key-value-box-keys';
+import { ObjectDatabaseClient } from '@/data/database/object-database';
+import type { AuthTokens } from '@/data/model/user/auth-tokens';
+import { WebToken } from '@/data/model/user/web-token';
+import {
+  SaveSignInTokensParams,
+  SaveSignInTokensUseCase,
+} from '@/domain/use-case/auth/save-sign-in-tokens-use-case';
 import {
   SaveLocalApiUrlsParams,
   SaveLocalApiUrlsUseCase,
@@ -30,8 +42,49 @@ export interface HttpTestBed {
   readonly box: KeyValueBoxClient;
 }
 
+let openObjectDatabase: ObjectDatabaseClient | null = null;
+
 /** Storage locale pl_PL, app locale de_DE, and the given address pair stored. */
 export async function openHttpTestBed(baseUrl: string, searchUrl: string): Promise<HttpTestBed> {
+  await configureDevice();
+  const c = new Container();
+  registerCoreUtilities(c);
+  registerAccountStorage(c);
+  registerHttp(c);
+  registerLocalStorage(c);
+  registerUserAndAuth(c);
+  registerSignInTokens(c);
+  registerLocaleAndApiUrls(c);
+  registerApp(c);
+  registerUser(c);
+  registerAppleWatchEventBus(c);
+  registerApiHttpClient(c);
+  return fill(c, baseUrl, searchUrl);
+}
+
+/**
+ * As `openHttpTestBed`, over the module's whole container and an open object database; `bridge`
+ * is the module side of an in-memory host.
+ */
+export async function openFullHttpTestBed(
+  baseUrl: string,
+  searchUrl: string,
+  bridge: ModuleHostBridge,
+): Promise<HttpTestBed> {
+  await configureDevice();
+  const c = initServiceContainer(new Container(), bridge);
+  openObjectDatabase = c.get(ObjectDatabaseClient);
+  await openObjectDatabase.init();
+  return fill(c, baseUrl, searchUrl);
+}
+
+/** Stores a sign-in: the pair and the payload of its access token. */
+export function storeSignIn(c: Container, tokens: AuthTokens): void {
+  const params = new SaveSignInTokensParams(WebToken.fromToken(tokens.token), tokens);
+  if (c.get(SaveSignInTokensUseCase).call(params).isLeft()) throw new Error('not stored');
+}
+
+async function configureDevice(): Promise<void> {
   AppConfig.configure(AppMode.debug, false);
   await DeviceConfig.init({
     os: 'android',
@@ -39,15 +92,9 @@ export async function openHttpTestBed(baseUrl: string, searchUrl: string): Promi
     idStore: { read: () => TEST_DEVICE_ID, write: () => {} },
   });
   AppTimezone.init(null, () => TEST_TIMEZONE);
-  const c = new Container();
-  registerCoreUtilities(c);
-  registerAccountStorage(c);
-  registerHttp(c);
-  registerLocalStorage(c);
-  registerUserAndAuth(c);
-  registerLocaleAndApiUrls(c);
-  registerApp(c);
-  registerApiHttpClient(c);
+}
+
+async function fill(c: Container, baseUrl: string, searchUrl: string): Promise<HttpTestBed> {
   const box = c.get(KeyValueBoxClient);
   await box.init();
   c.get(SaveLocalStorageLocaleUseCase).call('pl_PL');
@@ -64,6 +111,8 @@ function deleteDatabase(name: string): Promise<void> {
 }
 
 export async function closeHttpTestBed(): Promise<void> {
+  await openObjectDatabase?.clearAll();
+  openObjectDatabase = null;
   await KeyValueBoxFactory.closeForTests();
   await Promise.all([...Object.values(KeyValueBoxNames), boxKeyDatabaseName].map(deleteDatabase));
   AppConfig.resetForTests();

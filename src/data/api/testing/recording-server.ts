@@ -1,5 +1,6 @@
 // Tests only: a real HTTP server on 127.0.0.1 (a free port) that records every request and
-// answers as the test says. A reply with `hang` never answers, until the server closes.
+// answers as the test says. A reply with `hang` never answers, until the server closes; one with
+// `drop` closes the connection without an answer; `delayMs` answers that much later.
 import { createServer, type IncomingHttpHeaders, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -21,6 +22,8 @@ export interface TestReply {
   readonly raw?: string;
   readonly headers?: Readonly<Record<string, string>>;
   readonly hang?: boolean;
+  readonly drop?: boolean;
+  readonly delayMs?: number;
 }
 
 export type ReplyFor = (request: RecordedRequest) => TestReply;
@@ -65,12 +68,24 @@ export async function startRecordingServer(): Promise<RecordingServer> {
         hanging.add(response);
         return;
       }
-      const body = reply.raw ?? (reply.body === undefined ? '' : JSON.stringify(reply.body));
-      response.writeHead(reply.status ?? 200, {
-        ...(reply.body === undefined ? {} : { 'Content-Type': 'application/json' }),
-        ...reply.headers,
-      });
-      response.end(body);
+      if (reply.drop === true) {
+        response.socket?.destroy();
+        return;
+      }
+      const answer = (): void => {
+        hanging.delete(response);
+        const body = reply.raw ?? (reply.body === undefined ? '' : JSON.stringify(reply.body));
+        response.writeHead(reply.status ?? 200, {
+          ...(reply.body === undefined ? {} : { 'Content-Type': 'application/json' }),
+          ...reply.headers,
+        });
+        response.end(body);
+      };
+      if (reply.delayMs === undefined) return answer();
+      hanging.add(response);
+      setTimeout(() => {
+        if (hanging.has(response)) answer();
+      }, reply.delayMs);
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

@@ -11,9 +11,8 @@ import { UserSettingsDTO } from '@/data/model/settings/user-settings-dto';
 import { withDiet } from '@/data/model/settings/user-settings-fixtures';
 import { runningBridge } from '@/data/platform/cordova/testing/scripted-host';
 import { CordovaRepositoryImpl } from '@/data/repository/cordova-repository-impl';
-import { UserRepositoryImpl } from '@/data/repository/user-repository-impl';
+import { localUserRepository } from '@/data/repository/testing/user-repository';
 import { CordovaSourceImpl } from '@/data/source/cordova-source';
-import { UserLocalStorageSourceImpl } from '@/data/source/user-local-storage-source';
 import { SetCordovaRouteUseCase } from '../cordova/set-cordova-route-use-case';
 import { NavigateToFastingUseCase } from './navigate-to-fasting-use-case';
 import { NavigateToPlannerExportUseCase } from './navigate-to-planner-export-use-case';
@@ -26,7 +25,7 @@ function setUp() {
   const setRoute = new SetCordovaRouteUseCase(
     new CordovaRepositoryImpl(new CordovaSourceImpl(client)),
   );
-  const users = new UserRepositoryImpl(new UserLocalStorageSourceImpl(new KeyValueBoxClient()));
+  const users = localUserRepository(new KeyValueBoxClient());
   const routes = async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     return (host?.events() ?? []).filter((e) => e.type === 'setRoute').map((e) => e.path);

@@ -1,0 +1,39 @@
+// @vitest-environment node
+import { afterEach, beforeEach, expect, it } from 'vitest';
+import { UserInfoDTO } from '@/data/model/user/user-info-dto';
+import { UserSettingsDTO } from '@/data/model/settings/user-settings-dto';
+import { startApiServer, type ApiServer } from '../server';
+
+let server: ApiServer;
+
+beforeEach(async () => {
+  server = await startApiServer({ port: 0 });
+});
+afterEach(() => server.close());
+
+async function asUser(userId: string, path: string): Promise<Response> {
+  const issued = await fetch(`${server.url}/dev/tokens`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ userId }),
+  });
+  const { token } = (await issued.json()) as { token: string };
+  return fetch(server.apiBaseUrl + path, { headers: { Authorization: `Bearer ${token}` } });
+}
+
+it.each([
+  { userId: '1207', locale: 'pl_PL', searchesHere: false },
+  { userId: '2408', locale: 'de_DE', searchesHere: true },
+])("answers user $userId's own account and settings", async ({ userId, locale, searchesHere }) => {
+  const user = UserInfoDTO.fromJson(await (await asUser(userId, `/users/${userId}`)).json());
+  const settings = UserSettingsDTO.fromJson(
+    await (await asUser(userId, `/users/${userId}/settings-new/2024-05-01`)).json(),
+  );
+
+  expect([user.id, user.locale, settings.userId]).toEqual([userId, locale, Number(userId)]);
+  expect(user.searchUrls).toEqual(searchesHere ? [server.apiBaseUrl] : []);
+});
+
+it("refuses another user's account", async () => {
+  expect((await asUser('1207', '/users/2408')).status).toBe(403);
+});

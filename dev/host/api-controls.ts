@@ -1,0 +1,119 @@
+// The local API's side of the simulator: the requests it answered, and the maintenance window
+// and token expiry it can be told to play. Speaks to the API's "/dev/" routes, which answer the
+// simulator's origin; nothing here touches the module.
+
+interface LoggedRequest {
+  readonly id: number;
+  readonly method: string;
+  readonly path: string;
+  readonly status: number;
+}
+
+const POLL_MS = 1000;
+const SHOWN = 100;
+
+/** A button that runs `onClick` and notes its failure. */
+export function button(
+  id: string,
+  text: string,
+  onClick: () => Promise<unknown>,
+  note: Note,
+): HTMLElement {
+  const element = document.createElement('button');
+  element.type = 'button';
+  element.id = id;
+  element.textContent = text;
+  element.addEventListener('click', () => {
+    onClick().catch((error: unknown) => note(`${text} failed: ${String(error)}`));
+  });
+  return element;
+}
+
+export type Note = (text: string) => void;
+
+/** Adds the "Local API" card (controls and requests panel) to `parent`. */
+export function mountApiControls(parent: HTMLElement, apiBaseUrl: string, note: Note): void {
+  const origin = new URL(apiBaseUrl).origin;
+  const call = async (method: string, path: string): Promise<unknown> => {
+    const response = await fetch(origin + path, { method });
+    if (!response.ok) throw new Error(`${method} ${path}: ${response.status}`);
+    return response.json();
+  };
+
+  const card = document.createElement('div');
+  card.className = 'card';
+  const title = document.createElement('h2');
+  title.textContent = 'Local API';
+  const state = document.createElement('p');
+  state.id = 'technical-break-state';
+  const showBreak = (on: boolean) => {
+    state.textContent = on ? 'Technical break: on' : 'Technical break: off';
+  };
+  const list = document.createElement('ol');
+  list.id = 'api-requests';
+  list.className = 'log';
+  list.setAttribute('aria-label', 'Requests the local API answered');
+
+  const actions = document.createElement('div');
+  actions.className = 'actions';
+  const listTitle = document.createElement('h3');
+  listTitle.textContent = 'Requests, newest last';
+  actions.append(
+    button(
+      'technical-break-on',
+      'Technical break on',
+      async () => {
+        await call('POST', '/dev/technical-break');
+        showBreak(true);
+      },
+      note,
+    ),
+    button(
+      'technical-break-off',
+      'Technical break off',
+      async () => {
+        await call('DELETE', '/dev/technical-break');
+        showBreak(false);
+      },
+      note,
+    ),
+    button(
+      'expire-access-token',
+      'Expire access token',
+      async () => {
+        const { expired } = (await call('POST', '/dev/tokens/expire')) as { expired: number };
+        note(`Expired ${expired} access token(s)`);
+      },
+      note,
+    ),
+  );
+  card.append(title, actions, state, listTitle, list);
+  parent.append(card);
+
+  call('GET', '/dev/technical-break')
+    .then((body) => showBreak((body as { window: unknown }).window !== null))
+    .catch(() => state.replaceChildren('Technical break: unknown (no local API)'));
+
+  let lastId = 0;
+  let failing = false;
+  const poll = async (): Promise<void> => {
+    try {
+      const { requests } = (await call('GET', `/dev/requests?after=${lastId}`)) as {
+        requests: ReadonlyArray<LoggedRequest>;
+      };
+      for (const request of requests) {
+        const item = document.createElement('li');
+        item.textContent = `${request.method} ${request.path} → ${request.status}`;
+        list.append(item);
+        lastId = request.id;
+      }
+      while (list.childElementCount > SHOWN) list.firstElementChild?.remove();
+      failing = false;
+    } catch (error) {
+      if (!failing) note(`Reading the API's requests failed: ${String(error)}`);
+      failing = true;
+    }
+    setTimeout(() => void poll(), POLL_MS);
+  };
+  void poll();
+}

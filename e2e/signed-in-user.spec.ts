@@ -1,0 +1,86 @@
+import type { ApiServer } from '../dev/api/server';
+import { expect, test, type SimulatorHost } from './host';
+
+/** Today in this machine's zone, as the module names a day ("yyyy-MM-dd"). */
+function today(): string {
+  const now = new Date();
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
+}
+
+/** The module's answer ("success" or "failure") to the last host event of `type`. */
+async function answerTo(host: SimulatorHost, type: string): Promise<unknown> {
+  let status: unknown = null;
+  await expect
+    .poll(async () => {
+      const sent = (await host.log()).findLast(
+        (entry) => entry.direction === 'toModule' && entry.method === type,
+      );
+      const eventId = sent?.direction === 'toModule' ? sent.event.eventId : null;
+      const answer = (await host.moduleEvents()).find(
+        (event) => event.type === 'moduleResponse' && event.cordovaEventId === eventId,
+      );
+      status = answer?.status ?? null;
+      return status;
+    })
+    .not.toBeNull();
+  return status;
+}
+
+async function signInAs(host: SimulatorHost, userId: string): Promise<unknown> {
+  await host.page.locator('#sign-in-user-id').fill(userId);
+  await host.page.getByRole('button', { name: 'Sign in as …' }).click();
+  return answerTo(host, 'setUserAuthTokens');
+}
+
+/** "METHOD /path" of the requests the API answered after request `after`, without preflights. */
+function requestsAfter(api: ApiServer, after: number): string[] {
+  return api.context.requests
+    .recent(after)
+    .filter((request) => request.method !== 'OPTIONS')
+    .map((request) => `${request.method} ${request.path}`);
+}
+
+const lastRequestId = (api: ApiServer) => api.context.requests.recent().at(-1)?.id ?? 0;
+
+let api: ApiServer;
+
+test.beforeEach(async ({ host }) => {
+  // Token expiry and request counts are this test's own.
+  api = await host.openWithOwnApi();
+  await expect.poll(async () => (await host.lastModuleResponse())?.cordovaEventId).toBe('start-1');
+});
+test.afterEach(() => api.close());
+
+test('a signed-in user is fetched, and refreshed once after the host says its data changed', async ({
+  host,
+}) => {
+  expect(await signInAs(host, '1207')).toBe('success');
+  const panel = host.page.locator('#api-requests');
+  await expect(panel).toContainText('GET /api/users/1207 → 200');
+  await expect(panel).toContainText(`GET /api/users/1207/settings-new/${today()} → 200`);
+
+  await host.page.getByRole('button', { name: 'Expire access token' }).click();
+  await expect(host.page.locator('#log')).toContainText('Expired');
+  const before = lastRequestId(api);
+  await host.page.getByRole('button', { name: 'User data changed' }).click();
+
+  expect(await answerTo(host, 'userDataChanged')).toBe('success');
+  expect(requestsAfter(api, before)).toEqual(['POST /api/token/refresh', 'GET /api/users/1207']);
+  expect(host.consoleErrors()).toEqual([]);
+});
+
+test("after a log-out, another user's settings are fetched for that user", async ({ host }) => {
+  expect(await signInAs(host, '1207')).toBe('success');
+  await host.page.getByRole('button', { name: 'Log out' }).click();
+  expect(await answerTo(host, 'logout')).toBe('success');
+  const before = lastRequestId(api);
+
+  expect(await signInAs(host, '2408')).toBe('success');
+
+  const reached = requestsAfter(api, before);
+  expect(reached).toContain('GET /api/users/2408');
+  expect(reached).toContain(`GET /api/users/2408/settings-new/${today()}`);
+  expect(reached.filter((request) => request.includes('/users/1207'))).toEqual([]);
+  expect(host.consoleErrors()).toEqual([]);
+});

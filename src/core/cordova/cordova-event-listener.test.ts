@@ -1,0 +1,115 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startModule, stopModule } from '@/data/platform/cordova/testing/started-module';
+import { setOperatingSystemForTests } from '@/config/platform';
+import type { Container } from '@/core/di/container';
+import { AppleWatchEventBus } from '@/data/bus/apple-watch-event-bus';
+import { type RecordingServer, startRecordingServer } from '@/data/api/testing/recording-server';
+import { aTokenOf, UserApiPlay } from '@/data/api/testing/user-api-play';
+import { aUserInfoJson } from '@/data/model/user/user-fixtures';
+import type { ScriptedHost } from '@/data/platform/cordova/testing/scripted-host';
+import { UserService } from '@/domain/service/user-service';
+import { GetLocalAuthTokensUseCase } from '@/domain/use-case/auth/get-local-auth-tokens-use-case';
+
+let server: RecordingServer;
+let c: Container;
+let host: ScriptedHost;
+let earlier = 0;
+let play: UserApiPlay;
+
+beforeAll(async () => {
+  server = await startRecordingServer();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  play = new UserApiPlay();
+  server.reply(play.reply);
+  ({ c, host } = await startModule(`${server.url}/~/api`));
+  earlier = server.requests.length;
+});
+afterEach(stopModule);
+
+/** The module's answers to host events other than the start event, in order. */
+function answers(): string[] {
+  return host
+    .events()
+    .filter((e) => e.type === 'moduleResponse' && e.cordovaEventId !== 'start-1')
+    .map((e) => `${String(e.cordovaEventId)} ${String(e.status)}`);
+}
+
+async function answered(count: number): Promise<string[]> {
+  await vi.waitFor(() => expect(answers()).toHaveLength(count));
+  return answers();
+}
+
+const requests = () =>
+  server.requests.slice(earlier).map((r) => `${r.method} ${r.path.replace(/^\/[^/]+\/api/, '')}`);
+const signIn = (eventId: string, userId: string) =>
+  host.send('setUserAuthTokens', { eventId, bearerToken: aTokenOf(userId), refreshToken: 'r' });
+const heldUser = () => c.get(UserService).userNotifier.value?.id ?? null;
+
+describe('sign-in, sign-out and user-data events', () => {
+  it('answers a sign-in, a sign-out and another sign-in sent together in order', async () => {
+    void signIn('in-a', '7');
+    void host.send('logout', { eventId: 'out' });
+    void signIn('in-b', '8');
+
+    expect(await answered(3)).toEqual(['in-a success', 'out success', 'in-b success']);
+    expect(heldUser()).toBe('8');
+  });
+
+  it('signs the watch out after answering a sign-out', async () => {
+    setOperatingSystemForTests('ios');
+    const watch: string[] = [];
+    c.get(AppleWatchEventBus).stream.subscribe((event) => watch.push(event.kind));
+    try {
+      await host.send('logout', { eventId: 'out' });
+
+      expect(await answered(1)).toEqual(['out success']);
+      await vi.waitFor(() => expect(watch).toEqual(['logout']));
+    } finally {
+      setOperatingSystemForTests(null);
+    }
+  });
+
+  it('does not hold back other events while a sign-in runs', async () => {
+    void signIn('in', '7');
+    void host.send('setRoute', { eventId: 'route', path: '/no-such-route' });
+
+    expect(await answered(2)).toEqual(['route failure', 'in success']);
+  });
+
+  it('answers "failure" once when the signed-in user cannot be initialised', async () => {
+    play.user = (id) => ({ body: aUserInfoJson({ id, searchUrls: [], storageLocale: 'xx_XX' }) });
+
+    await signIn('in', '7');
+
+    expect(await answered(1)).toEqual(['in failure']);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(answers()).toEqual(['in failure']);
+  });
+
+  it('refreshes the tokens once, then reloads the user, on "userDataChanged"', async () => {
+    await signIn('in', '7');
+    await answered(1);
+    earlier = server.requests.length;
+
+    await host.send('userDataChanged', { eventId: 'changed' });
+
+    expect(await answered(2)).toEqual(['in success', 'changed success']);
+    expect(requests()).toEqual(['POST /token/refresh', 'GET /users/7']);
+  });
+
+  it('signs the user out when the server refuses the refresh', async () => {
+    await signIn('in', '7');
+    await answered(1);
+    play.refresh = { status: 401 };
+    earlier = server.requests.length;
+
+    await host.send('userDataChanged', { eventId: 'changed' });
+
+    expect(await answered(2)).toEqual(['in success', 'changed success']);
+    await vi.waitFor(() => expect(heldUser()).toBeNull());
+    expect(c.get(GetLocalAuthTokensUseCase).call().isLeft()).toBe(true);
+    expect(requests()).toEqual(['POST /token/refresh']);
+  });
+});

@@ -1,0 +1,51 @@
+// Tests only: the whole module started as the host starts it (every start-up step over the
+// in-memory host, the boxes and the object database on fake-indexeddb), with the host's start
+// data pointing both API addresses at `baseUrl`. The host is scripted; nothing else is faked.
+import { AppConfig } from '@/config';
+import { AppCubit } from '@/core/app/app-cubit';
+import { main } from '@/core/app/start-up';
+import { HostChannels } from '@/core/bridge/channels';
+import { createInMemoryHost } from '@/core/bridge/in-memory-host';
+import { Container } from '@/core/di/container';
+import { setLogPrinter } from '@/core/logging/logger';
+import { closeHttpTestBed } from '@/data/api/testing/http-test-bed';
+import { ObjectDatabaseClient } from '@/data/database/object-database';
+import type { InitialAppData } from '@/data/model/app/initial-app-data';
+import { ScriptedHost } from './scripted-host';
+
+export interface StartedModule {
+  readonly c: Container;
+  readonly host: ScriptedHost;
+}
+
+export async function startModule(baseUrl: string): Promise<StartedModule> {
+  const memory = createInMemoryHost();
+  const host = new ScriptedHost(memory.channel(HostChannels.cordova).host);
+  host.on('getModuleInitData', () => {
+    setTimeout(() => {
+      void host.send('setModuleInitData', {
+        eventId: 'start-1',
+        appMode: 'debug',
+        theme: 'light',
+        lang: 'pl_PL',
+        baseUrl,
+      });
+    }, 0);
+  });
+  const c = new Container();
+  const data = await new Promise<InitialAppData>((resolve, reject) => {
+    main({ container: c, bridge: memory.moduleBridge, showApp: resolve }).catch(reject);
+  });
+  // What the root does after its first frame.
+  await c.get(AppCubit).initWexa(data);
+  // Quiet from here on; a test that reads the log captures it.
+  setLogPrinter(null);
+  // The object database outlives a test: start each one empty.
+  await c.get(ObjectDatabaseClient).clearAll();
+  return { c, host };
+}
+
+export async function stopModule(): Promise<void> {
+  await closeHttpTestBed();
+  AppConfig.resetForTests();
+}
