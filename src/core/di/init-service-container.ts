@@ -60,11 +60,8 @@ export function initServiceContainer(
   registerSynchronousCordovaResponseEventBus(c);
   registerAppleWatchEventBus(c);
   registerCordovaClient(c, bridge);
-<<<<<<< HEAD
   registerPlatformPorts(c, bridge);
-=======
   registerUserService(c);
->>>>>>> main
 
   return c;
 }
