@@ -67,6 +67,8 @@ export const durationTokens = Object.freeze({
   themeFade: 200,
   dialogFade: 200,
   toastFade: 300,
+  // The dropdown arrow's half turn.
+  dropdownArrow: 150,
   progressCircle: 500,
   // The tick box: the tick drawing in, the loading ring's turn.
   checkTick: 250,
