@@ -16,6 +16,7 @@ import {
 import { registerObjectDatabaseClient } from './registrations/day-plan';
 import { registerApiHttpClient, registerHttp } from './registrations/http';
 import { registerHttpChainSteps } from './registrations/http-chain-steps';
+import { registerKit } from './registrations/kit';
 import { registerLocaleAndApiUrls } from './registrations/locale-and-api-urls';
 import { registerLocalStorage } from './registrations/local-storage';
 import { registerPlatformPorts } from './registrations/platform';
@@ -53,6 +54,7 @@ export function initServiceContainer(
   registerCordova(c);
   registerRouter(c);
   registerUser(c);
+  registerKit(c);
 
   // 2. Singletons, made now, in this order.
   registerApiHttpClient(c);

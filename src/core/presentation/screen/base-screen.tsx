@@ -25,6 +25,7 @@ import { useThemeManager } from '../theme/theme-manager';
 import { colorVar } from '../theme/theme-css';
 import { durationTokens } from '../theme/theme-tokens';
 import { OverlayBackStack } from './overlay-back-stack';
+import { OverlayEntriesScope } from './overlay-entries';
 import {
   StatusBarOverrideContext,
   type SetStatusBarOverride,
@@ -109,9 +110,11 @@ export function BaseScreen({
           <ScreenOverlayContext.Provider value={overlay}>
             <UiLibrarySettingsContext.Provider value={settings}>
               <StatusBarOverrideContext.Provider value={setOverride}>
-                <FlashScope>
-                  <div className={styles.content}>{body}</div>
-                </FlashScope>
+                <OverlayEntriesScope>
+                  <FlashScope>
+                    <div className={styles.content}>{body}</div>
+                  </FlashScope>
+                </OverlayEntriesScope>
               </StatusBarOverrideContext.Provider>
             </UiLibrarySettingsContext.Provider>
           </ScreenOverlayContext.Provider>
