@@ -7,18 +7,23 @@ import { simulatorAddress } from '../dev/host/simulator-address';
 
 export class SimulatorHost {
   private readonly errors: string[] = [];
+  private readonly sent: Array<{ readonly url: string; readonly frameUrl: string }> = [];
 
   constructor(readonly page: Page) {
     page.on('console', (message) => {
       if (message.type() === 'error') this.errors.push(message.text());
     });
     page.on('pageerror', (error) => this.errors.push(String(error)));
+    page.on('request', (request) =>
+      this.sent.push({ url: request.url(), frameUrl: request.frame().url() }),
+    );
   }
 
-  async open(): Promise<void> {
+  /** Opens the simulator with the module in its frame, or the kit gallery with `kit`. */
+  async open({ kit = false }: { readonly kit?: boolean } = {}): Promise<void> {
     const url = process.env.E2E_SIMULATOR_URL;
     if (url === undefined) throw new Error('E2E_SIMULATOR_URL is set by the global setup');
-    await this.page.goto(url);
+    await this.page.goto(kit ? `${url}&kit` : url);
   }
 
   /**
@@ -42,10 +47,12 @@ export class SimulatorHost {
     return this.page.frameLocator('#module');
   }
 
-  /** Loads the kit gallery into the device frame and waits for its sections. */
+  /** Shows the kit gallery in the device frame (unless it is there) and waits for its sections. */
   async openKitGallery(): Promise<FrameLocator> {
-    await this.page.locator('#show-kit').click();
     const gallery = this.moduleFrame();
+    if ((await gallery.locator('[data-kit-part]').count()) === 0) {
+      await this.page.locator('#show-kit').click();
+    }
     await expect(gallery.locator('[data-kit-part]').first()).toBeVisible();
     return gallery;
   }
@@ -89,17 +96,27 @@ export class SimulatorHost {
     return this.page.evaluate(() => window.hostSimulator?.log() ?? []);
   }
 
+  /** Every request the page and its frames made, with the address of the frame that made it. */
+  requests(): ReadonlyArray<{ readonly url: string; readonly frameUrl: string }> {
+    return [...this.sent];
+  }
+
   consoleErrors(): ReadonlyArray<string> {
     return [...this.errors];
   }
 }
 
-export const test = base.extend<{ host: SimulatorHost }>({
-  host: async ({ page }, provide) => {
+function openedHost(options: { readonly kit?: boolean }) {
+  return async ({ page }: { page: Page }, provide: (host: SimulatorHost) => Promise<void>) => {
     const host = new SimulatorHost(page);
-    await host.open();
+    await host.open(options);
     await provide(host);
-  },
-});
+  };
+}
+
+export const test = base.extend<{ host: SimulatorHost }>({ host: openedHost({}) });
+
+/** The same host with the kit gallery in the device frame from the start (no module runs). */
+export const kitTest = base.extend<{ host: SimulatorHost }>({ host: openedHost({ kit: true }) });
 
 export { expect };

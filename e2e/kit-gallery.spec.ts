@@ -1,17 +1,12 @@
 import { readdirSync } from 'node:fs';
-import { expect, test } from './host';
+import { expect, kitTest as test } from './host';
 
 // One section per file of dev/kit/sections/; the section names its part.
 const sectionCount = readdirSync(new URL('../dev/kit/sections/', import.meta.url)).length;
 
 test('every section renders in both themes, with no console error and no request off the origin', async ({
   host,
-  page,
 }) => {
-  const requests: string[] = [];
-  page.on('request', (request) => {
-    if (request.frame().url().includes('/dev/kit/')) requests.push(request.url());
-  });
   const gallery = await host.openKitGallery();
   const moduleOrigin = new URL(process.env.E2E_SIMULATOR_URL ?? '').searchParams.get('module');
   const origin = new URL(moduleOrigin ?? '').origin;
@@ -41,6 +36,10 @@ test('every section renders in both themes, with no console error and no request
     .toBe(true);
 
   expect(host.consoleErrors()).toEqual([]);
+  const requests = host
+    .requests()
+    .filter((request) => request.frameUrl.includes('/dev/kit/'))
+    .map((request) => request.url);
   const offOrigin = requests.filter(
     (url) => !url.startsWith('data:') && new URL(url).origin !== origin,
   );
@@ -118,6 +117,7 @@ test('a tint has its token colour, and the status bar follows the theme manager'
 
   await host.page.locator('#show-module').click();
   await expect(host.moduleFrame().locator('[data-kit-part]')).toHaveCount(0);
+  await host.waitForModuleEvent('getModuleInitData');
 });
 
 test('the locale choice reaches the formats and the translations', async ({ host }) => {
@@ -131,4 +131,83 @@ test('the locale choice reaches the formats and the translations', async ({ host
   await gallery.locator('#kit-locale').selectOption('en_GB');
   await expect(header).toHaveText('March 2024');
   await expect(translated).toContainText('Something went wrong.');
+});
+
+test('sliver app bars in a real scroll: the floating one comes back on scrolling up, the pinned one stays', async ({
+  host,
+}) => {
+  const gallery = await host.openKitGallery();
+  const barTop = (id: string) =>
+    gallery.locator(`[data-pane="light"] [data-testid="${id}"]`).evaluate((box) => {
+      const bar = box.querySelector('[data-appbar="sliver"]') as HTMLElement;
+      return Math.round(bar.getBoundingClientRect().bottom - box.getBoundingClientRect().top);
+    });
+  const scroll = (id: string, y: number) =>
+    gallery
+      .locator(`[data-pane="light"] [data-testid="${id}"] [data-screen-content]`)
+      .evaluate((area, to) => area.scrollTo(0, to), y);
+
+  await gallery.locator('[data-testid="pinned-appbar"]').first().scrollIntoViewIfNeeded();
+  await scroll('pinned-appbar', 400);
+  await expect.poll(() => barTop('pinned-appbar')).toBe(56);
+
+  await scroll('floating-appbar', 400);
+  await expect.poll(() => barTop('floating-appbar')).toBeLessThanOrEqual(0);
+  await scroll('floating-appbar', 380);
+  await expect.poll(() => barTop('floating-appbar')).toBe(20);
+});
+
+test('a toast fades in over the body, and fades out when closed', async ({ host }) => {
+  const gallery = await host.openKitGallery();
+  const screen = gallery.locator('[data-pane="light"] [data-testid="toast-screen"]');
+  await screen.scrollIntoViewIfNeeded();
+  await screen.getByRole('button', { name: 'Two toasts' }).click();
+  const toasts = screen.locator('[data-overlay="body"] [data-flash]');
+  await expect(toasts).toHaveCount(2);
+  const newest = screen.getByRole('status');
+  await expect(newest).toHaveCSS('opacity', '1');
+  const fades = (toast: Element) =>
+    toast.getAnimations().map((a) => Number(a.effect?.getTiming().duration));
+  expect(await newest.evaluate(fades)).toEqual([300]);
+
+  // Read within a frame of the tap: the fade out runs before the toast goes.
+  const leaving = await newest.evaluate(async (toast) => {
+    (toast.querySelector('button') as HTMLButtonElement).click();
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    await frame();
+    const [fade] = toast.getAnimations();
+    while (fade !== undefined && Number(fade.currentTime ?? 0) < 60) await frame();
+    return {
+      leaving: toast.getAttribute('data-leaving'),
+      durations: toast.getAnimations().map((a) => Number(a.effect?.getTiming().duration)),
+      opacity: Number(getComputedStyle(toast).opacity),
+    };
+  });
+  expect(leaving.leaving).toBe('true');
+  expect(leaving.durations).toEqual([300]);
+  expect(leaving.opacity).toBeLessThan(1);
+  await expect(toasts).toHaveCount(1);
+  await expect(screen.getByRole('alert')).toBeVisible();
+
+  await gallery.locator('body').press('Escape');
+  await expect(toasts).toHaveCount(0);
+});
+
+test('a loading bar creeps while loading, then fills and rests hidden', async ({ host }) => {
+  const gallery = await host.openKitGallery();
+  const part = gallery.locator('[data-kit-part="AppbarLoadingIndicator"] [data-pane="light"]');
+  await part.scrollIntoViewIfNeeded();
+  const bar = part.locator('[data-loading-bar]');
+  const value = async () => Number(await bar.getAttribute('data-value'));
+
+  await part.getByRole('button', { name: 'Start' }).click();
+  await expect(part.getByRole('progressbar')).toBeVisible();
+  await expect.poll(value).toBeGreaterThan(0.2);
+  const creeping = await value();
+  expect(creeping).toBeLessThan(0.9);
+
+  await part.getByRole('button', { name: 'Finish' }).click();
+  await expect.poll(value).toBe(0);
+  await expect(bar).toHaveAttribute('aria-hidden', 'true');
+  await expect(bar).toHaveCSS('opacity', '1');
 });

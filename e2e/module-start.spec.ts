@@ -22,18 +22,26 @@ test('the start data is answered "success" and nothing is shown before a route',
   await expect(frame.locator('[data-route]')).toHaveCount(0);
 });
 
-test('a route the host opens is shown above the checkpoint; going back ends the visit', async ({
+test('a route the host opens is shown in the frame above the checkpoint; the back chevron ends the visit', async ({
   host,
 }) => {
   await started(host);
   const frame = host.moduleFrame();
   await host.setRoute('/about-us');
 
-  await expect(frame.locator('[data-route="AboutUsRoute"]')).toBeVisible();
+  const page = frame.locator('[data-route="AboutUsRoute"]');
+  await expect(page).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'AboutUsRoute' })).toBeVisible();
   await expect(frame.locator('[data-route="CheckpointRoute"]')).toBeHidden();
   await expect.poll(() => host.lastModuleResponse()).toEqual(responseTo('host-event-1', 'success'));
+  // The frame sends its status-bar style again when the theme changes.
+  await expect(host.statusBar()).toHaveAttribute('data-icons', 'dark');
+  await host.page.locator('#theme-name').selectOption('dark');
+  await host.page.locator('#send-set-theme').click();
+  await expect(host.statusBar()).toHaveAttribute('data-icons', 'light');
 
-  await frame.getByRole('button', { name: 'Back' }).click();
+  // The start data asks for pl_PL.
+  await page.getByRole('button', { name: 'Wstecz' }).click();
   await host.waitForModuleEvent('moduleBack');
   await expect
     .poll(async () =>

@@ -133,4 +133,5 @@ element('show-module').addEventListener('click', () => {
   frame.src = moduleUrl.href;
 });
 
-frame.src = moduleUrl.href;
+// "&kit" in the address starts with the gallery.
+frame.src = query.has('kit') ? kitUrl.href : moduleUrl.href;

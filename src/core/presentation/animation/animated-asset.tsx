@@ -41,6 +41,7 @@ export interface AnimatedAssetProps {
   readonly darkAssetPath?: string;
   readonly width?: CSSProperties['width'];
   readonly height?: CSSProperties['height'];
+  readonly marginLeft?: CSSProperties['marginLeft'];
 }
 
 export function AnimatedAsset({
@@ -48,6 +49,7 @@ export function AnimatedAsset({
   darkAssetPath = DotsAnimation.dark,
   width = '3em',
   height = '1em',
+  marginLeft,
 }: AnimatedAssetProps) {
   const path = useBrightness() === 'dark' ? darkAssetPath : lightAssetPath;
   const [Player, setPlayer] = useState<ComponentType<LottiePlayerProps> | null>(null);
@@ -63,10 +65,12 @@ export function AnimatedAsset({
       live = false;
     };
   }, []);
+  // Inline-flex, so the player's svg fills the box instead of sitting on its baseline.
   const style: CSSProperties = {
-    display: 'inline-block',
+    display: 'inline-flex',
     width,
     height,
+    marginLeft,
     verticalAlign: 'baseline',
   };
   if (Player === null || failedPath === path) return <StillDots style={style} />;
@@ -95,7 +99,8 @@ export function AnimatedDots({ text, style, color = colorVar('text') }: Animated
   return (
     <span style={{ ...textStyleCss(style), color }}>
       {text}
-      <AnimatedAsset />
+      {/* Sitting on the baseline like a trailing ellipsis. */}
+      <AnimatedAsset width="1.8em" height="0.6em" marginLeft="0.2em" />
     </span>
   );
 }

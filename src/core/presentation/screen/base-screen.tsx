@@ -24,6 +24,7 @@ import { FlashScope } from '@/ui-library/presentation/notifications/flash-notifi
 import { useThemeManager } from '../theme/theme-manager';
 import { colorVar } from '../theme/theme-css';
 import { durationTokens } from '../theme/theme-tokens';
+import { useMotionDuration } from '../theme/use-reduced-motion';
 import { OverlayBackStack } from './overlay-back-stack';
 import { OverlayEntriesScope } from './overlay-entries';
 import {
@@ -69,10 +70,8 @@ export function BaseScreen({
     () => ({ bodyLayer, pageLayer, back: backStack }),
     [bodyLayer, pageLayer, backStack],
   );
-  const settings = useMemo(
-    () => ({ closeLabel: t('COMMON__CLOSE'), fadeMs: durationTokens.toastFade }),
-    [t],
-  );
+  const fadeMs = useMotionDuration(durationTokens.toastFade);
+  const settings = useMemo(() => ({ closeLabel: t('COMMON__CLOSE'), fadeMs }), [t, fadeMs]);
   const [override, setOverrideState] = useState<StatusBarChoice | null>(null);
   const setOverride = useCallback<SetStatusBarOverride>((choice) => {
     setOverrideState(choice);
@@ -112,7 +111,9 @@ export function BaseScreen({
               <StatusBarOverrideContext.Provider value={setOverride}>
                 <OverlayEntriesScope>
                   <FlashScope>
-                    <div className={styles.content}>{body}</div>
+                    <div className={styles.content} data-screen-content="">
+                      {body}
+                    </div>
                   </FlashScope>
                 </OverlayEntriesScope>
               </StatusBarOverrideContext.Provider>

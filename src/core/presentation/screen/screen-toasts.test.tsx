@@ -97,3 +97,27 @@ describe('toasts', () => {
     expect(router.current?.route.name).toBe('AboutUsRoute');
   });
 });
+
+describe('toasts under reduced motion', () => {
+  const original = window.matchMedia;
+  beforeEach(() => {
+    window.matchMedia = ((media: string) => ({
+      matches: media === '(prefers-reduced-motion: reduce)',
+      media,
+      addEventListener: () => undefined,
+      removeEventListener: () => undefined,
+    })) as unknown as typeof window.matchMedia;
+  });
+  afterEach(() => {
+    window.matchMedia = original;
+  });
+
+  it('go at once when closed', async () => {
+    await twoToasts();
+    fireEvent.click(
+      within(screen.getByRole('status')).getByRole('button', { name: 'COMMON__CLOSE' }),
+    );
+    fadeOut(0);
+    expect(toastTexts()).toEqual(['first']);
+  });
+});
