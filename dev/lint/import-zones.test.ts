@@ -58,10 +58,34 @@ describe('import zones', () => {
       /Dexie is used only/,
     ],
     [
+      'a source importing idb',
+      'src/data/source/user-local-storage-source.ts',
+      "import x from 'idb';",
+      /idb\) is used only/,
+    ],
+    [
+      'a store importing Dexie',
+      'src/data/database/key-value/key-value-box.ts',
+      "import x from 'dexie';",
+      /Dexie is used only by the store tests/,
+    ],
+    [
       'a test outside the cloud client importing Firebase',
       'src/core/app/app-cubit.test.ts',
       "import { x } from 'firebase/app';",
       /Firebase is used only/,
+    ],
+    [
+      'a field importing react-hook-form',
+      'src/core/presentation/text-field/app-text-form-field.tsx',
+      "import { x } from 'react-hook-form';",
+      /react-hook-form is used only/,
+    ],
+    [
+      'the dots view importing the Lottie runtime',
+      'src/core/presentation/animation/animated-asset.tsx',
+      "import { x } from 'lottie-react';",
+      /Lottie player is used only/,
     ],
   ])(
     'refuse %s',
@@ -100,9 +124,24 @@ describe('import zones', () => {
       "import { x } from '@/core/bridge';",
     ],
     [
-      'the database importing Dexie',
+      'the database importing idb',
       'src/data/database/key-value/key-value-box.ts',
+      "import x from 'idb';",
+    ],
+    [
+      'a store test importing Dexie',
+      'src/data/database/key-value/key-value-box-client.test.ts',
       "import x from 'dexie';",
+    ],
+    [
+      'the form layer importing react-hook-form',
+      'src/core/presentation/form/app-form.tsx',
+      "import { x } from 'react-hook-form';",
+    ],
+    [
+      'the Lottie player importing lottie-react',
+      'src/core/presentation/animation/lottie/lottie-player.tsx',
+      "import { x } from 'lottie-react';",
     ],
   ])(
     'allow %s',

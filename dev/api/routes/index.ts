@@ -1,5 +1,6 @@
 import { withBearer, type ApiRoute } from '../router';
 import { applicationRoutes } from './application';
+import { foodDataRoutes } from './food-data';
 import { harnessRoutes } from './harness';
 import { healthRoutes } from './health';
 import { moduleRoutes } from './module-routes';
@@ -14,5 +15,6 @@ export const apiRoutes: ReadonlyArray<ApiRoute> = [
   ...applicationRoutes,
   ...tokenRoutes,
   ...withBearer(moduleRoutes),
+  ...withBearer(foodDataRoutes),
   ...harnessRoutes,
 ];

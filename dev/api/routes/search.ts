@@ -1,4 +1,4 @@
-import type { ApiRoute } from '../router';
+import type { ApiReply, ApiRequest, ApiRoute } from '../router';
 
 interface SampleFood {
   readonly name: string;
@@ -10,25 +10,27 @@ function positive(text: string | null, fallback: number): number {
 }
 
 /**
- * The phrase search over the sample foods: names containing the phrase (any letter case), one
+ * The rows whose name contains the request's "phrase" (any letter case; no phrase: all), one
  * page of "limit" rows, and "has-next-page" saying whether another page follows.
  */
+export function phrasePage(request: ApiRequest, rows: ReadonlyArray<SampleFood>): ApiReply {
+  const phrase = (request.query.get('phrase') ?? '').trim().toLowerCase();
+  const page = positive(request.query.get('page'), 1);
+  const limit = positive(request.query.get('limit'), 40);
+  const found = rows.filter((row) => row.name.toLowerCase().includes(phrase));
+  const start = (page - 1) * limit;
+  return {
+    body: found.slice(start, start + limit),
+    headers: { 'has-next-page': String(start + limit < found.length) },
+  };
+}
+
+/** The phrase search over the sample foods. */
 export const searchRoutes: ReadonlyArray<ApiRoute> = [
   {
     method: 'GET',
     path: '/api/search/new/food',
-    handle: (request, context) => {
-      const phrase = (request.query.get('phrase') ?? '').trim().toLowerCase();
-      const page = positive(request.query.get('page'), 1);
-      const limit = positive(request.query.get('limit'), 40);
-      const foods = (context.sample('search-foods') as ReadonlyArray<SampleFood>).filter((food) =>
-        food.name.toLowerCase().includes(phrase),
-      );
-      const start = (page - 1) * limit;
-      return {
-        body: foods.slice(start, start + limit),
-        headers: { 'has-next-page': String(start + limit < foods.length) },
-      };
-    },
+    handle: (request, context) =>
+      phrasePage(request, context.sample('search-foods') as ReadonlyArray<SampleFood>),
   },
 ];

@@ -114,6 +114,11 @@ export class ApiClient extends RestClient {
     });
   }
 
+  /** Removes the user's own product. */
+  async deleteProduct(productId: number): Promise<void> {
+    return this.none('DELETE', apiPath`~/products/${productId}`);
+  }
+
   async getProductIngredient(ingredientId: string): Promise<ProductIngredientDTO> {
     return this.record(
       ProductIngredientDTO.fromJson,

@@ -7,7 +7,7 @@ import { CalendarDay } from '@/core/time';
 import { HttpError } from '@/data/api/http/http-error';
 import { closeHttpTestBed, openHttpTestBed } from '@/data/api/testing/http-test-bed';
 import { type RecordingServer, startRecordingServer } from '@/data/api/testing/recording-server';
-import type { AIEstimationResultRequest } from '@/data/model/estimation/ai-estimation-result-request';
+import { anAIEstimationResultRequest } from '@/data/model/estimation/estimation-fixtures';
 import { aProductJson } from '@/data/model/product/product-fixtures';
 import {
   AddProductBarcodeRequest,
@@ -20,6 +20,7 @@ import {
   type SearchFavoriteFoodRequest,
   SearchFoodRequest,
   SearchFridgeRecipeRequest,
+  NO_SEARCH_RANGES,
 } from '@/data/model/search/search-requests';
 import {
   DietPlanProductsSummaryRequest,
@@ -43,16 +44,6 @@ beforeEach(async () => {
 });
 afterEach(closeHttpTestBed);
 
-const noRanges = {
-  minEnergy: null,
-  maxEnergy: null,
-  minProtein: null,
-  maxProtein: null,
-  minFat: null,
-  maxFat: null,
-  minCarbohydrate: null,
-  maxCarbohydrate: null,
-};
 const search = SearchFoodRequest.create({
   page: 2,
   limit: 40,
@@ -67,7 +58,7 @@ const searchQuery =
   'page=2&limit=40&locale=pl_PL&phrase=jab%C5%82ko+%26+gruszka&accessType%5B%5D=FREE' +
   '&accessType%5B%5D=PREMIUM&hasFilters=true&maxFat=12.5&targetEnergy=1800.0';
 const lastUsed: LastUsedFoodsRequest = {
-  ...noRanges,
+  ...NO_SEARCH_RANGES,
   page: 1,
   limit: 40,
   meal: 'second_breakfast',
@@ -76,35 +67,13 @@ const lastUsed: LastUsedFoodsRequest = {
   type: 'recipe',
 };
 const favourites: SearchFavoriteFoodRequest = {
-  ...noRanges,
+  ...NO_SEARCH_RANGES,
   page: 1,
   limit: 40,
   phrase: null,
   hasFilters: false,
   type: null,
   minEnergy: 100,
-};
-const estimation: AIEstimationResultRequest = {
-  sessionId: 's-1',
-  userId: '42',
-  date: new Date(2024, 2, 5, 12, 0, 0),
-  queryText: 'soup',
-  originWeight: 300,
-  originCarbohydrate: 20,
-  originProtein: 10,
-  originFat: 5,
-  originEnergy: 200,
-  usedWeight: 300,
-  usedCarbohydrate: 20,
-  usedProtein: 10,
-  usedFat: 5,
-  usedEnergy: 200,
-  used: true,
-  version: '1',
-  meal: 'lunch',
-  changedItems: 0,
-  originItems: [],
-  usedItems: [],
 };
 const week = DietPlanSummaryRequest.build({
   fromDate: CalendarDay.of(2024, 3, 4),
@@ -198,6 +167,7 @@ const operations: ReadonlyArray<readonly [string, Operation, Expected]> = [
     (c) => api(c).reportProduct(7, ReportProductRequest.of('wrong')),
     { method: 'POST', path: '/products/7/action/report', body: { message: 'wrong' } },
   ],
+  ['deleteProduct', (c) => api(c).deleteProduct(7), { method: 'DELETE', path: '/products/7' }],
   [
     'getProductIngredient',
     (c) => api(c).getProductIngredient('E-330'),
@@ -273,7 +243,7 @@ const operations: ReadonlyArray<readonly [string, Operation, Expected]> = [
   ],
   [
     'sendAIEstimationResult',
-    (c) => api(c).sendAIEstimationResult(estimation),
+    (c) => api(c).sendAIEstimationResult(anAIEstimationResultRequest()),
     {
       method: 'POST',
       path: '/recipe-predictor/result',

@@ -12,6 +12,7 @@ import {
   type PredictionOriginItemRequest,
   type PredictionUsedItemRequest,
 } from './ai-estimation-result-request';
+import { aPredictedProductJson, aPredictedRecipeJson } from './estimation-fixtures';
 
 type Json = Record<string, unknown>;
 
@@ -21,42 +22,9 @@ const without = (json: Json, key: string): Json => {
   return copy;
 };
 
-const aProductJson = (changes: Json = {}): Json => ({
-  id: 11,
-  name: 'Jajko',
-  energy: 140,
-  energyCalories: 586,
-  protein: 12.5,
-  fat: 9.7,
-  carbohydrate: 0.6,
-  foodType: 'PRODUCT',
-  measures: [
-    { id: 1, name: 'g', energyPerUnit: 1.4, weightPerUnit: 1 },
-    { id: 39, name: 'porcja', energyPerUnit: 84, weightPerUnit: 60 },
-  ],
-  initialMeasure: { key: 'g', weight: 100, unitKey: 'g' },
-  simpleMeasures: [],
-  selected: true,
-  probability: 0.9,
-  ...changes,
-});
-
-const aRecipeJson = (changes: Json = {}): Json => ({
-  name: 'Jajecznica',
-  energy: 300,
-  energyCalories: 1256,
-  carbohydrate: 2,
-  fat: 22,
-  protein: 20,
-  foodType: 'RECIPE',
-  items: [aProductJson()],
-  version: '1.2',
-  ...changes,
-});
-
 describe('AIEstimationPredictedRecipeDTO', () => {
   it('reads the meal and its products', () => {
-    const dto = AIEstimationPredictedRecipeDTO.fromJson(aRecipeJson());
+    const dto = AIEstimationPredictedRecipeDTO.fromJson(aPredictedRecipeJson());
     expect(dto).toMatchObject({ name: 'Jajecznica', foodType: FoodType.recipe, version: '1.2' });
     expect(dto.items[0]).toMatchObject({
       id: 11,
@@ -68,50 +36,52 @@ describe('AIEstimationPredictedRecipeDTO', () => {
   });
 
   it.each([
-    ['missing', without(aRecipeJson(), 'version')],
-    ['null', aRecipeJson({ version: null })],
+    ['missing', without(aPredictedRecipeJson(), 'version')],
+    ['null', aPredictedRecipeJson({ version: null })],
   ])('reads a %s version as absent', (_name, json) => {
     expect(AIEstimationPredictedRecipeDTO.fromJson(json).version).toBeNull();
   });
 
   it('reads an empty product list', () => {
-    expect(AIEstimationPredictedRecipeDTO.fromJson(aRecipeJson({ items: [] })).items).toEqual([]);
+    expect(
+      AIEstimationPredictedRecipeDTO.fromJson(aPredictedRecipeJson({ items: [] })).items,
+    ).toEqual([]);
   });
 
   it.each([
     [
       'a product without initialMeasure',
-      { items: [without(aProductJson(), 'initialMeasure')] },
+      { items: [without(aPredictedProductJson(), 'initialMeasure')] },
       'items[0].initialMeasure',
     ],
     [
       'a product with a null selected',
-      { items: [aProductJson({ selected: null })] },
+      { items: [aPredictedProductJson({ selected: null })] },
       'items[0].selected',
     ],
     [
       'a bad measure',
-      { items: [aProductJson({ measures: [{ id: 39, name: 'p' }] })] },
+      { items: [aPredictedProductJson({ measures: [{ id: 39, name: 'p' }] })] },
       'items[0].measures[0].energyPerUnit',
     ],
     ['an unknown food type', { foodType: 'MEAL' }, 'foodType'],
-    ['a fractional product id', { items: [aProductJson({ id: 1.5 })] }, 'items[0].id'],
+    ['a fractional product id', { items: [aPredictedProductJson({ id: 1.5 })] }, 'items[0].id'],
   ])('fails the whole answer for %s', (_name, changes, path) => {
-    expect(() => AIEstimationPredictedRecipeDTO.fromJson(aRecipeJson(changes))).toThrow(
+    expect(() => AIEstimationPredictedRecipeDTO.fromJson(aPredictedRecipeJson(changes))).toThrow(
       expect.objectContaining({ name: 'DecodeError', path }),
     );
   });
 
   it('writes the same keys in order and reads back equal, absent probability as null', () => {
     const dto = AIEstimationPredictedRecipeDTO.fromJson(
-      aRecipeJson({ items: [without(aProductJson(), 'probability')] }),
+      aPredictedRecipeJson({ items: [without(aPredictedProductJson(), 'probability')] }),
     );
     const json = AIEstimationPredictedRecipeDTO.toJson(dto);
-    expect(Object.keys(json)).toEqual(Object.keys(aRecipeJson()));
+    expect(Object.keys(json)).toEqual(Object.keys(aPredictedRecipeJson()));
     const item = dto.items[0];
     if (item === undefined) throw new Error('no item');
     const itemJson = PredictedProductDTO.toJson(item);
-    expect(Object.keys(itemJson)).toEqual(Object.keys(aProductJson()));
+    expect(Object.keys(itemJson)).toEqual(Object.keys(aPredictedProductJson()));
     expect(itemJson).toMatchObject({ probability: null, foodType: 'PRODUCT' });
     expect(AIEstimationPredictedRecipeDTO.fromJson(JSON.parse(JSON.stringify(json)))).toEqual(dto);
   });

@@ -119,3 +119,27 @@ export function aProductJson(overrides: JsonObject = {}): JsonObject {
 export function aProductDTO(overrides: Partial<ProductDTO> = {}): ProductDTO {
   return Object.freeze({ ...ProductDTO.fromJson(aProductJson()), ...overrides });
 }
+
+/** An ingredient's detail page, as the API answers it. */
+export function anIngredientDetailsJson(overrides: JsonObject = {}): JsonObject {
+  return {
+    id: 'e129',
+    name: 'Allura red',
+    origin: 'synthetic',
+    additionalData: 'May affect attention in children.',
+    originDescription: 'An azo dye made from petroleum.',
+    usageFood: 'Sweets, drinks',
+    usageOther: 'Cosmetics',
+    acceptableDosage: '7 mg/kg',
+    metabolism: 'Broken down in the gut.',
+    effects: 'Hyperactivity',
+    sources: 'https://example.org/e129',
+    eNumber: 'E129',
+    healthRating: 1,
+    categories: [
+      { id: 3, symbol: 'food colouring' },
+      { id: 9, symbol: 'E' },
+    ],
+    ...overrides,
+  };
+}

@@ -2,29 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ProductIngredient } from '@/domain/entity/product/product-ingredient';
 import { valueEquals } from '@/core/value-equals';
 import { ProductIngredientDTO } from './product-ingredient-dto';
-
-function anIngredientDetailsJson(overrides: Record<string, unknown> = {}): Record<string, unknown> {
-  return {
-    id: 'e129',
-    name: 'Allura red',
-    origin: 'synthetic',
-    additionalData: 'May affect attention in children.',
-    originDescription: 'An azo dye made from petroleum.',
-    usageFood: 'Sweets, drinks',
-    usageOther: 'Cosmetics',
-    acceptableDosage: '7 mg/kg',
-    metabolism: 'Broken down in the gut.',
-    effects: 'Hyperactivity',
-    sources: 'https://example.org/e129',
-    eNumber: 'E129',
-    healthRating: 1,
-    categories: [
-      { id: 3, symbol: 'food colouring' },
-      { id: 9, symbol: 'E' },
-    ],
-    ...overrides,
-  };
-}
+import { anIngredientDetailsJson } from './product-fixtures';
 
 describe('ProductIngredientDTO', () => {
   it('reads missing optional values as null and writes them back as null', () => {

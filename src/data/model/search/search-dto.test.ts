@@ -5,94 +5,15 @@ import { FoodMeasureDTO } from './food-measure-dto';
 import { FoodProposalsDTO } from './food-proposals-dto';
 import { SearchFoodCordovaLastUsedItemDTO } from './search-food-cordova-last-used-item-dto';
 import { hasNextPage, SearchFoodCatalogDTO, SearchFoodDTO } from './search-food-dto';
+import {
+  aSearchMeasureJson,
+  aSearchRowJson,
+  aCatalogRowJson,
+  aPhotoJson,
+  aMenuPlanJson,
+} from './search-fixtures';
 
 type Json = Record<string, unknown>;
-
-const aMeasureJson = (changes: Json = {}): Json => ({
-  measureId: 1,
-  measureName: 'g',
-  measureQuantity: 100,
-  measureWeight: 100,
-  measureEnergy: 250,
-  ...changes,
-});
-
-const aSearchRowJson = (changes: Json = {}): Json => ({
-  isInitialFood: false,
-  availableInRecipesCatalog: false,
-  premiumInRecipesCatalog: false,
-  favorite: false,
-  verified: true,
-  generic: false,
-  containNutritions: true,
-  accessType: 1,
-  numberOfUse: 10,
-  userNumberOfUse: 2,
-  lang: 'pl_PL',
-  type: 'PRODUCT',
-  foodId: 5,
-  name: 'Ser',
-  brand: 'Mleczarnia',
-  measure: aMeasureJson(),
-  rating: null,
-  reviewsCount: 0,
-  score: 1,
-  extraScore: 0.5,
-  mergedScore: 1.5,
-  lastUsed: null,
-  index: 'ser',
-  photo: null,
-  items: null,
-  cookingTime: null,
-  preparationTime: null,
-  energy: 250,
-  tags: null,
-  meals: ['breakfast'],
-  source: 1,
-  ...changes,
-});
-
-const aCatalogRowJson = (changes: Json = {}): Json => ({
-  foodId: 9,
-  name: 'Jogurt',
-  containNutritions: true,
-  type: 'PRODUCT_GROUP',
-  brand: null,
-  energy: 60.5,
-  measure: aMeasureJson(),
-  accessType: 3,
-  source: 2,
-  photo: null,
-  ...changes,
-});
-
-const aPhotoJson = (changes: Json = {}): Json => ({
-  id: 3,
-  alt: 'alt',
-  path: '/p.jpg',
-  pathThumbnail: '/t.jpg',
-  pathBigThumbnail: '/b.jpg',
-  pathLargeThumbnail: '/l.jpg',
-  ...changes,
-});
-
-const aMenuPlanJson = (changes: Json = {}): Json => ({
-  id: 1,
-  description: null,
-  mainPhoto: null,
-  name: 'Plan',
-  numberOfUse: 120,
-  quote: null,
-  quotePerson: null,
-  quotePersonTitle: null,
-  rating: 4,
-  reviewsCount: null,
-  shortDescription: null,
-  visible: true,
-  descriptionTags: ['low_caloric', 'better_mood'],
-  recipeTags: [{ name: 'wege' }, { name: 'szybkie' }],
-  ...changes,
-});
 
 const without = (json: Json, key: string): Json => {
   const copy = { ...json };
@@ -115,7 +36,7 @@ describe('SearchFoodDTO.fromResponse', () => {
         foodId: 5,
         name: 'Ser',
         brand: 'Mleczarnia',
-        measure: aMeasureJson(),
+        measure: aSearchMeasureJson(),
         index: 'ser',
         photo: null,
         energy: 250,
@@ -139,7 +60,7 @@ describe('SearchFoodDTO.fromResponse', () => {
     ['a recipe item without id', aSearchRowJson({ items: [{ name: 'x' }] }), '[1].items[0].id'],
     [
       'a measure without energy',
-      aSearchRowJson({ measure: without(aMeasureJson(), 'measureEnergy') }),
+      aSearchRowJson({ measure: without(aSearchMeasureJson(), 'measureEnergy') }),
       '[1].measure.measureEnergy',
     ],
   ])('fails the whole page for %s', (_name, badRow, path) => {
@@ -192,7 +113,7 @@ describe('SearchFoodCatalogDTO.fromResponse', () => {
       type: FoodType.productGroup,
       brand: null,
       energy: 60.5,
-      measure: aMeasureJson(),
+      measure: aSearchMeasureJson(),
       photo: null,
     });
     expect(page.foods[1]?.photo).toEqual({
@@ -220,7 +141,7 @@ describe('SearchFoodCatalogDTO.fromResponse', () => {
 
 describe('FoodMeasureDTO', () => {
   it('writes the five keys in order and reads them back', () => {
-    const measure = FoodMeasureDTO.fromJson(aMeasureJson({ measureQuantity: 1.5 }));
+    const measure = FoodMeasureDTO.fromJson(aSearchMeasureJson({ measureQuantity: 1.5 }));
     expect(Object.keys(FoodMeasureDTO.toJson(measure))).toEqual([
       'measureId',
       'measureName',
@@ -267,7 +188,7 @@ describe('SearchFoodCordovaLastUsedItemDTO', () => {
 
   it('reads the elements in order and fails as a whole on one bad element', () => {
     const items = SearchFoodCordovaLastUsedItemDTO.listFromJson([
-      { foodId: 1, type: 'RECIPE', measure: aMeasureJson() },
+      { foodId: 1, type: 'RECIPE', measure: aSearchMeasureJson() },
       { name: 'bez id' },
     ]);
     expect(items.map((i) => [i.foodId, i.type])).toEqual([

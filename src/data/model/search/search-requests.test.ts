@@ -8,19 +8,8 @@ import {
   SearchFavoriteFoodRequest,
   SearchFoodRequest,
   SearchFridgeRecipeRequest,
-  type SearchRangeFields,
+  NO_SEARCH_RANGES,
 } from './search-requests';
-
-const noRanges: SearchRangeFields = {
-  minEnergy: null,
-  maxEnergy: null,
-  minProtein: null,
-  maxProtein: null,
-  minFat: null,
-  maxFat: null,
-  minCarbohydrate: null,
-  maxCarbohydrate: null,
-};
 
 const aSearchFoodRequest = (changes: Partial<SearchFoodRequest> = {}): SearchFoodRequest =>
   SearchFoodRequest.create({
@@ -67,7 +56,7 @@ describe('query maps that drop absent entries', () => {
     [
       'favourites without phrase or filters',
       SearchFavoriteFoodRequest.toJson({
-        ...noRanges,
+        ...NO_SEARCH_RANGES,
         page: 2,
         limit: 40,
         phrase: null,
@@ -79,7 +68,7 @@ describe('query maps that drop absent entries', () => {
     [
       'favourites with a phrase and one bound',
       SearchFavoriteFoodRequest.toJson({
-        ...noRanges,
+        ...NO_SEARCH_RANGES,
         minProtein: 5,
         page: 1,
         limit: 40,
@@ -92,7 +81,7 @@ describe('query maps that drop absent entries', () => {
     [
       'last used',
       LastUsedFoodsRequest.toJson({
-        ...noRanges,
+        ...NO_SEARCH_RANGES,
         maxCarbohydrate: 30,
         page: 1,
         limit: 40,

@@ -1,3 +1,4 @@
+import type { FoodType } from '@/core/enum';
 import {
   dropNulls,
   queryDouble,
@@ -5,8 +6,8 @@ import {
   type QueryValue,
 } from '@/data/api/query/query-encoder';
 
-// Query records of the search calls and the small JSON bodies of the favourite and menu-plan
-// updates. Query maps are sent through the query encoder; absent values send nothing.
+// Query records of the search calls and the small JSON bodies (and parameters) of the favourite
+// and menu-plan updates. Query maps are sent through the query encoder; absent values send nothing.
 
 /** The eight range bounds shared by the filtered searches, in wire order. */
 export interface SearchRangeFields {
@@ -19,6 +20,18 @@ export interface SearchRangeFields {
   readonly minCarbohydrate: number | null;
   readonly maxCarbohydrate: number | null;
 }
+
+/** Every range bound absent. */
+export const NO_SEARCH_RANGES: SearchRangeFields = Object.freeze({
+  minEnergy: null,
+  maxEnergy: null,
+  minProtein: null,
+  maxProtein: null,
+  minFat: null,
+  maxFat: null,
+  minCarbohydrate: null,
+  maxCarbohydrate: null,
+});
 
 function rangeEntries(r: SearchRangeFields): Record<string, number | null> {
   return {
@@ -64,14 +77,7 @@ export const SearchFoodRequest = {
   ): SearchFoodRequest {
     return Object.freeze({
       type: null,
-      minEnergy: null,
-      maxEnergy: null,
-      minProtein: null,
-      maxProtein: null,
-      minFat: null,
-      maxFat: null,
-      minCarbohydrate: null,
-      maxCarbohydrate: null,
+      ...NO_SEARCH_RANGES,
       targetEnergy: null,
       targetProtein: null,
       targetFat: null,
@@ -195,6 +201,17 @@ export const FavoriteFoodRequest = {
     return { markAsFavorite: r.markAsFavorite };
   },
 };
+
+/** A mark or unmark of one food as the user's favourite. */
+export class FavoriteFoodParams {
+  constructor(
+    readonly foodId: number,
+    readonly foodType: FoodType,
+    readonly request: FavoriteFoodRequest,
+  ) {
+    Object.freeze(this);
+  }
+}
 
 /** Body of the menu-plan choice; a null plan id drops the current plan. */
 export interface FoodProposalRequest {

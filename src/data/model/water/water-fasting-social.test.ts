@@ -2,33 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { DecodeError } from '@/core/decode';
 import { valueEquals } from '@/core/value-equals';
 import { IntermittentFastingPeriodsDTO } from '@/data/model/fasting/intermittent-fasting-periods-dto';
-import type { JsonObject } from '@/data/model/json-fields';
 import { LanguageSocialsDTO, SocialsDTO } from '@/data/model/social/language-socials-dto';
 import { IntermittentFastingPeriods } from '@/domain/entity/fasting/intermittent-fasting-periods';
 import { LanguageSocials, Socials } from '@/domain/entity/remote-config/socials';
 import { Water } from '@/domain/entity/water/water';
 import { AppLocale } from '@/core/translations';
 import { WaterDTO } from './water-dto';
-
-function aWaterJson(overrides: JsonObject = {}): JsonObject {
-  return {
-    settings: { waterUnitCapacity: 250 },
-    water: { waterConsumption: 750, target: 2000 },
-    ...overrides,
-  };
-}
-
-function aFastingJson(overrides: JsonObject = {}): JsonObject {
-  return {
-    id: 'f-1',
-    date: '2024-05-01',
-    default: true,
-    startDate: '2024-05-01 20:00:00',
-    endDate: '2024-05-02T12:00:00',
-    deleted: false,
-    ...overrides,
-  };
-}
+import { aFastingJson, aWaterJson } from './water-fixtures';
 
 const LOCALE_KEYS = [
   'pl_PL',

@@ -56,20 +56,18 @@ export const MenuPlan = {
 
 /** The menu-plan proposals; the newest plan is the first of all plans. */
 export interface FoodProposal {
-  readonly newestPlan: MenuPlan;
+  /** Null when the answer lists no plan under "all". */
+  readonly newestPlan: MenuPlan | null;
   readonly popularPlans: ReadonlyArray<MenuPlan>;
   readonly eliminationPlans: ReadonlyArray<MenuPlan>;
   readonly allPlans: ReadonlyArray<MenuPlan>;
 }
 
 export const FoodProposal = {
-  /** The proposals of an answer, or null when it lists no plan at all (there is no newest one). */
-  fromModel(dto: FoodProposalsDTO): FoodProposal | null {
+  fromModel(dto: FoodProposalsDTO): FoodProposal {
     const allPlans = Object.freeze(dto.all.map(MenuPlan.fromModel));
-    const newestPlan = allPlans[0];
-    if (newestPlan === undefined) return null;
     return Object.freeze({
-      newestPlan,
+      newestPlan: allPlans[0] ?? null,
       popularPlans: Object.freeze(dto.popular.map(MenuPlan.fromModel)),
       eliminationPlans: Object.freeze(dto.elimination.map(MenuPlan.fromModel)),
       allPlans,

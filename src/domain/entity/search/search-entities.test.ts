@@ -275,13 +275,15 @@ describe('MenuPlan and FoodProposal', () => {
       elimination: [],
       all: [aMenuPlan({ id: 7 }), aMenuPlan({ id: 8 })],
     });
-    expect(proposal?.newestPlan).toEqual(proposal?.allPlans[0]);
-    expect(proposal?.allPlans.map((p) => p.id)).toEqual([7, 8]);
-    expect(proposal?.popularPlans.map((p) => p.id)).toEqual([3]);
-    expect(proposal?.eliminationPlans).toEqual([]);
+    expect(proposal.newestPlan).toEqual(proposal.allPlans[0]);
+    expect(proposal.allPlans.map((p) => p.id)).toEqual([7, 8]);
+    expect(proposal.popularPlans.map((p) => p.id)).toEqual([3]);
+    expect(proposal.eliminationPlans).toEqual([]);
   });
 
-  it('has no proposal when the answer lists no plan', () => {
-    expect(FoodProposal.fromModel({ popular: [aMenuPlan()], elimination: [], all: [] })).toBeNull();
+  it('has no newest plan, but keeps the other lists, when "all" lists no plan', () => {
+    const proposal = FoodProposal.fromModel({ popular: [aMenuPlan()], elimination: [], all: [] });
+    expect(proposal.newestPlan).toBeNull();
+    expect(proposal.popularPlans).toHaveLength(1);
   });
 });

@@ -1,0 +1,71 @@
+import type { ApiRoute } from '../router';
+
+const noContent = { status: 204 } as const;
+
+/**
+ * The user's data beside the diary, for any user id and date: the detailed summaries of one
+ * nutrient, water, fasting periods, favourite marks, menu-plan proposals, meal estimation and
+ * push tokens. Marks, feedback and tokens are taken and not kept.
+ */
+export const diaryDataRoutes: ReadonlyArray<ApiRoute> = [
+  {
+    method: 'GET',
+    path: '/api/diet-plan/:userId/summary/:nutrition/:rangeType',
+    handle: (_request, context) => ({ body: context.sample('diet-plan-nutrition-summary') }),
+  },
+  {
+    method: 'GET',
+    path: '/api/diet-plan/:userId/summary-product/:nutrition/:rangeType',
+    handle: (_request, context) => ({ body: context.sample('diet-plan-products-summary') }),
+  },
+  {
+    method: 'GET',
+    path: '/api/water/:userId/:date',
+    handle: (_request, context) => ({ body: context.sample('water') }),
+  },
+  {
+    method: 'GET',
+    path: '/api/intermittent-fasting/:userId/periods',
+    handle: (request, context) => {
+      const date = request.query.get('date') ?? '';
+      const periods = context.sample('intermittent-fasting-periods') as ReadonlyArray<object>;
+      return { body: periods.map((period) => ({ ...period, date })) };
+    },
+  },
+  {
+    method: 'PUT',
+    path: '/api/users/:userId/favorite/food/:foodType/:foodId',
+    handle: (request) =>
+      ['PRODUCT', 'PRODUCT_GROUP', 'RECIPE', 'CUSTOM_ITEM'].includes(request.params.foodType ?? '')
+        ? noContent
+        : { status: 400, body: { message: 'Unknown food type' } },
+  },
+  {
+    method: 'GET',
+    path: '/api/food-proposal/plans',
+    handle: (_request, context) => ({ body: context.sample('food-proposals') }),
+  },
+  {
+    method: 'GET',
+    path: '/api/recipe-predictor/predict',
+    handle: (request, context) =>
+      (request.query.get('phrase') ?? '').trim() === ''
+        ? { status: 400, body: { message: 'No phrase' } }
+        : { body: context.sample('recipe-prediction') },
+  },
+  {
+    method: 'POST',
+    path: '/api/recipe-predictor/result',
+    handle: () => noContent,
+  },
+  {
+    method: 'POST',
+    path: '/api/users/:userId/notification-tokens',
+    handle: () => noContent,
+  },
+  {
+    method: 'DELETE',
+    path: '/api/users/:userId/notification-tokens',
+    handle: () => noContent,
+  },
+];
