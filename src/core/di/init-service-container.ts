@@ -19,8 +19,8 @@ import {
 } from './registrations/day-plan-store';
 import { registerFoodUseCases } from './registrations/food-use-cases';
 import { registerApiHttpClient, registerHttp } from './registrations/http';
+import { registerInterfaceKit } from './registrations/interface-kit';
 import { registerHttpChainSteps } from './registrations/http-chain-steps';
-import { registerKit } from './registrations/kit';
 import { registerLocaleAndApiUrls } from './registrations/locale-and-api-urls';
 import { registerLocalStorage } from './registrations/local-storage';
 import { registerPlatformPorts } from './registrations/platform';
@@ -61,7 +61,7 @@ export function initServiceContainer(
   registerUser(c);
   registerApiSources(c);
   registerFoodUseCases(c);
-  registerKit(c);
+  registerInterfaceKit(c);
 
   // 2. Singletons, made now, in this order.
   registerApiHttpClient(c);
