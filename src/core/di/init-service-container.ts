@@ -24,7 +24,9 @@ import { registerHttpChainSteps } from './registrations/http-chain-steps';
 import { registerLocaleAndApiUrls } from './registrations/locale-and-api-urls';
 import { registerLocalStorage } from './registrations/local-storage';
 import { registerPlatformPorts } from './registrations/platform';
+import { registerPlanner, registerPlannerRepository } from './registrations/planner';
 import { registerRouter } from './registrations/router';
+import { registerSearch, registerSearchFoodRepository } from './registrations/search';
 import { registerSignInTokens } from './registrations/sign-in-tokens';
 import { registerUserAndAuth } from './registrations/user-and-auth';
 import {
@@ -62,16 +64,20 @@ export function initServiceContainer(
   registerApiSources(c);
   registerFoodUseCases(c);
   registerInterfaceKit(c);
+  registerSearch(c);
+  registerPlanner(c);
 
   // 2. Singletons, made now, in this order.
   registerApiHttpClient(c);
   registerObjectDatabaseClient(c);
+  registerSearchFoodRepository(c);
   // The response bus and the bridge client, unless the entry point made them already to send the
   // start request before the rest of the container had loaded. Neither needs the watch bus.
   if (!c.isRegistered(CordovaClient)) registerStartRequestServices(c, bridge);
   registerAppleWatchEventBus(c);
   registerUserService(c);
   registerDietAndActivityPlanEventBus(c);
+  registerPlannerRepository(c);
   registerPlatformPorts(c, bridge);
 
   return c;
