@@ -43,8 +43,8 @@ function RangeField({
         inputFormatters={formatters}
         textInputType="number"
         hint="0"
-        hintColor={colorVar('unselectedTab')}
-        fillColor={colorVar('surface')}
+        hintColor={colorVar('fieldHint')}
+        fillColor={colorVar('searchFilterField')}
         textColor={colorVar('title')}
         textAlign="center"
         label={label}
