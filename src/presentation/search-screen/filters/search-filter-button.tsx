@@ -1,6 +1,5 @@
-// One segment of the products/dishes toggle. On: the default text colour as fill with the
-// inverse label (0xFFE8E8E8/black dark, black/white light); off: the surface with the title
-// colour (0xFF353535/white dark, 0xFFF6F6F6/black light).
+// One segment of the products/dishes toggle. On: filled with the default text colour under the
+// inverse label; off: the surface under the title colour (both light and dark from the tokens).
 import type { CSSProperties } from 'react';
 import type { BehaviorSubject } from 'rxjs';
 import { colorVar } from '@/core/presentation/theme/theme-css';
