@@ -40,6 +40,15 @@ function DatabaseRow({
   );
 }
 
+/** The range rows, top to bottom: label key, unit, filter. */
+const rangeRows = (filters: SearchFilters) =>
+  [
+    ['SEARCH_FILTERS__LABEL_ENERGY', 'kcal', filters.energyFilter],
+    ['SEARCH_FILTERS__LABEL_PROTEIN', 'g', filters.proteinFilter],
+    ['SEARCH_FILTERS__LABEL_FAT', 'g', filters.fatFilter],
+    ['SEARCH_FILTERS__LABEL_CARBOHYDRATE', 'g', filters.carbohydrateFilter],
+  ] as const;
+
 export interface SearchFiltersPopupProps {
   readonly filters: SearchFilters;
   readonly onApply: () => void;
@@ -87,26 +96,9 @@ export function SearchFiltersPopup({ filters, onApply, onClear }: SearchFiltersP
       <p className={styles.about} style={textStyleCss(AppStyles.albertSansLight_14)}>
         {t('SEARCH_FILTERS__BTW_TITLE')}
       </p>
-      <PopupSearchRangeNumberFilter
-        text={t('SEARCH_FILTERS__LABEL_ENERGY')}
-        unit="kcal"
-        filter={filters.energyFilter}
-      />
-      <PopupSearchRangeNumberFilter
-        text={t('SEARCH_FILTERS__LABEL_PROTEIN')}
-        unit="g"
-        filter={filters.proteinFilter}
-      />
-      <PopupSearchRangeNumberFilter
-        text={t('SEARCH_FILTERS__LABEL_FAT')}
-        unit="g"
-        filter={filters.fatFilter}
-      />
-      <PopupSearchRangeNumberFilter
-        text={t('SEARCH_FILTERS__LABEL_CARBOHYDRATE')}
-        unit="g"
-        filter={filters.carbohydrateFilter}
-      />
+      {rangeRows(filters).map(([key, unit, filter]) => (
+        <PopupSearchRangeNumberFilter key={key} text={t(key)} unit={unit} filter={filter} />
+      ))}
       <DatabaseRow
         filter={filters.databaseFilter}
         label={t('SEARCH_FILTERS__LABEL_DATABASE_LANGUAGE')}
