@@ -64,10 +64,10 @@ export function initServiceContainer(
   registerUser(c);
   registerApiSources(c);
   registerFoodUseCases(c);
-  registerInterfaceKit(c);
   registerSearch(c);
   registerPlanner(c);
   registerSummary(c);
+  registerInterfaceKit(c);
 
   // 2. Singletons, made now, in this order.
   registerApiHttpClient(c);
