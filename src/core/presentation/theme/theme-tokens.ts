@@ -44,6 +44,8 @@ export const colorTokens = Object.freeze({
   inputErrorHint: fixed(0xffde99a0),
   // Hint of a text field that is given no hint colour.
   fieldHint: fixed(0xff999999),
+  // The range fields of the search filters' pop-up, set off from the dialog's surface.
+  searchFilterField: pair(0xff1e1e1e, 0xfff6f6f6),
   inputDisabled: pair(0xff999999, 0xfff6f6f6),
   counterButtonDisabled: fixed(0xffd7d7d7),
   divider: pair(0x33e8e8e8, 0xffe8e8e8),
