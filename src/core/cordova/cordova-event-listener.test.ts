@@ -56,6 +56,18 @@ const widgetDrawn = () =>
   vi.waitFor(() => expect(widget.values.get('loggedIn')).toBe('true'), { timeout: 3000 });
 const heldUser = () => c.get(UserService).userNotifier.value?.id ?? null;
 
+/**
+ * Signs `userId` in and waits for the answer, the summary precache and the widget's refresh
+ * (which reads the user's settings) behind it.
+ */
+async function signedIn(userId: string): Promise<void> {
+  await signIn('in', userId);
+  await answered(1);
+  await vi.waitFor(() => expect(requests().some((r) => r.includes('/activity-plan/'))).toBe(true));
+  await widgetDrawn();
+  earlier = server.requests.length;
+}
+
 describe('every host event', () => {
   /** Every answer to `eventId`: status and error code. */
   const answersTo = (eventId: string) =>
@@ -129,6 +141,18 @@ describe('sign-in, sign-out and user-data events', () => {
     }
   });
 
+  it('after answering a sign-in, asks the diet summary of today, then the activity summary', async () => {
+    await signIn('in', '7');
+
+    expect(await answered(1)).toEqual(['in success']);
+    await vi.waitFor(() =>
+      expect(requests().filter((r) => r.includes('/summary/'))).toEqual([
+        'GET /diet-plan/7/summary/day',
+        'GET /activity-plan/7/summary/day',
+      ]),
+    );
+  });
+
   it('does not hold back other events while a sign-in runs', async () => {
     void signIn('in', '7');
     void host.send('setRoute', { eventId: 'route', path: '/no-such-route' });
@@ -156,10 +180,7 @@ describe('sign-in, sign-out and user-data events', () => {
   });
 
   it('refreshes the tokens once, then reloads the user, on "userDataChanged"', async () => {
-    await signIn('in', '7');
-    await answered(1);
-    await widgetDrawn();
-    earlier = server.requests.length;
+    await signedIn('7');
 
     await host.send('userDataChanged', { eventId: 'changed' });
 
@@ -172,11 +193,8 @@ describe('sign-in, sign-out and user-data events', () => {
   });
 
   it('signs the user out when the server refuses the refresh', async () => {
-    await signIn('in', '7');
-    await answered(1);
-    await widgetDrawn();
+    await signedIn('7');
     play.refresh = { status: 401 };
-    earlier = server.requests.length;
 
     await host.send('userDataChanged', { eventId: 'changed' });
 
