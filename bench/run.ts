@@ -1,6 +1,7 @@
 // `npm run bench`: size of the module's production JavaScript and its time from navigation to
-// its first message to the host, beside a bare React page, in headless Chromium. Prints a table
-// and writes bench/results.json. Expects `npm run build` to have filled dist/.
+// its first message to the host, beside a bare React page, and the time of one "updatePlanDay"
+// for a day of 6 meals × 40 entries, in headless Chromium. Prints a table and writes
+// bench/results.json. Expects `npm run build` to have filled dist/.
 import { readFile, readdir, writeFile } from 'node:fs/promises';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -15,7 +16,11 @@ const repo = fileURLToPath(new URL('../', import.meta.url));
 const dist = join(repo, 'dist');
 const bareSource = join(repo, 'bench/bare-react');
 const bareDist = join(repo, 'node_modules/.cache/bench-bare-react');
+const planDaySource = join(repo, 'bench/plan-day');
+const planDayDist = join(repo, 'node_modules/.cache/bench-plan-day');
 const runs = 7;
+const planDayRuns = 21;
+const planDayWarmUp = 5;
 
 interface Size {
   readonly files: number;
@@ -60,6 +65,44 @@ async function buildBareReact(): Promise<void> {
   });
 }
 
+/** The plan-day page, built as the module is (minified, with its source alias). */
+async function buildPlanDayPage(): Promise<void> {
+  await build({
+    configFile: false,
+    root: planDaySource,
+    base: './',
+    resolve: { alias: { '@': join(repo, 'src') } },
+    logLevel: 'warn',
+    build: {
+      outDir: planDayDist,
+      emptyOutDir: true,
+      minify: 'oxc',
+      rolldownOptions: { output: { keepNames: true } },
+    },
+  });
+}
+
+/** Milliseconds of each timed "updatePlanDay" (see bench/plan-day/main.ts). */
+async function planDayTimes(browser: Browser, url: string): Promise<number[]> {
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.waitForFunction(() => window.runPlanDayBench !== undefined);
+    return await page.evaluate(
+      ([timed, warmUp]) => window.runPlanDayBench?.(timed, warmUp) ?? Promise.resolve([]),
+      [planDayRuns, planDayWarmUp] as const,
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+function median(samples: ReadonlyArray<number>): number {
+  const sorted = [...samples].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
+}
+
 /** Milliseconds from navigation start to the page's first message to the host object. */
 async function timeToFirstMessage(browser: Browser, url: string): Promise<number> {
   const context = await browser.newContext();
@@ -93,8 +136,7 @@ async function medianTime(
   await timeToFirstMessage(browser, url); // warm-up: disk cache of the browser itself
   const samples: number[] = [];
   for (let i = 0; i < runs; i++) samples.push(await timeToFirstMessage(browser, url));
-  const sorted = [...samples].sort((a, b) => a - b);
-  return { median: sorted[Math.floor(sorted.length / 2)] ?? Number.NaN, samples };
+  return { median: median(samples), samples };
 }
 
 const kB = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
@@ -106,12 +148,14 @@ export async function main(): Promise<void> {
   const totalSize = await sizeOf(await javaScriptFiles(dist));
   await buildBareReact();
   const bareSize = await sizeOf(await javaScriptFiles(bareDist));
+  await buildPlanDayPage();
 
   const executablePath = findChromium();
   if (executablePath === null)
     throw new Error('No Chromium: set CHROMIUM_PATH or put chromium on the PATH');
   const moduleServer = await serveFolder(dist);
   const bareServer = await serveFolder(bareDist);
+  const planDayServer = await serveFolder(planDayDist);
   const browser = await chromium.launch({
     executablePath,
     args: [...quietChromiumArgs],
@@ -119,13 +163,16 @@ export async function main(): Promise<void> {
   });
   let moduleTime: { median: number; samples: number[] };
   let bareTime: { median: number; samples: number[] };
+  let planDaySamples: number[];
   try {
     moduleTime = await medianTime(browser, `${moduleServer.origin}/`);
     bareTime = await medianTime(browser, `${bareServer.origin}/`);
+    planDaySamples = await planDayTimes(browser, `${planDayServer.origin}/`);
   } finally {
     await browser.close();
-    await Promise.allSettled([moduleServer.close(), bareServer.close()]);
+    await Promise.allSettled([moduleServer.close(), bareServer.close(), planDayServer.close()]);
   }
+  const planDayMedian = median(planDaySamples);
   const ratio = moduleTime.median / bareTime.median;
 
   const rows: Array<[string, string, string]> = [
@@ -143,6 +190,9 @@ export async function main(): Promise<void> {
   console.log(`${'module'.padEnd(width)}  ${ms(moduleTime.median).padStart(10)}`);
   console.log(`${'bare React page'.padEnd(width)}  ${ms(bareTime.median).padStart(10)}`);
   console.log(`${'ratio'.padEnd(width)}  ${`${ratio.toFixed(2)}x`.padStart(10)}`);
+  console.log('');
+  console.log(`One updatePlanDay (read, merge, write, bus event), median of ${planDayRuns} runs:`);
+  console.log(`${'6 meals × 40 entries'.padEnd(width)}  ${ms(planDayMedian).padStart(10)}`);
 
   const results = {
     browser: browser.version(),
@@ -157,6 +207,13 @@ export async function main(): Promise<void> {
       bareReact: bareTime.median,
       ratio,
       samples: { module: moduleTime.samples, bareReact: bareTime.samples },
+    },
+    updatePlanDayMs: {
+      meals: 6,
+      entriesPerMeal: 40,
+      runs: planDayRuns,
+      median: planDayMedian,
+      samples: planDaySamples,
     },
   };
   await writeFile(join(repo, 'bench/results.json'), `${JSON.stringify(results, null, 2)}\n`);

@@ -17,10 +17,12 @@ import { AppCubit } from '@/core/app/app-cubit';
 import { createInMemoryHost } from '@/core/bridge/in-memory-host';
 import { CordovaEventListener } from '@/core/cordova/cordova-event-listener';
 import { ModuleCloser } from '@/core/app/module-closer';
+import { DietAndActivityPlanEventBus } from '@/data/bus/diet-and-activity-plan-event-bus';
 import { SynchronousCordovaResponseEventBus } from '@/data/bus/synchronous-cordova-response-event-bus';
 import { CordovaClient } from '@/data/platform/cordova/cordova-client';
 import { AppleWatchEventBus } from '@/data/bus/apple-watch-event-bus';
 import { UserService } from '@/domain/service/user-service';
+import { SearchFoodRepository } from '@/domain/repository/search-food-repository';
 import { Container } from './container';
 import { configureDependencies } from './init-service-container';
 
@@ -37,8 +39,10 @@ describe('configureDependencies', () => {
     expect(c.hasInstance(ObjectDatabaseClient)).toBe(true);
     expect(c.hasInstance(SynchronousCordovaResponseEventBus)).toBe(true);
     expect(c.hasInstance(CordovaClient)).toBe(true);
+    expect(c.hasInstance(DietAndActivityPlanEventBus)).toBe(true);
     expect(c.hasInstance(AppleWatchEventBus)).toBe(true);
     expect(c.hasInstance(UserService)).toBe(true);
+    expect(c.hasInstance(SearchFoodRepository)).toBe(true);
     expect(c.hasInstance(FirebaseCrashlyticsClient)).toBe(true);
     expect(c.hasInstance(ApiBaseHeadersInterceptor)).toBe(true);
     expect(c.hasInstance(ApiClientUrlsInterceptor)).toBe(true);

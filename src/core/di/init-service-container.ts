@@ -15,6 +15,10 @@ import {
   registerSynchronousCordovaResponseEventBus,
 } from './registrations/cordova';
 import { registerObjectDatabaseClient } from './registrations/day-plan';
+import {
+  registerDayPlanStore,
+  registerDietAndActivityPlanEventBus,
+} from './registrations/day-plan-store';
 import { registerFoodUseCases } from './registrations/food-use-cases';
 import { registerApiHttpClient, registerHttp } from './registrations/http';
 import { registerHttpChainSteps } from './registrations/http-chain-steps';
@@ -22,6 +26,7 @@ import { registerLocaleAndApiUrls } from './registrations/locale-and-api-urls';
 import { registerLocalStorage } from './registrations/local-storage';
 import { registerPlatformPorts } from './registrations/platform';
 import { registerRouter } from './registrations/router';
+import { registerSearch, registerSearchFoodRepository } from './registrations/search';
 import { registerSignInTokens } from './registrations/sign-in-tokens';
 import { registerUserAndAuth } from './registrations/user-and-auth';
 import {
@@ -53,18 +58,22 @@ export function initServiceContainer(
   registerApp(c);
   registerAppRoot(c);
   registerCordova(c);
+  registerDayPlanStore(c);
   registerRouter(c);
   registerUser(c);
   registerApiSources(c);
   registerFoodUseCases(c);
+  registerSearch(c);
 
   // 2. Singletons, made now, in this order.
   registerApiHttpClient(c);
   registerObjectDatabaseClient(c);
+  registerSearchFoodRepository(c);
   registerSynchronousCordovaResponseEventBus(c);
   registerAppleWatchEventBus(c);
   registerCordovaClient(c, bridge);
   registerUserService(c);
+  registerDietAndActivityPlanEventBus(c);
   registerPlatformPorts(c, bridge);
 
   return c;
