@@ -20,6 +20,7 @@ import {
   registerDietAndActivityPlanEventBus,
 } from './registrations/day-plan-store';
 import { registerFoodUseCases } from './registrations/food-use-cases';
+import { registerMealEstimation } from './registrations/meal-estimation';
 import { registerApiHttpClient, registerHttp } from './registrations/http';
 import { registerHttpChainSteps } from './registrations/http-chain-steps';
 import { registerLocaleAndApiUrls } from './registrations/locale-and-api-urls';
@@ -63,6 +64,7 @@ export function initServiceContainer(
   registerUser(c);
   registerApiSources(c);
   registerFoodUseCases(c);
+  registerMealEstimation(c);
   registerSearch(c);
 
   // 2. Singletons, made now, in this order.
