@@ -26,6 +26,7 @@ import { registerHttpChainSteps } from './registrations/http-chain-steps';
 import { registerLocaleAndApiUrls } from './registrations/locale-and-api-urls';
 import { registerLocalStorage } from './registrations/local-storage';
 import { registerPlatformPorts } from './registrations/platform';
+import { registerPlanner, registerPlannerRepository } from './registrations/planner';
 import { registerRouter } from './registrations/router';
 import { registerSearch, registerSearchFoodRepository } from './registrations/search';
 import { registerSignInTokens } from './registrations/sign-in-tokens';
@@ -66,6 +67,7 @@ export function initServiceContainer(
   registerFoodUseCases(c);
   registerMealEstimation(c);
   registerSearch(c);
+  registerPlanner(c);
 
   // 2. Singletons, made now, in this order.
   registerApiHttpClient(c);
@@ -76,6 +78,7 @@ export function initServiceContainer(
   registerCordovaClient(c, bridge);
   registerUserService(c);
   registerDietAndActivityPlanEventBus(c);
+  registerPlannerRepository(c);
   registerPlatformPorts(c, bridge);
 
   return c;
