@@ -57,7 +57,9 @@ describe('configureDependencies', () => {
 
   it('makes a meal-estimation holder per lookup, with the feature flag it is given', async () => {
     const c = await filled();
-    const blocs = [true, true, false].map((firstParam) => c.get(AIEstimationBloc, '', { firstParam }));
+    const blocs = [true, true, false].map((firstParam) =>
+      c.get(AIEstimationBloc, '', { firstParam }),
+    );
     expect(blocs[0]).not.toBe(blocs[1]);
     expect(blocs.map((b) => b.isFeatureAvailable)).toEqual([true, true, false]);
     await Promise.all(blocs.map((b) => b.close()));

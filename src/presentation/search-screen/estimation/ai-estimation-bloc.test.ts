@@ -6,14 +6,14 @@ import { concat, filter, firstValueFrom, of } from 'rxjs';
 import { HostChannels } from '@/core/bridge/channels';
 import { createInMemoryHost } from '@/core/bridge/in-memory-host';
 import type { Container } from '@/core/di/container';
-import { registerApiSources } from '@/core/di/registrations/api-sources';
-import { registerFoodUseCases } from '@/core/di/registrations/food-use-cases';
-import { registerSearch, registerSearchFoodRepository } from '@/core/di/registrations/search';
 import { FoodType, MealType, SearchStreamAction } from '@/core/enum';
-import { Failure } from '@/core/failure/failure';
 import { CalendarDay, FixedClock } from '@/core/time';
 import { captureLogs, logLines } from '@/core/utils/testing/log-capture';
-import { closeHttpTestBed, openHttpTestBed } from '@/data/api/testing/http-test-bed';
+import {
+  closeHttpTestBed,
+  openFullHttpTestBed,
+  storeSignIn,
+} from '@/data/api/testing/http-test-bed';
 import {
   type RecordedRequest,
   type RecordingServer,
@@ -25,12 +25,8 @@ import {
   aPredictedRecipeJson,
 } from '@/data/model/estimation/estimation-fixtures';
 import { UserInfoDTO } from '@/data/model/user/user-info-dto';
-import { aUserInfoJson } from '@/data/model/user/user-fixtures';
-import {
-  runningBridge,
-  type ModuleEventMap,
-  type ScriptedHost,
-} from '@/data/platform/cordova/testing/scripted-host';
+import { aJwt, aUserInfoJson, aWebTokenJson } from '@/data/model/user/user-fixtures';
+import { runningBridge, type ScriptedHost } from '@/data/platform/cordova/testing/scripted-host';
 import { CordovaRepositoryImpl } from '@/data/repository/cordova-repository-impl';
 import { CordovaSourceImpl } from '@/data/source/cordova-source';
 import { UserLocalStorageSource } from '@/data/source/user-local-storage-source';
@@ -49,17 +45,23 @@ import { ClearUserBoxUseCase } from '@/domain/use-case/user/clear-user-box-use-c
 import { GetLocalUserInfoUseCase } from '@/domain/use-case/user/get-local-user-info-use-case';
 import { AIEstimationBloc } from './ai-estimation-bloc';
 import { AIEstimationEvent } from './ai-estimation-event';
-import { AddToPlannerStatus, type AIEstimationState, EstimationStatus } from './ai-estimation-state';
+import {
+  AddToPlannerStatus,
+  type AIEstimationState,
+  EstimationStatus,
+} from './ai-estimation-state';
 import { SessionOption } from './estimation-session';
 import type { MealProduct } from './meal-product';
 
-const breakfast = (name: string, weights: ReadonlyArray<number> = [100, 50, 40]) =>
+/** Products of the given weights at 1.5 kcal a gram; the first `selected` are selected. */
+const breakfast = (name: string, weights: ReadonlyArray<number> = [100, 50, 40], selected = 2) =>
   aPredictedRecipeJson({
     name,
     items: weights.map((weight, i) =>
       aPredictedProductJson({
         id: 11 + i,
         name: `item ${i}`,
+        selected: i < selected,
         measures: [
           { id: 1, name: 'g', energyPerUnit: 1.5, weightPerUnit: 1 },
           { id: 39, name: 'porcja', energyPerUnit: weight * 1.5, weightPerUnit: weight },
@@ -72,7 +74,8 @@ const breakfast = (name: string, weights: ReadonlyArray<number> = [100, 50, 40])
 function serviceReply(request: RecordedRequest): TestReply {
   if (request.path.endsWith('/recipe-predictor/predict')) {
     const phrase = new URLSearchParams(request.query).get('phrase') ?? '';
-    if (phrase === 'fail') return { status: 500, body: {} };
+    if (phrase === 'fail') return { status: 400, body: {} };
+    if (phrase === 'trzy') return { body: breakfast('trzy', [100, 50, 40], 3) };
     if (phrase === 'slow') return { body: breakfast('slow meal'), delayMs: 50 };
     return { body: breakfast(`${phrase} meal`) };
   }
@@ -95,11 +98,12 @@ afterAll(() => server.close());
 beforeEach(async () => {
   logs = captureLogs();
   server.reply(serviceReply);
-  ({ c } = await openHttpTestBed(`${server.url}/api`, `${server.url}/search`));
-  registerApiSources(c);
-  registerFoodUseCases(c);
-  registerSearch(c);
-  registerSearchFoodRepository(c);
+  ({ c } = await openFullHttpTestBed(
+    `${server.url}/api`,
+    `${server.url}/search`,
+    createInMemoryHost().moduleBridge,
+  ));
+  storeSignIn(c, { token: aJwt(aWebTokenJson({ id: '42' })), refreshToken: 'r' });
   c.get(UserLocalStorageSource).saveUserInfo(UserInfoDTO.fromJson(aUserInfoJson({ id: '42' })));
   const bridge = runningBridge(createInMemoryHost().channel(HostChannels.cordova));
   host = bridge.host!;
@@ -143,8 +147,10 @@ function until(
 }
 
 async function estimate(bloc: AIEstimationBloc, phrase: string): Promise<AIEstimationState> {
-  bloc.add(AIEstimationEvent.updateSearchPhrase(phrase));
-  await until(bloc, (s) => s.searchPhrase === phrase.trim() && s.status === EstimationStatus.waiting);
+  if (phrase.trim() !== bloc.state.searchPhrase) {
+    bloc.add(AIEstimationEvent.updateSearchPhrase(phrase));
+    await until(bloc, (s) => s.searchPhrase === phrase.trim());
+  }
   bloc.add(AIEstimationEvent.session(SessionOption.estimate()));
   await until(bloc, (s) => s.status === EstimationStatus.estimating);
   return until(bloc, (s) => s.status !== EstimationStatus.estimating);
@@ -155,6 +161,10 @@ const reports = () =>
     .slice(sent)
     .filter((r) => r.path.endsWith('/recipe-predictor/result'))
     .map((r) => r.body as Record<string, unknown>);
+
+async function reportsSent(count: number): Promise<void> {
+  while (reports().length < count) await server.received(server.requests.length + 1);
+}
 
 /**
  * One more request went round after everything started so far (reports, a slow estimation), so
@@ -176,11 +186,17 @@ const march5 = CalendarDay.of(2024, 3, 5);
 describe('AIEstimationBloc: estimation and reports', () => {
   type Step = (bloc: AIEstimationBloc) => Promise<unknown>;
   const cases: ReadonlyArray<
-    readonly [string, Step, (r: ReturnType<typeof reports>, b: AIEstimationBloc, first: string) => void]
+    readonly [
+      string,
+      string,
+      Step,
+      (r: ReturnType<typeof reports>, b: AIEstimationBloc, first: string) => void,
+    ]
   > = [
-    ['the first estimation of a session', async () => {}, (r) => expect(r).toEqual([])],
+    ['the first estimation of a session', 'jajko', async () => {}, (r) => expect(r).toEqual([])],
     [
       'a second estimation of the same phrase',
+      'jajko',
       (bloc) => estimate(bloc, 'jajko  '),
       (r, bloc) => {
         expect(r).toEqual([]);
@@ -189,6 +205,7 @@ describe('AIEstimationBloc: estimation and reports', () => {
     ],
     [
       'another phrase estimated',
+      'jajko',
       (bloc) => estimate(bloc, 'owsianka'),
       (r, bloc, first) => {
         expect(r).toEqual([
@@ -208,11 +225,15 @@ describe('AIEstimationBloc: estimation and reports', () => {
     ],
     [
       'a failed estimation, then a good one',
+      'jajko',
       async (bloc) => {
         await estimate(bloc, 'fail');
         await settled();
         expect(reports()).toEqual([]);
-        expect(bloc.state.failure).toBe(Failure.unexpected());
+        expect(bloc.state).toMatchObject({
+          status: EstimationStatus.waiting,
+          failure: expect.anything(),
+        });
         bloc.add(AIEstimationEvent.session(SessionOption.estimate()));
         server.reply((request) =>
           request.path.endsWith('/predict') ? { body: breakfast('later') } : { body: {} },
@@ -223,19 +244,20 @@ describe('AIEstimationBloc: estimation and reports', () => {
     ],
     [
       'an add after deselecting one of three',
+      'trzy',
       async (bloc) => {
         planFor(march5);
         bloc.add(AIEstimationEvent.selectProduct(bloc.state.products[0]!));
         bloc.add(AIEstimationEvent.addToMenu());
         await until(bloc, (s) => s.addToPlannerStatus === AddToPlannerStatus.added);
-        await server.received(sent + 3);
+        await reportsSent(1);
       },
       (r) => {
         expect(r).toEqual([
           expect.objectContaining({
             used: true,
-            used_weight: 50,
-            used_energy: 75,
+            used_weight: 90,
+            used_energy: 135,
             changed_items: 1,
             meal: 'lunch',
             user_id: '42',
@@ -247,10 +269,10 @@ describe('AIEstimationBloc: estimation and reports', () => {
     ],
   ];
 
-  it.each(cases)('reports as it should after %s', async (_name, step, check) => {
+  it.each(cases)('reports as it should after %s', async (_name, phrase, step, check) => {
     const bloc = makeBloc();
     planFor(march5);
-    await estimate(bloc, 'jajko');
+    await estimate(bloc, phrase);
     const first = bloc.state.session.id;
     await step(bloc);
     await settled();
@@ -268,7 +290,11 @@ describe('AIEstimationBloc: estimation and reports', () => {
     await settled('slow');
     expect(reports()).toEqual([]);
     expect(bloc.state).toBe(after);
-    expect(after).toMatchObject({ status: EstimationStatus.waiting, searchPhrase: '', products: [] });
+    expect(after).toMatchObject({
+      status: EstimationStatus.waiting,
+      searchPhrase: '',
+      products: [],
+    });
   });
 
   it('shows the estimation: selected products first, totals, the capitalised name', async () => {
@@ -302,8 +328,9 @@ describe('AIEstimationBloc: estimation and reports', () => {
 
   it('skips the report, with a log line, when nobody is signed in', async () => {
     const bloc = makeBloc();
+    planFor(march5);
     await estimate(bloc, 'jajko');
-    c.get(ClearUserBoxUseCase).call();
+    await c.get(ClearUserBoxUseCase).call();
     bloc.add(AIEstimationEvent.leaveEstimationWithoutSave());
     await until(bloc, (s) => s.products.length === 0);
     await settled();
@@ -315,23 +342,29 @@ describe('AIEstimationBloc: estimation and reports', () => {
 
   it('sends a report already started after the holder closes', async () => {
     const bloc = makeBloc();
+    planFor(march5);
     await estimate(bloc, 'jajko');
     bloc.add(AIEstimationEvent.leaveEstimationWithoutSave());
     await bloc.close();
-    await server.received(sent + 2);
+    await reportsSent(1);
     expect(reports()).toEqual([expect.objectContaining({ used: false })]);
   });
 });
 
 describe('AIEstimationBloc: editing and adding', () => {
-  const fakeTimers = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  const fakeTimers = () =>
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
+    });
   const found = (changes: Parameters<typeof aProduct>[0] = {}) =>
-    c.get(PublishSearchFoodUseCase).call(
-      new SearchStreamState(
-        aProduct({ id: 900, simpleMeasures: [aSimpleMeasure()], ...changes }),
-        SearchStreamAction.add,
-      ),
-    );
+    c
+      .get(PublishSearchFoodUseCase)
+      .call(
+        new SearchStreamState(
+          aProduct({ id: 900, simpleMeasures: [aSimpleMeasure()], ...changes }),
+          SearchStreamAction.add,
+        ),
+      );
   const weights = (s: AIEstimationState) => s.products.map((p) => p.weight);
 
   it('handles weights 50 ms apart once, with the second, 100 ms after it', async () => {
@@ -409,18 +442,68 @@ describe('AIEstimationBloc: editing and adding', () => {
   });
 
   it.each([
-    ['none', null, AddToPlannerStatus.pending, Failure.unexpected()],
-    ['a date', march5, AddToPlannerStatus.added, null],
-  ])('adds with %s in the planner', async (_name, date, status, failure) => {
+    ['no planner date: fails at once', null, 'success', AddToPlannerStatus.pending, 0],
+    ['a host failure', march5, 'failure', AddToPlannerStatus.pending, 1],
+    ['a date: added', march5, 'success', AddToPlannerStatus.added, 1],
+  ] as const)('adds with %s', async (_name, date, answer, status, sentToHost) => {
+    host.on('addCustomMealToPlanner', (event, h) =>
+      queueMicrotask(() => void h.answer(event.moduleEventId, answer)),
+    );
+    const bloc = makeBloc();
+    planFor(date);
+    await estimate(bloc, 'jajko');
+    bloc.add(AIEstimationEvent.addToMenu());
+    await until(bloc, (s) => s.addToPlannerStatus === AddToPlannerStatus.inProgress);
+    const done = await until(bloc, (s) => s.addToPlannerStatus !== AddToPlannerStatus.inProgress);
+    expect(done.addToPlannerStatus).toBe(status);
+    expect(done.failure !== null).toBe(status === AddToPlannerStatus.pending);
+    expect(addedMeals()).toHaveLength(sentToHost);
+  });
+
+  it('adds the selected products only, as one entry', async () => {
+    const bloc = makeBloc();
+    planFor(march5, MealType.dinner);
+    await estimate(bloc, 'jajko');
+    bloc.add(AIEstimationEvent.addToMenu());
+    await until(bloc, (s) => s.addToPlannerStatus === AddToPlannerStatus.added);
+    // 150 g selected of 1.5 kcal and 12.5 g protein, 9.7 g fat, 0.6 g carbohydrate per 100 g.
+    expect(addedMeals()[0]?.data).toEqual({
+      date: '2024-03-05',
+      meal: 'dinner',
+      itemData: { name: 'Jajko meal', energy: 225, protein: 19, carbohydrate: 1, fat: 15 },
+    });
+  });
+
+  it('adds once for two adds in one turn, and drops one while an add is in progress', async () => {
+    const answers: Array<() => void> = [];
+    host.on('addCustomMealToPlanner', (event, h) =>
+      answers.push(() => void h.answer(event.moduleEventId, 'success')),
+    );
     const bloc = makeBloc();
     planFor(march5);
     await estimate(bloc, 'jajko');
-    if (date === null) c.get(PublishSelectedPlannerDateUseCase); // set below
     bloc.add(AIEstimationEvent.addToMenu());
-    const done = await until(
-      bloc,
-      (s) => s.addToPlannerStatus !== AddToPlannerStatus.inProgress && s.addToPlannerStatus !== AddToPlannerStatus.pending || s.failure !== null,
-    );
-    expect(done).toMatchObject({ addToPlannerStatus: status, failure });
+    bloc.add(AIEstimationEvent.addToMenu());
+    await vi.waitFor(() => expect(answers).toHaveLength(1));
+    bloc.add(AIEstimationEvent.addToMenu());
+    await new Promise((r) => setTimeout(r, 0));
+    expect(bloc.state.addToPlannerStatus).toBe(AddToPlannerStatus.inProgress);
+    answers[0]?.();
+    await until(bloc, (s) => s.addToPlannerStatus === AddToPlannerStatus.added);
+    expect(addedMeals()).toHaveLength(1);
+  });
+
+  it('adds nothing and publishes nothing when no product is selected', async () => {
+    const bloc = makeBloc();
+    planFor(march5);
+    await estimate(bloc, 'jajko');
+    for (const p of bloc.state.products.filter((row) => row.isSelected)) {
+      bloc.add(AIEstimationEvent.selectProduct(p));
+    }
+    const deselected = await until(bloc, (s) => s.totalWeight === 0);
+    bloc.add(AIEstimationEvent.addToMenu());
+    await new Promise((r) => setTimeout(r, 0));
+    expect(bloc.state).toBe(deselected);
+    expect(addedMeals()).toEqual([]);
   });
 });

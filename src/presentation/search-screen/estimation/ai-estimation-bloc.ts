@@ -127,7 +127,10 @@ export class AIEstimationBloc extends Bloc<AIEstimationEvent, AIEstimationState>
   private incrementWeight(delta: number, emit: Emit): void {
     const { products, totalWeight } = this.state;
     if (!products.some((p) => p.isSelected)) return;
-    this.publishProducts(emit, MealCalculator.calculateProductsWeight(products, totalWeight + delta));
+    this.publishProducts(
+      emit,
+      MealCalculator.calculateProductsWeight(products, totalWeight + delta),
+    );
   }
 
   private updateWeight(weight: number, emit: Emit): void {
@@ -203,7 +206,9 @@ export class AIEstimationBloc extends Bloc<AIEstimationEvent, AIEstimationState>
   private async addToMenu(emit: Emit): Promise<void> {
     const { products } = this.state;
     if (!products.some((p) => p.isSelected)) return;
-    emit(copyWith(this.state, { addToPlannerStatus: AddToPlannerStatus.inProgress, failure: null }));
+    emit(
+      copyWith(this.state, { addToPlannerStatus: AddToPlannerStatus.inProgress, failure: null }),
+    );
     // The date shown now; waiting for one could leave the add in progress for ever.
     const date = await currentValue(this.getPlannerDateStream.call());
     if (emit.isDone) return;
