@@ -27,6 +27,8 @@ import { PlannerRepository } from '@/domain/repository/planner-repository';
 import { AIEstimationBloc } from '@/presentation/search-screen/estimation/ai-estimation-bloc';
 import { Container } from './container';
 import { configureDependencies } from './init-service-container';
+import { sendStartRequest } from './registrations/start-request';
+import { HostChannels } from '@/core/bridge/channels';
 
 async function filled(): Promise<Container> {
   const c = new Container();
@@ -104,5 +106,21 @@ describe('configureDependencies', () => {
     for (const name of Object.values(HttpClientNames)) {
       expect(c.get(HttpClient, name).interceptors).toContain(shared);
     }
+  });
+
+  it('keeps the bridge client the entry point made for the start request', async () => {
+    const memory = createInMemoryHost();
+    const sent: unknown[] = [];
+    memory.channel(HostChannels.cordova).host.setMethodCallHandler((_method, args) => {
+      sent.push(args);
+      return Promise.resolve(null);
+    });
+    const c = new Container();
+    sendStartRequest(c, memory.moduleBridge);
+    const client = c.get(CordovaClient);
+    await configureDependencies(c, memory.moduleBridge);
+    expect(c.get(CordovaClient)).toBe(client);
+    expect(c.get(ApplicationRepository)).toBeDefined();
+    await expect.poll(() => sent).toEqual([expect.objectContaining({ type: 'getModuleInitData' })]);
   });
 });
