@@ -33,7 +33,7 @@ import { AddToPlannerStatus, AIEstimationState, EstimationStatus } from './ai-es
 import { buildEstimationReport } from './estimation-report';
 import { SessionOption } from './estimation-session';
 import { MealCalculator } from './meal-calculator';
-import { type MealProduct, MealProduct as MealProducts } from './meal-product';
+import { MealProduct } from './meal-product';
 
 type Emit = Emitter<AIEstimationState>;
 
@@ -145,7 +145,7 @@ export class AIEstimationBloc extends Bloc<AIEstimationEvent, AIEstimationState>
         if (status !== EstimationStatus.estimated || product.foodType === FoodType.recipe) return;
         this.publishProducts(emit, [
           ...products,
-          MealProducts.fromSearch(product, MealProducts.nextId(products)),
+          MealProduct.fromSearch(product, MealProduct.nextId(products)),
         ]);
       },
       { onError: (error) => this.logger.error('Food stream failed', error, error) },
@@ -185,7 +185,7 @@ export class AIEstimationBloc extends Bloc<AIEstimationEvent, AIEstimationState>
     }
     const estimation = result.value;
     if (reportPrevious) this.startReport(false, this.state);
-    const rows = estimation.products.map(MealProducts.fromEstimation);
+    const rows = estimation.products.map(MealProduct.fromEstimation);
     const products = Object.freeze([
       ...rows.filter((p) => p.isSelected),
       ...rows.filter((p) => !p.isSelected),
@@ -247,10 +247,13 @@ export class AIEstimationBloc extends Bloc<AIEstimationEvent, AIEstimationState>
     this.add(new EventSession(SessionOption.newSession()));
   }
 
-  /** Sends the report of `state` without waiting; the request is logged by nobody. */
+  /**
+   * Sends the report of `state` without waiting; its result is ignored. The request is never
+   * logged: it holds the user's id and the user's own words.
+   */
   private startReport(saved: boolean, state: AIEstimationState): void {
     this.reportEstimation(saved, state).catch((error: unknown) =>
-      this.logger.error('AIEstimationBloc._reportEstimation failed', error, error),
+      this.logger.error('The estimation report failed', error, error),
     );
   }
 
