@@ -30,6 +30,8 @@ export const colorTokens = Object.freeze({
   // Shadow of floating cards (menus, calendars).
   cardShadow: pair(0xff000000, 0x59000000),
   dialogShadow: fixed(0x59000000),
+  // The dimmed page under a dialog.
+  dialogBarrier: fixed(0x8a000000),
   // Half-transparent surface, also the barrier of dialog-like routes.
   translucentSurface: pair(0x801e1e1e, 0x80ffffff),
   accent: fixed(0xffffcea1),
@@ -67,6 +69,8 @@ export const durationTokens = Object.freeze({
   themeFade: 200,
   dialogFade: 200,
   toastFade: 300,
+  // The dropdown arrow's half turn.
+  dropdownArrow: 150,
   progressCircle: 500,
   // The tick box: the tick drawing in, the loading ring's turn.
   checkTick: 250,
