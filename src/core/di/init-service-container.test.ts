@@ -24,6 +24,7 @@ import { AppleWatchEventBus } from '@/data/bus/apple-watch-event-bus';
 import { UserService } from '@/domain/service/user-service';
 import { SearchFoodRepository } from '@/domain/repository/search-food-repository';
 import { PlannerRepository } from '@/domain/repository/planner-repository';
+import { PrecacheSummaryService } from '@/domain/service/precache-summary-service';
 import { AIEstimationBloc } from '@/presentation/search-screen/estimation/ai-estimation-bloc';
 import { Container } from './container';
 import { configureDependencies } from './init-service-container';
@@ -48,6 +49,7 @@ describe('configureDependencies', () => {
     expect(c.hasInstance(UserService)).toBe(true);
     expect(c.hasInstance(SearchFoodRepository)).toBe(true);
     expect(c.hasInstance(PlannerRepository)).toBe(true);
+    expect(c.hasInstance(PrecacheSummaryService)).toBe(true);
     expect(c.hasInstance(FirebaseCrashlyticsClient)).toBe(true);
     expect(c.hasInstance(ApiBaseHeadersInterceptor)).toBe(true);
     expect(c.hasInstance(ApiClientUrlsInterceptor)).toBe(true);

@@ -27,6 +27,7 @@ import { registerLocalStorage } from './registrations/local-storage';
 import { registerPlatformPorts } from './registrations/platform';
 import { registerPlanner, registerPlannerRepository } from './registrations/planner';
 import { registerRouter } from './registrations/router';
+import { registerPrecacheSummaryService, registerSummary } from './registrations/summary';
 import { registerSearch, registerSearchFoodRepository } from './registrations/search';
 import { registerSignInTokens } from './registrations/sign-in-tokens';
 import { registerUserAndAuth } from './registrations/user-and-auth';
@@ -67,6 +68,7 @@ export function initServiceContainer(
   registerMealEstimation(c);
   registerSearch(c);
   registerPlanner(c);
+  registerSummary(c);
   registerInterfaceKit(c);
 
   // 2. Singletons, made now, in this order.
@@ -78,6 +80,7 @@ export function initServiceContainer(
   if (!c.isRegistered(CordovaClient)) registerStartRequestServices(c, bridge);
   registerAppleWatchEventBus(c);
   registerUserService(c);
+  registerPrecacheSummaryService(c);
   registerDietAndActivityPlanEventBus(c);
   registerPlannerRepository(c);
   registerPlatformPorts(c, bridge);
