@@ -60,6 +60,12 @@ const libraryZones = [
     from: ['./node_modules/firebase', './node_modules/@firebase'],
     message: 'Firebase is used only in src/core/firebase/.',
   },
+  {
+    target: outside(['core/presentation/calendars/day-picker']),
+    from: ['./node_modules/react-day-picker'],
+    message:
+      'react-day-picker is used only in src/core/presentation/calendars/day-picker/ (loaded lazily).',
+  },
 ];
 
 const bridgeZone = {
