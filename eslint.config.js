@@ -61,6 +61,17 @@ const libraryZones = [
     message: 'Firebase is used only in src/core/firebase/.',
   },
   {
+    target: outside(['core/presentation/form']),
+    from: ['./node_modules/react-hook-form'],
+    message: 'react-hook-form is used only in src/core/presentation/form/.',
+  },
+  {
+    target: outside(['core/presentation/animation/lottie']),
+    from: ['./node_modules/lottie-react', './node_modules/lottie-web'],
+    message:
+      'The Lottie player is used only in src/core/presentation/animation/lottie/ (loaded lazily).',
+  },
+  {
     target: outside(['core/presentation/calendars/day-picker']),
     from: ['./node_modules/react-day-picker'],
     message:

@@ -18,6 +18,7 @@ import { registerObjectDatabaseClient } from './registrations/day-plan';
 import { registerFoodUseCases } from './registrations/food-use-cases';
 import { registerApiHttpClient, registerHttp } from './registrations/http';
 import { registerHttpChainSteps } from './registrations/http-chain-steps';
+import { registerKit } from './registrations/kit';
 import { registerLocaleAndApiUrls } from './registrations/locale-and-api-urls';
 import { registerLocalStorage } from './registrations/local-storage';
 import { registerPlatformPorts } from './registrations/platform';
@@ -57,6 +58,7 @@ export function initServiceContainer(
   registerUser(c);
   registerApiSources(c);
   registerFoodUseCases(c);
+  registerKit(c);
 
   // 2. Singletons, made now, in this order.
   registerApiHttpClient(c);

@@ -26,6 +26,7 @@ import { colorVar } from '../theme/theme-css';
 import { durationTokens } from '../theme/theme-tokens';
 import { useMotionDuration } from '../theme/use-reduced-motion';
 import { OverlayBackStack } from './overlay-back-stack';
+import { OverlayEntriesScope } from './overlay-entries';
 import {
   StatusBarOverrideContext,
   type SetStatusBarOverride,
@@ -108,11 +109,13 @@ export function BaseScreen({
           <ScreenOverlayContext.Provider value={overlay}>
             <UiLibrarySettingsContext.Provider value={settings}>
               <StatusBarOverrideContext.Provider value={setOverride}>
-                <FlashScope>
-                  <div className={styles.content} data-screen-content="">
-                    {body}
-                  </div>
-                </FlashScope>
+                <OverlayEntriesScope>
+                  <FlashScope>
+                    <div className={styles.content} data-screen-content="">
+                      {body}
+                    </div>
+                  </FlashScope>
+                </OverlayEntriesScope>
               </StatusBarOverrideContext.Provider>
             </UiLibrarySettingsContext.Provider>
           </ScreenOverlayContext.Provider>

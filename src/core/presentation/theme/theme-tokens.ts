@@ -30,6 +30,8 @@ export const colorTokens = Object.freeze({
   // Shadow of floating cards (menus, calendars).
   cardShadow: pair(0xff000000, 0x59000000),
   dialogShadow: fixed(0x59000000),
+  // The dimmed page under a dialog.
+  dialogBarrier: fixed(0x8a000000),
   // Half-transparent surface, also the barrier of dialog-like routes.
   translucentSurface: pair(0x801e1e1e, 0x80ffffff),
   accent: fixed(0xffffcea1),
@@ -40,6 +42,8 @@ export const colorTokens = Object.freeze({
   inputFillError: pair(0xff8c3740, 0xffffd9dd),
   inputHint: fixed(0xffe1c0a2),
   inputErrorHint: fixed(0xffde99a0),
+  // Hint of a text field that is given no hint colour.
+  fieldHint: fixed(0xff999999),
   inputDisabled: pair(0xff999999, 0xfff6f6f6),
   counterButtonDisabled: fixed(0xffd7d7d7),
   divider: pair(0x33e8e8e8, 0xffe8e8e8),
@@ -59,6 +63,8 @@ export const colorTokens = Object.freeze({
   calendarDisabledDay: pair(0xff6e6e6e, 0xffbfbfbf),
   robotPanel: pair(0xff0a679c, 0xff6dcafe),
   robotCloudShadow: fixed(0x40000000),
+  // The favourite heart once liked.
+  heartLiked: fixed(0xfff5495d),
 } satisfies Record<string, ColorPair>);
 
 export type ColorToken = keyof typeof colorTokens;
@@ -68,7 +74,13 @@ export const durationTokens = Object.freeze({
   themeFade: 200,
   dialogFade: 200,
   toastFade: 300,
+  // The dropdown arrow's half turn.
+  dropdownArrow: 150,
   progressCircle: 500,
+  // The tick box: the tick drawing in, the loading ring's turn.
+  checkTick: 250,
+  checkSpin: 900,
+  heartPop: 300,
   loadingBarStart: 2000,
   loadingBarMiddle: 2000,
   loadingBarEnd: 16000,
