@@ -38,7 +38,10 @@ describe('BaseCalendar', () => {
   it('has the default range from 1900 to 1 January a hundred years on, in 23 pages of years', async () => {
     expect(BaseCalendar.defaultStartDate.format()).toBe('1900-01-01');
     expect(BaseCalendar.defaultEndDate.format()).toBe('2125-01-01');
-    const pages = yearPages({ start: BaseCalendar.defaultStartDate, end: BaseCalendar.defaultEndDate });
+    const pages = yearPages({
+      start: BaseCalendar.defaultStartDate,
+      end: BaseCalendar.defaultEndDate,
+    });
     expect(pages).toHaveLength(23);
     expect(pages.at(-1)).toEqual([2120, 2121, 2122, 2123, 2124, 2125]);
 
@@ -61,7 +64,12 @@ describe('BaseCalendar', () => {
 
   it.each([
     ['the default range end', 2125, range('1900-01-01', '2125-01-01'), [1]],
-    ['the default range start', 1900, range('1900-01-01', '2125-01-01'), [...Array(12).keys()].map((m) => m + 1)],
+    [
+      'the default range start',
+      1900,
+      range('1900-01-01', '2125-01-01'),
+      [...Array(12).keys()].map((m) => m + 1),
+    ],
     ['a mid-month start', 2025, range('2025-03-15', '2025-06-30'), [3, 4, 5, 6]],
     ['a mid-month end', 2025, range('2024-01-01', '2025-02-10'), [1, 2]],
   ])('offers the months that share a day with the range: %s', (_case, year, given, months) => {
@@ -138,7 +146,9 @@ describe('BaseCalendar', () => {
 
   it('starts weeks on Monday and reads days out in the locale', async () => {
     await renderCalendar('2025-06-10');
-    const weekdays = [...screen.getByRole('grid').querySelectorAll('th')].map((th) => th.textContent);
+    const weekdays = [...screen.getByRole('grid').querySelectorAll('th')].map(
+      (th) => th.textContent,
+    );
     expect(weekdays).toEqual(['Po', 'Wt', 'Śr', 'Cz', 'Pt', 'So', 'Ni']);
     expect(dayButton('2025-06-10')).toHaveAccessibleName('wtorek, 10 czerwca 2025');
     expect(document.querySelector('[data-day="2025-05-31"]')).toBeEmptyDOMElement();

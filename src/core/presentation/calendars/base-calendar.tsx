@@ -6,11 +6,7 @@ import { getLogger } from '@/core/logging/logger';
 import { CalendarDay, systemClock, type Clock } from '@/core/time';
 import { useTranslations } from '@/core/translations/use-translations';
 import { CalendarMonthSelection } from './calendar-month-selection';
-import {
-  CalendarViewType,
-  clampToRange,
-  type CalendarDateRange,
-} from './calendar-range';
+import { CalendarViewType, clampToRange, type CalendarDateRange } from './calendar-range';
 import { CalendarYearSelection } from './calendar-year-selection';
 import type { CalendarDaysSelectionProps } from './day-picker/calendar-days-selection';
 import styles from './calendar.module.css';
@@ -34,6 +30,8 @@ export interface BaseCalendarProps {
   readonly clock?: Clock;
   /** Moves the focus to the selected day when the day grid shows. */
   readonly autoFocus?: boolean;
+  /** The view shown first; the day grid unless told. */
+  readonly initialView?: CalendarViewType;
 }
 
 let defaultRange: CalendarDateRange | null = null;
@@ -53,9 +51,10 @@ function BaseCalendarView({
   range: givenRange,
   clock = systemClock,
   autoFocus = false,
+  initialView = CalendarViewType.days,
 }: BaseCalendarProps) {
   const range = useMemo(() => givenRange ?? defaultCalendarRange(), [givenRange]);
-  const [view, setView] = useState(CalendarViewType.days);
+  const [view, setView] = useState(initialView);
   const [visibleDay, setVisibleDay] = useState(() => clampToRange(selectedDay, range));
   const locale = useTranslations().locale.text;
   const show = (next: CalendarViewType) => (day: CalendarDay) => {

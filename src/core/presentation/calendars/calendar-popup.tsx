@@ -1,53 +1,25 @@
-// The calendar card floated over the screen's body: a transparent layer whose tap dismisses it,
-// and the card 30 from each side with its top at the opener's top, moved up as far as it must to
-// stay inside the body. Back and Escape dismiss it too. While open the focus stays in the card,
-// and goes back to where it was when the popup closes.
-import { useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
-import { createPortal } from 'react-dom';
-import { useCubitState } from '@/core/state/use-cubit-state';
-import type { Clock } from '@/core/time';
-import {
-  useOverlayBack,
-  useScreenOverlay,
-} from '@/ui-library/presentation/overlay/screen-overlay';
-import {
-  CalendarPopupStyles,
-  type CalendarPopupController,
-  type CalendarPopupEntry,
-} from '../controller/calendar-popup-controller';
+// The calendar card floated over the screen's body: a transparent layer whose tap closes it, and
+// the card 30 from each side with its top at the opener's top, moved up as far as it must to stay
+// inside the body (which keeps clear of the safe areas). Back and Escape close it too. While it
+// is open the focus stays in the card, and goes back to the opener when it closes.
+import { useLayoutEffect, useRef, useState } from 'react';
+import type { CalendarDay, Clock } from '@/core/time';
+import { useOverlayBack } from '@/ui-library/presentation/overlay/screen-overlay';
+import type { CalendarPopupStyles } from '../controller/calendar-popup-controller';
+import { useFocusTrap } from '../dialog/focus-trap';
 import { BaseCalendar } from './base-calendar';
 import type { CalendarDateRange } from './calendar-range';
-import type { CalendarDay } from '@/core/time';
 import styles from './calendar-popup.module.css';
 
 export interface CalendarPopupProps {
   readonly onDaySelected: (day: CalendarDay) => void;
+  /** A tap outside the card, back or Escape. */
   readonly onClose: () => void;
   readonly selectedDay: CalendarDay;
   readonly styles: CalendarPopupStyles;
   readonly range?: CalendarDateRange;
-  /** The layer the popup lies in, to place the card within it. */
-  readonly layer: HTMLElement;
+  readonly opener?: HTMLElement | null;
   readonly clock?: Clock;
-}
-
-const focusable = 'button:not([disabled]), [tabindex]:not([tabindex="-1"])';
-
-/** Tab and Shift+Tab go round the card's controls. */
-function keepFocusIn(card: HTMLElement, event: KeyboardEvent): void {
-  if (event.key !== 'Tab') return;
-  const items = [...card.querySelectorAll<HTMLElement>(focusable)];
-  const first = items[0];
-  const last = items.at(-1);
-  if (first === undefined || last === undefined) return;
-  const active = document.activeElement;
-  if (event.shiftKey && (active === first || !card.contains(active))) {
-    event.preventDefault();
-    last.focus();
-  } else if (!event.shiftKey && (active === last || !card.contains(active))) {
-    event.preventDefault();
-    first.focus();
-  }
 }
 
 export function CalendarPopup({
@@ -56,49 +28,45 @@ export function CalendarPopup({
   selectedDay,
   styles: placement,
   range,
-  layer,
+  opener = null,
   clock,
 }: CalendarPopupProps) {
+  const frame = useRef<HTMLDivElement>(null);
   const card = useRef<HTMLDivElement>(null);
   const [top, setTop] = useState<number | null>(null);
   useOverlayBack(onClose);
+  // The selected day takes the focus when the day grid is there at once; once it arrives, the
+  // grid moves the focus there itself.
+  useFocusTrap(card, opener, '[data-selected] button');
 
-  // Placed before paint, and again when the card's height changes (the day grid loads, the view
-  // changes), so it never shows outside the body.
+  // Placed before the first paint (the card is not hidden meanwhile: it must take the focus), and again whenever the card's height changes (the day grid arrives,
+  // the view changes, the month has more weeks).
   useLayoutEffect(() => {
+    const area = frame.current;
     const element = card.current;
-    if (element === null) return undefined;
+    if (area === null || element === null) return undefined;
     const place = () => {
-      const area = layer.getBoundingClientRect();
-      const wanted = placement.top - area.top;
-      const lowest = area.height - element.offsetHeight;
-      setTop(Math.max(0, Math.min(wanted, lowest)));
+      const box = area.getBoundingClientRect();
+      const lowest = Math.max(0, box.height - element.offsetHeight);
+      setTop(Math.min(Math.max(0, placement.top - box.top), lowest));
     };
     place();
     const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(place);
     observer?.observe(element);
     return () => observer?.disconnect();
-  }, [layer, placement.top]);
-
-  useLayoutEffect(() => {
-    const opener = document.activeElement as HTMLElement | null;
-    if (card.current !== null && !card.current.contains(document.activeElement)) {
-      card.current.focus();
-    }
-    return () => opener?.focus?.();
-  }, []);
+  }, [placement.top]);
 
   return (
-    <div className={styles.popup} data-calendar-popup="">
+    <div ref={frame} className={styles.popup} data-calendar-popup="">
       <div className={styles.barrier} onClick={onClose} data-calendar-barrier="" />
       <div
         ref={card}
         className={styles.card}
-        style={{ top: top ?? 0, visibility: top === null ? 'hidden' : undefined }}
+        style={{ top: top ?? 0 }}
+        data-placed={top !== null}
         role="dialog"
         aria-modal="true"
         tabIndex={-1}
-        onKeyDown={(event) => keepFocusIn(event.currentTarget, event)}
       >
         <BaseCalendar
           selectedDay={selectedDay}
@@ -109,31 +77,5 @@ export function CalendarPopup({
         />
       </div>
     </div>
-  );
-}
-
-/** Draws the controller's popup, when it has one, over the body of the enclosing screen. */
-export function CalendarPopupLayer({
-  controller,
-  clock,
-}: {
-  readonly controller: CalendarPopupController;
-  readonly clock?: Clock;
-}) {
-  const entry: CalendarPopupEntry | null = useCubitState(controller);
-  const layer = useScreenOverlay()?.bodyLayer ?? null;
-  if (entry === null || layer === null) return null;
-  return createPortal(
-    <CalendarPopup
-      key={entry.serial}
-      onDaySelected={(day) => controller.pick(day)}
-      onClose={() => controller.dismiss()}
-      selectedDay={entry.selectedDay}
-      styles={entry.styles}
-      range={entry.range ?? undefined}
-      layer={layer}
-      clock={clock}
-    />,
-    layer,
   );
 }

@@ -15,8 +15,7 @@ export enum CalendarViewType {
 }
 
 /** "CalendarViewType.days". */
-export const calendarViewTypeText = (type: CalendarViewType): string =>
-  `CalendarViewType.${type}`;
+export const calendarViewTypeText = (type: CalendarViewType): string => `CalendarViewType.${type}`;
 
 export function daysInMonth(year: number, month: number): number {
   return CalendarDay.of(year, month + 1, 0).day;
@@ -54,7 +53,10 @@ export function monthsOffered(year: number, range: CalendarDateRange): ReadonlyA
 }
 
 /** The range's years cut into pages of `size`; the last page holds the rest. */
-export function yearPages(range: CalendarDateRange, size = 10): ReadonlyArray<ReadonlyArray<number>> {
+export function yearPages(
+  range: CalendarDateRange,
+  size = 10,
+): ReadonlyArray<ReadonlyArray<number>> {
   const pages: Array<ReadonlyArray<number>> = [];
   for (let first = range.start.year; first <= range.end.year; first += size) {
     const last = Math.min(first + size - 1, range.end.year);

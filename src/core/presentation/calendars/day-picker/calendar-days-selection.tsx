@@ -110,9 +110,7 @@ export function CalendarDaysSelection({
       onPage: (date) => setMonth(CalendarDay.create(date)),
       onTitleTap: (date) => {
         const page = CalendarDay.create(date);
-        onHeaderTap(
-          monthIndex(page) === monthIndex(focused) ? focused : clampToRange(page, range),
-        );
+        onHeaderTap(monthIndex(page) === monthIndex(focused) ? focused : clampToRange(page, range));
       },
     }),
     [range, words, focused, onHeaderTap],
