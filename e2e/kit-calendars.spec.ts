@@ -1,6 +1,13 @@
+import type { Locator } from '@playwright/test';
 import { expect, kitTest as test } from './host';
 
 const panes = ['light', 'dark'] as const;
+
+async function boxOf(locator: Locator) {
+  const box = await locator.boundingBox();
+  if (box === null) throw new Error('not laid out');
+  return box;
+}
 
 /** "yyyy-MM-dd" of today plus `days`, in the browser's own zone. */
 const isoFromToday = (days: number) => {
@@ -26,10 +33,10 @@ for (const pane of panes) {
     await expect(card.getByRole('grid')).toBeVisible();
     await expect(opener).toHaveAttribute('aria-expanded', 'true');
 
-    const [openerBox, cardBox, phoneBox] = await Promise.all(
-      [opener, card, phone].map(async (l) => (await l.boundingBox())!),
-    );
-    expect(Math.abs(cardBox.y - openerBox.y)).toBeLessThanOrEqual(11);
+    const openerBox = await boxOf(opener);
+    const cardBox = await boxOf(card);
+    const phoneBox = await boxOf(phone);
+    expect(Math.abs(cardBox.y - openerBox.y)).toBeLessThanOrEqual(1);
     expect(cardBox.x - phoneBox.x).toBeCloseTo(30, 0);
     expect(phoneBox.x + phoneBox.width - (cardBox.x + cardBox.width)).toBeCloseTo(30, 0);
     const inViewport = await card.evaluate((element) => {

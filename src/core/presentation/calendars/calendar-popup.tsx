@@ -9,6 +9,7 @@ import type { CalendarPopupStyles } from '../controller/calendar-popup-controlle
 import { useFocusTrap } from '../dialog/focus-trap';
 import { BaseCalendar } from './base-calendar';
 import type { CalendarDateRange } from './calendar-range';
+import overlayStyles from '../menu/context-menu.module.css';
 import styles from './calendar-popup.module.css';
 
 export interface CalendarPopupProps {
@@ -57,8 +58,8 @@ export function CalendarPopup({
   }, [placement.top]);
 
   return (
-    <div ref={frame} className={styles.popup} data-calendar-popup="">
-      <div className={styles.barrier} onClick={onClose} data-calendar-barrier="" />
+    <div ref={frame} className={overlayStyles.frame} data-calendar-popup="">
+      <div className={overlayStyles.barrier} onClick={onClose} data-calendar-barrier="" />
       <div
         ref={card}
         className={styles.card}
