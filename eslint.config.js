@@ -52,8 +52,14 @@ function outside(allowed) {
 const libraryZones = [
   {
     target: outside(['data/database']),
+    from: ['./node_modules/idb'],
+    message: 'IndexedDB (idb) is used only in src/data/database/.',
+  },
+  {
+    // The store tests read stored rows through Dexie, as another reader of the device would.
+    target: outside(['data/database', 'test-setup.ts']),
     from: ['./node_modules/dexie'],
-    message: 'Dexie is used only in src/data/database/.',
+    message: 'Dexie is used only by the store tests, to read what the stores wrote.',
   },
   {
     target: outside(['core/firebase']),
@@ -78,6 +84,13 @@ const libraryZones = [
       'react-day-picker is used only in src/core/presentation/calendars/day-picker/ (loaded lazily).',
   },
 ];
+
+// The stores themselves use idb; Dexie is only the tests' second reader.
+const storesReadNoDexie = {
+  target: './src/data/database',
+  from: ['./node_modules/dexie'],
+  message: 'Dexie is used only by the store tests, to read what the stores wrote.',
+};
 
 const bridgeZone = {
   target: outside(['core/bridge', 'data/platform', 'core/di/registrations', 'main.tsx']),
@@ -204,7 +217,7 @@ export default tseslint.config(
     rules: {
       'import-x/no-restricted-paths': [
         'error',
-        { zones: [...layerZones, bridgeZone, ...libraryZones] },
+        { zones: [...layerZones, bridgeZone, ...libraryZones, storesReadNoDexie] },
       ],
     },
   },

@@ -1,21 +1,41 @@
-// `npm run bench`: size of the module's production JavaScript and its time from navigation to
-// its first message to the host, beside a bare React page, in headless Chromium. Prints a table
-// and writes bench/results.json. Expects `npm run build` to have filled dist/.
+// `npm run bench`: size of the module's production JavaScript and its start-up times beside a bare
+// React page, in headless Chromium: navigation to the first host message, and navigation to the
+// route the host asked for drawn (the bare page: to its first paint). Prints the sizes, the
+// medians, where the median run's time went, the budgets met or not, and whether a part that must
+// load lazily landed in the entry chunk (which fails the run); then the time of one
+// "updatePlanDay" for a day of 6 meals × 40 entries. Writes bench/results.json.
+// Expects `npm run build` to have filled dist/.
 import { readFile, readdir, writeFile } from 'node:fs/promises';
-import { join, relative } from 'node:path';
+import { basename, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { chromium, type Browser } from 'playwright-core';
 import { build } from 'vite';
+import { HostChannels } from '../src/core/bridge/channels';
+import { TimingNames } from '../src/core/utils/start-up-timing';
 import { findChromium, quietChromiumArgs } from '../dev/browser';
+import { startApiServer } from '../dev/api/server';
 import { serveFolder } from '../dev/static-server';
+import { installBenchHost, type BenchHostOptions, type BenchRecord } from './bench-host';
+import { entryChunk, entryGraph, lazyPartsInEntry } from './entry-graph';
+import { splitOf, type PageTimeline, type SplitRow } from './split';
 
 const repo = fileURLToPath(new URL('../', import.meta.url));
 const dist = join(repo, 'dist');
 const bareSource = join(repo, 'bench/bare-react');
 const bareDist = join(repo, 'node_modules/.cache/bench-bare-react');
-const runs = 7;
+const planDaySource = join(repo, 'bench/plan-day');
+const planDayDist = join(repo, 'node_modules/.cache/bench-plan-day');
+// Odd, and more than the 7 the figures need: the machine is often shared, and the median steadies.
+const runs = 11;
+const planDayRuns = 21;
+const planDayWarmUp = 5;
+
+/** The route the bench host opens: the search screen (a placeholder until it is built). */
+const benchRoute = { path: '/search_screen/breakfast/2024-05-01', name: 'SearchRoute' };
+
+const budgets = { entryGzip: 80 * 1024, firstMessageRatio: 1.1, routeDrawnRatio: 1.3 };
 
 interface Size {
   readonly files: number;
@@ -41,14 +61,6 @@ async function sizeOf(files: ReadonlyArray<string>): Promise<Size> {
   return { files: files.length, raw, gzip };
 }
 
-/** The script that index.html loads. */
-async function entryChunk(folder: string): Promise<string> {
-  const html = await readFile(join(folder, 'index.html'), 'utf8');
-  const match = /<script[^>]*type="module"[^>]*src="([^"]+)"/.exec(html);
-  if (match?.[1] === undefined) throw new Error(`No module script in ${folder}/index.html`);
-  return join(folder, match[1]);
-}
-
 async function buildBareReact(): Promise<void> {
   await build({
     configFile: false,
@@ -60,103 +72,326 @@ async function buildBareReact(): Promise<void> {
   });
 }
 
-/** Milliseconds from navigation start to the page's first message to the host object. */
-async function timeToFirstMessage(browser: Browser, url: string): Promise<number> {
+/** The plan-day page, built as the module is (minified, with its source alias). */
+async function buildPlanDayPage(): Promise<void> {
+  await build({
+    configFile: false,
+    root: planDaySource,
+    base: './',
+    resolve: { alias: { '@': join(repo, 'src') } },
+    logLevel: 'warn',
+    build: {
+      outDir: planDayDist,
+      emptyOutDir: true,
+      minify: 'oxc',
+      rolldownOptions: { output: { keepNames: true } },
+    },
+  });
+}
+
+/** Milliseconds of each timed "updatePlanDay" (see bench/plan-day/main.ts). */
+async function planDayTimes(browser: Browser, url: string): Promise<number[]> {
   const context = await browser.newContext();
   try {
-    await context.addInitScript(() => {
-      const record = window as unknown as { firstMessageAt?: number; velmoraHost?: unknown };
-      record.velmoraHost = {
-        onmessage: null,
-        postMessage() {
-          record.firstMessageAt ??= performance.now();
-        },
-      };
-    });
     const page = await context.newPage();
     await page.goto(url);
-    const handle = await page.waitForFunction(
-      () => (window as unknown as { firstMessageAt?: number }).firstMessageAt,
-      undefined,
-      { timeout: 30_000 },
+    await page.waitForFunction(() => window.runPlanDayBench !== undefined);
+    return await page.evaluate(
+      ([timed, warmUp]) => window.runPlanDayBench?.(timed, warmUp) ?? Promise.resolve([]),
+      [planDayRuns, planDayWarmUp] as const,
     );
-    return (await handle.jsonValue()) as number;
   } finally {
     await context.close();
   }
 }
 
-async function medianTime(
-  browser: Browser,
-  url: string,
-): Promise<{ median: number; samples: number[] }> {
-  await timeToFirstMessage(browser, url); // warm-up: disk cache of the browser itself
-  const samples: number[] = [];
-  for (let i = 0; i < runs; i++) samples.push(await timeToFirstMessage(browser, url));
-  const sorted = [...samples].sort((a, b) => a - b);
-  return { median: sorted[Math.floor(sorted.length / 2)] ?? Number.NaN, samples };
+function hostOptions(routeName: string, apiBaseUrl: string): BenchHostOptions {
+  const startData = {
+    type: 'setModuleInitData',
+    eventId: 'bench-start',
+    // Debug mode: the module then reads the API the start data names (the local one); a release
+    // build asks the public API, which this closed network refuses after its retries.
+    appMode: 'debug',
+    theme: 'light',
+    lang: 'pl_PL',
+    baseUrl: apiBaseUrl,
+  };
+  const setRoute = { type: 'setRoute', eventId: 'bench-route', path: benchRoute.path };
+  return {
+    routeName,
+    routeDrawnMark: TimingNames.routeDrawn,
+    startBurst: [JSON.stringify(startData), JSON.stringify(setRoute)],
+    channel: HostChannels.cordova,
+  };
+}
+
+interface Run {
+  readonly firstMessage: number;
+  readonly routeDrawn: number;
+  readonly timeline: PageTimeline;
+}
+
+/** One start in a fresh browser context (empty storage and cache). */
+async function startOnce(browser: Browser, target: Target): Promise<Run> {
+  const context = await browser.newContext();
+  try {
+    await context.addInitScript(installBenchHost, hostOptions(target.routeName, target.apiBaseUrl));
+    const page = await context.newPage();
+    await page.goto(target.url);
+    await page.waitForFunction(
+      () =>
+        (window as unknown as { benchRecord?: BenchRecord }).benchRecord?.routeDrawnAt !==
+        undefined,
+      undefined,
+      { timeout: 30_000 },
+    );
+    const timeline = await page.evaluate((): PageTimeline => {
+      const record = (window as unknown as { benchRecord: BenchRecord }).benchRecord;
+      const navigation = performance.getEntriesByType('navigation')[0] as
+        PerformanceNavigationTiming | undefined;
+      return {
+        documentEnd: navigation?.responseEnd ?? 0,
+        resources: performance.getEntriesByType('resource').map((r) => ({
+          name: r.name,
+          startTime: r.startTime,
+          responseEnd: (r as PerformanceResourceTiming).responseEnd,
+        })),
+        marks: performance
+          .getEntriesByType('mark')
+          .map((m) => ({ name: m.name, startTime: m.startTime })),
+        measures: performance
+          .getEntriesByType('measure')
+          .map((m) => ({ name: m.name, startTime: m.startTime, duration: m.duration })),
+        firstMessageAt: record.firstMessageAt ?? Number.NaN,
+        startDataSentAt: record.startDataSentAt ?? Number.NaN,
+        routeDrawnAt: record.routeDrawnAt ?? Number.NaN,
+      };
+    });
+    return { firstMessage: timeline.firstMessageAt, routeDrawn: timeline.routeDrawnAt, timeline };
+  } finally {
+    await context.close();
+  }
+}
+
+interface Series {
+  readonly firstMessage: number;
+  readonly routeDrawn: number;
+  /** The run whose route-drawn time is the median. */
+  readonly medianRun: Run;
+  readonly samples: ReadonlyArray<Run>;
+}
+
+function median(values: ReadonlyArray<number>): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
+}
+
+interface Target {
+  readonly url: string;
+  /** The route whose drawing ends a run. */
+  readonly routeName: string;
+  /** The API the start data names (the module asks it for the upgrade check before it draws). */
+  readonly apiBaseUrl: string;
+}
+
+function seriesOf(samples: ReadonlyArray<Run>): Series {
+  const byDrawn = [...samples].sort((a, b) => a.routeDrawn - b.routeDrawn);
+  return {
+    firstMessage: median(samples.map((s) => s.firstMessage)),
+    routeDrawn: median(samples.map((s) => s.routeDrawn)),
+    medianRun: byDrawn[Math.floor(byDrawn.length / 2)] as Run,
+    samples,
+  };
+}
+
+/** Runs the targets in turns, so that both meet the same load of the machine. */
+async function seriesInTurns(browser: Browser, targets: ReadonlyArray<Target>): Promise<Series[]> {
+  for (const target of targets) await startOnce(browser, target); // warm-up: the browser's disk cache
+  const samples: Run[][] = targets.map(() => []);
+  for (let i = 0; i < runs; i++) {
+    for (const [t, target] of targets.entries()) samples[t]?.push(await startOnce(browser, target));
+  }
+  return samples.map(seriesOf);
 }
 
 const kB = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
+function printTable(rows: ReadonlyArray<ReadonlyArray<string>>, header: ReadonlyArray<string>) {
+  const widths = header.map((_, i) =>
+    Math.max(...[header, ...rows].map((row) => row[i]?.length ?? 0)),
+  );
+  const line = (row: ReadonlyArray<string>) =>
+    row
+      .map((cell, i) => (i === 0 ? cell.padEnd(widths[i] ?? 0) : cell.padStart(widths[i] ?? 0)))
+      .join('  ');
+  console.log(line(header));
+  for (const row of rows) console.log(line(row));
+}
+
 export async function main(): Promise<void> {
   const entry = await entryChunk(dist);
-  const entrySize = await sizeOf([entry]);
+  const graph = await entryGraph(dist);
+  const entrySize = await sizeOf(graph);
   const totalSize = await sizeOf(await javaScriptFiles(dist));
+  const lazyInEntry = await lazyPartsInEntry(dist, repo);
   await buildBareReact();
   const bareSize = await sizeOf(await javaScriptFiles(bareDist));
+  await buildPlanDayPage();
 
   const executablePath = findChromium();
   if (executablePath === null)
     throw new Error('No Chromium: set CHROMIUM_PATH or put chromium on the PATH');
   const moduleServer = await serveFolder(dist);
   const bareServer = await serveFolder(bareDist);
+  const planDayServer = await serveFolder(planDayDist);
+  const api = await startApiServer({ port: 0, moduleOrigins: [moduleServer.origin] });
   const browser = await chromium.launch({
     executablePath,
     args: [...quietChromiumArgs],
     headless: true,
   });
-  let moduleTime: { median: number; samples: number[] };
-  let bareTime: { median: number; samples: number[] };
+  let module: Series;
+  let bare: Series;
+  let planDaySamples: number[];
   try {
-    moduleTime = await medianTime(browser, `${moduleServer.origin}/`);
-    bareTime = await medianTime(browser, `${bareServer.origin}/`);
+    const apiBaseUrl = api.apiBaseUrl;
+    [module, bare] = (await seriesInTurns(browser, [
+      { url: `${moduleServer.origin}/`, routeName: benchRoute.name, apiBaseUrl },
+      { url: `${bareServer.origin}/`, routeName: 'BareReactPage', apiBaseUrl },
+    ])) as [Series, Series];
+    planDaySamples = await planDayTimes(browser, `${planDayServer.origin}/`);
   } finally {
     await browser.close();
-    await Promise.allSettled([moduleServer.close(), bareServer.close()]);
+    await Promise.allSettled([
+      moduleServer.close(),
+      bareServer.close(),
+      planDayServer.close(),
+      api.close(),
+    ]);
   }
-  const ratio = moduleTime.median / bareTime.median;
+  const planDayMedian = median(planDaySamples);
+  const firstMessageRatio = module.firstMessage / bare.firstMessage;
+  const routeDrawnRatio = module.routeDrawn / bare.routeDrawn;
+  const split = splitOf(module.medianRun.timeline, {
+    ...TimingNames,
+    entryFiles: graph.map((chunk) => basename(chunk)),
+  });
 
-  const rows: Array<[string, string, string]> = [
-    ['module entry chunk', kB(entrySize.raw), kB(entrySize.gzip)],
-    [`module JavaScript (${totalSize.files} files)`, kB(totalSize.raw), kB(totalSize.gzip)],
-    [`bare React page (${bareSize.files} files)`, kB(bareSize.raw), kB(bareSize.gzip)],
+  console.log('');
+  printTable(
+    [
+      [
+        `module entry chunk${graph.length > 1 ? ` (with ${graph.length - 1} static imports)` : ''}`,
+        kB(entrySize.raw),
+        kB(entrySize.gzip),
+      ],
+      [`module JavaScript (${totalSize.files} files)`, kB(totalSize.raw), kB(totalSize.gzip)],
+      [`bare React page (${bareSize.files} files)`, kB(bareSize.raw), kB(bareSize.gzip)],
+    ],
+    ['JavaScript', 'raw', 'gzip'],
+  );
+  console.log('');
+  console.log(
+    `Start-up, median of ${runs} runs (the host answers at once, with a set-route to ${benchRoute.path}):`,
+  );
+  printTable(
+    [
+      [
+        'navigation to first host message',
+        ms(module.firstMessage),
+        ms(bare.firstMessage),
+        `${firstMessageRatio.toFixed(2)}x`,
+      ],
+      [
+        'navigation to requested route drawn',
+        ms(module.routeDrawn),
+        ms(bare.routeDrawn),
+        `${routeDrawnRatio.toFixed(2)}x`,
+      ],
+    ],
+    ['', 'module', 'bare React', 'ratio'],
+  );
+  console.log('');
+  console.log("Where the median run's time went (intervals overlap where work runs side by side):");
+  printTable(
+    split.map((row: SplitRow) => [row.what, ms(row.from), ms(row.to), ms(row.to - row.from)]),
+    ['', 'from', 'to', 'takes'],
+  );
+  console.log('');
+  const checks: Array<[string, boolean]> = [
+    [
+      `entry chunk <= ${kB(budgets.entryGzip)} gzip (${kB(entrySize.gzip)})`,
+      entrySize.gzip <= budgets.entryGzip,
+    ],
+    [
+      `first host message <= ${budgets.firstMessageRatio}x the bare page's (${firstMessageRatio.toFixed(2)}x)`,
+      firstMessageRatio <= budgets.firstMessageRatio,
+    ],
+    [
+      `requested route drawn <= ${budgets.routeDrawnRatio}x the bare page's first paint (${routeDrawnRatio.toFixed(2)}x)`,
+      routeDrawnRatio <= budgets.routeDrawnRatio,
+    ],
   ];
-  const width = Math.max(...rows.map((row) => row[0].length), 34);
-  console.log(`${'JavaScript'.padEnd(width)}  ${'raw'.padStart(10)}  ${'gzip'.padStart(10)}`);
-  for (const [name, raw, gzip] of rows) {
-    console.log(`${name.padEnd(width)}  ${raw.padStart(10)}  ${gzip.padStart(10)}`);
+  console.log('Budgets:');
+  for (const [what, met] of checks) console.log(`  ${met ? 'met    ' : 'NOT met'}  ${what}`);
+  console.log('');
+  if (lazyInEntry.length === 0) {
+    console.log(
+      'Lazy parts (screens, charts, scanner, animation players, Firebase): none in the entry chunk',
+    );
+  } else {
+    for (const { part, sources } of lazyInEntry) {
+      console.log(`FAIL: ${part} in the entry chunk: ${sources.slice(0, 5).join(', ')}`);
+    }
+    process.exitCode = 1;
   }
   console.log('');
-  console.log(`Navigation to first host message, median of ${runs} runs:`);
-  console.log(`${'module'.padEnd(width)}  ${ms(moduleTime.median).padStart(10)}`);
-  console.log(`${'bare React page'.padEnd(width)}  ${ms(bareTime.median).padStart(10)}`);
-  console.log(`${'ratio'.padEnd(width)}  ${`${ratio.toFixed(2)}x`.padStart(10)}`);
+  console.log(`One updatePlanDay (read, merge, write, bus event), median of ${planDayRuns} runs:`);
+  console.log(`  6 meals × 40 entries  ${ms(planDayMedian)}`);
 
   const results = {
     browser: browser.version(),
     javaScript: {
-      entry: { file: relative(dist, entry), raw: entrySize.raw, gzip: entrySize.gzip },
+      entry: {
+        file: relative(dist, entry),
+        chunks: graph.map((c) => relative(dist, c)),
+        raw: entrySize.raw,
+        gzip: entrySize.gzip,
+      },
       total: totalSize,
       bareReact: bareSize,
     },
+    runs,
     timeToFirstMessageMs: {
-      runs,
-      module: moduleTime.median,
-      bareReact: bareTime.median,
-      ratio,
-      samples: { module: moduleTime.samples, bareReact: bareTime.samples },
+      module: module.firstMessage,
+      bareReact: bare.firstMessage,
+      ratio: firstMessageRatio,
+    },
+    timeToRouteDrawnMs: {
+      module: module.routeDrawn,
+      bareReact: bare.routeDrawn,
+      ratio: routeDrawnRatio,
+    },
+    split,
+    budgets: Object.fromEntries(checks),
+    lazyPartsInEntry: lazyInEntry,
+    updatePlanDayMs: {
+      meals: 6,
+      entriesPerMeal: 40,
+      runs: planDayRuns,
+      median: planDayMedian,
+      samples: planDaySamples,
+    },
+    samples: {
+      module: module.samples.map((s) => ({
+        firstMessage: s.firstMessage,
+        routeDrawn: s.routeDrawn,
+      })),
+      bareReact: bare.samples.map((s) => ({
+        firstMessage: s.firstMessage,
+        routeDrawn: s.routeDrawn,
+      })),
     },
   };
   await writeFile(join(repo, 'bench/results.json'), `${JSON.stringify(results, null, 2)}\n`);

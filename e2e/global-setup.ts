@@ -50,6 +50,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     moduleOrigins: [moduleServer.origin],
     harnessOrigins: [hostOrigin],
   });
+  process.env.E2E_MODULE_DIST = join(folder, 'module');
   process.env.E2E_SIMULATOR_URL = simulatorAddress(
     hostOrigin,
     `${moduleServer.origin}/`,

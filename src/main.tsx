@@ -1,27 +1,42 @@
-// Entry point: runs the start-up steps (src/core/app/start-up.ts). The container is filled, the
-// host is asked for its start data over the bridge, and once it arrives the services start and
-// the application root is shown. Nothing visible is drawn before a route is asked for.
-import { main } from '@/core/app/start-up';
+// Entry point. It holds only what the start request needs: the host is asked for its start data
+// at once, while the start-up steps (src/core/app/start-up.ts, with the container's
+// registrations) and the view load beside it; index.html preloads both. Once the start data is
+// in, the services start and the application root is shown. Nothing visible is drawn before a
+// route is asked for.
 import { HostBridge } from '@/core/bridge';
 import { container } from '@/core/di/container';
-import { getLogger } from '@/core/logging/logger';
+import { sendStartRequest } from '@/core/di/registrations/start-request';
+import { getLogger, holdLogRecords } from '@/core/logging/logger';
+import { StartUpTiming, TimingNames } from '@/core/utils/start-up-timing';
 
-// Records before start-up installs the module's printer are dropped: the printer needs the mode
-// from the start data, and a release build prints nothing.
+StartUpTiming.mark(TimingNames.entryRun);
+
+// The printer needs the mode from the start data (a release build prints nothing): records made
+// before start-up installs it, by the work that runs beside the start request, wait for it.
+holdLogRecords();
 const logger = getLogger('Main');
-
-// Starts loading at once; only the last start-up step waits for it.
-const view = import('./show-app');
 
 const bridge = HostBridge.detect(window);
 const root = document.documentElement;
 root.dataset.hostCarrier = bridge.carrier?.name ?? 'none';
+sendStartRequest(container, bridge);
 
-main({
-  container,
-  bridge,
-  showApp: async (data) => {
-    root.dataset.startEventId = data.eventId;
-    (await view).showApp(data);
-  },
-}).catch((error: unknown) => logger.error('Start-up failed', error));
+const startUp = import('@/core/app/start-up');
+// Only the last start-up step waits for the view.
+const view = import('./show-app').then((chunk) => {
+  StartUpTiming.mark(TimingNames.viewLoaded);
+  return chunk;
+});
+
+startUp
+  .then(({ main }) =>
+    main({
+      container,
+      bridge,
+      showApp: async (data) => {
+        root.dataset.startEventId = data.eventId;
+        (await view).showApp(data);
+      },
+    }),
+  )
+  .catch((error: unknown) => logger.error('Start-up failed', error));

@@ -1,10 +1,14 @@
 // The benchmark's baseline: React rendering one element, then one message to the host object.
-import { useEffect } from 'react';
+// It marks its first commit the way the module's pages do, so both first paints are timed alike.
+import { useEffect, useLayoutEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 
 type BenchWindow = Window & { velmoraHost?: { postMessage(text: string): void } };
 
 function Page() {
+  useLayoutEffect(() => {
+    performance.mark('velmora:route-drawn', { detail: 'BareReactPage' });
+  }, []);
   useEffect(() => {
     (window as BenchWindow).velmoraHost?.postMessage('rendered');
   }, []);

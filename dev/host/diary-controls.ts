@@ -1,4 +1,5 @@
 // The diary's controls in the simulator page: how requests are answered, and sending a kept day.
+import { mountDayChangeControls } from './day-change-controls';
 import type { HostCore } from './host-core';
 import { answerModes, type AnswerMode, type HostDiary } from './host-diary';
 
@@ -9,7 +10,10 @@ function labelled(text: string, control: HTMLElement): HTMLLabelElement {
   return label;
 }
 
-/** Adds the answer-mode choice and a "Send updatePlanDay" button with its date to `card`. */
+/**
+ * Adds the answer-mode choice, a "Send updatePlanDay" button with its date and the day-change
+ * buttons to `card`.
+ */
 export function mountDiaryControls(
   host: HostCore,
   diary: HostDiary,
@@ -44,4 +48,5 @@ export function mountDiaryControls(
   });
 
   card.append(heading, labelled('answer requests', mode), labelled('day', date), send);
+  mountDayChangeControls(host, diary, card, () => date.value);
 }

@@ -19,10 +19,6 @@ import {
   SendCordovaAddCustomMealParams,
   SendCordovaAddCustomMealUseCase,
 } from '@/domain/use-case/cordova/send-cordova-add-custom-meal-use-case';
-import {
-  SendCordovaAddMealParams,
-  SendCordovaAddMealUseCase,
-} from '@/domain/use-case/cordova/send-cordova-add-meal-use-case';
 import { SendCordovaFetchPlannerUseCase } from '@/domain/use-case/cordova/send-cordova-fetch-planner-use-case';
 import {
   SendCordovaGetLastUsedFoodParams,
@@ -32,7 +28,8 @@ import {
   SendCordovaRemoveMealParams,
   SendCordovaRemoveMealUseCase,
 } from '@/domain/use-case/cordova/send-cordova-remove-meal-use-case';
-import { HostCore } from './host-core';
+import { sampleStartData } from './host-events';
+import { addOats } from './testing/diary-requests';
 import { HostDiary, type AnswerMode } from './host-diary';
 import { sampleDayPlan, sampleLastUsedFoods } from './sample-diary';
 
@@ -60,18 +57,7 @@ async function connect(answerMode: AnswerMode = 'success') {
     pageSize: 3,
     newEntryId: () => `entry-${++entry}`,
   });
-  const host = new HostCore({
-    transport: channel.host,
-    startData: {
-      eventId: 'start-1',
-      appMode: 'debug',
-      theme: 'light',
-      lang: 'pl_PL',
-      baseUrl: 'http://127.0.0.1:5175/api',
-    },
-    handlers: diary.handlers,
-    later: diary.later,
-  });
+  const host = diary.playOn(channel.host, sampleStartData);
 
   const bus = new SynchronousCordovaResponseEventBus();
   const client = new CordovaClientImpl(bus, channel.module);
@@ -88,18 +74,7 @@ async function connect(answerMode: AnswerMode = 'success') {
   return { wire, diary, host, repository, planDays };
 }
 
-const addOats = (repository: CordovaRepositoryImpl) =>
-  new SendCordovaAddMealUseCase(repository).call(
-    new SendCordovaAddMealParams({
-      meal: MealType.lunch,
-      date: march5,
-      foodId: 1201,
-      userOwnItem: false,
-      measureId: 1,
-      measureQuantity: 150,
-      foodType: FoodType.product,
-    }),
-  );
+const addOatsOnMarch5 = (repository: CordovaRepositoryImpl) => addOats(repository, march5);
 
 function settle<T>(future: Promise<T>) {
   const state: { value?: T } = {};
@@ -118,7 +93,7 @@ async function finish<T>(future: Promise<T>): Promise<T> {
 describe('the bridge against the host simulator', () => {
   it('answers an add-meal request, then sends the changed day as updatePlanDay', async () => {
     const { repository, planDays, host } = await connect();
-    expect((await finish(addOats(repository))).foldOrNull()).toBe(success);
+    expect((await finish(addOatsOnMarch5(repository))).foldOrNull()).toBe(success);
     const [day] = planDays();
     expect(day?.date?.date).toEqual(new Date(2024, 2, 5));
     expect(day?.dietPlan.get('lunch')?.items).toEqual([
@@ -139,7 +114,7 @@ describe('the bridge against the host simulator', () => {
 
   it('pairs the answer when the host gives it inside its handling of the request', async () => {
     const { repository, wire, planDays } = await connect('atOnce');
-    const result = settle(addOats(repository));
+    const result = settle(addOatsOnMarch5(repository));
     await flush();
 
     const request = wire.toHost
@@ -162,7 +137,7 @@ describe('the bridge against the host simulator', () => {
     ['late', 5_000, 1],
   ] as const)('answer mode %s: UnexpectedFailure after %i ms', async (mode, failsAt, daysSent) => {
     const { repository, planDays } = await connect(mode);
-    const result = settle(addOats(repository));
+    const result = settle(addOatsOnMarch5(repository));
     if (failsAt > 0) {
       await vi.advanceTimersByTimeAsync(failsAt - 1);
       expect(result.value).toBeUndefined();

@@ -7,8 +7,14 @@
 // - "atOnce": answered inside the host's own handling of the call, before its reply (this mode
 //   makes every handler of the host run that way, the start request's included).
 // Framework-free: it runs in the simulator page and in Node.
-import type { HostCore, ModuleEvent, ModuleEventHandler } from './host-core';
-import type { HostEvent } from './host-events';
+import type { HostTransport } from '@/core/bridge';
+import {
+  HostCore,
+  type HostCoreOptions,
+  type ModuleEvent,
+  type ModuleEventHandler,
+} from './host-core';
+import type { HostEvent, StartData } from './host-events';
 
 export type AnswerMode = 'success' | 'failure' | 'late' | 'none' | 'atOnce';
 
@@ -106,6 +112,7 @@ export class HostDiary {
   private readonly newEntryId: () => string;
   private readonly schedule: (work: () => void, ms: number) => void;
   private revision = 0;
+  private ownEntries = 0;
 
   constructor(options: HostDiaryOptions = {}) {
     for (const plan of options.plans ?? []) {
@@ -138,6 +145,21 @@ export class HostDiary {
     };
   }
 
+  /** A host on `transport` that keeps and answers with this diary. */
+  playOn(
+    transport: HostTransport,
+    startData: StartData,
+    options: Pick<HostCoreOptions, 'startRoute'> = {},
+  ): HostCore {
+    return new HostCore({
+      ...options,
+      transport,
+      startData,
+      handlers: this.handlers,
+      later: this.later,
+    });
+  }
+
   get answerMode(): AnswerMode {
     return this.mode;
   }
@@ -155,6 +177,37 @@ export class HostDiary {
   /** The days with a kept plan, in order. */
   dates(): ReadonlyArray<string> {
     return [...this.plans.keys()].sort();
+  }
+
+  /**
+   * The web application's own change: a new entry at the end of a meal of `date` (breakfast
+   * unless named). Send the day afterwards with `sendPlanDay`. Gives the new entry's id.
+   */
+  addEntry(date: string, mealKey = 'breakfast'): string {
+    const id = this.newEntryId();
+    const number = ++this.ownEntries;
+    this.addItem(date, mealKey, {
+      planDayDietItemId: id,
+      source: 'API',
+      name: `Host entry ${number}`,
+      foodType: 'PRODUCT',
+      measureId: 1,
+      measureName: 'g',
+      measureQuantity: 100,
+      energy: 100,
+      productId: 9000 + number,
+    });
+    return id;
+  }
+
+  /** Removes the last entry of the last meal of `date` that has one; false when none has. */
+  removeLastEntry(date: string): boolean {
+    const meals = Object.values(this.meals(date)).filter(isMap);
+    const meal = meals.findLast((m) => Array.isArray(m.items) && m.items.length > 0);
+    if (meal === undefined) return false;
+    meal.items = (meal.items as unknown[]).slice(0, -1);
+    this.revise(date);
+    return true;
   }
 
   /** Sends "updatePlanDay" with the kept plan of `date` (an empty day when there is none). */

@@ -15,6 +15,15 @@ export interface StartData {
   readonly baseUrl: string;
 }
 
+/** The start data of the tests and the benchmark: the simulator's defaults. */
+export const sampleStartData: StartData = Object.freeze({
+  eventId: 'start-1',
+  appMode: 'debug',
+  theme: 'light',
+  lang: 'pl_PL',
+  baseUrl: 'http://127.0.0.1:5175/api',
+});
+
 export interface HostEvent {
   readonly type: string;
   readonly eventId: string;

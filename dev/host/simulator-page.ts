@@ -2,10 +2,11 @@
 // in HostCore; this file only wires it to the frame and the DOM. Module data is shown as text.
 import { HostBridge, HostChannels } from '@/core/bridge';
 import { frameCarrier } from './frame-carrier';
-import { HostCore, type LogEntry } from './host-core';
+import type { HostCore, LogEntry } from './host-core';
 import type { AppModeText, StartData, ThemeText } from './host-events';
 import { mountThemeControl } from './theme-control';
 import { mountStatusBarStrip } from './status-bar-strip';
+import { mountAdsBanners } from './ads-banner-layer';
 import { mountDiaryControls } from './diary-controls';
 import { mountUserControls } from './user-controls';
 import { mountApiControls } from './api-controls';
@@ -53,15 +54,12 @@ const bridge = new HostBridge(
 );
 const today = CalendarDay.today().format();
 const diary = new HostDiary({ plans: [sampleDayPlan(today)], lastUsed: sampleLastUsedFoods });
-const host = new HostCore({
-  transport: bridge.transport(HostChannels.cordova),
-  startData,
+const host = diary.playOn(bridge.transport(HostChannels.cordova), startData, {
   startRoute: query.get('route'),
-  handlers: diary.handlers,
-  later: diary.later,
 });
 window.hostSimulator = host;
 mountStatusBarStrip(bridge, element('status-bar'), (text) => host.note(text));
+mountAdsBanners(bridge, frame, (text) => host.note(text));
 
 const log = element<HTMLOListElement>('log');
 function show(entry: LogEntry): void {

@@ -58,6 +58,18 @@ describe('import zones', () => {
       /Dexie is used only/,
     ],
     [
+      'a source importing idb',
+      'src/data/source/user-local-storage-source.ts',
+      "import x from 'idb';",
+      /idb\) is used only/,
+    ],
+    [
+      'a store importing Dexie',
+      'src/data/database/key-value/key-value-box.ts',
+      "import x from 'dexie';",
+      /Dexie is used only by the store tests/,
+    ],
+    [
       'a test outside the cloud client importing Firebase',
       'src/core/app/app-cubit.test.ts',
       "import { x } from 'firebase/app';",
@@ -100,8 +112,13 @@ describe('import zones', () => {
       "import { x } from '@/core/bridge';",
     ],
     [
-      'the database importing Dexie',
+      'the database importing idb',
       'src/data/database/key-value/key-value-box.ts',
+      "import x from 'idb';",
+    ],
+    [
+      'a store test importing Dexie',
+      'src/data/database/key-value/key-value-box-client.test.ts',
       "import x from 'dexie';",
     ],
   ])(

@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { UserInfoDTO } from '@/data/model/user/user-info-dto';
 import { UserSettingsDTO } from '@/data/model/settings/user-settings-dto';
+import { FoodProposalSettingsDTO } from '@/data/model/settings/food-proposal-settings-dto';
 import { startApiServer, type ApiServer } from '../server';
 
 let server: ApiServer;
@@ -11,14 +12,17 @@ beforeEach(async () => {
 });
 afterEach(() => server.close());
 
-async function asUser(userId: string, path: string): Promise<Response> {
+async function asUser(userId: string, path: string, init: RequestInit = {}): Promise<Response> {
   const issued = await fetch(`${server.url}/dev/tokens`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ userId }),
   });
   const { token } = (await issued.json()) as { token: string };
-  return fetch(server.apiBaseUrl + path, { headers: { Authorization: `Bearer ${token}` } });
+  return fetch(server.apiBaseUrl + path, {
+    ...init,
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+  });
 }
 
 it.each([
@@ -36,4 +40,13 @@ it.each([
 
 it("refuses another user's account", async () => {
   expect((await asUser('1207', '/users/2408')).status).toBe(403);
+});
+
+it('answers a menu-plan change with a settings record the module reads', async () => {
+  const answer = await asUser('1207', '/users/1207/settings/food-proposal', {
+    method: 'PUT',
+    body: JSON.stringify({ planId: null }),
+  });
+  const json: unknown = await answer.json();
+  expect(() => FoodProposalSettingsDTO.fromJson(json)).not.toThrow();
 });

@@ -50,4 +50,14 @@ export const accountRoutes: ReadonlyArray<ApiRoute> = [
       return { body: { ...sample, userId: Number.isInteger(id) ? id : sample.userId } };
     }),
   },
+  {
+    // The answer is the menu-plan settings record the module reads; clearing the plan (planId
+    // null) answers the sample plan's record too, since the module keeps nothing of the answer.
+    method: 'PUT',
+    path: '/api/users/:userId/settings/food-proposal',
+    handle: forBearerUser((_userId, _request, context) => {
+      const sample = context.sample('user-settings') as Record<string, unknown>;
+      return { body: sample.foodProposalSettings };
+    }),
+  },
 ];

@@ -19,6 +19,7 @@ import { AboutUsRoute } from '@/core/router/routes';
 import { fromEpochMs } from '@/core/time';
 import { captureLogs, logLines } from '@/core/utils/testing/log-capture';
 import { type RecordingServer, startRecordingServer } from '@/data/api/testing/recording-server';
+import { DietAndActivityPlanEventBus } from '@/data/bus/diet-and-activity-plan-event-bus';
 import { SynchronousCordovaResponseEventBus } from '@/data/bus/synchronous-cordova-response-event-bus';
 import { KeyValueBoxClient } from '@/data/database/key-value/key-value-box-client';
 import { KeyValueBoxFactory } from '@/data/database/key-value/key-value-box-factory';
@@ -29,6 +30,7 @@ import type { CordovaRepository } from '@/domain/repository/cordova-repository';
 import { SaveLocalAppThemeUseCase } from '@/domain/use-case/app/save-local-app-theme-use-case';
 import { GetCordovaEventsStreamUseCase } from '@/domain/use-case/cordova/get-cordova-events-stream-use-case';
 import { SendModuleResponseUseCase } from '@/domain/use-case/cordova/send-module-response-use-case';
+import { UpdateDietAndActivityPlanUseCase } from '@/domain/use-case/plan/update-diet-and-activity-plan-use-case';
 import { CordovaClient } from '@/data/platform/cordova/cordova-client';
 import { AppCubit } from './app-cubit';
 import { AppState } from './app-state';
@@ -249,6 +251,8 @@ describe('CordovaEventListener', () => {
       responseBus: c.get(SynchronousCordovaResponseEventBus),
       router: () => c.get(AppRouter),
       updateNativeWidget: null,
+      dietAndActivityPlanEventBus: c.get(DietAndActivityPlanEventBus),
+      updateDietAndActivityPlan: c.get(UpdateDietAndActivityPlanUseCase),
       userService: c.get(UserService),
       initializeUser: c.get(InitializeUserUseCase),
       appleWatchEventBus: c.get(AppleWatchEventBus),

@@ -147,3 +147,17 @@ it('shows a route the host sends right behind the start data, and answers both "
   );
   await api.close();
 });
+
+it('opens the stores while the host has not answered the start request yet', async () => {
+  const memory = createInMemoryHost();
+  memory.channel(HostChannels.cordova).host.setMethodCallHandler(() => Promise.resolve(null));
+  const steps: string[] = [];
+  await main({
+    container: new Container(),
+    bridge: memory.moduleBridge,
+    showApp: () => undefined,
+    onStep: (s) => steps.push(s),
+  });
+  await expect.poll(() => KeyValueBoxFactory.instance.length).toBe(3);
+  expect(steps.at(-1)).toBe('initializeCordovaAppHandler');
+});

@@ -2,6 +2,10 @@
 // the host for its start data; `initializeApplication` then runs the steps in order, each
 // awaited before the next, except the online step, which runs in the background.
 //
+// Beside the start request, while the host is asked, the stores start opening and the asset files
+// start loading (`startEarlyWork`); the steps that need them await that work in their turn, so
+// the order of the steps stays as it is and only the waiting overlaps.
+//
 // A step that fails ends start-up: the error is logged and the host's start event is answered
 // "failure", as is every later host event, so the host never waits for an answer that cannot
 // come.
@@ -16,16 +20,24 @@ import { BridgeResponseStatus } from '@/core/enum';
 import { AnalyticsClient } from '@/core/firebase/analytics-client';
 import { FirebaseCrashlyticsClient } from '@/core/firebase/crashlytics-client';
 import { configureFirebaseApp, firebaseOptionsForMode } from '@/core/firebase/firebase-app';
-import { RemoteConfigClient } from '@/core/firebase/remote-config-client';
+import {
+  RemoteConfigClient,
+  remoteConfigDefaultsAsset,
+} from '@/core/firebase/remote-config-client';
 import { installFormModelReflection } from '@/core/form-mapper/reflection-data';
 import { AppLogger } from '@/core/logging/app-logger';
 import { getLogger } from '@/core/logging/logger';
+import { prefetchJsonAsset } from '@/core/device/json-asset';
+import { AppLocale } from '@/core/translations/app-locale';
+import { translationAsset } from '@/core/translations/translations';
 import { AppRouter } from '@/core/router/app-router';
 import { CordovaEventListener } from '@/core/cordova/cordova-event-listener';
+import { StartUpTiming, TimingNames } from '@/core/utils/start-up-timing';
 import { SynchronousCordovaResponseEventBus } from '@/data/bus/synchronous-cordova-response-event-bus';
 import { KeyValueBoxClient } from '@/data/database/key-value/key-value-box-client';
 import { ObjectDatabaseClient } from '@/data/database/object-database/object-database-client';
 import { InitialAppData } from '@/data/model/app/initial-app-data';
+import { AdsPort } from '@/data/platform/ads/ads-port';
 import { CordovaClient } from '@/data/platform/cordova/cordova-client';
 import {
   SendModuleResponseParams,
@@ -56,7 +68,9 @@ async function runSteps(
 ): Promise<void> {
   for (const step of steps) {
     onStep(step.name);
+    const start = StartUpTiming.now();
     await step.run();
+    StartUpTiming.measureSince(`${TimingNames.stepPrefix}${step.name}`, start);
   }
 }
 
@@ -73,13 +87,37 @@ export function checkIfAppleWatchAvailable(): Promise<boolean> {
   return Promise.resolve(false);
 }
 
+/** Work of later steps started beside the start request, by the name of the step that awaits it. */
+export type EarlyWork = ReadonlyMap<string, Promise<unknown>>;
+
+/**
+ * Starts the input and output that needs no start data: the key-value boxes and the object
+ * database open, the remote-configuration defaults and the fallback translation table load.
+ * Failures reach the steps that await the work (or the first reader of a file).
+ */
+export function startEarlyWork(c: Container): EarlyWork {
+  prefetchJsonAsset(remoteConfigDefaultsAsset);
+  prefetchJsonAsset(translationAsset(AppLocale.fallback));
+  const work = new Map<string, Promise<unknown>>([
+    ['initKeyValueBoxes', c.get(KeyValueBoxClient).init()],
+    ['initObjectDatabase', c.get(ObjectDatabaseClient).init()],
+  ]);
+  for (const started of work.values()) started.catch(() => undefined);
+  return work;
+}
+
 /** The steps that run with the host's start data, in order. */
 export function initializeApplicationSteps(
   data: InitialAppData,
   c: Container,
   showApp: (data: InitialAppData) => Promise<void> | void,
+  early: EarlyWork = new Map(),
 ): ReadonlyArray<StartUpStep> {
   let watchAvailable = false;
+  const awaitingEarly = (name: string, start: () => Promise<unknown>): StartUpStep => ({
+    name,
+    run: () => early.get(name) ?? start(),
+  });
   return [
     {
       name: 'checkIfAppleWatchAvailable',
@@ -98,10 +136,10 @@ export function initializeApplicationSteps(
       run: () => AppLogger.init({ crashReporter: () => c.get(FirebaseCrashlyticsClient) }),
     },
     { name: 'configureFirebaseInstances', run: () => c.get(RemoteConfigClient).init() },
-    { name: 'initKeyValueBoxes', run: () => c.get(KeyValueBoxClient).init() },
+    awaitingEarly('initKeyValueBoxes', () => c.get(KeyValueBoxClient).init()),
     { name: 'initDeviceConfig', run: () => DeviceConfig.init() },
     { name: 'initCordovaClient', run: () => c.get(CordovaClient).init() },
-    { name: 'initObjectDatabase', run: () => c.get(ObjectDatabaseClient).init() },
+    awaitingEarly('initObjectDatabase', () => c.get(ObjectDatabaseClient).init()),
     {
       name: 'followNavigationStates',
       // Before the event listener: a route the host sends with the start data is not lost.
@@ -120,9 +158,10 @@ export function initializeApplicationSteps(
       name: 'configureNetworkInstances',
       // Not awaited: offline, start-up goes on with the defaults.
       run: () => {
-        void CheckConnectivityService.runWhileOnline(() =>
-          c.get(RemoteConfigClient).init({ awaitFetch: true }),
-        );
+        void CheckConnectivityService.runWhileOnline(async () => {
+          await c.get(RemoteConfigClient).init({ awaitFetch: true });
+          await c.get(AdsPort).initialize();
+        });
       },
     },
     { name: 'logAppOpen', run: () => c.get(AnalyticsClient).logAppOpen() },
@@ -134,11 +173,15 @@ export function initializeApplicationSteps(
 export async function initializeApplication(
   data: InitialAppData,
   { container: c = processContainer, showApp, onStep = () => undefined }: StartUpOptions,
+  early: EarlyWork = new Map(),
 ): Promise<void> {
   log.info(`Start data: ${InitialAppData.toText(data)}`);
+  // The start locale's table loads while the steps run; the root asks for it once it builds.
+  const startLocale = AppLocale.tryParse(data.lang);
+  if (startLocale !== null) prefetchJsonAsset(translationAsset(startLocale));
   let current = '';
   try {
-    await runSteps(initializeApplicationSteps(data, c, showApp), (name) => {
+    await runSteps(initializeApplicationSteps(data, c, showApp, early), (name) => {
       current = name;
       onStep(name);
     });
@@ -160,8 +203,9 @@ export async function main(options: StartUpOptions): Promise<void> {
   const onStep = options.onStep ?? (() => undefined);
   await runSteps(mainSteps(c, options.bridge), onStep);
   onStep('initializeCordovaAppHandler');
-  c.get(CordovaClient)
-    .initializeCordovaAppHandler()
-    .then((data) => initializeApplication(data, { ...options, container: c }))
+  const handshake = c.get(CordovaClient).initializeCordovaAppHandler();
+  const early = startEarlyWork(c);
+  handshake
+    .then((data) => initializeApplication(data, { ...options, container: c }, early))
     .catch((error: unknown) => log.error('Failed to start the module', error, error));
 }

@@ -5,6 +5,9 @@ import type { Container } from '@/core/di/container';
 import { AppleWatchEventBus } from '@/data/bus/apple-watch-event-bus';
 import { type RecordingServer, startRecordingServer } from '@/data/api/testing/recording-server';
 import { aTokenOf, UserApiPlay } from '@/data/api/testing/user-api-play';
+import { ObjectDatabaseClient } from '@/data/database/object-database';
+import { DietAndActivityPlanDBO } from '@/data/dbo/diet-and-activity-plan-dbo';
+import { aPlanJson } from '@/data/model/plan/plan-json-fixtures';
 import { aUserInfoJson } from '@/data/model/user/user-fixtures';
 import type { ScriptedHost } from '@/data/platform/cordova/testing/scripted-host';
 import { UserService } from '@/domain/service/user-service';
@@ -76,6 +79,15 @@ describe('sign-in, sign-out and user-data events', () => {
     void host.send('setRoute', { eventId: 'route', path: '/no-such-route' });
 
     expect(await answered(2)).toEqual(['route failure', 'in success']);
+  });
+
+  it('stores a day sent right behind the sign-in tokens for that user', async () => {
+    void signIn('in', '7');
+    void host.send('updatePlanDay', { eventId: 'day', data: aPlanJson() });
+
+    expect(await answered(2)).toEqual(['in success', 'day success']);
+    const stored = await c.get(ObjectDatabaseClient).find(DietAndActivityPlanDBO.recordType, '7');
+    expect(stored.map((day) => day.date)).toEqual(['2024-03-05']);
   });
 
   it('answers "failure" once when the signed-in user cannot be initialised', async () => {

@@ -1,16 +1,21 @@
 // The module's side of the host protocol: follows the host event stream and answers every host
 // event with exactly one "moduleResponse" ("success" or "failure", with an error code for an
-// unmatched route); the host's answers to module requests ("cordovaResponse") go to the
-// response bus and are not answered. A handler that throws is answered "failure": nothing is
-// thrown back to the host and no event is left unanswered. Handlers start in arrival order; a
-// handler's later steps do not hold back the next event, except that sign-in, sign-out and
-// user-data events run one after another in one queue, each answered before the next starts.
+// unmatched route or a day plan without a date); the host's answers to module requests
+// ("cordovaResponse") go to the response bus and are not answered. A handler that throws is
+// answered "failure": nothing is thrown back to the host and no event is left unanswered.
+// Handlers start in arrival order; a handler's later steps do not hold back the next event,
+// except that sign-in, sign-out and user-data events run one after another in one queue, each
+// answered before the next starts, and a day plan waits for the user events that came before it.
 import type { Subscription } from 'rxjs';
 import { AppConfig } from '@/config';
 import { ThemeUtils } from '@/core/device/theme-utils';
 import { BridgeResponseStatus, ModuleErrorCode } from '@/core/enum';
 import { getLogger } from '@/core/logging/logger';
 import type { AppRouter } from '@/core/router/app-router';
+import {
+  DietAndActivityPlanUpdatedEvent,
+  type DietAndActivityPlanEventBus,
+} from '@/data/bus/diet-and-activity-plan-event-bus';
 import {
   SynchronousCordovaResponseResolveEventModel,
   type SynchronousCordovaResponseEventBus,
@@ -21,6 +26,7 @@ import {
   type ReceivedCordovaSetAppThemeEvent,
   type ReceivedCordovaSetRouteEvent,
   type ReceivedCordovaSetUserAuthTokensEvent,
+  type ReceivedCordovaUpdatePlanDayEvent,
 } from '@/data/model/cordova/event/received-cordova-event-model';
 import { withoutSecrets } from '@/data/model/cordova/event/without-secrets';
 import type { AppleWatchEventBus } from '@/data/bus/apple-watch-event-bus';
@@ -35,6 +41,10 @@ import {
   SendModuleResponseParams,
   type SendModuleResponseUseCase,
 } from '@/domain/use-case/cordova/send-module-response-use-case';
+import {
+  UpdateDietAndActivityPlanParameters,
+  type UpdateDietAndActivityPlanUseCase,
+} from '@/domain/use-case/plan/update-diet-and-activity-plan-use-case';
 
 /** What the listener calls, in the order it receives them. */
 export interface CordovaEventListenerDeps {
@@ -47,6 +57,8 @@ export interface CordovaEventListenerDeps {
   readonly router: () => AppRouter;
   /** Recomputes the home-screen widget; none until the widget exists. */
   readonly updateNativeWidget: { call(): Promise<unknown> } | null;
+  readonly dietAndActivityPlanEventBus: DietAndActivityPlanEventBus;
+  readonly updateDietAndActivityPlan: UpdateDietAndActivityPlanUseCase;
   readonly userService: UserService;
   readonly initializeUser: InitializeUserUseCase;
   readonly appleWatchEventBus: AppleWatchEventBus;
@@ -98,13 +110,15 @@ export class CordovaEventListener {
         return this.onAppResumeEvent(event.eventId);
       case 'cordovaResponse':
         return this.onCordovaResponseEvent(event);
+      case 'updatePlanDay':
+        // A day sent right behind the sign-in tokens belongs to that user: wait for the sign-in.
+        return this.userQueue.then(() => this.onUpdatePlanDayEvent(event));
       case 'setUserAuthTokens':
         return this.inUserQueue(event, () => this.onSetUserAuthTokensEvent(event));
       case 'logout':
         return this.inUserQueue(event, () => this.onLogoutEvent(event.eventId));
       case 'userDataChanged':
         return this.inUserQueue(event, () => this.onUserDataChanged(event.eventId));
-      case 'updatePlanDay':
       case 'intermittentFastingChanged':
       case 'waterChanged':
         return this.notHandledYet(event.eventId, event.type);
@@ -147,6 +161,25 @@ export class CordovaEventListener {
   private async onAppResumeEvent(eventId: string): Promise<void> {
     await this.deps.updateNativeWidget?.call();
     await this.answer(eventId, BridgeResponseStatus.success);
+  }
+
+  /** Stored (merged into the stored day) before the bus hears of it and the host is answered. */
+  private async onUpdatePlanDayEvent(event: ReceivedCordovaUpdatePlanDayEvent): Promise<void> {
+    const date = event.data.day;
+    if (date === null) {
+      this.logger.error('Date is missing when send updatePlanDay event');
+      return this.answer(
+        event.eventId,
+        BridgeResponseStatus.failure,
+        ModuleErrorCode.dateIsMissing,
+      );
+    }
+    const stored = await this.deps.updateDietAndActivityPlan.call(
+      new UpdateDietAndActivityPlanParameters(event.data, date),
+    );
+    if (stored.isLeft()) return this.answer(event.eventId, BridgeResponseStatus.failure);
+    this.deps.dietAndActivityPlanEventBus.add(new DietAndActivityPlanUpdatedEvent(date));
+    return this.answer(event.eventId, BridgeResponseStatus.success);
   }
 
   private onCordovaResponseEvent(event: ReceivedCordovaModuleResponseEvent): Promise<void> {
@@ -215,7 +248,7 @@ export class CordovaEventListener {
     return this.answer(eventId, BridgeResponseStatus.success);
   }
 
-  /** Day plans, water and fasting come with their stores. */
+  /** Water and fasting come with the watch link. */
   private notHandledYet(eventId: string, type: string): Promise<void> {
     this.logger.warning(`The module does not handle "${type}" events yet`);
     return this.answer(eventId, BridgeResponseStatus.failure);

@@ -6,14 +6,16 @@ import { join } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { AppLocale } from '@/core/translations/app-locale';
 import { Translations } from '@/core/translations/translations';
-import { AssetError, fetchJsonAsset } from './json-asset';
+import { AssetError, fetchJsonAsset, prefetchJsonAsset } from './json-asset';
 
 let server: Server;
 let base: string;
+const requests: string[] = [];
 
 beforeAll(async () => {
   server = createServer((request, response) => {
     const path = request.url ?? '';
+    requests.push(path);
     if (path === '/module/broken.json') {
       response.end('{"A": ');
       return;
@@ -50,6 +52,20 @@ describe('fetchJsonAsset', () => {
     ['bad JSON', 'broken.json', SyntaxError],
   ])('fails for %s', async (_, path, kind) => {
     await expect(fetchJsonAsset(path, base)).rejects.toBeInstanceOf(kind);
+  });
+
+  it('hands an early reading, failure included, to the next reader of the file only', async () => {
+    requests.length = 0;
+    prefetchJsonAsset('translations/fr_FR.json', base);
+    prefetchJsonAsset('translations/fr_FR.json', base);
+    prefetchJsonAsset('translations/xx.json', base);
+    const french = fetchJsonAsset('translations/fr_FR.json', base);
+    await expect(french).resolves.toHaveProperty('CALENDAR__TODAY');
+    await expect(fetchJsonAsset('translations/xx.json', base)).rejects.toBeInstanceOf(AssetError);
+    expect(requests).toEqual(['/module/translations/fr_FR.json', '/module/translations/xx.json']);
+
+    await fetchJsonAsset('translations/fr_FR.json', base);
+    expect(requests).toHaveLength(3);
   });
 
   it('serves the tables of the shipped files with en_GB behind a partial locale', async () => {

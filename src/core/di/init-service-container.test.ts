@@ -17,12 +17,15 @@ import { AppCubit } from '@/core/app/app-cubit';
 import { createInMemoryHost } from '@/core/bridge/in-memory-host';
 import { CordovaEventListener } from '@/core/cordova/cordova-event-listener';
 import { ModuleCloser } from '@/core/app/module-closer';
+import { DietAndActivityPlanEventBus } from '@/data/bus/diet-and-activity-plan-event-bus';
 import { SynchronousCordovaResponseEventBus } from '@/data/bus/synchronous-cordova-response-event-bus';
 import { CordovaClient } from '@/data/platform/cordova/cordova-client';
 import { AppleWatchEventBus } from '@/data/bus/apple-watch-event-bus';
 import { UserService } from '@/domain/service/user-service';
 import { Container } from './container';
 import { configureDependencies } from './init-service-container';
+import { sendStartRequest } from './registrations/start-request';
+import { HostChannels } from '@/core/bridge/channels';
 
 async function filled(): Promise<Container> {
   const c = new Container();
@@ -37,6 +40,7 @@ describe('configureDependencies', () => {
     expect(c.hasInstance(ObjectDatabaseClient)).toBe(true);
     expect(c.hasInstance(SynchronousCordovaResponseEventBus)).toBe(true);
     expect(c.hasInstance(CordovaClient)).toBe(true);
+    expect(c.hasInstance(DietAndActivityPlanEventBus)).toBe(true);
     expect(c.hasInstance(AppleWatchEventBus)).toBe(true);
     expect(c.hasInstance(UserService)).toBe(true);
     expect(c.hasInstance(FirebaseCrashlyticsClient)).toBe(true);
@@ -87,5 +91,21 @@ describe('configureDependencies', () => {
     for (const name of Object.values(HttpClientNames)) {
       expect(c.get(HttpClient, name).interceptors).toContain(shared);
     }
+  });
+
+  it('keeps the bridge client the entry point made for the start request', async () => {
+    const memory = createInMemoryHost();
+    const sent: unknown[] = [];
+    memory.channel(HostChannels.cordova).host.setMethodCallHandler((_method, args) => {
+      sent.push(args);
+      return Promise.resolve(null);
+    });
+    const c = new Container();
+    sendStartRequest(c, memory.moduleBridge);
+    const client = c.get(CordovaClient);
+    await configureDependencies(c, memory.moduleBridge);
+    expect(c.get(CordovaClient)).toBe(client);
+    expect(c.get(ApplicationRepository)).toBeDefined();
+    await expect.poll(() => sent).toEqual([expect.objectContaining({ type: 'getModuleInitData' })]);
   });
 });

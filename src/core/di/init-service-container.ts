@@ -9,14 +9,17 @@ import { registerApiSources } from './registrations/api-sources';
 import { pageHostBridge, registerApp, registerAppRoot } from './registrations/app';
 import { registerCore } from './registrations/core';
 import { registerCoreUtilities } from './registrations/core-utilities';
-import {
-  registerCordova,
-  registerCordovaClient,
-  registerSynchronousCordovaResponseEventBus,
-} from './registrations/cordova';
+import { registerCordova } from './registrations/cordova';
+import { registerStartRequestServices } from './registrations/start-request';
+import { CordovaClient } from '@/data/platform/cordova/cordova-client';
 import { registerObjectDatabaseClient } from './registrations/day-plan';
+import {
+  registerDayPlanStore,
+  registerDietAndActivityPlanEventBus,
+} from './registrations/day-plan-store';
 import { registerFoodUseCases } from './registrations/food-use-cases';
 import { registerApiHttpClient, registerHttp } from './registrations/http';
+import { registerInterfaceKit } from './registrations/interface-kit';
 import { registerHttpChainSteps } from './registrations/http-chain-steps';
 import { registerKit } from './registrations/kit';
 import { registerLocaleAndApiUrls } from './registrations/locale-and-api-urls';
@@ -32,7 +35,7 @@ import {
 } from './registrations/signed-in-user';
 
 /** The bridge the bridge client speaks over. */
-export type ModuleHostBridge = Parameters<typeof registerCordovaClient>[1];
+export type ModuleHostBridge = Parameters<typeof registerStartRequestServices>[1];
 
 /** Fills `c` and returns it; the bridge client speaks over `bridge`. */
 export function initServiceContainer(
@@ -54,19 +57,23 @@ export function initServiceContainer(
   registerApp(c);
   registerAppRoot(c);
   registerCordova(c);
+  registerDayPlanStore(c);
   registerRouter(c);
   registerUser(c);
   registerApiSources(c);
   registerFoodUseCases(c);
   registerKit(c);
+  registerInterfaceKit(c);
 
   // 2. Singletons, made now, in this order.
   registerApiHttpClient(c);
   registerObjectDatabaseClient(c);
-  registerSynchronousCordovaResponseEventBus(c);
+  // The response bus and the bridge client, unless the entry point made them already to send the
+  // start request before the rest of the container had loaded. Neither needs the watch bus.
+  if (!c.isRegistered(CordovaClient)) registerStartRequestServices(c, bridge);
   registerAppleWatchEventBus(c);
-  registerCordovaClient(c, bridge);
   registerUserService(c);
+  registerDietAndActivityPlanEventBus(c);
   registerPlatformPorts(c, bridge);
 
   return c;

@@ -36,6 +36,9 @@ export class RemoteConfigValues {
 
 const processValues = new RemoteConfigValues();
 
+/** The asset of the defaults, beside the module. */
+export const remoteConfigDefaultsAsset = 'remote-config-defaults.json';
+
 const TRUE_TEXTS: ReadonlySet<string> = new Set(['1', 'true', 't', 'yes', 'y', 'on']);
 const INTEGER = /^[+-]?\d+$/;
 
@@ -52,7 +55,7 @@ export class RemoteConfigClientImpl extends RemoteConfigClient {
   constructor(
     private readonly service: RemoteConfigService = firebaseRemoteConfigService,
     private readonly loadDefaults: () => Promise<unknown> = () =>
-      fetchJsonAsset('remote-config-defaults.json'),
+      fetchJsonAsset(remoteConfigDefaultsAsset),
     private readonly values: RemoteConfigValues = processValues,
   ) {
     super();

@@ -1,5 +1,7 @@
 // One process-wide logging facility. Every logger publishes to the root; the printer installed
-// by start-up decides what is printed and reported. Records before that are dropped.
+// by start-up decides what is printed and reported. Records before that are dropped, unless the
+// entry point asked to hold them: then the first printer gets them (the first 200) before any
+// later record.
 // Never pass a token, secret or password in a message or error.
 
 export type LogLevelName = 'debug' | 'info' | 'warning' | 'error';
@@ -37,10 +39,21 @@ export function recordText(record: LogRecord): string {
 }
 
 let printer: LogPrinter | null = null;
+let held: LogRecord[] | null = null;
+const heldLimit = 200;
 
-/** Installs the root printer; null removes it. */
+/** Installs the root printer; null removes it. A new printer first gets the held records. */
 export function setLogPrinter(next: LogPrinter | null): void {
   printer = next;
+  if (next === null || held === null) return;
+  const records = held;
+  held = null;
+  for (const record of records) next(record);
+}
+
+/** Keeps the records made while no printer is installed, for the next printer. */
+export function holdLogRecords(): void {
+  held ??= [];
 }
 
 type Message = string | (() => string) | unknown;
@@ -75,15 +88,17 @@ export class Logger {
 
   private log(level: LogLevelName, message: Message, error?: unknown, stackTrace?: unknown): void {
     const current = printer;
-    if (current === null) return;
-    current({
+    if (current === null && (held === null || held.length >= heldLimit)) return;
+    const record: LogRecord = {
       level,
       message: messageText(message),
       loggerName: this.name,
       error: error ?? null,
       stackTrace: stackOf(stackTrace),
       time: new Date(),
-    });
+    };
+    if (current === null) held?.push(record);
+    else current(record);
   }
 }
 

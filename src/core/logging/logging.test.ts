@@ -3,7 +3,7 @@ import { AppMode } from '@/config';
 import { HttpError } from '@/data/api/http/http-error';
 import { filterAndLogError } from '@/data/api/http/filter-and-log-error';
 import { AppLogger, getLogger, setLogPrinter, type CrashReporter } from '.';
-import type { LogRecord } from './logger';
+import { holdLogRecords, type LogRecord } from './logger';
 
 interface Report {
   readonly exception: unknown;
@@ -112,6 +112,23 @@ describe('AppLogger', () => {
     setLogPrinter((r) => records.push(r));
     getLogger('Early').info(() => 'made lazily');
     expect(records.map((r) => r.message)).toEqual(['made lazily']);
+  });
+
+  it('hands held records to the first printer, before later ones, and holds no more', () => {
+    setLogPrinter(null);
+    holdLogRecords();
+    for (let i = 1; i <= 201; i++) getLogger('Early').error(`early ${i}`);
+    const first: string[] = [];
+    setLogPrinter((r) => first.push(r.message));
+    getLogger('Early').info('later');
+    expect(first).toHaveLength(201);
+    expect(first.slice(198)).toEqual(['early 199', 'early 200', 'later']);
+
+    setLogPrinter(null);
+    getLogger('Early').error('dropped');
+    const second: string[] = [];
+    setLogPrinter((r) => second.push(r.message));
+    expect(second).toEqual([]);
   });
 });
 

@@ -12,8 +12,13 @@ import { S } from './translation-table';
 /** Gives the decoded translation file of a locale. */
 export type TranslationLoader = (locale: AppLocale) => Promise<unknown>;
 
+/** The asset of a locale's table, beside the module. */
+export function translationAsset(locale: AppLocale): string {
+  return `translations/${locale.text}.json`;
+}
+
 export const assetTranslationLoader: TranslationLoader = (locale) =>
-  fetchJsonAsset(`translations/${locale.text}.json`);
+  fetchJsonAsset(translationAsset(locale));
 
 const log = getLogger('Translations');
 

@@ -4,6 +4,7 @@ import { AppCubit } from '@/core/app/app-cubit';
 import { CordovaEventListener } from '@/core/cordova/cordova-event-listener';
 import { ModuleCloser } from '@/core/app/module-closer';
 import { AppRouter } from '@/core/router/app-router';
+import { DietAndActivityPlanEventBus } from '@/data/bus/diet-and-activity-plan-event-bus';
 import { SynchronousCordovaResponseEventBus } from '@/data/bus/synchronous-cordova-response-event-bus';
 import { AppleWatchEventBus } from '@/data/bus/apple-watch-event-bus';
 import { UserService } from '@/domain/service/user-service';
@@ -15,6 +16,7 @@ import { OpenModuleUseCase } from '@/domain/use-case/cordova/open-module-use-cas
 import { SendCordovaModuleStackEndUseCase } from '@/domain/use-case/cordova/send-cordova-module-stack-end-use-case';
 import { SendModuleResponseUseCase } from '@/domain/use-case/cordova/send-module-response-use-case';
 import { SetCordovaRouteUseCase } from '@/domain/use-case/cordova/set-cordova-route-use-case';
+import { UpdateDietAndActivityPlanUseCase } from '@/domain/use-case/plan/update-diet-and-activity-plan-use-case';
 import { UserRepository } from '@/domain/repository/user-repository';
 import { GetLocalAppLocaleUseCase } from '@/domain/use-case/app/get-local-app-locale-use-case';
 import { GetLocalStorageLocaleUseCase } from '@/domain/use-case/app/get-local-storage-locale-use-case';
@@ -184,6 +186,8 @@ export function registerAppRoot(c: Container): void {
         responseBus: c.get(SynchronousCordovaResponseEventBus),
         router: () => c.get(AppRouter),
         updateNativeWidget: null,
+        dietAndActivityPlanEventBus: c.get(DietAndActivityPlanEventBus),
+        updateDietAndActivityPlan: c.get(UpdateDietAndActivityPlanUseCase),
         userService: c.get(UserService),
         initializeUser: c.get(InitializeUserUseCase),
         appleWatchEventBus: c.get(AppleWatchEventBus),

@@ -1,10 +1,4 @@
-import { HostChannels, type HostBridge } from '@/core/bridge';
-import { SynchronousCordovaResponseEventBus } from '@/data/bus/synchronous-cordova-response-event-bus';
-import {
-  CordovaClient,
-  CordovaClientImpl,
-  CordovaPushSink,
-} from '@/data/platform/cordova/cordova-client';
+import { CordovaClient } from '@/data/platform/cordova/cordova-client';
 import { CordovaRepositoryImpl } from '@/data/repository/cordova-repository-impl';
 import { CordovaSource, CordovaSourceImpl } from '@/data/source/cordova-source';
 import { CordovaRepository } from '@/domain/repository/cordova-repository';
@@ -47,23 +41,4 @@ export function registerCordova(c: Container): void {
   }
 }
 
-/** Singleton 4: the response bus, made empty; start-up starts its listeners. */
-export function registerSynchronousCordovaResponseEventBus(c: Container): void {
-  c.registerSingleton(SynchronousCordovaResponseEventBus, new SynchronousCordovaResponseEventBus());
-}
-
-/**
- * Singleton 6: the bridge client over the page's one host bridge, after the response bus. It
- * touches the channel only when start-up runs the handshake. Forwarded push messages go to
- * whatever is registered as `CordovaPushSink`, looked up when one arrives.
- */
-export function registerCordovaClient(c: Container, bridge: HostBridge): void {
-  c.registerSingleton(
-    CordovaClient,
-    new CordovaClientImpl(
-      c.get(SynchronousCordovaResponseEventBus),
-      bridge.transport(HostChannels.cordova),
-      { pushSink: () => (c.isRegistered(CordovaPushSink) ? c.get(CordovaPushSink) : null) },
-    ),
-  );
-}
+export { registerCordovaClient, registerSynchronousCordovaResponseEventBus } from './start-request';

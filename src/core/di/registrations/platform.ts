@@ -1,4 +1,5 @@
 import { HostChannels, type HostBridge } from '@/core/bridge';
+import { AdsPort, HostAdsPort } from '@/data/platform/ads/ads-port';
 import { HostStatusBarPort, StatusBarPort } from '@/data/platform/status-bar/status-bar-port';
 import type { Container } from '../container';
 
@@ -8,4 +9,5 @@ export function registerPlatformPorts(c: Container, bridge: HostBridge): void {
     StatusBarPort,
     new HostStatusBarPort(bridge.transport(HostChannels.statusBar)),
   );
+  c.registerSingleton(AdsPort, new HostAdsPort(bridge.transport(HostChannels.ads)));
 }

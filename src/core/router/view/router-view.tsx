@@ -2,7 +2,8 @@
 // inert, so they keep their state. A dialog-like route is drawn over the page below it, which
 // stays visible; a tap on its barrier (the theme's translucent surface) pops it
 // without a result.
-import { memo, useContext, useSyncExternalStore } from 'react';
+import { memo, useContext, useLayoutEffect, useSyncExternalStore } from 'react';
+import { StartUpTiming, TimingNames } from '@/core/utils/start-up-timing';
 import type { RouteEntry } from '../app-route';
 import type { AppRouter } from '../app-router';
 import { appPages, buildPage } from './app-pages';
@@ -41,6 +42,15 @@ export function RouterView({ router, pages = appPages }: RouterViewProps) {
   );
 }
 
+/**
+ * Marks the timeline once the page before it has first committed (a page that suspends holds
+ * this back too); the benchmark times "requested route drawn" from it.
+ */
+function DrawnMark({ routeName }: { readonly routeName: string }) {
+  useLayoutEffect(() => StartUpTiming.mark(TimingNames.routeDrawn, routeName), [routeName]);
+  return null;
+}
+
 interface StackPageProps {
   readonly entry: RouteEntry;
   readonly visible: boolean;
@@ -54,6 +64,7 @@ const StackPage = memo(function StackPage({ entry, visible, top }: StackPageProp
     <PageEntryContext.Provider value={entry}>
       <RouteEntryContext.Provider value={entry}>
         {buildPage(pages, entry.route)}
+        <DrawnMark routeName={entry.route.name} />
       </RouteEntryContext.Provider>
     </PageEntryContext.Provider>
   );

@@ -2,7 +2,7 @@
 // the entry's key bound in as additional data so a value cannot be moved to another key. The
 // CryptoKey is made on first use, is not extractable and never leaves IndexedDB; no key is
 // built into the code.
-import Dexie, { type Table } from 'dexie';
+import { openDatabase, type Database } from '../indexed-db';
 
 const IV_BYTES = 12;
 
@@ -56,33 +56,26 @@ function isCryptoKey(value: unknown): value is CryptoKey {
   return Object.prototype.toString.call(value) === '[object CryptoKey]';
 }
 
-interface KeyRow {
-  readonly name: string;
-  readonly key: CryptoKey;
-}
+const keys = 'keys';
+const keyLayout = { schemaVersion: 1, stores: { [keys]: 'name' } };
 
 export const boxKeyDatabaseName = 'velmora_db_box.keys';
 
 /** Keys kept in IndexedDB as structured clones of non-extractable CryptoKeys. */
 export class IndexedDbBoxKeyStore extends BoxKeyStore {
-  private db: (Dexie & { keys: Table<KeyRow, string> }) | null = null;
+  private db: Database | null = null;
 
-  private async open(): Promise<Dexie & { keys: Table<KeyRow, string> }> {
-    if (this.db === null) {
-      const db = new Dexie(boxKeyDatabaseName) as Dexie & { keys: Table<KeyRow, string> };
-      db.version(1).stores({ keys: 'name' });
-      await db.open();
-      this.db = db;
-    }
+  private async open(): Promise<Database> {
+    this.db ??= await openDatabase(boxKeyDatabaseName, keyLayout);
     return this.db;
   }
 
   async getOrCreateKey(name: string): Promise<CryptoKey> {
     const db = await this.open();
-    const row = await db.keys.get(name);
+    const row = (await db.get(keys, name)) as { readonly key?: unknown } | undefined;
     if (row !== undefined && isCryptoKey(row.key)) return row.key;
     const key = await BoxCipher.generateKey();
-    await db.keys.put({ name, key });
+    await db.put(keys, { name, key });
     return key;
   }
 

@@ -10,8 +10,8 @@
 //   dropped with an error log and starts empty; a box that cannot persist at all lives in
 //   memory for this session. Opening never fails start-up.
 // - Log lines name boxes and keys, never values.
-import Dexie, { type Table } from 'dexie';
 import { getLogger } from '@/core/logging/logger';
+import { deleteDatabase, openDatabase as openIndexedDb, type Database } from '../indexed-db';
 import { BoxCipher, type BoxKeyStore, type EncryptedValue } from './box-cipher';
 import { boxPart } from './key-value-box-keys';
 
@@ -28,7 +28,8 @@ interface EncryptedRow extends EncryptedValue {
 
 type Row = PlainRow | EncryptedRow;
 
-type BoxDatabase = Dexie & { entries: Table<Row, string> };
+const entries = 'entries';
+const boxLayout = { schemaVersion: 1, stores: { [entries]: 'key' } };
 
 /** How values are turned into stored rows and back. */
 interface RowCodec {
@@ -71,7 +72,7 @@ export interface KeyValueBoxDefinition {
 }
 
 interface Persistence {
-  readonly db: BoxDatabase;
+  readonly db: Database;
   readonly codec: RowCodec;
 }
 
@@ -114,7 +115,7 @@ export class KeyValueBox {
     const { db, codec } = this.persistence as Persistence;
     let rows: Row[];
     try {
-      rows = await db.entries.toArray();
+      rows = (await db.getAll(entries)) as Row[];
     } catch (error) {
       logger.error(`Dropped ${label}: its entries could not be read`, error);
       await this.dropStored(label);
@@ -136,15 +137,18 @@ export class KeyValueBox {
       }
     }
     if (unreadable.length > 0) {
-      await db.entries.bulkDelete(unreadable).catch((error: unknown) => {
-        logger.error(`Failed to remove unreadable entries of ${label}`, error);
-      });
+      const tx = db.transaction(entries, 'readwrite');
+      await Promise.all([...unreadable.map((key) => tx.store.delete(key)), tx.done]).catch(
+        (error: unknown) => {
+          logger.error(`Failed to remove unreadable entries of ${label}`, error);
+        },
+      );
     }
   }
 
   private async dropStored(label: string): Promise<void> {
     try {
-      await this.persistence?.db.entries.clear();
+      await this.persistence?.db.clear(entries);
     } catch (error) {
       logger.error(`Failed to empty ${label}`, error);
     }
@@ -163,8 +167,8 @@ export class KeyValueBox {
     this.tail = this.tail.then(() =>
       retryOnce(
         async () => {
-          if (value === null) await persistence.db.entries.delete(key);
-          else await persistence.db.entries.put(await persistence.codec.encode(key, value));
+          if (value === null) await persistence.db.delete(entries, key);
+          else await persistence.db.put(entries, await persistence.codec.encode(key, value));
         },
         key,
         this.name,
@@ -176,7 +180,7 @@ export class KeyValueBox {
     this.entries.clear();
     const persistence = this.persistence;
     const done = this.tail.then(async () => {
-      await persistence?.db.entries.clear();
+      await persistence?.db.clear(entries);
     });
     this.tail = done.catch(() => undefined);
     return done;
@@ -192,24 +196,15 @@ export class KeyValueBox {
   }
 }
 
-async function openDatabase(name: string, label: string): Promise<BoxDatabase | null> {
-  const make = (): BoxDatabase => {
-    const db = new Dexie(name) as BoxDatabase;
-    db.version(1).stores({ entries: 'key' });
-    return db;
-  };
+async function openDatabase(name: string, label: string): Promise<Database | null> {
   try {
-    const db = make();
-    await db.open();
-    return db;
+    return await openIndexedDb(name, boxLayout);
   } catch (error) {
     logger.error(`Dropped ${label}: it could not be opened`, error);
   }
   try {
-    await Dexie.delete(name);
-    const db = make();
-    await db.open();
-    return db;
+    await deleteDatabase(name);
+    return await openIndexedDb(name, boxLayout);
   } catch (error) {
     logger.error(`${label} cannot be stored; it is kept in memory only`, error);
     return null;

@@ -1,4 +1,4 @@
-// The one door to the object database (IndexedDB through Dexie), which holds the stored day
+// The one door to the object database (IndexedDB through `idb`), which holds the stored day
 // plans and the cached answers.
 //
 // Invariants:
@@ -16,13 +16,13 @@
 // - A stored row that no longer reads as its record is dropped with a warning and treated as
 //   absent; the next save of that record writes it anew.
 // - Other errors of the database are not caught: they reject the operation's promise.
-import Dexie, { type Transaction } from 'dexie';
+import type { IDBPTransaction } from 'idb';
 import { getLogger } from '@/core/logging/logger';
-import { valueEquals } from '@/core/value-equals';
+import { deleteDatabase, openDatabase, type Database } from '../indexed-db';
 import {
+  objectDatabaseLayout,
   objectDatabaseName,
   objectDatabaseTables,
-  schemaVersions,
   tableKeyPaths,
   type ObjectDatabaseTable,
 } from './object-database-schema';
@@ -60,25 +60,32 @@ export interface ObjectDatabaseWriter {
   deleteMany<T>(type: RecordType<T>, records: ReadonlyArray<T>): Promise<void>;
 }
 
-function rowKey(table: ObjectDatabaseTable, row: unknown): unknown[] {
-  const fields = row as Record<string, unknown>;
-  return tableKeyPaths[table].map((path) => fields[path]);
+function rowKey(table: ObjectDatabaseTable, row: unknown): IDBValidKey[] {
+  const fields = row as Record<string, IDBValidKey>;
+  return tableKeyPaths[table].map((path) => fields[path] as IDBValidKey);
 }
 
-function userRange(userId: string): [unknown[], unknown[]] {
-  return [
-    [userId, Dexie.minKey],
-    [userId, Dexie.maxKey],
-  ];
+type Transaction = IDBPTransaction<unknown, string[], 'readwrite'>;
+
+/**
+ * Every key [userId, anything]: -Infinity sorts below every key and an array holding an empty
+ * array above every text, number and date.
+ */
+function userRange(userId: string): IDBKeyRange {
+  return IDBKeyRange.bound([userId, -Infinity], [userId, [[]]]);
 }
 
-/** The operations of one Dexie transaction. */
+/** The operations of one IndexedDB transaction over every table. */
 class TransactionWriter implements ObjectDatabaseWriter {
   constructor(private readonly tx: Transaction) {}
 
+  private table(name: ObjectDatabaseTable) {
+    return this.tx.objectStore(name);
+  }
+
   async findOneBy<T>(type: RecordType<T>, key: RecordKey): Promise<T | null> {
     logger.debug(`findOneBy ${type.name} ${key[1]}`);
-    const row: unknown = await this.tx.table(type.name).get([...key]);
+    const row: unknown = await this.table(type.name).get([...key]);
     return row === undefined ? null : this.readOrDrop(type, row);
   }
 
@@ -88,12 +95,7 @@ class TransactionWriter implements ObjectDatabaseWriter {
     where: (record: T) => boolean = () => true,
   ): Promise<ReadonlyArray<T>> {
     logger.debug(`find ${type.name}`);
-    const [lower, upper] = userRange(userId);
-    const rows: unknown[] = await this.tx
-      .table(type.name)
-      .where(':id')
-      .between(lower, upper, true, true)
-      .toArray();
+    const rows: unknown[] = await this.table(type.name).getAll(userRange(userId));
     const records: T[] = [];
     for (const row of rows) {
       const record = await this.readOrDrop(type, row);
@@ -104,16 +106,17 @@ class TransactionWriter implements ObjectDatabaseWriter {
 
   async add<T>(type: RecordType<T>, record: T): Promise<void> {
     logger.debug(`add ${type.name} ${type.keyOf(record)[1]}`);
-    await this.tx.table(type.name).put(record);
+    await this.table(type.name).put(record);
   }
 
   async delete<T>(type: RecordType<T>, record: T): Promise<void> {
     logger.debug(`delete ${type.name} ${type.keyOf(record)[1]}`);
-    await this.tx.table(type.name).delete([...type.keyOf(record)]);
+    await this.table(type.name).delete([...type.keyOf(record)]);
   }
 
   async deleteMany<T>(type: RecordType<T>, records: ReadonlyArray<T>): Promise<void> {
-    await this.tx.table(type.name).bulkDelete(records.map((r) => [...type.keyOf(r)]));
+    const table = this.table(type.name);
+    await Promise.all(records.map((r) => table.delete([...type.keyOf(r)])));
   }
 
   private async readOrDrop<T>(type: RecordType<T>, row: unknown): Promise<T | null> {
@@ -121,44 +124,19 @@ class TransactionWriter implements ObjectDatabaseWriter {
       return type.read(row);
     } catch (error) {
       logger.warning(`A stored ${type.name} no longer reads and is dropped`, error);
-      await this.tx.table(type.name).delete(rowKey(type.name, row));
+      await this.table(type.name).delete(rowKey(type.name, row));
       return null;
     }
   }
 }
 
-/** Throws when the stored layout is not ours (a table missing, or keyed differently). */
-function checkLayout(db: Dexie): void {
-  const native = db.backendDB();
-  for (const table of objectDatabaseTables) {
-    if (!native.objectStoreNames.contains(table)) throw new Error(`table ${table} is missing`);
-    const keyPath = native.transaction(table, 'readonly').objectStore(table).keyPath;
-    if (!valueEquals(keyPath, tableKeyPaths[table])) {
-      throw new Error(`table ${table} is keyed by ${JSON.stringify(keyPath)}`);
-    }
-  }
-}
-
-async function openDatabase(name: string): Promise<Dexie> {
-  const db = new Dexie(name);
-  for (const { version, stores } of schemaVersions) db.version(version).stores(stores);
-  await db.open();
+async function openOrRecreate(name: string): Promise<Database> {
   try {
-    checkLayout(db);
-  } catch (error) {
-    db.close();
-    throw error;
-  }
-  return db;
-}
-
-async function openOrRecreate(name: string): Promise<Dexie> {
-  try {
-    return await openDatabase(name);
+    return await openDatabase(name, objectDatabaseLayout);
   } catch (error) {
     logger.error('The object database cannot be opened; it is deleted and created again', error);
-    await Dexie.delete(name);
-    return openDatabase(name);
+    await deleteDatabase(name);
+    return openDatabase(name, objectDatabaseLayout);
   }
 }
 
@@ -167,7 +145,7 @@ async function openOrRecreate(name: string): Promise<Dexie> {
  * described by their `RecordType` (see the stored records' `recordType`).
  */
 export class ObjectDatabaseClient implements ObjectDatabaseWriter {
-  private db: Dexie | null = null;
+  private db: Database | null = null;
   private opening = false;
 
   constructor(private readonly databaseName: string = objectDatabaseName) {}
@@ -217,11 +195,9 @@ export class ObjectDatabaseClient implements ObjectDatabaseWriter {
   /** Removes every record of the user (day plans and cached answers), at sign-out. */
   clearUserData(userId: string): Promise<void> {
     logger.debug('clearUserData');
-    const [lower, upper] = userRange(userId);
     return this.transaction(async (tx) => {
-      for (const table of objectDatabaseTables) {
-        await tx.table(table).where(':id').between(lower, upper, true, true).delete();
-      }
+      for (const table of objectDatabaseTables)
+        await tx.objectStore(table).delete(userRange(userId));
     });
   }
 
@@ -229,15 +205,30 @@ export class ObjectDatabaseClient implements ObjectDatabaseWriter {
   clearAll(): Promise<void> {
     logger.debug('clearAll');
     return this.transaction(async (tx) => {
-      for (const table of objectDatabaseTables) await tx.table(table).clear();
+      for (const table of objectDatabaseTables) await tx.objectStore(table).clear();
     });
   }
 
+  /** Commits what `step` wrote when it resolves; aborts it all when it rejects. */
   private async transaction<R>(step: (tx: Transaction) => Promise<R>): Promise<R> {
-    return this.open().transaction('rw', [...objectDatabaseTables], step);
+    const tx = this.open().transaction([...objectDatabaseTables], 'readwrite');
+    let result: R;
+    try {
+      result = await step(tx);
+    } catch (error) {
+      try {
+        tx.abort();
+      } catch {
+        // Finished already: there is nothing left to roll back.
+      }
+      await tx.done.catch(() => undefined);
+      throw error;
+    }
+    await tx.done;
+    return result;
   }
 
-  private open(): Dexie {
+  private open(): Database {
     if (this.db === null) throw new ObjectDatabaseNotInitializedError();
     return this.db;
   }

@@ -1,6 +1,8 @@
 // The layout of the object database. Every table is keyed by [userId, id], so one user's
 // records can be found and removed by a key range without an extra index.
 
+import type { DatabaseLayout } from '../indexed-db';
+
 export const objectDatabaseName = 'object-database';
 
 export type ObjectDatabaseTable = 'DietAndActivityPlanDBO' | 'CachedResponseDBO';
@@ -17,18 +19,8 @@ export const tableKeyPaths: Readonly<Record<ObjectDatabaseTable, ReadonlyArray<s
 };
 
 /**
- * Schema versions, oldest first. A change of layout adds a version (with an upgrade step when
- * stored rows must be rewritten); a stored database that fits none of them is recreated.
+ * The schema version (IndexedDB version 10 for schema 1). A change of layout raises it, with an
+ * upgrade step where stored rows must be rewritten; a stored database that does not fit is
+ * recreated.
  */
-export const schemaVersions: ReadonlyArray<{
-  readonly version: number;
-  readonly stores: Readonly<Record<ObjectDatabaseTable, string>>;
-}> = [
-  {
-    version: 1,
-    stores: {
-      CachedResponseDBO: '[userId+key]',
-      DietAndActivityPlanDBO: '[userId+date]',
-    },
-  },
-];
+export const objectDatabaseLayout: DatabaseLayout = { schemaVersion: 1, stores: tableKeyPaths };

@@ -1,10 +1,10 @@
 import { z } from 'zod';
 import { decode } from '@/core/decode';
-import type { ZonedDate } from '@/core/time';
+import type { CalendarDay, ZonedDate } from '@/core/time';
 import { ActivityPlanDTO, ActivityPlanDTOSchema } from './activity-plan-dto';
 import { MealItemDTO, MealItemDTOSchema } from './meal-item-dto';
 import {
-  dateText,
+  dateTextWithDay,
   int,
   list,
   listOrEmpty,
@@ -62,6 +62,8 @@ export interface DietAndActivityPlanDTO {
   readonly tagsIds: ReadonlyArray<number>;
   /** Null when the host sent none; such a plan cannot be stored. */
   readonly date: ZonedDate | null;
+  /** The day of `date` as the host wrote it (see `dateTextWithDay`); null without a date. */
+  readonly day: CalendarDay | null;
 }
 
 const mealMapSchema = z
@@ -77,9 +79,11 @@ export const DietAndActivityPlanDTOSchema = z
     toilet: listOrEmpty(ToiletDTOSchema),
     note: orNull(text),
     tagsIds: listOrEmpty(int),
-    date: orNull(dateText),
+    date: orNull(dateTextWithDay),
   })
-  .transform((j): DietAndActivityPlanDTO => Object.freeze(j));
+  .transform(({ date, ...j }): DietAndActivityPlanDTO =>
+    Object.freeze({ ...j, date: date?.date ?? null, day: date?.day ?? null }),
+  );
 
 export const DietAndActivityPlanDTO = {
   fromJson(json: unknown): DietAndActivityPlanDTO {

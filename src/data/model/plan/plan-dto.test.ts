@@ -65,6 +65,15 @@ describe('DietAndActivityPlanDTO', () => {
   });
 
   it.each([
+    ['2024-03-06', '2024-03-06'],
+    ['2024-03-06T00:30:00+01:00', '2024-03-06'],
+    ['2024-03-05T23:30:00-05:00', '2024-03-05'],
+    [' 2024-03-06 08:00', '2024-03-06'],
+  ])('takes the day of %s as the host wrote it: %s', (date, day) => {
+    expect(DietAndActivityPlanDTO.fromJson({ date }).day?.format()).toBe(day);
+  });
+
+  it.each([
     [
       'a meal without items',
       { dietPlan: { lunch: aMealJson({ items: undefined }) } },

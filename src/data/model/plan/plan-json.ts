@@ -21,6 +21,20 @@ export function listOrEmpty<S extends z.ZodType>(element: S) {
 /** An ISO 8601 date or date-time: without a zone it is local time, with one an instant (UTC). */
 export const dateText = isoDateTime;
 
+/**
+ * A date or date-time with its calendar day as the host wrote it: the first ten characters. An
+ * offset never moves the day ("2024-03-06T00:30:00+01:00" is 6 March, also in São Paulo).
+ */
+export const dateTextWithDay = z.string().transform((value, ctx) => {
+  const parsed = dateText.safeParse(value);
+  const day = CalendarDay.parse(value.trim().slice(0, 10));
+  if (!parsed.success || day === null) {
+    ctx.issues.push({ code: 'custom', message: 'expected an ISO 8601 date-time', input: value });
+    return z.NEVER;
+  }
+  return { date: parsed.data, day };
+});
+
 /** "2024-05-01T10:00:00.000Z" for a UTC time, the same without "Z" for a local time. */
 export const writeDateText = formatIsoDateTime;
 
