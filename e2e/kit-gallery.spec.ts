@@ -7,7 +7,7 @@ const sectionCount = readdirSync(new URL('../dev/kit/sections/', import.meta.url
 test('every section renders in both themes, with no console error and no request off the origin', async ({
   host,
 }) => {
-  // The gallery grows with every kit part; walking all of it takes longer than one test's default.
+  // One walk over every section in both themes: it grows with the kit.
   test.slow();
   const gallery = await host.openKitGallery();
   const moduleOrigin = new URL(process.env.E2E_SIMULATOR_URL ?? '').searchParams.get('module');

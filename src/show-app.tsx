@@ -4,8 +4,8 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from '@/core/app/app';
 import { inject } from '@/core/di/container';
-import { installKit } from '@/core/presentation/install-kit';
 import { UserService } from '@/domain/service/user-service';
+import { installKit } from '@/core/presentation/install-kit';
 import type { InitialAppData } from '@/data/model/app/initial-app-data';
 
 // The tokens and the font are in place, and the font files on their way, before the first frame.

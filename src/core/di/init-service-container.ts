@@ -21,7 +21,6 @@ import { registerFoodUseCases } from './registrations/food-use-cases';
 import { registerApiHttpClient, registerHttp } from './registrations/http';
 import { registerInterfaceKit } from './registrations/interface-kit';
 import { registerHttpChainSteps } from './registrations/http-chain-steps';
-import { registerKit } from './registrations/kit';
 import { registerLocaleAndApiUrls } from './registrations/locale-and-api-urls';
 import { registerLocalStorage } from './registrations/local-storage';
 import { registerPlatformPorts } from './registrations/platform';
@@ -62,7 +61,6 @@ export function initServiceContainer(
   registerUser(c);
   registerApiSources(c);
   registerFoodUseCases(c);
-  registerKit(c);
   registerInterfaceKit(c);
 
   // 2. Singletons, made now, in this order.

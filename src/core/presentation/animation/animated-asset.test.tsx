@@ -46,4 +46,16 @@ describe('AnimatedDots', () => {
     await waitFor(() => expect(screen.queryByTestId('lottie')).toBeNull());
     expect(container.querySelector('[data-still-dots]')).not.toBeNull();
   });
+
+  it('keeps the still dots under reduced motion and never loads the player', async () => {
+    vi.stubGlobal('matchMedia', (query: string) => ({ matches: query.includes('reduce') }));
+    try {
+      const { container } = render(<AnimatedAsset />);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(screen.queryByTestId('lottie')).toBeNull();
+      expect(container.querySelector('[data-still-dots]')).not.toBeNull();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });

@@ -1,12 +1,14 @@
 // A looping vector animation for the theme's brightness (the three dots), played by the Lottie
 // runtime, which is loaded the first time one is shown. Until then, and for good when the
-// runtime or the file does not load (logged), a still face of three dots stands in.
+// runtime or the file does not load (logged), a still face of three dots stands in; under
+// reduced motion it stays.
 import { useEffect, useState, type ComponentType, type CSSProperties } from 'react';
 import { useBrightness } from '@/core/app/theme-scope';
 import { getLogger } from '@/core/logging/logger';
 import { textStyleCss, type TextStyle } from '@/ui-library/common/values/app-styles';
 import { colorVar } from '../theme/theme-css';
 import type { LottiePlayerProps } from './lottie/lottie-player';
+import { prefersReducedMotion } from './reduced-motion';
 
 const log = getLogger('AnimatedAsset');
 
@@ -54,7 +56,9 @@ export function AnimatedAsset({
   const path = useBrightness() === 'dark' ? darkAssetPath : lightAssetPath;
   const [Player, setPlayer] = useState<ComponentType<LottiePlayerProps> | null>(null);
   const [failedPath, setFailedPath] = useState<string | null>(null);
+  const [still] = useState(prefersReducedMotion);
   useEffect(() => {
+    if (still) return undefined;
     let live = true;
     loadPlayer()
       .then((loaded) => {
@@ -64,7 +68,7 @@ export function AnimatedAsset({
     return () => {
       live = false;
     };
-  }, []);
+  }, [still]);
   // Inline-flex, so the player's svg fills the box instead of sitting on its baseline.
   const style: CSSProperties = {
     display: 'inline-flex',

@@ -2,10 +2,9 @@
 // open flag and passes it in; the arrow turns half a turn while it is true. Without a tap
 // callback it is only the title, with no arrow.
 import type { CSSProperties } from 'react';
-import { BaseSvgAssetPicture } from '@/ui-library/presentation/picture/base-svg-asset-picture';
 import { textStyleCss, type TextStyle } from '@/ui-library/common/values/app-styles';
-import { KitIcons } from '../kit-icons';
 import { colorVar } from '../theme/theme-css';
+import { ArrowGlyph } from './arrow-glyph';
 import styles from './dropdown.module.css';
 
 export interface DropdownProps {
@@ -56,7 +55,7 @@ export function Dropdown({
     >
       {title}
       <span className={`${styles.arrow} ${open ? styles.open : ''}`} style={arrowStyle}>
-        <BaseSvgAssetPicture assetPath={KitIcons.arrowDown} height={5} width={9} color={color} />
+        <ArrowGlyph height={5} color={color} />
       </span>
     </button>
   );

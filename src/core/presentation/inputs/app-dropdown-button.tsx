@@ -1,8 +1,7 @@
 // A plain drop-down of texts on the platform's own picker (the search filters). A selected
 // text that is not among the texts is still shown as the value, never silently another.
 import { AppStyles, textStyleCss } from '@/ui-library/common/values/app-styles';
-import { BaseSvgAssetPicture } from '@/ui-library/presentation/picture/base-svg-asset-picture';
-import { KitIcons } from '../kit-icons';
+import { ArrowGlyph } from '../dropdown/arrow-glyph';
 import { colorVar } from '../theme/theme-css';
 import styles from './dropdown-fields.module.css';
 
@@ -42,12 +41,7 @@ export function AppDropdownButton({
         ))}
       </select>
       <span className={styles.circle} aria-hidden="true">
-        <BaseSvgAssetPicture
-          assetPath={KitIcons.arrowDown}
-          color={colorVar('text')}
-          width={10}
-          height={6}
-        />
+        <ArrowGlyph height={4} color={colorVar('text')} />
       </span>
     </span>
   );

@@ -4,14 +4,13 @@
 import { useId, useRef, useState, type Ref } from 'react';
 import { firstValidationError, type AbstractDropdownValidator } from '@/core/validators/validators';
 import { AppStyles, textStyleCss } from '@/ui-library/common/values/app-styles';
-import { BaseSvgAssetPicture } from '@/ui-library/presentation/picture/base-svg-asset-picture';
 import {
   OpenGroupedContextMenuParams,
   OpenSimpleContextMenuParams,
   useSelectorContextMenuController,
 } from '../controller/selector-context-menu-controller';
+import { ArrowGlyph } from '../dropdown/arrow-glyph';
 import { FormFieldScope, useFormField, type FormFieldState } from '../form/app-form';
-import { KitIcons } from '../kit-icons';
 import {
   GroupedContextMenuItemCollection,
   SimpleContextMenuItemCollection,
@@ -113,12 +112,7 @@ function AppDropdownSelector<T>({
         <span className={styles.selectorText} style={textStyleCss(AppStyles.albertSansLight_17)}>
           {chosen?.title ?? labelText}
         </span>
-        <BaseSvgAssetPicture
-          assetPath={KitIcons.arrowDown}
-          color={colorVar('text')}
-          width={10}
-          height={5}
-        />
+        <ArrowGlyph height={5} color={colorVar('text')} />
       </button>
       <FieldErrorText id={errorId} error={field.errorText} />
     </div>

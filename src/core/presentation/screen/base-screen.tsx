@@ -98,12 +98,13 @@ export function BaseScreen({
       ) : (
         <StatusBarEffect statusBar={statusBar} onTop />
       )}
-      {/* The bars share the body's overlay and toasts: a bar's tap can show a toast over the body. */}
+      {/* The bars share the body's overlay, toasts and entries: a bar's tap can show a toast or a
+          menu over the body, or a dialog. */}
       <ScreenOverlayContext.Provider value={overlay}>
         <UiLibrarySettingsContext.Provider value={settings}>
           <StatusBarOverrideContext.Provider value={setOverride}>
-            <FlashScope>
-              <OverlayEntriesScope>
+            <OverlayEntriesScope>
+              <FlashScope>
                 {hasAppBar ? <div className={styles.appBar}>{appBar}</div> : null}
                 <div
                   className={styles.body}
@@ -121,8 +122,8 @@ export function BaseScreen({
                 {hasBottomBar ? (
                   <div className={styles.bottomBar}>{bottomNavigationBar}</div>
                 ) : null}
-              </OverlayEntriesScope>
-            </FlashScope>
+              </FlashScope>
+            </OverlayEntriesScope>
           </StatusBarOverrideContext.Provider>
         </UiLibrarySettingsContext.Provider>
       </ScreenOverlayContext.Provider>
