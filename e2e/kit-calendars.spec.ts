@@ -70,7 +70,10 @@ test('a tap outside the calendar popup closes it without a pick', async ({ host 
   await opener.getByRole('button', { name: 'Open calendar' }).click();
   const card = opener.getByRole('dialog');
   await expect(card.getByRole('grid')).toBeVisible();
-  await opener.locator('[data-calendar-barrier]').click({ position: { x: 5, y: 5 } });
+  // Below the card's left corner, clear of the gallery's sticky header.
+  const barrier = opener.locator('[data-calendar-barrier]');
+  const { height } = await boxOf(barrier);
+  await barrier.click({ position: { x: 5, y: height - 5 } });
   await expect(card).toHaveCount(0);
   await expect(opener.getByText('closed without a pick: 1')).toBeVisible();
   await expect(opener.getByTestId('picked')).toHaveText(picked ?? '');
