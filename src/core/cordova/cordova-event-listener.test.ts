@@ -50,6 +50,14 @@ const signIn = (eventId: string, userId: string) =>
   host.send('setUserAuthTokens', { eventId, bearerToken: aTokenOf(userId), refreshToken: 'r' });
 const heldUser = () => c.get(UserService).userNotifier.value?.id ?? null;
 
+/** Signs `userId` in and waits for the answer and for the summary precache behind it. */
+async function signedIn(userId: string): Promise<void> {
+  await signIn('in', userId);
+  await answered(1);
+  await vi.waitFor(() => expect(requests().some((r) => r.includes('/activity-plan/'))).toBe(true));
+  earlier = server.requests.length;
+}
+
 describe('sign-in, sign-out and user-data events', () => {
   it('answers a sign-in, a sign-out and another sign-in sent together in order', async () => {
     void signIn('in-a', '7');
@@ -72,6 +80,18 @@ describe('sign-in, sign-out and user-data events', () => {
     } finally {
       setOperatingSystemForTests(null);
     }
+  });
+
+  it('after answering a sign-in, asks the diet summary of today, then the activity summary', async () => {
+    await signIn('in', '7');
+
+    expect(await answered(1)).toEqual(['in success']);
+    await vi.waitFor(() =>
+      expect(requests().filter((r) => r.includes('/summary/'))).toEqual([
+        'GET /diet-plan/7/summary/day',
+        'GET /activity-plan/7/summary/day',
+      ]),
+    );
   });
 
   it('does not hold back other events while a sign-in runs', async () => {
@@ -101,9 +121,7 @@ describe('sign-in, sign-out and user-data events', () => {
   });
 
   it('refreshes the tokens once, then reloads the user, on "userDataChanged"', async () => {
-    await signIn('in', '7');
-    await answered(1);
-    earlier = server.requests.length;
+    await signedIn('7');
 
     await host.send('userDataChanged', { eventId: 'changed' });
 
@@ -112,10 +130,8 @@ describe('sign-in, sign-out and user-data events', () => {
   });
 
   it('signs the user out when the server refuses the refresh', async () => {
-    await signIn('in', '7');
-    await answered(1);
+    await signedIn('7');
     play.refresh = { status: 401 };
-    earlier = server.requests.length;
 
     await host.send('userDataChanged', { eventId: 'changed' });
 

@@ -31,6 +31,7 @@ import {
 import { withoutSecrets } from '@/data/model/cordova/event/without-secrets';
 import type { AppleWatchEventBus } from '@/data/bus/apple-watch-event-bus';
 import { AppleWatchEventModel } from '@/data/model/cordova/watch/apple-watch-event-model';
+import type { PrecacheSummaryService } from '@/domain/service/precache-summary-service';
 import type { UserService } from '@/domain/service/user-service';
 import type { RefreshAuthTokensUseCase } from '@/domain/use-case/auth/refresh-auth-tokens-use-case';
 import type { InitializeUserUseCase } from '@/domain/use-case/user/initialize-user-use-case';
@@ -60,6 +61,7 @@ export interface CordovaEventListenerDeps {
   readonly dietAndActivityPlanEventBus: DietAndActivityPlanEventBus;
   readonly updateDietAndActivityPlan: UpdateDietAndActivityPlanUseCase;
   readonly userService: UserService;
+  readonly precacheSummary: PrecacheSummaryService;
   readonly initializeUser: InitializeUserUseCase;
   readonly appleWatchEventBus: AppleWatchEventBus;
   readonly refreshAuthTokens: RefreshAuthTokensUseCase;
@@ -213,7 +215,11 @@ export class CordovaEventListener {
       // Logged by the use case.
       return this.answer(event.eventId, BridgeResponseStatus.failure);
     }
-    return this.answer(event.eventId, BridgeResponseStatus.success);
+    await this.answer(event.eventId, BridgeResponseStatus.success);
+    // Not waited for: the next user event need not wait for today's summary.
+    this.deps.precacheSummary
+      .load()
+      .catch((error: unknown) => this.logger.error('Failed to precache the summary', error, error));
   }
 
   private async onLogoutEvent(eventId: string): Promise<void> {

@@ -24,7 +24,10 @@ import { registerHttpChainSteps } from './registrations/http-chain-steps';
 import { registerLocaleAndApiUrls } from './registrations/locale-and-api-urls';
 import { registerLocalStorage } from './registrations/local-storage';
 import { registerPlatformPorts } from './registrations/platform';
+import { registerPlanner, registerPlannerRepository } from './registrations/planner';
 import { registerRouter } from './registrations/router';
+import { registerPrecacheSummaryService, registerSummary } from './registrations/summary';
+import { registerSearch, registerSearchFoodRepository } from './registrations/search';
 import { registerSignInTokens } from './registrations/sign-in-tokens';
 import { registerUserAndAuth } from './registrations/user-and-auth';
 import {
@@ -61,17 +64,23 @@ export function initServiceContainer(
   registerUser(c);
   registerApiSources(c);
   registerFoodUseCases(c);
+  registerSearch(c);
+  registerPlanner(c);
+  registerSummary(c);
   registerInterfaceKit(c);
 
   // 2. Singletons, made now, in this order.
   registerApiHttpClient(c);
   registerObjectDatabaseClient(c);
+  registerSearchFoodRepository(c);
   // The response bus and the bridge client, unless the entry point made them already to send the
   // start request before the rest of the container had loaded. Neither needs the watch bus.
   if (!c.isRegistered(CordovaClient)) registerStartRequestServices(c, bridge);
   registerAppleWatchEventBus(c);
   registerUserService(c);
+  registerPrecacheSummaryService(c);
   registerDietAndActivityPlanEventBus(c);
+  registerPlannerRepository(c);
   registerPlatformPorts(c, bridge);
 
   return c;
