@@ -44,6 +44,8 @@ export const colorTokens = Object.freeze({
   inputErrorHint: fixed(0xffde99a0),
   // Hint of a text field that is given no hint colour.
   fieldHint: fixed(0xff999999),
+  // The range fields of the search filters' pop-up, set off from the dialog's surface.
+  searchFilterField: pair(0xff1e1e1e, 0xfff6f6f6),
   inputDisabled: pair(0xff999999, 0xfff6f6f6),
   counterButtonDisabled: fixed(0xffd7d7d7),
   divider: pair(0x33e8e8e8, 0xffe8e8e8),
@@ -56,6 +58,11 @@ export const colorTokens = Object.freeze({
   bottomBarSelected: fixed(0xff666a6a),
   calendarToday: pair(0xff1e1e1e, 0xffe8e8e8),
   calendarTodayText: pair(0xffffffff, 0xff1e1e1e),
+  // The selected day's number and a selected month or year, on the default text colour.
+  calendarSelectedText: pair(0xff1e1e1e, 0xffffffff),
+  calendarWeekday: fixed(0xff999999),
+  // Days outside the calendar's range.
+  calendarDisabledDay: pair(0xff6e6e6e, 0xffbfbfbf),
   robotPanel: pair(0xff0a679c, 0xff6dcafe),
   robotCloudShadow: fixed(0x40000000),
   // The favourite heart once liked.
