@@ -25,6 +25,7 @@ import { UserService } from '@/domain/service/user-service';
 import { SearchFoodRepository } from '@/domain/repository/search-food-repository';
 import { PlannerRepository } from '@/domain/repository/planner-repository';
 import { PrecacheSummaryService } from '@/domain/service/precache-summary-service';
+import { AIEstimationBloc } from '@/presentation/search-screen/estimation/ai-estimation-bloc';
 import { Container } from './container';
 import { configureDependencies } from './init-service-container';
 import { sendStartRequest } from './registrations/start-request';
@@ -56,6 +57,16 @@ describe('configureDependencies', () => {
     for (const lazy of [AppRouter, AnalyticsClient, AppCubit, CordovaEventListener, TokenRefresher])
       expect(c.hasInstance(lazy)).toBe(false);
     expect(c.hasInstance(HttpClient, HttpClientNames.search)).toBe(false);
+  });
+
+  it('makes a meal-estimation holder per lookup, with the feature flag it is given', async () => {
+    const c = await filled();
+    const blocs = [true, true, false].map((firstParam) =>
+      c.get(AIEstimationBloc, '', { firstParam }),
+    );
+    expect(blocs[0]).not.toBe(blocs[1]);
+    expect(blocs.map((b) => b.isFeatureAvailable)).toEqual([true, true, false]);
+    await Promise.all(blocs.map((b) => b.close()));
   });
 
   it('makes factories anew at every lookup and keeps lazy singletons', async () => {

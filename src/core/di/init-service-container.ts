@@ -18,6 +18,7 @@ import {
   registerDietAndActivityPlanEventBus,
 } from './registrations/day-plan-store';
 import { registerFoodUseCases } from './registrations/food-use-cases';
+import { registerMealEstimation } from './registrations/meal-estimation';
 import { registerApiHttpClient, registerHttp } from './registrations/http';
 import { registerInterfaceKit } from './registrations/interface-kit';
 import { registerHttpChainSteps } from './registrations/http-chain-steps';
@@ -64,6 +65,7 @@ export function initServiceContainer(
   registerUser(c);
   registerApiSources(c);
   registerFoodUseCases(c);
+  registerMealEstimation(c);
   registerSearch(c);
   registerPlanner(c);
   registerSummary(c);

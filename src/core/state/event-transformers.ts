@@ -5,6 +5,7 @@ import {
   concatMap,
   debounceTime,
   exhaustMap,
+  filter,
   mergeMap,
   type Observable,
   skipWhile as skipWhileOperator,
@@ -40,6 +41,8 @@ export function droppable<E>(): EventTransformer<E> {
 export interface DebouncedOptions<E> {
   /** Events are dropped from the start while this is true; from the first false on, all pass. */
   readonly skipWhile?: (event: E) => boolean | null | undefined;
+  /** Each event that leaves the quiet time while this is true is dropped; it cancels nothing. */
+  readonly dropWhen?: (event: E) => boolean;
 }
 
 /**
@@ -47,11 +50,12 @@ export interface DebouncedOptions<E> {
  * so events of one turn collapse to the last); a passing event cancels the run of the one before.
  */
 export function debounced<E>(ms: number, options: DebouncedOptions<E> = {}): EventTransformer<E> {
-  const { skipWhile } = options;
+  const { skipWhile, dropWhen } = options;
   return (events, mapper) => {
     const quiet = events.pipe(debounceTime(ms));
     const started =
       skipWhile === undefined ? quiet : quiet.pipe(skipWhileOperator((e) => skipWhile(e) === true));
-    return started.pipe(switchMap(mapper));
+    const passed = dropWhen === undefined ? started : started.pipe(filter((e) => !dropWhen(e)));
+    return passed.pipe(switchMap(mapper));
   };
 }

@@ -65,12 +65,17 @@ class TestBloc extends Bloc<TestEvent, ReadonlyArray<string>> {
   readonly started: number[] = [];
   readonly signals: AbortSignal[] = [];
 
-  constructor(loadTransformer: 'sequential' | 'restartable' | 'concurrent' | 'debounced') {
+  constructor(
+    loadTransformer: 'sequential' | 'restartable' | 'concurrent' | 'debounced' | 'droppedWhileBusy',
+  ) {
     super([]);
     const transformer = {
       sequential: sequential<Load>(),
       restartable: restartable<Load>(),
       debounced: debounced<Load>(600),
+      droppedWhileBusy: debounced<Load>(0, {
+        dropWhen: () => this.state.at(-1)?.startsWith('start') === true,
+      }),
       concurrent: undefined,
     }[loadTransformer];
     this.on(Load, (event, emit) => this.load(event, emit), { transformer });
@@ -133,6 +138,23 @@ describe('Bloc', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(bloc.started).toEqual([3]);
     expect(bloc.state).toEqual(['start 3', 'done 3']);
+  });
+
+  it('drops events that leave the quiet time while the holder is busy, without cancelling', async () => {
+    vi.useFakeTimers();
+    const bloc = new TestBloc('droppedWhileBusy');
+    const first = deferred();
+    bloc.add(new Load(1, first.promise));
+    await vi.advanceTimersByTimeAsync(0);
+    bloc.add(new Load(2, Promise.resolve('two')));
+    await vi.advanceTimersByTimeAsync(0);
+    first.resolve('one');
+    await vi.advanceTimersByTimeAsync(0);
+    bloc.add(new Load(3, Promise.resolve('three')));
+    await vi.advanceTimersByTimeAsync(0);
+
+    expect(bloc.started).toEqual([1, 3]);
+    expect(bloc.state).toEqual(['start 1', 'one', 'start 3', 'three']);
   });
 
   it('logs a failing handler and keeps handling events', async () => {

@@ -1,0 +1,5 @@
+/** The nearest whole number, halves away from zero (2.5 → 3, −2.5 → −3); `Math.round` takes −2.5 to −2. */
+export function roundHalfAwayFromZero(value: number): number {
+  const rounded = Math.round(Math.abs(value));
+  return value < 0 && rounded !== 0 ? -rounded : rounded;
+}
