@@ -15,6 +15,7 @@ import { sampleDayPlan, sampleLastUsedFoods } from './sample-diary';
 import { AppMode } from '@/core/enum';
 import { CalendarDay } from '@/core/time';
 import { hostRoutePaths } from './route-paths';
+import { mountWidgetAndWatchPanel } from './widget-and-watch-panel';
 
 declare global {
   interface Window {
@@ -118,6 +119,7 @@ element<HTMLDataListElement>('route-paths').append(
 mountThemeControl(host, routeForm);
 mountDiaryControls(host, diary, element('diary'), today);
 mountUserControls(host, element('user'), () => host.startData.baseUrl);
+mountWidgetAndWatchPanel(bridge, host, element('widget-and-watch'));
 mountApiControls(element('api'), startData.baseUrl, (text) => host.note(text));
 
 // The kit gallery is served beside the module, on its origin, and talks over the same bridge.

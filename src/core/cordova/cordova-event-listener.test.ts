@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startModule, stopModule } from '@/data/platform/cordova/testing/started-module';
+import { AppConfig } from '@/config';
 import { setOperatingSystemForTests } from '@/config/platform';
 import type { Container } from '@/core/di/container';
 import { AppleWatchEventBus } from '@/data/bus/apple-watch-event-bus';
@@ -10,12 +11,14 @@ import { DietAndActivityPlanDBO } from '@/data/dbo/diet-and-activity-plan-dbo';
 import { aPlanJson } from '@/data/model/plan/plan-json-fixtures';
 import { aUserInfoJson } from '@/data/model/user/user-fixtures';
 import type { ScriptedHost } from '@/data/platform/cordova/testing/scripted-host';
+import type { InMemoryWidgetStore } from '@/data/platform/widget-store/in-memory-widget-store';
 import { UserService } from '@/domain/service/user-service';
 import { GetLocalAuthTokensUseCase } from '@/domain/use-case/auth/get-local-auth-tokens-use-case';
 
 let server: RecordingServer;
 let c: Container;
 let host: ScriptedHost;
+let widget: InMemoryWidgetStore;
 let earlier = 0;
 let play: UserApiPlay;
 
@@ -26,7 +29,7 @@ afterAll(() => server.close());
 beforeEach(async () => {
   play = new UserApiPlay();
   server.reply(play.reply);
-  ({ c, host } = await startModule(`${server.url}/~/api`));
+  ({ c, host, widget } = await startModule(`${server.url}/~/api`));
   earlier = server.requests.length;
 });
 afterEach(stopModule);
@@ -48,15 +51,70 @@ const requests = () =>
   server.requests.slice(earlier).map((r) => `${r.method} ${r.path.replace(/^\/[^/]+\/api/, '')}`);
 const signIn = (eventId: string, userId: string) =>
   host.send('setUserAuthTokens', { eventId, bearerToken: aTokenOf(userId), refreshToken: 'r' });
+/** The widget's refresh after a sign-in has written everything (it reads the user's settings). */
+const widgetDrawn = () =>
+  vi.waitFor(() => expect(widget.values.get('loggedIn')).toBe('true'), { timeout: 3000 });
 const heldUser = () => c.get(UserService).userNotifier.value?.id ?? null;
 
-/** Signs `userId` in and waits for the answer and for the summary precache behind it. */
+/**
+ * Signs `userId` in and waits for the answer, the summary precache and the widget's refresh
+ * (which reads the user's settings) behind it.
+ */
 async function signedIn(userId: string): Promise<void> {
   await signIn('in', userId);
   await answered(1);
   await vi.waitFor(() => expect(requests().some((r) => r.includes('/activity-plan/'))).toBe(true));
+  await widgetDrawn();
   earlier = server.requests.length;
 }
+
+describe('every host event', () => {
+  /** Every answer to `eventId`: status and error code. */
+  const answersTo = (eventId: string) =>
+    host
+      .events()
+      .filter((e) => e.type === 'moduleResponse' && e.cordovaEventId === eventId)
+      .map((e) => `${String(e.status)} ${String(e.errorCode)}`);
+
+  /** Sends the event, waits for its answers to settle, behind a theme change sent after it. */
+  async function answersOf(type: string, fields: Record<string, unknown>): Promise<string[]> {
+    await host.send(type, { eventId: 'e', ...fields });
+    if (type !== 'cordovaResponse') {
+      await vi.waitFor(() => expect(answersTo('e')).not.toEqual([]), { timeout: 3000 });
+    }
+    await host.send('setTheme', { eventId: 'after', theme: 'light' });
+    await vi.waitFor(() => expect(answersTo('after')).toEqual(['success null']));
+    return answersTo('e');
+  }
+
+  it.each([
+    ['setRoute', { path: '/no-such-route' }, ['failure unsupportedRoutePath']],
+    ['setTheme', { theme: 'blue' }, ['failure null']],
+    ['appResumed', {}, ['success null']],
+    ['setUserAuthTokens', { bearerToken: 'not-a-token', refreshToken: 'r' }, ['failure null']],
+    ['logout', {}, ['success null']],
+    ['updatePlanDay', { data: { ...aPlanJson(), date: null } }, ['failure dateIsMissing']],
+    ['cordovaResponse', { status: 'success' }, []],
+    ['intermittentFastingChanged', { date: '2024-03-05' }, ['success null']],
+    ['waterChanged', { date: 'not a date' }, ['success null']],
+    ['userDataChanged', {}, ['success null']],
+  ])('"%s" %j gets the answers of the table', async (type, fields, expected) => {
+    expect(await answersOf(type, fields)).toEqual(expected);
+  });
+
+  it.each(['intermittentFastingChanged', 'waterChanged'])(
+    'with a watch, "%s" with a date that does not read is answered "failure"',
+    async (type) => {
+      setOperatingSystemForTests('ios');
+      AppConfig.isAppleWatchAvailable = true;
+      try {
+        expect(await answersOf(type, { date: '05.03.2024' })).toEqual(['failure null']);
+      } finally {
+        setOperatingSystemForTests(null);
+      }
+    },
+  );
+});
 
 describe('sign-in, sign-out and user-data events', () => {
   it('answers a sign-in, a sign-out and another sign-in sent together in order', async () => {
@@ -76,7 +134,8 @@ describe('sign-in, sign-out and user-data events', () => {
       await host.send('logout', { eventId: 'out' });
 
       expect(await answered(1)).toEqual(['out success']);
-      await vi.waitFor(() => expect(watch).toEqual(['logout']));
+      // After the widget's refresh, whose signed-in flag is written a second late.
+      await vi.waitFor(() => expect(watch).toEqual(['logout']), { timeout: 3000 });
     } finally {
       setOperatingSystemForTests(null);
     }
@@ -126,7 +185,11 @@ describe('sign-in, sign-out and user-data events', () => {
     await host.send('userDataChanged', { eventId: 'changed' });
 
     expect(await answered(2)).toEqual(['in success', 'changed success']);
-    expect(requests()).toEqual(['POST /token/refresh', 'GET /users/7']);
+    // The widget's refresh for the new token may read the settings beside these.
+    expect(requests().filter((r) => !r.includes('/settings-new/'))).toEqual([
+      'POST /token/refresh',
+      'GET /users/7',
+    ]);
   });
 
   it('signs the user out when the server refuses the refresh', async () => {

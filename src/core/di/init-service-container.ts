@@ -31,11 +31,11 @@ import { registerPrecacheSummaryService, registerSummary } from './registrations
 import { registerSearch, registerSearchFoodRepository } from './registrations/search';
 import { registerSignInTokens } from './registrations/sign-in-tokens';
 import { registerUserAndAuth } from './registrations/user-and-auth';
+import { registerUser, registerUserService } from './registrations/signed-in-user';
 import {
   registerAppleWatchEventBus,
-  registerUser,
-  registerUserService,
-} from './registrations/signed-in-user';
+  registerWidgetAndWatch,
+} from './registrations/widget-and-watch';
 
 /** The bridge the bridge client speaks over. */
 export type ModuleHostBridge = Parameters<typeof registerStartRequestServices>[1];
@@ -70,6 +70,7 @@ export function initServiceContainer(
   registerPlanner(c);
   registerSummary(c);
   registerInterfaceKit(c);
+  registerWidgetAndWatch(c, bridge);
 
   // 2. Singletons, made now, in this order.
   registerApiHttpClient(c);
