@@ -73,6 +73,7 @@ it('runs the start-up steps in order and shows the root with the start data last
     'initializeFirebaseApp',
     'configureLogAndErrorHandler',
     'configureFirebaseInstances',
+    'createSettingsChangedListener',
     'initKeyValueBoxes',
     'initDeviceConfig',
     'initCordovaClient',

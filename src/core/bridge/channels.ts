@@ -3,4 +3,5 @@ export const HostChannels = {
   cordova: 'app.channel.shared.cordova.data',
   appleWatch: 'app.channel.apple_watch',
   statusBar: 'app.channel.status_bar',
+  cloud: 'app.channel.cloud',
 } as const;

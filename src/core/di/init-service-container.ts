@@ -6,6 +6,7 @@ import { container as processContainer, type Container } from './container';
 import { CommonModule } from './common-module';
 import { registerAccountStorage } from './registrations/account-storage';
 import { registerApiSources } from './registrations/api-sources';
+import { registerCloud, registerFirebaseEventBus } from './registrations/cloud';
 import { pageHostBridge, registerApp, registerAppRoot } from './registrations/app';
 import { registerCore } from './registrations/core';
 import { registerCoreUtilities } from './registrations/core-utilities';
@@ -60,6 +61,7 @@ export function initServiceContainer(
   registerUser(c);
   registerApiSources(c);
   registerFoodUseCases(c);
+  registerCloud(c);
 
   // 2. Singletons, made now, in this order.
   registerApiHttpClient(c);
@@ -70,6 +72,7 @@ export function initServiceContainer(
   registerAppleWatchEventBus(c);
   registerUserService(c);
   registerDietAndActivityPlanEventBus(c);
+  registerFirebaseEventBus(c, { call: () => Promise.resolve(null) });
   registerPlatformPorts(c, bridge);
 
   return c;

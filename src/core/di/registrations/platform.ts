@@ -1,4 +1,5 @@
 import { HostChannels, type HostBridge } from '@/core/bridge';
+import { CloudPort, HostCloudPort } from '@/data/platform/cloud/cloud-port';
 import { HostStatusBarPort, StatusBarPort } from '@/data/platform/status-bar/status-bar-port';
 import type { Container } from '../container';
 
@@ -8,4 +9,5 @@ export function registerPlatformPorts(c: Container, bridge: HostBridge): void {
     StatusBarPort,
     new HostStatusBarPort(bridge.transport(HostChannels.statusBar)),
   );
+  c.registerSingleton(CloudPort, new HostCloudPort(bridge.transport(HostChannels.cloud)));
 }
