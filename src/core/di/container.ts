@@ -36,7 +36,7 @@ function registrationLabel(token: Token<unknown>, name: string): string {
 }
 
 export class Container {
-  private readonly registrations = new Map<Token<unknown>, Map<string, Registration>>();
+  private readonly registrationsByToken = new Map<Token<unknown>, Map<string, Registration>>();
   private readonly building: string[] = [];
   private readonly inBuild = new Set<Registration>();
 
@@ -64,18 +64,18 @@ export class Container {
   }
 
   isRegistered(token: Token<unknown>, name = ''): boolean {
-    return this.registrations.get(token)?.has(name) ?? false;
+    return this.registrationsByToken.get(token)?.has(name) ?? false;
   }
 
   /** True when a singleton or an already built lazy singleton holds an instance. */
   hasInstance(token: Token<unknown>, name = ''): boolean {
-    const reg = this.registrations.get(token)?.get(name);
+    const reg = this.registrationsByToken.get(token)?.get(name);
     if (reg === undefined) return false;
     return reg.kind === 'singleton' || (reg.kind === 'lazySingleton' && reg.instance !== undefined);
   }
 
   get<T>(token: Token<T>, name = '', params: LookupParams = {}): T {
-    const reg = this.registrations.get(token)?.get(name);
+    const reg = this.registrationsByToken.get(token)?.get(name);
     if (reg === undefined) throw new Error(`No registration for ${registrationLabel(token, name)}`);
     switch (reg.kind) {
       case 'singleton':
@@ -108,16 +108,27 @@ export class Container {
     }
   }
 
+  /** Every registration, grouped by type in the order the types were first registered. */
+  registrations(): ReadonlyArray<{
+    readonly token: Token<unknown>;
+    readonly name: string;
+    readonly lifetime: Registration['kind'];
+  }> {
+    return [...this.registrationsByToken].flatMap(([token, byName]) =>
+      [...byName].map(([name, reg]) => ({ token, name, lifetime: reg.kind })),
+    );
+  }
+
   /** Drops every registration. Only tests call this. */
   reset(): void {
-    this.registrations.clear();
+    this.registrationsByToken.clear();
   }
 
   private add(token: Token<unknown>, name: string, reg: Registration): void {
-    let byName = this.registrations.get(token);
+    let byName = this.registrationsByToken.get(token);
     if (byName === undefined) {
       byName = new Map();
-      this.registrations.set(token, byName);
+      this.registrationsByToken.set(token, byName);
     }
     if (byName.has(name))
       throw new Error(`${registrationLabel(token, name)} is registered already`);

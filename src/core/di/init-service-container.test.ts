@@ -1,5 +1,7 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { FirebaseEventBus } from '@/data/bus/firebase-event-bus';
+import { CordovaPushSink } from '@/data/platform/cordova/cordova-client';
 import { AnalyticsClient } from '@/core/firebase/analytics-client';
 import { FirebaseCrashlyticsClient } from '@/core/firebase/crashlytics-client';
 import { AppRouter } from '@/core/router/app-router';
@@ -41,6 +43,7 @@ describe('configureDependencies', () => {
     expect(c.hasInstance(SynchronousCordovaResponseEventBus)).toBe(true);
     expect(c.hasInstance(CordovaClient)).toBe(true);
     expect(c.hasInstance(DietAndActivityPlanEventBus)).toBe(true);
+    expect(c.hasInstance(FirebaseEventBus)).toBe(true);
     expect(c.hasInstance(AppleWatchEventBus)).toBe(true);
     expect(c.hasInstance(UserService)).toBe(true);
     expect(c.hasInstance(FirebaseCrashlyticsClient)).toBe(true);
@@ -50,6 +53,32 @@ describe('configureDependencies', () => {
     for (const lazy of [AppRouter, AnalyticsClient, AppCubit, CordovaEventListener, TokenRefresher])
       expect(c.hasInstance(lazy)).toBe(false);
     expect(c.hasInstance(HttpClient, HttpClientNames.search)).toBe(false);
+  });
+
+  it('resolves every registration, and registering sends, fetches and opens nothing', async () => {
+    const memory = createInMemoryHost();
+    const fetching = vi.spyOn(globalThis, 'fetch');
+    const opening = vi.spyOn(indexedDB, 'open');
+    const c = new Container();
+    await configureDependencies(c, memory.moduleBridge);
+    expect([fetching.mock.calls, opening.mock.calls, memory.toHost]).toEqual([[], [], []]);
+
+    const failures: string[] = [];
+    for (const { token, name, lifetime } of c.registrations()) {
+      if (lifetime === 'factoryParam') continue;
+      try {
+        expect(c.get(token, name)).toBeDefined();
+      } catch (error) {
+        failures.push(
+          `${typeof token === 'function' ? token.name : String(token)} ${name}: ${String(error)}`,
+        );
+      }
+    }
+    expect(failures).toEqual([]);
+    // Looking up is no input or output either; stores open and the host is called at start-up.
+    expect([fetching.mock.calls, opening.mock.calls, memory.toHost]).toEqual([[], [], []]);
+    expect(c.get(CordovaPushSink)).toBe(c.get(FirebaseEventBus));
+    vi.restoreAllMocks();
   });
 
   it('makes factories anew at every lookup and keeps lazy singletons', async () => {
