@@ -84,3 +84,15 @@ test("after a log-out, another user's settings are fetched for that user", async
   expect(reached.filter((request) => request.includes('/users/1207'))).toEqual([]);
   expect(host.consoleErrors()).toEqual([]);
 });
+
+test("a settings-changed push fetches today's settings once", async ({ host }) => {
+  expect(await signInAs(host, '1207')).toBe('success');
+  const before = lastRequestId(api);
+
+  await host.page.getByRole('button', { name: 'Settings changed' }).click();
+
+  const settings = `GET /api/users/1207/settings-new/${today()}`;
+  await expect.poll(() => requestsAfter(api, before)).toContain(settings);
+  expect(requestsAfter(api, before).filter((request) => request === settings)).toHaveLength(1);
+  expect(host.consoleErrors()).toEqual([]);
+});
