@@ -6,6 +6,7 @@ import type { HostCore, LogEntry } from './host-core';
 import type { AppModeText, StartData, ThemeText } from './host-events';
 import { mountThemeControl } from './theme-control';
 import { mountStatusBarStrip } from './status-bar-strip';
+import { mountAdsBanners } from './ads-banner-layer';
 import { mountDiaryControls } from './diary-controls';
 import { mountUserControls } from './user-controls';
 import { mountApiControls } from './api-controls';
@@ -59,6 +60,7 @@ const host = diary.playOn(bridge.transport(HostChannels.cordova), startData, {
 });
 window.hostSimulator = host;
 mountStatusBarStrip(bridge, element('status-bar'), (text) => host.note(text));
+mountAdsBanners(bridge, frame, (text) => host.note(text));
 
 const log = element<HTMLOListElement>('log');
 function show(entry: LogEntry): void {

@@ -69,3 +69,18 @@ export function KitButton({
     </button>
   );
 }
+
+/** A phone's width for parts laid out for one; the pane scrolls sideways when narrower. */
+export function PhoneWidth({
+  width = 360,
+  children,
+}: {
+  readonly width?: number;
+  readonly children: ReactNode;
+}) {
+  return (
+    <div style={{ overflowX: 'auto' }}>
+      <div style={{ width }}>{children}</div>
+    </div>
+  );
+}

@@ -38,6 +38,7 @@ import { SynchronousCordovaResponseEventBus } from '@/data/bus/synchronous-cordo
 import { KeyValueBoxClient } from '@/data/database/key-value/key-value-box-client';
 import { ObjectDatabaseClient } from '@/data/database/object-database/object-database-client';
 import { InitialAppData } from '@/data/model/app/initial-app-data';
+import { AdsPort } from '@/data/platform/ads/ads-port';
 import { CordovaClient } from '@/data/platform/cordova/cordova-client';
 import {
   SendModuleResponseParams,
@@ -162,9 +163,10 @@ export function initializeApplicationSteps(
       name: 'configureNetworkInstances',
       // Not awaited: offline, start-up goes on with the defaults.
       run: () => {
-        void CheckConnectivityService.runWhileOnline(() =>
-          c.get(RemoteConfigClient).init({ awaitFetch: true }),
-        );
+        void CheckConnectivityService.runWhileOnline(async () => {
+          await c.get(RemoteConfigClient).init({ awaitFetch: true });
+          await c.get(AdsPort).initialize();
+        });
       },
     },
     { name: 'logAppOpen', run: () => c.get(AnalyticsClient).logAppOpen() },

@@ -4,4 +4,5 @@ export const HostChannels = {
   appleWatch: 'app.channel.apple_watch',
   statusBar: 'app.channel.status_bar',
   cloud: 'app.channel.cloud',
+  ads: 'app.channel.ads',
 } as const;

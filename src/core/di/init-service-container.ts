@@ -20,6 +20,7 @@ import {
 } from './registrations/day-plan-store';
 import { registerFoodUseCases } from './registrations/food-use-cases';
 import { registerApiHttpClient, registerHttp } from './registrations/http';
+import { registerInterfaceKit } from './registrations/interface-kit';
 import { registerHttpChainSteps } from './registrations/http-chain-steps';
 import { registerLocaleAndApiUrls } from './registrations/locale-and-api-urls';
 import { registerLocalStorage } from './registrations/local-storage';
@@ -62,6 +63,7 @@ export function initServiceContainer(
   registerApiSources(c);
   registerFoodUseCases(c);
   registerCloud(c);
+  registerInterfaceKit(c);
 
   // 2. Singletons, made now, in this order.
   registerApiHttpClient(c);

@@ -1,5 +1,6 @@
 import { HostChannels, type HostBridge } from '@/core/bridge';
 import { CloudPort, HostCloudPort } from '@/data/platform/cloud/cloud-port';
+import { AdsPort, HostAdsPort } from '@/data/platform/ads/ads-port';
 import { HostStatusBarPort, StatusBarPort } from '@/data/platform/status-bar/status-bar-port';
 import type { Container } from '../container';
 
@@ -10,4 +11,5 @@ export function registerPlatformPorts(c: Container, bridge: HostBridge): void {
     new HostStatusBarPort(bridge.transport(HostChannels.statusBar)),
   );
   c.registerSingleton(CloudPort, new HostCloudPort(bridge.transport(HostChannels.cloud)));
+  c.registerSingleton(AdsPort, new HostAdsPort(bridge.transport(HostChannels.ads)));
 }

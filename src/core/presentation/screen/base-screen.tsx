@@ -97,29 +97,30 @@ export function BaseScreen({
       ) : (
         <StatusBarEffect statusBar={statusBar} onTop />
       )}
-      {hasAppBar ? <div className={styles.appBar}>{appBar}</div> : null}
-      <div
-        className={styles.body}
-        data-screen-body=""
-        data-safe-top={!hasAppBar && safeAreaTop}
-        data-safe-bottom={!hasBottomBar && keyboardInset === 0}
-      >
-        <div className={styles.bodyArea}>
-          <ScreenOverlayContext.Provider value={overlay}>
-            <UiLibrarySettingsContext.Provider value={settings}>
-              <StatusBarOverrideContext.Provider value={setOverride}>
-                <FlashScope>
+      {/* The bars share the body's overlay and toasts: a bar's tap can show a toast over the body. */}
+      <ScreenOverlayContext.Provider value={overlay}>
+        <UiLibrarySettingsContext.Provider value={settings}>
+          <StatusBarOverrideContext.Provider value={setOverride}>
+            <FlashScope>
+              {hasAppBar ? <div className={styles.appBar}>{appBar}</div> : null}
+              <div
+                className={styles.body}
+                data-screen-body=""
+                data-safe-top={!hasAppBar && safeAreaTop}
+                data-safe-bottom={!hasBottomBar && keyboardInset === 0}
+              >
+                <div className={styles.bodyArea}>
                   <div className={styles.content} data-screen-content="">
                     {body}
                   </div>
-                </FlashScope>
-              </StatusBarOverrideContext.Provider>
-            </UiLibrarySettingsContext.Provider>
-          </ScreenOverlayContext.Provider>
-          <div ref={setBodyLayer} className={styles.layer} data-overlay="body" />
-        </div>
-      </div>
-      {hasBottomBar ? <div className={styles.bottomBar}>{bottomNavigationBar}</div> : null}
+                  <div ref={setBodyLayer} className={styles.layer} data-overlay="body" />
+                </div>
+              </div>
+              {hasBottomBar ? <div className={styles.bottomBar}>{bottomNavigationBar}</div> : null}
+            </FlashScope>
+          </StatusBarOverrideContext.Provider>
+        </UiLibrarySettingsContext.Provider>
+      </ScreenOverlayContext.Provider>
       <div ref={setPageLayer} className={styles.layer} data-overlay="page" />
     </div>
   );

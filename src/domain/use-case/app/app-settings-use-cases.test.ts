@@ -6,15 +6,13 @@ import { Container } from '@/core/di/container';
 import { configureDependencies } from '@/core/di/init-service-container';
 import { UpgradeApplicationStatus } from '@/core/enum';
 import { Failure } from '@/core/failure/failure';
-import { RemoteConfigClientImpl, RemoteConfigValues } from '@/core/firebase/remote-config-client';
 import { FixedClock } from '@/core/time';
 import { type RecordingServer, startRecordingServer } from '@/data/api/testing/recording-server';
 import { KeyValueBoxClient } from '@/data/database/key-value/key-value-box-client';
 import { KeyValueBoxFactory } from '@/data/database/key-value/key-value-box-factory';
 import { KeyValueBoxKeys, KeyValueBoxNames } from '@/data/database/key-value/key-value-box-keys';
 import { aUserInfoJson } from '@/data/model/user/user-fixtures';
-import { RemoteConfigRepositoryImpl } from '@/data/repository/remote-config-repository-impl';
-import { RemoteConfigSourceImpl } from '@/data/source/remote-config-source';
+import { remoteConfigWith } from '@/data/repository/testing/remote-config-with';
 import { captureLogs, logLines } from '@/core/utils/testing/log-capture';
 import { GetLocalUserInfoUseCase } from '../user/get-local-user-info-use-case';
 import { CheckApiHealthUseCase } from './check-api-health-use-case';
@@ -69,17 +67,6 @@ function storeUser(overrides: Record<string, unknown> = {}): void {
     KeyValueBoxKeys.userInfo,
     JSON.stringify(aUserInfoJson(overrides)),
   );
-}
-
-function remoteConfig(values: Record<string, string>): RemoteConfigRepositoryImpl {
-  const held = new RemoteConfigValues();
-  held.fetched = values;
-  const client = new RemoteConfigClientImpl(
-    { fetchAndActivate: () => Promise.resolve(null) },
-    () => Promise.resolve({}),
-    held,
-  );
-  return new RemoteConfigRepositoryImpl(new RemoteConfigSourceImpl(client));
 }
 
 describe('GetUpgradeScreenUseCase', () => {
@@ -141,7 +128,7 @@ describe('remote-configuration use cases', () => {
     storeUser({ createdAt: '2024-05-01T10:00:00.000Z' });
     const ads = new ShouldShowAdsUseCase(
       c.get(GetLocalUserInfoUseCase),
-      remoteConfig({ CURRENT_AD_PROVIDER: provider, DISPLAY_AD_DELAY: '3' }),
+      remoteConfigWith({ CURRENT_AD_PROVIDER: provider, DISPLAY_AD_DELAY: '3' }),
       new FixedClock(created + age),
     );
     expect(await ads.call()).toBe(shows);
@@ -150,7 +137,7 @@ describe('remote-configuration use cases', () => {
   it('no ads without a stored user', async () => {
     const ads = new ShouldShowAdsUseCase(
       c.get(GetLocalUserInfoUseCase),
-      remoteConfig({ CURRENT_AD_PROVIDER: 'admob', DISPLAY_AD_DELAY: '0' }),
+      remoteConfigWith({ CURRENT_AD_PROVIDER: 'admob', DISPLAY_AD_DELAY: '0' }),
     );
     expect(await ads.call()).toBe(false);
   });
@@ -178,7 +165,7 @@ describe('remote-configuration use cases', () => {
   ])('social links for app locale $locale', ({ locale, page }) => {
     if (locale !== null) storeUser({ locale });
     const socials = new GetVelmoraSocialsUseCase(
-      remoteConfig({ SOCIAL_LINKS: socialLinks }),
+      remoteConfigWith({ SOCIAL_LINKS: socialLinks }),
       c.get(GetLocalUserInfoUseCase),
     ).call();
     expect(socials.facebookPage).toBe(page);
@@ -186,7 +173,7 @@ describe('remote-configuration use cases', () => {
 
   it('unreadable social links give empty links', () => {
     const socials = new GetVelmoraSocialsUseCase(
-      remoteConfig({ SOCIAL_LINKS: '' }),
+      remoteConfigWith({ SOCIAL_LINKS: '' }),
       c.get(GetLocalUserInfoUseCase),
     ).call();
     expect(socials.facebookPage).toBeNull();
@@ -199,7 +186,7 @@ describe('remote-configuration use cases', () => {
   ])('promo text for app locale $locale', ({ locale, text }) => {
     if (locale !== null) storeUser({ locale });
     const promo = new GetAIEstimationMarketingPromoAdditionTextUseCase(
-      remoteConfig({ SEARCH_AI_ESTIMATION_MARKETING_PROMO_ADDITION_TEXT: 'Nowość!' }),
+      remoteConfigWith({ SEARCH_AI_ESTIMATION_MARKETING_PROMO_ADDITION_TEXT: 'Nowość!' }),
       c.get(GetLocalUserInfoUseCase),
     );
     expect(promo.call()).toBe(text);
