@@ -50,6 +50,10 @@ import { sampleStartData } from './host-events';
 import { addOats } from './testing/diary-requests';
 import { HostDiary } from './host-diary';
 import { sampleDayPlan } from './sample-diary';
+import { GetIntermittentFastingPeriodsUseCase } from '@/domain/use-case/fasting/get-intermittent-fasting-periods-use-case';
+import { GetWaterUseCase } from '@/domain/use-case/water/get-water-use-case';
+import { SendTimezoneToAppleWatchUseCase } from '@/domain/use-case/watch/send-timezone-to-apple-watch-use-case';
+import { UpdateNativeWidgetUseCase } from '@/domain/use-case/widget/update-native-widget-use-case';
 
 const USER = '1207';
 const march5 = CalendarDay.of(2024, 3, 5);
@@ -144,7 +148,11 @@ async function connect() {
     appCubit: root.get(AppCubit),
     responseBus,
     router: () => root.get(AppRouter),
-    updateNativeWidget: null,
+    updateNativeWidget: root.get(UpdateNativeWidgetUseCase),
+    getIntermittentFastingPeriods: root.get(GetIntermittentFastingPeriodsUseCase),
+    getWater: root.get(GetWaterUseCase),
+    sendTimezoneToAppleWatch: root.get(SendTimezoneToAppleWatchUseCase),
+    getLocalUserId: root.get(GetLocalUserIdUseCase),
     userService: root.get(UserService),
     initializeUser: root.get(InitializeUserUseCase),
     appleWatchEventBus: root.get(AppleWatchEventBus),

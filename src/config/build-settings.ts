@@ -100,6 +100,17 @@ export const BuildSettings = Object.freeze({
     ),
     trackingId: null,
   }),
+  /** The iOS app group the host shares with its home-screen widget. */
+  widgetAppGroupId: setting(env.VITE_WIDGET_APP_GROUP_ID, 'group.com.velmora.app.widget'),
+  /** The host's Android classes that draw the large and the small home-screen widget. */
+  androidWidgetProvider: setting(
+    env.VITE_ANDROID_WIDGET_PROVIDER,
+    'com.velmora.app.widget.WidgetProvider',
+  ),
+  androidSmallWidgetProvider: setting(
+    env.VITE_ANDROID_SMALL_WIDGET_PROVIDER,
+    'com.velmora.app.widget.SmallWidgetProvider',
+  ),
   androidBannerAdUnitId: setting(env.VITE_ADS_ANDROID_BANNER_UNIT, TEST_BANNER_AD_UNIT_ID),
   iosBannerAdUnitId: setting(env.VITE_ADS_IOS_BANNER_UNIT, TEST_BANNER_AD_UNIT_ID),
 });

@@ -26,6 +26,9 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_DEBUG_IOS_CLIENT_ID?: string;
   readonly VITE_ADS_ANDROID_BANNER_UNIT?: string;
   readonly VITE_ADS_IOS_BANNER_UNIT?: string;
+  readonly VITE_WIDGET_APP_GROUP_ID?: string;
+  readonly VITE_ANDROID_WIDGET_PROVIDER?: string;
+  readonly VITE_ANDROID_SMALL_WIDGET_PROVIDER?: string;
   readonly VITE_API_DOMAIN?: string;
   readonly VITE_API_TEST_DOMAIN?: string;
   readonly VITE_APP_UUID?: string;

@@ -34,6 +34,11 @@ import { UpdateDietAndActivityPlanUseCase } from '@/domain/use-case/plan/update-
 import { CordovaClient } from '@/data/platform/cordova/cordova-client';
 import { AppCubit } from './app-cubit';
 import { AppState } from './app-state';
+import { GetLocalUserIdUseCase } from '@/domain/use-case/auth/get-local-user-id-use-case';
+import { GetIntermittentFastingPeriodsUseCase } from '@/domain/use-case/fasting/get-intermittent-fasting-periods-use-case';
+import { GetWaterUseCase } from '@/domain/use-case/water/get-water-use-case';
+import { SendTimezoneToAppleWatchUseCase } from '@/domain/use-case/watch/send-timezone-to-apple-watch-use-case';
+import { UpdateNativeWidgetUseCase } from '@/domain/use-case/widget/update-native-widget-use-case';
 
 let server: RecordingServer;
 let c: Container;
@@ -230,11 +235,18 @@ describe('CordovaEventListener', () => {
     await hostSend('appResumed', { eventId: 'a' });
     await hostSend('logout', { eventId: 'b' });
     await hostSend('cordovaResponse', { eventId: 'c', status: 'success' });
-    await vi.waitFor(() =>
-      expect(responses()).toEqual([
-        expect.objectContaining({ cordovaEventId: 'a', status: 'success' }),
-        expect.objectContaining({ cordovaEventId: 'b', status: 'success' }),
-      ]),
+    // The resume waits for the widget (its signed-in flag is written a second late).
+    await vi.waitFor(
+      () =>
+        expect(
+          [...responses()].sort((x, y) =>
+            String(x.cordovaEventId).localeCompare(String(y.cordovaEventId)),
+          ),
+        ).toEqual([
+          expect.objectContaining({ cordovaEventId: 'a', status: 'success' }),
+          expect.objectContaining({ cordovaEventId: 'b', status: 'success' }),
+        ]),
+      { timeout: 3000 },
     );
   });
 
@@ -250,7 +262,11 @@ describe('CordovaEventListener', () => {
       appCubit: c.get(AppCubit),
       responseBus: c.get(SynchronousCordovaResponseEventBus),
       router: () => c.get(AppRouter),
-      updateNativeWidget: null,
+      updateNativeWidget: c.get(UpdateNativeWidgetUseCase),
+      getIntermittentFastingPeriods: c.get(GetIntermittentFastingPeriodsUseCase),
+      getWater: c.get(GetWaterUseCase),
+      sendTimezoneToAppleWatch: c.get(SendTimezoneToAppleWatchUseCase),
+      getLocalUserId: c.get(GetLocalUserIdUseCase),
       dietAndActivityPlanEventBus: c.get(DietAndActivityPlanEventBus),
       updateDietAndActivityPlan: c.get(UpdateDietAndActivityPlanUseCase),
       userService: c.get(UserService),

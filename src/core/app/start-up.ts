@@ -45,6 +45,12 @@ import {
   SendModuleResponseUseCase,
 } from '@/domain/use-case/cordova/send-module-response-use-case';
 import { CheckConnectivityService } from '@/domain/service/check-connectivity-service';
+import { handleMissingPluginException } from '@/core/failure/handle-missing-plugin-exception';
+import { AppleWatchEventBus, isAppleWatchAvailableKey } from '@/data/bus/apple-watch-event-bus';
+import { DietAndActivityPlanEventBus } from '@/data/bus/diet-and-activity-plan-event-bus';
+import { SharedPreferencesRepository } from '@/domain/repository/shared-preferences-repository';
+import { SendTimezoneToAppleWatchUseCase } from '@/domain/use-case/watch/send-timezone-to-apple-watch-use-case';
+import { SetWidgetGroupIdUseCase } from '@/domain/use-case/widget/set-widget-group-id-use-case';
 
 const log = getLogger('StartUp');
 
@@ -83,9 +89,14 @@ export function mainSteps(c: Container, bridge?: ModuleHostBridge): ReadonlyArra
   ];
 }
 
-/** Where the watch link keeps its flag; no store on this device yet reads as "no watch". */
-export function checkIfAppleWatchAvailable(): Promise<boolean> {
-  return Promise.resolve(false);
+/** The watch flag the watch link stored; none stored, or no store to ask, reads as "no watch". */
+export async function checkIfAppleWatchAvailable(c: Container): Promise<boolean> {
+  try {
+    return (await c.get(SharedPreferencesRepository).getBool(isAppleWatchAvailableKey)) === true;
+  } catch (error) {
+    handleMissingPluginException(error, error, 'failure to read the apple watch flag');
+    return false;
+  }
 }
 
 /** Work of later steps started beside the start request, by the name of the step that awaits it. */
@@ -123,7 +134,7 @@ export function initializeApplicationSteps(
     {
       name: 'checkIfAppleWatchAvailable',
       run: async () => {
-        watchAvailable = await checkIfAppleWatchAvailable();
+        watchAvailable = await checkIfAppleWatchAvailable(c);
       },
     },
     { name: 'configureAppMode', run: () => AppConfig.configure(data.appMode, watchAvailable) },
@@ -157,8 +168,20 @@ export function initializeApplicationSteps(
       name: 'initResponseBusListeners',
       run: () => c.get(SynchronousCordovaResponseEventBus).initListeners(),
     },
+    {
+      name: 'initPlanBusWidgetListener',
+      run: () => c.get(DietAndActivityPlanEventBus).updateNativeWidgetListener(),
+    },
     { name: 'initVibration', run: () => AppVibration.init() },
-    { name: 'initTimezone', run: () => AppTimezone.init() },
+    {
+      name: 'initTimezone',
+      run: () => AppTimezone.init(() => c.get(SendTimezoneToAppleWatchUseCase).call()),
+    },
+    { name: 'configureNativeWidget', run: () => c.get(SetWidgetGroupIdUseCase).call() },
+    {
+      name: 'configureAppleWatch',
+      run: () => c.get(AppleWatchEventBus).createEventListeners(),
+    },
     {
       name: 'configureNetworkInstances',
       // Not awaited: offline, start-up goes on with the defaults.

@@ -5,4 +5,6 @@ export const HostChannels = {
   statusBar: 'app.channel.status_bar',
   cloud: 'app.channel.cloud',
   ads: 'app.channel.ads',
+  widgetStore: 'app.channel.widget_store',
+  sharedPreferences: 'app.channel.shared_preferences',
 } as const;

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startModule, stopModule } from '@/data/platform/cordova/testing/started-module';
+import { AppConfig } from '@/config';
 import { setOperatingSystemForTests } from '@/config/platform';
 import type { Container } from '@/core/di/container';
 import { AppleWatchEventBus } from '@/data/bus/apple-watch-event-bus';
@@ -50,6 +51,54 @@ const signIn = (eventId: string, userId: string) =>
   host.send('setUserAuthTokens', { eventId, bearerToken: aTokenOf(userId), refreshToken: 'r' });
 const heldUser = () => c.get(UserService).userNotifier.value?.id ?? null;
 
+describe('every host event', () => {
+  /** Every answer to `eventId`: status and error code. */
+  const answersTo = (eventId: string) =>
+    host
+      .events()
+      .filter((e) => e.type === 'moduleResponse' && e.cordovaEventId === eventId)
+      .map((e) => `${String(e.status)} ${String(e.errorCode)}`);
+
+  /** Sends the event, waits for its answers to settle, behind a theme change sent after it. */
+  async function answersOf(type: string, fields: Record<string, unknown>): Promise<string[]> {
+    await host.send(type, { eventId: 'e', ...fields });
+    if (type !== 'cordovaResponse') {
+      await vi.waitFor(() => expect(answersTo('e')).not.toEqual([]), { timeout: 3000 });
+    }
+    await host.send('setTheme', { eventId: 'after', theme: 'light' });
+    await vi.waitFor(() => expect(answersTo('after')).toEqual(['success null']));
+    return answersTo('e');
+  }
+
+  it.each([
+    ['setRoute', { path: '/no-such-route' }, ['failure unsupportedRoutePath']],
+    ['setTheme', { theme: 'blue' }, ['failure null']],
+    ['appResumed', {}, ['success null']],
+    ['setUserAuthTokens', { bearerToken: 'not-a-token', refreshToken: 'r' }, ['failure null']],
+    ['logout', {}, ['success null']],
+    ['updatePlanDay', { data: { ...aPlanJson(), date: null } }, ['failure dateIsMissing']],
+    ['cordovaResponse', { status: 'success' }, []],
+    ['intermittentFastingChanged', { date: '2024-03-05' }, ['success null']],
+    ['waterChanged', { date: 'not a date' }, ['success null']],
+    ['userDataChanged', {}, ['success null']],
+  ])('"%s" %j gets the answers of the table', async (type, fields, expected) => {
+    expect(await answersOf(type, fields)).toEqual(expected);
+  });
+
+  it.each(['intermittentFastingChanged', 'waterChanged'])(
+    'with a watch, "%s" with a date that does not read is answered "failure"',
+    async (type) => {
+      setOperatingSystemForTests('ios');
+      AppConfig.isAppleWatchAvailable = true;
+      try {
+        expect(await answersOf(type, { date: '05.03.2024' })).toEqual(['failure null']);
+      } finally {
+        setOperatingSystemForTests(null);
+      }
+    },
+  );
+});
+
 describe('sign-in, sign-out and user-data events', () => {
   it('answers a sign-in, a sign-out and another sign-in sent together in order', async () => {
     void signIn('in-a', '7');
@@ -68,7 +117,8 @@ describe('sign-in, sign-out and user-data events', () => {
       await host.send('logout', { eventId: 'out' });
 
       expect(await answered(1)).toEqual(['out success']);
-      await vi.waitFor(() => expect(watch).toEqual(['logout']));
+      // After the widget's refresh, whose signed-in flag is written a second late.
+      await vi.waitFor(() => expect(watch).toEqual(['logout']), { timeout: 3000 });
     } finally {
       setOperatingSystemForTests(null);
     }

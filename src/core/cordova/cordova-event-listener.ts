@@ -6,6 +6,9 @@
 // Handlers start in arrival order; a handler's later steps do not hold back the next event,
 // except that sign-in, sign-out and user-data events run one after another in one queue, each
 // answered before the next starts, and a day plan waits for the user events that came before it.
+// The home-screen widget and the watch follow the signed-in user: a sign-in rewrites the widget's
+// access token (and first clears the watch when another user was signed in), every sign-out
+// refreshes the widget and signs the watch out.
 import type { Subscription } from 'rxjs';
 import { AppConfig } from '@/config';
 import { ThemeUtils } from '@/core/device/theme-utils';
@@ -31,6 +34,18 @@ import {
 import { withoutSecrets } from '@/data/model/cordova/event/without-secrets';
 import type { AppleWatchEventBus } from '@/data/bus/apple-watch-event-bus';
 import { AppleWatchEventModel } from '@/data/model/cordova/watch/apple-watch-event-model';
+import {
+  type ReceivedCordovaIntermittentFastingChangedEvent,
+  type ReceivedCordovaWaterChangedEvent,
+} from '@/data/model/cordova/event/received-cordova-event-model';
+import { WebToken } from '@/data/model/user/web-token';
+import { CalendarDay, type Clock, parseZonedDateTime, systemClock } from '@/core/time';
+import type { GetLocalUserIdUseCase } from '@/domain/use-case/auth/get-local-user-id-use-case';
+import type { GetIntermittentFastingPeriodsUseCase } from '@/domain/use-case/fasting/get-intermittent-fasting-periods-use-case';
+import type { GetWaterUseCase } from '@/domain/use-case/water/get-water-use-case';
+import type { SendTimezoneToAppleWatchUseCase } from '@/domain/use-case/watch/send-timezone-to-apple-watch-use-case';
+import type { UpdateNativeWidgetUseCase } from '@/domain/use-case/widget/update-native-widget-use-case';
+import { followSignOut } from './follow-sign-out';
 import type { UserService } from '@/domain/service/user-service';
 import type { RefreshAuthTokensUseCase } from '@/domain/use-case/auth/refresh-auth-tokens-use-case';
 import type { InitializeUserUseCase } from '@/domain/use-case/user/initialize-user-use-case';
@@ -55,14 +70,18 @@ export interface CordovaEventListenerDeps {
   readonly responseBus: SynchronousCordovaResponseEventBus;
   /** Looked up when a route is asked for. */
   readonly router: () => AppRouter;
-  /** Recomputes the home-screen widget; none until the widget exists. */
-  readonly updateNativeWidget: { call(): Promise<unknown> } | null;
+  readonly updateNativeWidget: UpdateNativeWidgetUseCase;
   readonly dietAndActivityPlanEventBus: DietAndActivityPlanEventBus;
   readonly updateDietAndActivityPlan: UpdateDietAndActivityPlanUseCase;
   readonly userService: UserService;
   readonly initializeUser: InitializeUserUseCase;
   readonly appleWatchEventBus: AppleWatchEventBus;
   readonly refreshAuthTokens: RefreshAuthTokensUseCase;
+  readonly getIntermittentFastingPeriods: GetIntermittentFastingPeriodsUseCase;
+  readonly getWater: GetWaterUseCase;
+  readonly sendTimezoneToAppleWatch: SendTimezoneToAppleWatchUseCase;
+  readonly getLocalUserId: GetLocalUserIdUseCase;
+  readonly clock?: Clock;
 }
 
 export class CordovaEventListener {
@@ -121,7 +140,7 @@ export class CordovaEventListener {
         return this.inUserQueue(event, () => this.onUserDataChanged(event.eventId));
       case 'intermittentFastingChanged':
       case 'waterChanged':
-        return this.notHandledYet(event.eventId, event.type);
+        return this.onWatchDataChangedEvent(event);
       default:
         return unknownEvent(event);
     }
@@ -159,7 +178,7 @@ export class CordovaEventListener {
   }
 
   private async onAppResumeEvent(eventId: string): Promise<void> {
-    await this.deps.updateNativeWidget?.call();
+    await this.deps.updateNativeWidget.call();
     await this.answer(eventId, BridgeResponseStatus.success);
   }
 
@@ -201,6 +220,7 @@ export class CordovaEventListener {
     event: ReceivedCordovaSetUserAuthTokensEvent,
   ): Promise<void> {
     const { userService, initializeUser } = this.deps;
+    this.forgetOtherWatchUser(event.bearerToken);
     const signedIn = await userService.signIn(event.bearerToken, event.refreshToken);
     const failure = signedIn.leftOrNull();
     if (failure !== null) {
@@ -213,6 +233,61 @@ export class CordovaEventListener {
       // Logged by the use case.
       return this.answer(event.eventId, BridgeResponseStatus.failure);
     }
+    await this.answer(event.eventId, BridgeResponseStatus.success);
+    this.afterSignIn();
+  }
+
+  /** The widget gets the new access token; a watch gets the user's first data. Not awaited. */
+  private afterSignIn(): void {
+    this.deps.updateNativeWidget
+      .call()
+      .catch((error: unknown) => this.logger.error('Widget refresh after sign-in', error, error));
+    if (!AppConfig.isAppleWatchAvailable) return;
+    const today = CalendarDay.today(this.deps.clock ?? systemClock);
+    this.deps.sendTimezoneToAppleWatch
+      .call()
+      .then(() =>
+        Promise.all([
+          this.deps.getWater.call(today),
+          this.deps.getIntermittentFastingPeriods.call(today),
+        ]),
+      )
+      .catch((error: unknown) => this.logger.error('Watch data after sign-in', error, error));
+  }
+
+  /** Signing in as someone else: the watch must not keep the previous user's data. */
+  private forgetOtherWatchUser(bearerToken: string): void {
+    const previous = this.deps.getLocalUserId.call().foldOrNull();
+    if (previous === null) return;
+    let next: string | null = null;
+    try {
+      next = WebToken.fromToken(bearerToken).id;
+    } catch {
+      // The sign-in reports the unreadable token.
+    }
+    if (next !== null && next !== previous) {
+      this.deps.appleWatchEventBus.add(AppleWatchEventModel.logout);
+    }
+  }
+
+  /** A watch re-reads the changed day; without a watch nothing is fetched. */
+  private onWatchDataChangedEvent(
+    event: ReceivedCordovaIntermittentFastingChangedEvent | ReceivedCordovaWaterChangedEvent,
+  ): Promise<void> {
+    if (!AppConfig.isAppleWatchAvailable) {
+      return this.answer(event.eventId, BridgeResponseStatus.success);
+    }
+    const parsed = parseZonedDateTime(event.date);
+    if (parsed === null) {
+      this.logger.error(`The date of ${ReceivedCordovaEventModel.toText(event)} does not read`);
+      return this.answer(event.eventId, BridgeResponseStatus.failure);
+    }
+    const day = CalendarDay.create(parsed.date, parsed.isUtc ? 'utc' : 'local');
+    const fetched =
+      event.type === 'waterChanged'
+        ? this.deps.getWater.call(day)
+        : this.deps.getIntermittentFastingPeriods.call(day);
+    fetched.catch((error: unknown) => this.logger.error(`Watch ${event.type}`, error, error));
     return this.answer(event.eventId, BridgeResponseStatus.success);
   }
 
@@ -223,10 +298,7 @@ export class CordovaEventListener {
       this.logger.debug('Success to logout module user');
       answered = this.answer(eventId, BridgeResponseStatus.success);
       answered
-        .then(async () => {
-          await this.deps.updateNativeWidget?.call();
-          this.deps.appleWatchEventBus.add(AppleWatchEventModel.logout);
-        })
+        .then(() => followSignOut(this.deps.updateNativeWidget, this.deps.appleWatchEventBus))
         .catch((error: unknown) =>
           this.logger.error('Failed to update after logout', error, error),
         );
@@ -246,12 +318,6 @@ export class CordovaEventListener {
       await this.deps.userService.reloadUserInfo();
     }
     return this.answer(eventId, BridgeResponseStatus.success);
-  }
-
-  /** Water and fasting come with the watch link. */
-  private notHandledYet(eventId: string, type: string): Promise<void> {
-    this.logger.warning(`The module does not handle "${type}" events yet`);
-    return this.answer(eventId, BridgeResponseStatus.failure);
   }
 
   private answer(

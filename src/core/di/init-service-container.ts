@@ -28,11 +28,11 @@ import { registerPlatformPorts } from './registrations/platform';
 import { registerRouter } from './registrations/router';
 import { registerSignInTokens } from './registrations/sign-in-tokens';
 import { registerUserAndAuth } from './registrations/user-and-auth';
+import { registerUser, registerUserService } from './registrations/signed-in-user';
 import {
   registerAppleWatchEventBus,
-  registerUser,
-  registerUserService,
-} from './registrations/signed-in-user';
+  registerWidgetAndWatch,
+} from './registrations/widget-and-watch';
 
 /** The bridge the bridge client speaks over. */
 export type ModuleHostBridge = Parameters<typeof registerStartRequestServices>[1];
@@ -64,6 +64,7 @@ export function initServiceContainer(
   registerFoodUseCases(c);
   registerCloud(c);
   registerInterfaceKit(c);
+  registerWidgetAndWatch(c, bridge);
 
   // 2. Singletons, made now, in this order.
   registerApiHttpClient(c);
@@ -74,7 +75,7 @@ export function initServiceContainer(
   registerAppleWatchEventBus(c);
   registerUserService(c);
   registerDietAndActivityPlanEventBus(c);
-  registerFirebaseEventBus(c, { call: () => Promise.resolve(null) });
+  registerFirebaseEventBus(c);
   registerPlatformPorts(c, bridge);
 
   return c;

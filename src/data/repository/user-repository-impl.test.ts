@@ -63,6 +63,7 @@ describe('UserRepositoryImpl against the API', () => {
         key: 'user-info',
         data: JSON.stringify(aUserInfoJson({ id: '42' })),
         method: 'saveDataInSharedPreference',
+        userId: '42',
       },
     ]);
   });

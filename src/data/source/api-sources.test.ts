@@ -560,7 +560,13 @@ describe('watch copies', () => {
     server.reply({ body: answer });
     expect((await read()).isRight()).toBe(true);
     expect(watch).toEqual([
-      { kind: 'saveData', key, data: JSON.stringify(answer), method: 'saveDataInSharedPreference' },
+      {
+        kind: 'saveData',
+        key,
+        data: JSON.stringify(answer),
+        method: 'saveDataInSharedPreference',
+        userId: '42',
+      },
     ]);
   });
 });

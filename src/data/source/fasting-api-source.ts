@@ -44,6 +44,7 @@ export class FastingApiSourceImpl extends FastingApiSource {
           AppleWatchEventModel.saveJson(
             AppleWatchDataKey.intermittentFastingPeriods,
             periods.map(IntermittentFastingPeriodsDTO.toJson),
+            String(userId),
           ),
         );
         return periods;

@@ -44,7 +44,7 @@ export class UserApiSourceImpl extends UserApiSource {
   getUserSettings(userId: UserId, day: SettingsDay): Promise<Either<Failure, UserSettingsDTO>> {
     return apiSourceCall(this.logError('Failed to get user settings'), async () => {
       const settings = await this.client.getUserSettings(userId, settingsDayText(day));
-      this.copyToWatch(AppleWatchDataKey.userSettings, UserSettingsDTO.toJson(settings));
+      this.copyToWatch(AppleWatchDataKey.userSettings, UserSettingsDTO.toJson(settings), userId);
       return settings;
     });
   }
@@ -52,7 +52,7 @@ export class UserApiSourceImpl extends UserApiSource {
   getUserInfo(userId: UserId): Promise<Either<Failure, UserInfoDTO>> {
     return apiSourceCall(this.logError('Failed to get user info'), async () => {
       const user = await this.client.getUserInfo(userId);
-      this.copyToWatch(AppleWatchDataKey.userInfo, UserInfoDTO.toJson(user));
+      this.copyToWatch(AppleWatchDataKey.userInfo, UserInfoDTO.toJson(user), userId);
       return user;
     });
   }
@@ -71,7 +71,7 @@ export class UserApiSourceImpl extends UserApiSource {
     return (error) => this.logger.error(message, error, error);
   }
 
-  private copyToWatch(key: string, json: unknown): void {
-    this.watch.add(AppleWatchEventModel.saveJson(key, json));
+  private copyToWatch(key: string, json: unknown, userId: UserId): void {
+    this.watch.add(AppleWatchEventModel.saveJson(key, json, String(userId)));
   }
 }

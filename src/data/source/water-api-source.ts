@@ -35,7 +35,11 @@ export class WaterApiSourceImpl extends WaterApiSource {
       async () => {
         const water = await this.client.getWater(userId, date.format());
         this.watch.add(
-          AppleWatchEventModel.saveJson(AppleWatchDataKey.water, WaterDTO.toJson(water)),
+          AppleWatchEventModel.saveJson(
+            AppleWatchDataKey.water,
+            WaterDTO.toJson(water),
+            String(userId),
+          ),
         );
         return water;
       },

@@ -15,6 +15,9 @@ import type { AuthRepository } from '@/domain/repository/auth-repository';
 /** Told when the server refuses the refresh token: the sign-in cannot be renewed. */
 export type RefreshRefusedListener = () => void | Promise<void>;
 
+/** Told after a refresh stored new tokens (the widget takes the new access token). */
+export type RefreshedListener = () => void | Promise<void>;
+
 const logger = getLogger('TokenRefresher');
 
 function isRefusal(failure: Failure): boolean {
@@ -24,6 +27,7 @@ function isRefusal(failure: Failure): boolean {
 export class TokenRefresher {
   private inFlight: Promise<Either<Failure, AuthTokens>> | null = null;
   private refusedListener: RefreshRefusedListener | null = null;
+  private refreshedListener: RefreshedListener | null = null;
 
   /** `repository` is made for each run. */
   constructor(private readonly repository: () => AuthRepository) {}
@@ -36,6 +40,11 @@ export class TokenRefresher {
   /** Replaces the one refused listener; null removes it. */
   setRefusedListener(listener: RefreshRefusedListener | null): void {
     this.refusedListener = listener;
+  }
+
+  /** Replaces the one refreshed listener; null removes it. */
+  setRefreshedListener(listener: RefreshedListener | null): void {
+    this.refreshedListener = listener;
   }
 
   /** The new stored pair, or the refresh's failure; joins a refresh already running. */
@@ -58,19 +67,19 @@ export class TokenRefresher {
       return left(Failure.unexpected());
     }
     const failure = result.leftOrNull();
-    if (failure !== null && isRefusal(failure)) this.tellRefused();
+    if (failure !== null && isRefusal(failure)) this.tell(this.refusedListener);
+    if (failure === null) this.tell(this.refreshedListener);
     return result;
   }
 
-  private tellRefused(): void {
-    const listener = this.refusedListener;
+  private tell(listener: (() => void | Promise<void>) | null): void {
     if (listener === null) return;
     try {
       Promise.resolve(listener()).catch((error: unknown) =>
-        logger.error('The refused-refresh listener failed', error, error),
+        logger.error('A refresh listener failed', error, error),
       );
     } catch (error) {
-      logger.error('The refused-refresh listener failed', error, error);
+      logger.error('A refresh listener failed', error, error);
     }
   }
 }

@@ -18,6 +18,11 @@ import { SendModuleResponseUseCase } from '@/domain/use-case/cordova/send-module
 import { SetCordovaRouteUseCase } from '@/domain/use-case/cordova/set-cordova-route-use-case';
 import { UpdateDietAndActivityPlanUseCase } from '@/domain/use-case/plan/update-diet-and-activity-plan-use-case';
 import { UserRepository } from '@/domain/repository/user-repository';
+import { GetLocalUserIdUseCase } from '@/domain/use-case/auth/get-local-user-id-use-case';
+import { GetIntermittentFastingPeriodsUseCase } from '@/domain/use-case/fasting/get-intermittent-fasting-periods-use-case';
+import { GetWaterUseCase } from '@/domain/use-case/water/get-water-use-case';
+import { SendTimezoneToAppleWatchUseCase } from '@/domain/use-case/watch/send-timezone-to-apple-watch-use-case';
+import { UpdateNativeWidgetUseCase } from '@/domain/use-case/widget/update-native-widget-use-case';
 import { GetLocalAppLocaleUseCase } from '@/domain/use-case/app/get-local-app-locale-use-case';
 import { GetLocalStorageLocaleUseCase } from '@/domain/use-case/app/get-local-storage-locale-use-case';
 import { SaveLocalApiUrlsUseCase } from '@/domain/use-case/app/save-local-api-urls-use-case';
@@ -185,13 +190,17 @@ export function registerAppRoot(c: Container): void {
         appCubit: c.get(AppCubit),
         responseBus: c.get(SynchronousCordovaResponseEventBus),
         router: () => c.get(AppRouter),
-        updateNativeWidget: null,
+        updateNativeWidget: c.get(UpdateNativeWidgetUseCase),
         dietAndActivityPlanEventBus: c.get(DietAndActivityPlanEventBus),
         updateDietAndActivityPlan: c.get(UpdateDietAndActivityPlanUseCase),
         userService: c.get(UserService),
         initializeUser: c.get(InitializeUserUseCase),
         appleWatchEventBus: c.get(AppleWatchEventBus),
         refreshAuthTokens: c.get(RefreshAuthTokensUseCase),
+        getIntermittentFastingPeriods: c.get(GetIntermittentFastingPeriodsUseCase),
+        getWater: c.get(GetWaterUseCase),
+        sendTimezoneToAppleWatch: c.get(SendTimezoneToAppleWatchUseCase),
+        getLocalUserId: c.get(GetLocalUserIdUseCase),
       }),
   );
 }

@@ -1,6 +1,6 @@
 import type { Container } from '../container';
 import { FirebaseAuthClient, FirebaseAuthClientImpl } from '@/core/firebase/firebase-auth-client';
-import { FirebaseEventBus, type NativeWidgetUpdater } from '@/data/bus/firebase-event-bus';
+import { FirebaseEventBus } from '@/data/bus/firebase-event-bus';
 import { CloudPort } from '@/data/platform/cloud/cloud-port';
 import { CordovaPushSink } from '@/data/platform/cordova/cordova-client';
 import { FirebaseMessagingRepositoryImpl } from '@/data/repository/firebase-messaging-repository-impl';
@@ -23,6 +23,7 @@ import { GetLocalFirebaseMessagingTokenUseCase } from '@/domain/use-case/firebas
 import { SaveFirebaseMessagingTokenUseCase } from '@/domain/use-case/firebase/save-firebase-messaging-token-use-case';
 import { SignInToFirebaseAuthUseCase } from '@/domain/use-case/firebase/sign-in-to-firebase-auth-use-case';
 import { SaveUserSettingsUseCase } from '@/domain/use-case/user/save-user-settings-use-case';
+import { UpdateNativeWidgetUseCase } from '@/domain/use-case/widget/update-native-widget-use-case';
 
 /**
  * The cloud sign-in and the push token: the auth client is a lazy singleton (the SDK's instance
@@ -75,12 +76,9 @@ export function registerCloud(c: Container): void {
 }
 
 /** Singleton 10: the push bus, made empty; start-up starts its settings listener. */
-export function registerFirebaseEventBus(
-  c: Container,
-  updateNativeWidget: NativeWidgetUpdater,
-): void {
+export function registerFirebaseEventBus(c: Container): void {
   c.registerSingleton(
     FirebaseEventBus,
-    new FirebaseEventBus(c.get(SaveUserSettingsUseCase), updateNativeWidget),
+    new FirebaseEventBus(c.get(SaveUserSettingsUseCase), c.get(UpdateNativeWidgetUseCase)),
   );
 }

@@ -19,6 +19,8 @@ import {
 } from '@/domain/use-case/plan/delete-day-plan-entries';
 import { FindDietAndActivityPlanUseCase } from '@/domain/use-case/plan/find-diet-and-activity-plan-use-case';
 import { UpdateDietAndActivityPlanUseCase } from '@/domain/use-case/plan/update-diet-and-activity-plan-use-case';
+import { UpdateNativeWidgetUseCase } from '@/domain/use-case/widget/update-native-widget-use-case';
+import { AppleWatchEventBus } from '@/data/bus/apple-watch-event-bus';
 
 /**
  * The day-plan store: its repository and use cases are factories (a new object at every
@@ -51,7 +53,13 @@ export function registerDayPlanStore(c: Container): void {
   }
 }
 
-/** Singleton 9: the plan bus, made empty (no listener yet). */
+/** Singleton 9: the plan bus, with no listener until start-up starts its widget listener. */
 export function registerDietAndActivityPlanEventBus(c: Container): void {
-  c.registerSingleton(DietAndActivityPlanEventBus, new DietAndActivityPlanEventBus());
+  c.registerSingleton(
+    DietAndActivityPlanEventBus,
+    new DietAndActivityPlanEventBus({
+      updateNativeWidget: c.get(UpdateNativeWidgetUseCase),
+      appleWatchEventBus: c.get(AppleWatchEventBus),
+    }),
+  );
 }

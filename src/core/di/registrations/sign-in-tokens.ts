@@ -1,4 +1,7 @@
 import type { Container } from '../container';
+import { followSignOut } from '@/core/cordova/follow-sign-out';
+import { AppleWatchEventBus } from '@/data/bus/apple-watch-event-bus';
+import { UpdateNativeWidgetUseCase } from '@/domain/use-case/widget/update-native-widget-use-case';
 import { UnauthorizedClient } from '@/data/api/clients/unauthorized-client';
 import { AuthApiSource, AuthApiSourceImpl } from '@/data/source/auth-api-source';
 import { AuthRepository } from '@/domain/repository/auth-repository';
@@ -19,9 +22,15 @@ export function registerSignInTokens(c: Container): void {
   c.registerFactory(AuthApiSource, () => new AuthApiSourceImpl(c.get(UnauthorizedClient)));
   c.registerLazySingleton(TokenRefresher, () => {
     const refresher = new TokenRefresher(() => c.get(AuthRepository));
-    // A refresh the server refuses cannot be renewed: the user is signed out.
+    // A refresh the server refuses cannot be renewed: the user is signed out, and the widget
+    // and the watch follow as after the host's sign-out.
     refresher.setRefusedListener(async () => {
       await c.get(UserService).signOut();
+      await followSignOut(c.get(UpdateNativeWidgetUseCase), c.get(AppleWatchEventBus));
+    });
+    // The widget calls the API with the access token: it gets every new one.
+    refresher.setRefreshedListener(async () => {
+      await c.get(UpdateNativeWidgetUseCase).call();
     });
     return refresher;
   });

@@ -106,8 +106,3 @@ export function registerUserService(c: Container): void {
   });
   c.registerSingleton(UserService, service);
 }
-
-/** Singleton 5: the watch bus, made empty; nothing listens to it until start-up says so. */
-export function registerAppleWatchEventBus(c: Container): void {
-  c.registerSingleton(AppleWatchEventBus, new AppleWatchEventBus());
-}

@@ -15,7 +15,8 @@ import { registerLocaleAndApiUrls } from '@/core/di/registrations/locale-and-api
 import { registerLocalStorage } from '@/core/di/registrations/local-storage';
 import { registerSignInTokens } from '@/core/di/registrations/sign-in-tokens';
 import { registerUserAndAuth } from '@/core/di/registrations/user-and-auth';
-import { registerAppleWatchEventBus, registerUser } from '@/core/di/registrations/signed-in-user';
+import { registerUser } from '@/core/di/registrations/signed-in-user';
+import { AppleWatchEventBus } from '@/data/bus/apple-watch-event-bus';
 import { boxKeyDatabaseName } from '@/data/database/key-value/box-cipher';
 import { KeyValueBoxClient } from '@/data/database/key-value/key-value-box-client';
 import { KeyValueBoxFactory } from '@/data/database/key-value/key-value-box-factory';
@@ -57,7 +58,8 @@ export async function openHttpTestBed(baseUrl: string, searchUrl: string): Promi
   registerLocaleAndApiUrls(c);
   registerApp(c);
   registerUser(c);
-  registerAppleWatchEventBus(c);
+  // A bus without listeners: the sources' watch copies can be heard on its stream.
+  c.registerSingleton(AppleWatchEventBus, new AppleWatchEventBus());
   registerApiHttpClient(c);
   return fill(c, baseUrl, searchUrl);
 }

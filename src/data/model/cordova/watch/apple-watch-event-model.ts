@@ -9,6 +9,8 @@ export interface AppleWatchSaveDataInSharedPreferencesEvent {
   readonly data: string;
   /** The watch channel's method; always "saveDataInSharedPreference". */
   readonly method: 'saveDataInSharedPreference';
+  /** The user the data was fetched for; null for data of the device (the time zone). */
+  readonly userId: string | null;
 }
 
 /** Ask the host to pass the stored data to the watch. */
@@ -36,13 +38,27 @@ export const AppleWatchDataKey = Object.freeze({
 });
 
 export const AppleWatchEventModel = {
-  saveData(key: string, data: string): AppleWatchSaveDataInSharedPreferencesEvent {
-    return Object.freeze({ kind: 'saveData', key, data, method: 'saveDataInSharedPreference' });
+  saveData(
+    key: string,
+    data: string,
+    userId: string | null = null,
+  ): AppleWatchSaveDataInSharedPreferencesEvent {
+    return Object.freeze({
+      kind: 'saveData',
+      key,
+      data,
+      method: 'saveDataInSharedPreference',
+      userId,
+    });
   },
 
   /** A save message holding `value` as JSON text (a list as a JSON array). */
-  saveJson(key: string, value: unknown): AppleWatchSaveDataInSharedPreferencesEvent {
-    return AppleWatchEventModel.saveData(key, JSON.stringify(value) ?? 'null');
+  saveJson(
+    key: string,
+    value: unknown,
+    userId: string | null = null,
+  ): AppleWatchSaveDataInSharedPreferencesEvent {
+    return AppleWatchEventModel.saveData(key, JSON.stringify(value) ?? 'null', userId);
   },
 
   poke: Object.freeze({ kind: 'poke' }) as AppleWatchPokeEvent,

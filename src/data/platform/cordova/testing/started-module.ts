@@ -11,16 +11,30 @@ import { setLogPrinter } from '@/core/logging/logger';
 import { closeHttpTestBed } from '@/data/api/testing/http-test-bed';
 import { ObjectDatabaseClient } from '@/data/database/object-database';
 import type { InitialAppData } from '@/data/model/app/initial-app-data';
+import type { HostTransport } from '@/core/bridge';
+import { InMemorySharedPreferences } from '@/data/platform/shared-preferences/in-memory-shared-preferences';
+import { InMemoryWidgetStore } from '@/data/platform/widget-store/in-memory-widget-store';
 import { ScriptedHost } from './scripted-host';
 
 export interface StartedModule {
   readonly c: Container;
   readonly host: ScriptedHost;
+  /** The host's widget store, shared preferences and watch channel. */
+  readonly widget: InMemoryWidgetStore;
+  readonly preferences: InMemorySharedPreferences;
+  /** The host's side of the watch channel ("watchAppAvailable" goes out here). */
+  readonly watchChannel: HostTransport;
 }
 
 export async function startModule(baseUrl: string): Promise<StartedModule> {
   const memory = createInMemoryHost();
   const host = new ScriptedHost(memory.channel(HostChannels.cordova).host);
+  const widget = new InMemoryWidgetStore().serve(memory.channel(HostChannels.widgetStore).host);
+  const preferences = new InMemorySharedPreferences().serve(
+    memory.channel(HostChannels.sharedPreferences).host,
+  );
+  const watchChannel = memory.channel(HostChannels.appleWatch).host;
+  preferences.serveWatch(watchChannel);
   host.on('getModuleInitData', () => {
     setTimeout(() => {
       void host.send('setModuleInitData', {
@@ -42,7 +56,7 @@ export async function startModule(baseUrl: string): Promise<StartedModule> {
   setLogPrinter(null);
   // The object database outlives a test: start each one empty.
   await c.get(ObjectDatabaseClient).clearAll();
-  return { c, host };
+  return { c, host, widget, preferences, watchChannel };
 }
 
 export async function stopModule(): Promise<void> {

@@ -1,0 +1,221 @@
+// The home-screen widget and the watch as the host sees them: the whole module started over an
+// in-memory host whose widget store and shared preferences keep what they are sent.
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppConfig } from '@/config';
+import { setOperatingSystemForTests } from '@/config/platform';
+import type { HostTransport } from '@/core/bridge';
+import { CalendarDay } from '@/core/time';
+import { captureLogs } from '@/core/utils/testing/log-capture';
+import { type RecordingServer, startRecordingServer } from '@/data/api/testing/recording-server';
+import { aTokenOf, UserApiPlay } from '@/data/api/testing/user-api-play';
+import { aMealItemJson, aMealJson, aPlanJson } from '@/data/model/plan/plan-json-fixtures';
+import { aFastingJson, aWaterJson } from '@/data/model/water/water-fixtures';
+import type { ScriptedHost } from '@/data/platform/cordova/testing/scripted-host';
+import { startModule, stopModule } from '@/data/platform/cordova/testing/started-module';
+import type { InMemorySharedPreferences } from '@/data/platform/shared-preferences/in-memory-shared-preferences';
+import type { InMemoryWidgetStore } from '@/data/platform/widget-store/in-memory-widget-store';
+
+const slow = { timeout: 5000 };
+const today = CalendarDay.today().format();
+
+let server: RecordingServer;
+let play: UserApiPlay;
+let host: ScriptedHost;
+let widget: InMemoryWidgetStore;
+let preferences: InMemorySharedPreferences;
+let watchChannel: HostTransport;
+
+/** The water of user 7 answers late; each user's water and fasting carry the user's id. */
+function reply(request: Parameters<UserApiPlay['reply']>[0]) {
+  const water = /\/water\/(\d+)\//.exec(request.path);
+  if (water !== null) {
+    const id = Number(water[1]);
+    return {
+      body: aWaterJson({ water: { waterConsumption: id * 111, target: 2000 } }),
+      delayMs: id === 7 ? 300 : 0,
+    };
+  }
+  const fasting = /\/intermittent-fasting\/(\d+)\//.exec(request.path);
+  if (fasting !== null) return { body: [aFastingJson({ id: `fasting-of-${fasting[1]}` })] };
+  return play.reply(request);
+}
+
+beforeAll(async () => {
+  server = await startRecordingServer();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  play = new UserApiPlay();
+  server.reply(reply);
+  ({ host, widget, preferences, watchChannel } = await startModule(`${server.url}/~/api`));
+});
+afterEach(async () => {
+  setOperatingSystemForTests(null);
+  await stopModule();
+});
+
+const answers = () =>
+  host
+    .events()
+    .filter((e) => e.type === 'moduleResponse' && e.cordovaEventId !== 'start-1')
+    .map((e) => `${String(e.cordovaEventId)} ${String(e.status)}`);
+const answered = (...expected: string[]) =>
+  vi.waitFor(() => expect(answers()).toEqual(expected), slow);
+const signIn = (eventId: string, userId: string, refreshToken: string | null = `r-${userId}`) =>
+  host.send('setUserAuthTokens', { eventId, bearerToken: aTokenOf(userId), refreshToken });
+const widgetValues = () => Object.fromEntries(widget.values);
+const watchAvailable = async () => {
+  setOperatingSystemForTests('ios');
+  await watchChannel.invokeMethod('watchAppAvailable', null);
+  await vi.waitFor(() => expect(AppConfig.isAppleWatchAvailable).toBe(true));
+};
+const todayWithBreakfast = (energy: number) =>
+  aPlanJson({
+    date: today,
+    activityPlan: [],
+    dietPlan: { breakfast: aMealJson({ items: [aMealItemJson({ energy })] }) },
+  });
+
+describe('the home-screen widget', () => {
+  it('shows "signed out" with no credential when nobody is signed in', async () => {
+    await host.send('appResumed', { eventId: 'resumed' });
+    await answered('resumed success');
+
+    expect(widgetValues()).toEqual({
+      bearerToken: '',
+      refreshToken: '',
+      userId: '',
+      loggedIn: 'false',
+      lastUpdate: expect.stringMatching(/^\d+$/),
+    });
+    expect(widget.redraws).toEqual([
+      { iOSName: 'velmoraWidget', androidProvider: 'com.velmora.app.widget.WidgetProvider' },
+      { iOSName: 'velmoraWidget', androidProvider: 'com.velmora.app.widget.SmallWidgetProvider' },
+    ]);
+  });
+
+  it("writes today's intake, the access token but never the refresh token", async () => {
+    const logs = captureLogs();
+    await signIn('in', '7');
+    await host.send('updatePlanDay', { eventId: 'day', data: todayWithBreakfast(1000) });
+    await answered('in success', 'day success');
+
+    // The settings fixture: 2000 kcal, no activity counted (none today).
+    await vi.waitFor(() => expect(widget.values.get('calories')).toBe('50'), slow);
+    expect(widgetValues()).toMatchObject({
+      caloriesLeft: '1000',
+      bearerToken: aTokenOf('7'),
+      refreshToken: '',
+      userId: '7',
+      loggedIn: 'true',
+      apiUrl: expect.stringContaining(server.url),
+    });
+    const logged = logs.records.map((r) => `${r.message} ${String(r.error ?? '')}`).join('\n');
+    logs.stop();
+    expect(logged).not.toContain(aTokenOf('7'));
+    expect(logged).not.toContain('r-7');
+  });
+
+  it('writes nothing when the sign-in came without a refresh token', async () => {
+    await signIn('in', '7', null);
+    await answered('in success');
+    await host.send('appResumed', { eventId: 'resumed' });
+    await answered('in success', 'resumed success');
+
+    expect(widgetValues()).toEqual({});
+  });
+});
+
+describe('the watch', () => {
+  const dataKeys = ['summary', 'intermittent-fasting-periods', 'user-info', 'user-settings'];
+
+  it('hears nothing on Android', async () => {
+    setOperatingSystemForTests('android');
+    await signIn('in', '7');
+    await host.send('logout', { eventId: 'out' });
+    await answered('in success', 'out success');
+    await vi.waitFor(() => expect(widget.values.get('loggedIn')).toBe('false'), slow);
+
+    expect([...preferences.values.keys()]).toEqual([]);
+    expect([preferences.pokes, preferences.logouts]).toEqual([0, 0]);
+  });
+
+  it('"watchAppAvailable" stores the flag and fetches today\'s water and fasting', async () => {
+    await signIn('in', '7');
+    await answered('in success');
+    const before = server.requests.length;
+
+    await watchAvailable();
+
+    await vi.waitFor(() =>
+      expect(
+        server.requests
+          .slice(before)
+          .map((r) => r.path.replace(/^\/[^/]+\/api/, ''))
+          .sort(),
+      ).toEqual([`/intermittent-fasting/7/periods`, `/water/7/${today}`]),
+    );
+    await vi.waitFor(() => expect(preferences.values.get('water')).toContain('777'), slow);
+    expect(preferences.values.get('isAppleWatchAvailable')).toBe(true);
+  });
+
+  it('pokes once per copy, and a logout removes the six data keys but keeps the flag', async () => {
+    await watchAvailable();
+    await signIn('in', '7');
+    await host.send('updatePlanDay', { eventId: 'day', data: todayWithBreakfast(500) });
+    await answered('in success', 'day success');
+    await vi.waitFor(
+      () =>
+        expect([...preferences.values.keys()].sort()).toEqual(
+          [...dataKeys, 'isAppleWatchAvailable', 'timezone', 'water'].sort(),
+        ),
+      slow,
+    );
+    expect(JSON.parse(String(preferences.values.get('summary')))).toMatchObject({
+      energy: { current: 500, max: 2000 },
+    });
+    expect(preferences.pokes).toBe(preferences.textWrites);
+
+    await host.send('logout', { eventId: 'out' });
+
+    await vi.waitFor(() => expect(preferences.logouts).toBe(1), slow);
+    expect([...preferences.values.keys()]).toEqual(['isAppleWatchAvailable']);
+  });
+});
+
+describe('one user after another', { timeout: 15000 }, () => {
+  it.each([
+    ['with a sign-out between', true],
+    ['without a sign-out', false],
+  ])(
+    'leaves nothing of the first user in the widget or the watch, %s',
+    async (_, signOutBetween) => {
+      await watchAvailable();
+      const logs = captureLogs();
+      // The first user's water is still on its way when the second user signs in.
+      void signIn('in-a', '7');
+      if (signOutBetween) void host.send('logout', { eventId: 'out' });
+      void signIn('in-b', '8');
+      await vi.waitFor(() => expect(answers()).toContain('in-b success'), slow);
+      await vi.waitFor(
+        () =>
+          expect(logs.records.map((r) => r.message)).toContain(
+            'Dropped the watch\'s "water" of a user no longer signed in',
+          ),
+        slow,
+      );
+      logs.stop();
+      await vi.waitFor(() => expect(widget.values.get('userId')).toBe('8'), slow);
+      await vi.waitFor(() => expect(preferences.values.get('water')).toContain('888'), slow);
+
+      const widgetTexts = [...widget.values.values()];
+      expect(widgetTexts).not.toContain(aTokenOf('7'));
+      expect(widgetTexts).not.toContain('7');
+      expect(widget.values.get('bearerToken')).toBe(aTokenOf('8'));
+      const watchTexts = [...preferences.values.values()].map(String).join('\n');
+      expect(watchTexts).not.toContain('777');
+      expect(watchTexts).not.toContain('fasting-of-7');
+      expect(watchTexts).not.toContain('"id":"7"');
+    },
+  );
+});
