@@ -16,6 +16,7 @@ import { AppMode } from '@/core/enum';
 import { CalendarDay } from '@/core/time';
 import { hostRoutePaths } from './route-paths';
 import { answerCloudChannel, mountSettingsChangedControl } from './cloud-controls';
+import { mountWidgetAndWatchPanel } from './widget-and-watch-panel';
 
 declare global {
   interface Window {
@@ -126,6 +127,7 @@ mountSettingsChangedControl(
   () => element<HTMLInputElement>('sign-in-user-id').value.trim(),
   () => CalendarDay.today().format(),
 );
+mountWidgetAndWatchPanel(bridge, host, element('widget-and-watch'));
 mountApiControls(element('api'), startData.baseUrl, (text) => host.note(text));
 
 // The kit gallery is served beside the module, on its origin, and talks over the same bridge.
