@@ -66,6 +66,17 @@ const libraryZones = [
     from: ['./node_modules/firebase', './node_modules/@firebase'],
     message: 'Firebase is used only in src/core/firebase/.',
   },
+  {
+    target: outside(['core/presentation/form']),
+    from: ['./node_modules/react-hook-form'],
+    message: 'react-hook-form is used only in src/core/presentation/form/.',
+  },
+  {
+    target: outside(['core/presentation/animation/lottie']),
+    from: ['./node_modules/lottie-react', './node_modules/lottie-web'],
+    message:
+      'The Lottie player is used only in src/core/presentation/animation/lottie/ (loaded lazily).',
+  },
 ];
 
 // The stores themselves use idb; Dexie is only the tests' second reader.

@@ -75,6 +75,18 @@ describe('import zones', () => {
       "import { x } from 'firebase/app';",
       /Firebase is used only/,
     ],
+    [
+      'a field importing react-hook-form',
+      'src/core/presentation/text-field/app-text-form-field.tsx',
+      "import { x } from 'react-hook-form';",
+      /react-hook-form is used only/,
+    ],
+    [
+      'the dots view importing the Lottie runtime',
+      'src/core/presentation/animation/animated-asset.tsx',
+      "import { x } from 'lottie-react';",
+      /Lottie player is used only/,
+    ],
   ])(
     'refuse %s',
     async (_name, filePath, source, message) => {
@@ -120,6 +132,16 @@ describe('import zones', () => {
       'a store test importing Dexie',
       'src/data/database/key-value/key-value-box-client.test.ts',
       "import x from 'dexie';",
+    ],
+    [
+      'the form layer importing react-hook-form',
+      'src/core/presentation/form/app-form.tsx',
+      "import { x } from 'react-hook-form';",
+    ],
+    [
+      'the Lottie player importing lottie-react',
+      'src/core/presentation/animation/lottie/lottie-player.tsx',
+      "import { x } from 'lottie-react';",
     ],
   ])(
     'allow %s',

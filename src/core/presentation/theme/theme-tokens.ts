@@ -40,6 +40,8 @@ export const colorTokens = Object.freeze({
   inputFillError: pair(0xff8c3740, 0xffffd9dd),
   inputHint: fixed(0xffe1c0a2),
   inputErrorHint: fixed(0xffde99a0),
+  // Hint of a text field that is given no hint colour.
+  fieldHint: fixed(0xff999999),
   inputDisabled: pair(0xff999999, 0xfff6f6f6),
   counterButtonDisabled: fixed(0xffd7d7d7),
   divider: pair(0x33e8e8e8, 0xffe8e8e8),
@@ -54,6 +56,8 @@ export const colorTokens = Object.freeze({
   calendarTodayText: pair(0xffffffff, 0xff1e1e1e),
   robotPanel: pair(0xff0a679c, 0xff6dcafe),
   robotCloudShadow: fixed(0x40000000),
+  // The favourite heart once liked.
+  heartLiked: fixed(0xfff5495d),
 } satisfies Record<string, ColorPair>);
 
 export type ColorToken = keyof typeof colorTokens;
@@ -64,6 +68,10 @@ export const durationTokens = Object.freeze({
   dialogFade: 200,
   toastFade: 300,
   progressCircle: 500,
+  // The tick box: the tick drawing in, the loading ring's turn.
+  checkTick: 250,
+  checkSpin: 900,
+  heartPop: 300,
   loadingBarStart: 2000,
   loadingBarMiddle: 2000,
   loadingBarEnd: 16000,
