@@ -27,6 +27,12 @@ type Registration =
   | { readonly kind: 'lazySingleton'; readonly build: () => unknown; instance?: { value: unknown } }
   | { readonly kind: 'singleton'; readonly instance: unknown };
 
+export interface RegisteredService {
+  readonly token: Token<unknown>;
+  readonly name: string;
+  readonly lifetime: Registration['kind'];
+}
+
 function tokenName(token: Token<unknown>): string {
   return token instanceof InjectionToken ? token.toString() : token.name;
 }
@@ -37,6 +43,7 @@ function registrationLabel(token: Token<unknown>, name: string): string {
 
 export class Container {
   private readonly registrationsByToken = new Map<Token<unknown>, Map<string, Registration>>();
+  private readonly registrationOrder: RegisteredService[] = [];
   private readonly building: string[] = [];
   private readonly inBuild = new Set<Registration>();
 
@@ -108,20 +115,15 @@ export class Container {
     }
   }
 
-  /** Every registration, grouped by type in the order the types were first registered. */
-  registrations(): ReadonlyArray<{
-    readonly token: Token<unknown>;
-    readonly name: string;
-    readonly lifetime: Registration['kind'];
-  }> {
-    return [...this.registrationsByToken].flatMap(([token, byName]) =>
-      [...byName].map(([name, reg]) => ({ token, name, lifetime: reg.kind })),
-    );
+  /** Every registration, in registration order. */
+  registrations(): ReadonlyArray<RegisteredService> {
+    return [...this.registrationOrder];
   }
 
   /** Drops every registration. Only tests call this. */
   reset(): void {
     this.registrationsByToken.clear();
+    this.registrationOrder.length = 0;
   }
 
   private add(token: Token<unknown>, name: string, reg: Registration): void {
@@ -133,6 +135,7 @@ export class Container {
     if (byName.has(name))
       throw new Error(`${registrationLabel(token, name)} is registered already`);
     byName.set(name, reg);
+    this.registrationOrder.push({ token, name, lifetime: reg.kind });
   }
 }
 

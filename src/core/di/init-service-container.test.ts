@@ -55,6 +55,29 @@ describe('configureDependencies', () => {
     expect(c.hasInstance(HttpClient, HttpClientNames.search)).toBe(false);
   });
 
+  it('makes the singletons of the table in their order, the bus as the bridge push sink', async () => {
+    const c = await filled();
+    // The bridge client and its response bus come before the watch bus: the entry point may make
+    // them first to send the start request, and neither needs the watch bus.
+    const table: ReadonlyArray<unknown> = [
+      HttpClient,
+      ObjectDatabaseClient,
+      SynchronousCordovaResponseEventBus,
+      CordovaClient,
+      AppleWatchEventBus,
+      UserService,
+      DietAndActivityPlanEventBus,
+      FirebaseEventBus,
+    ];
+    const singletons = c
+      .registrations()
+      .filter((r) => r.lifetime === 'singleton')
+      .map((r) => r.token)
+      .filter((token) => table.includes(token));
+    expect(singletons).toEqual(table);
+    expect(c.get(CordovaPushSink)).toBe(c.get(FirebaseEventBus));
+  });
+
   it('resolves every registration, and registering sends, fetches and opens nothing', async () => {
     const memory = createInMemoryHost();
     const fetching = vi.spyOn(globalThis, 'fetch');
@@ -77,7 +100,6 @@ describe('configureDependencies', () => {
     expect(failures).toEqual([]);
     // Looking up is no input or output either; stores open and the host is called at start-up.
     expect([fetching.mock.calls, opening.mock.calls, memory.toHost]).toEqual([[], [], []]);
-    expect(c.get(CordovaPushSink)).toBe(c.get(FirebaseEventBus));
     vi.restoreAllMocks();
   });
 
