@@ -70,7 +70,10 @@ describe('FirebaseEventBus', () => {
   );
 
   it.each([
-    ['another push type', push('USER_FOOD_CHANGED', { foodId: 1, foodType: 'PRODUCT', userId: 42 })],
+    [
+      'another push type',
+      push('USER_FOOD_CHANGED', { foodId: 1, foodType: 'PRODUCT', userId: 42 }),
+    ],
     ['an unknown push', null],
   ])('lets %s pass by the listener', async (_, other) => {
     bus.addSettingsCordovaModel(other);

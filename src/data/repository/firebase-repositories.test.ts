@@ -118,9 +118,7 @@ describe('AuthRepositoryImpl.signInToFirebaseAuth', () => {
   it('stores the cloud user id after signing in with the host custom token', async () => {
     port.customToken = 'custom-1';
 
-    expect((await repository(client(cloudUser)).signInToFirebaseAuth()).foldOrNull()).toBe(
-      success,
-    );
+    expect((await repository(client(cloudUser)).signInToFirebaseAuth()).foldOrNull()).toBe(success);
 
     expect(signIns).toEqual(['custom-1']);
     expect(stored(KeyValueBoxKeys.firebaseUserId)).toBe('cloud-7');
