@@ -36,9 +36,13 @@ test('signed in, a change the host makes to today is answered "success"', async 
     })
     .toBe('success');
 
-  await host.page.locator('#add-plan-entry').click();
+  // The widget reads today at sign-in: the module asks the host for the day, which sends it.
+  await host.waitForModuleEvent('fetchPlanner');
   await expect.poll(() => planDayAnswers(host)).toEqual(['success']);
-  await host.page.locator('#remove-last-plan-entry').click();
+
+  await host.page.locator('#add-plan-entry').click();
   await expect.poll(() => planDayAnswers(host)).toEqual(['success', 'success']);
+  await host.page.locator('#remove-last-plan-entry').click();
+  await expect.poll(() => planDayAnswers(host)).toEqual(['success', 'success', 'success']);
   expect(host.consoleErrors()).toEqual([]);
 });

@@ -92,6 +92,25 @@ export class SimulatorHost {
     return found;
   }
 
+  /** Waits for the module's answer ("success" or "failure") to the last host event of `type`. */
+  async answerToLast(type: string): Promise<unknown> {
+    let status: unknown = null;
+    await expect
+      .poll(async () => {
+        const sent = (await this.log()).findLast(
+          (entry) => entry.direction === 'toModule' && entry.method === type,
+        );
+        const eventId = sent?.direction === 'toModule' ? sent.event.eventId : null;
+        const answer = (await this.moduleEvents()).find(
+          (event) => event.type === 'moduleResponse' && event.cordovaEventId === eventId,
+        );
+        status = answer?.status ?? null;
+        return status;
+      })
+      .not.toBeNull();
+    return status;
+  }
+
   log(): Promise<ReadonlyArray<LogEntry>> {
     return this.page.evaluate(() => window.hostSimulator?.log() ?? []);
   }

@@ -8,29 +8,10 @@ function today(): string {
   return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
 }
 
-/** The module's answer ("success" or "failure") to the last host event of `type`. */
-async function answerTo(host: SimulatorHost, type: string): Promise<unknown> {
-  let status: unknown = null;
-  await expect
-    .poll(async () => {
-      const sent = (await host.log()).findLast(
-        (entry) => entry.direction === 'toModule' && entry.method === type,
-      );
-      const eventId = sent?.direction === 'toModule' ? sent.event.eventId : null;
-      const answer = (await host.moduleEvents()).find(
-        (event) => event.type === 'moduleResponse' && event.cordovaEventId === eventId,
-      );
-      status = answer?.status ?? null;
-      return status;
-    })
-    .not.toBeNull();
-  return status;
-}
-
 async function signInAs(host: SimulatorHost, userId: string): Promise<unknown> {
   await host.page.locator('#sign-in-user-id').fill(userId);
   await host.page.getByRole('button', { name: 'Sign in as …' }).click();
-  return answerTo(host, 'setUserAuthTokens');
+  return host.answerToLast('setUserAuthTokens');
 }
 
 /** "METHOD /path" of the requests the API answered after request `after`, without preflights. */
@@ -65,7 +46,7 @@ test('a signed-in user is fetched, and refreshed once after the host says its da
   const before = lastRequestId(api);
   await host.page.getByRole('button', { name: 'User data changed' }).click();
 
-  expect(await answerTo(host, 'userDataChanged')).toBe('success');
+  expect(await host.answerToLast('userDataChanged')).toBe('success');
   expect(requestsAfter(api, before)).toEqual(['POST /api/token/refresh', 'GET /api/users/1207']);
   expect(host.consoleErrors()).toEqual([]);
 });
@@ -73,7 +54,7 @@ test('a signed-in user is fetched, and refreshed once after the host says its da
 test("after a log-out, another user's settings are fetched for that user", async ({ host }) => {
   expect(await signInAs(host, '1207')).toBe('success');
   await host.page.getByRole('button', { name: 'Log out' }).click();
-  expect(await answerTo(host, 'logout')).toBe('success');
+  expect(await host.answerToLast('logout')).toBe('success');
   const before = lastRequestId(api);
 
   expect(await signInAs(host, '2408')).toBe('success');

@@ -13,24 +13,6 @@ const watchKeys = (host: SimulatorHost) =>
     .locator('#shared-preferences li')
     .evaluateAll((items) => items.map((item) => (item as HTMLElement).dataset.key));
 
-async function answerTo(host: SimulatorHost, type: string): Promise<unknown> {
-  let status: unknown = null;
-  await expect
-    .poll(async () => {
-      const sent = (await host.log()).findLast(
-        (entry) => entry.direction === 'toModule' && entry.method === type,
-      );
-      const eventId = sent?.direction === 'toModule' ? sent.event.eventId : null;
-      const answer = (await host.moduleEvents()).find(
-        (event) => event.type === 'moduleResponse' && event.cordovaEventId === eventId,
-      );
-      status = answer?.status ?? null;
-      return status;
-    })
-    .not.toBeNull();
-  return status;
-}
-
 test('the widget and the watch follow a change of today, and forget the user at log out', async ({
   host,
 }) => {
@@ -40,7 +22,7 @@ test('the widget and the watch follow a change of today, and forget the user at 
 
   await host.page.locator('#sign-in-user-id').fill('1207');
   await host.page.getByRole('button', { name: 'Sign in as …' }).click();
-  expect(await answerTo(host, 'setUserAuthTokens')).toBe('success');
+  expect(await host.answerToLast('setUserAuthTokens')).toBe('success');
   await expect(widgetValue(host, 'loggedIn')).toHaveText('loggedIn: true', { timeout: 10_000 });
   await expect(widgetValue(host, 'bearerToken')).toHaveText(/^bearerToken: <\d+ characters>$/);
   await expect.poll(() => watchKeys(host)).toContain('summary');

@@ -11,12 +11,14 @@ import { DietAndActivityPlanDBO } from '@/data/dbo/diet-and-activity-plan-dbo';
 import { aPlanJson } from '@/data/model/plan/plan-json-fixtures';
 import { aUserInfoJson } from '@/data/model/user/user-fixtures';
 import type { ScriptedHost } from '@/data/platform/cordova/testing/scripted-host';
+import type { InMemoryWidgetStore } from '@/data/platform/widget-store/in-memory-widget-store';
 import { UserService } from '@/domain/service/user-service';
 import { GetLocalAuthTokensUseCase } from '@/domain/use-case/auth/get-local-auth-tokens-use-case';
 
 let server: RecordingServer;
 let c: Container;
 let host: ScriptedHost;
+let widget: InMemoryWidgetStore;
 let earlier = 0;
 let play: UserApiPlay;
 
@@ -27,7 +29,7 @@ afterAll(() => server.close());
 beforeEach(async () => {
   play = new UserApiPlay();
   server.reply(play.reply);
-  ({ c, host } = await startModule(`${server.url}/~/api`));
+  ({ c, host, widget } = await startModule(`${server.url}/~/api`));
   earlier = server.requests.length;
 });
 afterEach(stopModule);
@@ -49,6 +51,9 @@ const requests = () =>
   server.requests.slice(earlier).map((r) => `${r.method} ${r.path.replace(/^\/[^/]+\/api/, '')}`);
 const signIn = (eventId: string, userId: string) =>
   host.send('setUserAuthTokens', { eventId, bearerToken: aTokenOf(userId), refreshToken: 'r' });
+/** The widget's refresh after a sign-in has written everything (it reads the user's settings). */
+const widgetDrawn = () =>
+  vi.waitFor(() => expect(widget.values.get('loggedIn')).toBe('true'), { timeout: 3000 });
 const heldUser = () => c.get(UserService).userNotifier.value?.id ?? null;
 
 describe('every host event', () => {
@@ -153,17 +158,23 @@ describe('sign-in, sign-out and user-data events', () => {
   it('refreshes the tokens once, then reloads the user, on "userDataChanged"', async () => {
     await signIn('in', '7');
     await answered(1);
+    await widgetDrawn();
     earlier = server.requests.length;
 
     await host.send('userDataChanged', { eventId: 'changed' });
 
     expect(await answered(2)).toEqual(['in success', 'changed success']);
-    expect(requests()).toEqual(['POST /token/refresh', 'GET /users/7']);
+    // The widget's refresh for the new token may read the settings beside these.
+    expect(requests().filter((r) => !r.includes('/settings-new/'))).toEqual([
+      'POST /token/refresh',
+      'GET /users/7',
+    ]);
   });
 
   it('signs the user out when the server refuses the refresh', async () => {
     await signIn('in', '7');
     await answered(1);
+    await widgetDrawn();
     play.refresh = { status: 401 };
     earlier = server.requests.length;
 
