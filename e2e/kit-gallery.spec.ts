@@ -7,6 +7,8 @@ const sectionCount = readdirSync(new URL('../dev/kit/sections/', import.meta.url
 test('every section renders in both themes, with no console error and no request off the origin', async ({
   host,
 }) => {
+  // One walk over every section in both themes: it grows with the kit.
+  test.slow();
   const gallery = await host.openKitGallery();
   const moduleOrigin = new URL(process.env.E2E_SIMULATOR_URL ?? '').searchParams.get('module');
   const origin = new URL(moduleOrigin ?? '').origin;

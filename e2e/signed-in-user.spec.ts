@@ -24,6 +24,13 @@ function requestsAfter(api: ApiServer, after: number): string[] {
 
 const lastRequestId = (api: ApiServer) => api.context.requests.recent().at(-1)?.id ?? 0;
 
+/** Waits for the summary precache behind a sign-in; gives the summary requests in order. */
+async function precached(api: ApiServer, after: number): Promise<string[]> {
+  const summaries = () => requestsAfter(api, after).filter((r) => r.includes('/summary/'));
+  await expect.poll(() => summaries().some((r) => r.includes('/activity-plan/'))).toBe(true);
+  return summaries();
+}
+
 let api: ApiServer;
 
 test.beforeEach(async ({ host }) => {
@@ -40,6 +47,7 @@ test('a signed-in user is fetched, and refreshed once after the host says its da
   const panel = host.page.locator('#api-requests');
   await expect(panel).toContainText('GET /api/users/1207 → 200');
   await expect(panel).toContainText(`GET /api/users/1207/settings-new/${today()} → 200`);
+  await precached(api, 0);
 
   await host.page.getByRole('button', { name: 'Expire access token' }).click();
   await expect(host.page.locator('#log')).toContainText('Expired');
@@ -48,6 +56,21 @@ test('a signed-in user is fetched, and refreshed once after the host says its da
 
   expect(await host.answerToLast('userDataChanged')).toBe('success');
   expect(requestsAfter(api, before)).toEqual(['POST /api/token/refresh', 'GET /api/users/1207']);
+  expect(host.consoleErrors()).toEqual([]);
+});
+
+test("a sign-in is followed by today's diet summary, then the activity summary, once each", async ({
+  host,
+}) => {
+  const before = lastRequestId(api);
+  expect(await signInAs(host, '1207')).toBe('success');
+
+  expect(await precached(api, before)).toEqual([
+    'GET /api/diet-plan/1207/summary/day',
+    'GET /api/activity-plan/1207/summary/day',
+  ]);
+  const panel = host.page.locator('#api-requests');
+  await expect(panel).toContainText('GET /api/activity-plan/1207/summary/day → 200');
   expect(host.consoleErrors()).toEqual([]);
 });
 

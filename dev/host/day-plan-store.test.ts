@@ -10,6 +10,7 @@ import { initServiceContainer } from '@/core/di/init-service-container';
 import { Failure } from '@/core/failure/failure';
 import { AppRouter } from '@/core/router/app-router';
 import { AppleWatchEventBus } from '@/data/bus/apple-watch-event-bus';
+import { PrecacheSummaryService } from '@/domain/service/precache-summary-service';
 import { UserService } from '@/domain/service/user-service';
 import { RefreshAuthTokensUseCase } from '@/domain/use-case/auth/refresh-auth-tokens-use-case';
 import { InitializeUserUseCase } from '@/domain/use-case/user/initialize-user-use-case';
@@ -154,6 +155,7 @@ async function connect() {
     sendTimezoneToAppleWatch: root.get(SendTimezoneToAppleWatchUseCase),
     getLocalUserId: root.get(GetLocalUserIdUseCase),
     userService: root.get(UserService),
+    precacheSummary: root.get(PrecacheSummaryService),
     initializeUser: root.get(InitializeUserUseCase),
     appleWatchEventBus: root.get(AppleWatchEventBus),
     refreshAuthTokens: root.get(RefreshAuthTokensUseCase),

@@ -2,7 +2,10 @@
 // over the page's real host bridge (the simulator's when framed), then the sections.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { container } from '@/core/di/container';
+import { container, inject } from '@/core/di/container';
+import { AppLocale } from '@/core/translations/app-locale';
+import { translations } from '@/core/translations/translations';
+import { KeyValueBoxClient } from '@/data/database/key-value/key-value-box-client';
 import { initServiceContainer } from '@/core/di/init-service-container';
 import { recordText, setLogPrinter } from '@/core/logging/logger';
 import { installKit } from '@/core/presentation/install-kit';
@@ -20,10 +23,18 @@ setLogPrinter((record) => {
 installKit(document);
 initServiceContainer(container);
 
-const root = document.getElementById('root');
-if (root === null) throw new Error('No #root element for the gallery');
-createRoot(root).render(
-  <StrictMode>
-    <KitGallery sections={kitSections} />
-  </StrictMode>,
-);
+function render(): void {
+  const root = document.getElementById('root');
+  if (root === null) throw new Error('No #root element for the gallery');
+  createRoot(root).render(
+    <StrictMode>
+      <KitGallery sections={kitSections} />
+    </StrictMode>,
+  );
+}
+
+// As in the module, parts start with the boxes open (the meal selector reads stored settings)
+// and the first table loaded (it translates its meals once).
+Promise.all([inject(KeyValueBoxClient).init(), translations.use(AppLocale.initial)])
+  .catch((error: unknown) => console.error('The gallery could not prepare its data', error))
+  .finally(render);

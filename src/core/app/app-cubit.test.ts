@@ -5,6 +5,7 @@ import { of } from 'rxjs';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig, AppMode, DeviceConfig } from '@/config';
 import { AppleWatchEventBus } from '@/data/bus/apple-watch-event-bus';
+import { PrecacheSummaryService } from '@/domain/service/precache-summary-service';
 import { UserService } from '@/domain/service/user-service';
 import { RefreshAuthTokensUseCase } from '@/domain/use-case/auth/refresh-auth-tokens-use-case';
 import { InitializeUserUseCase } from '@/domain/use-case/user/initialize-user-use-case';
@@ -270,6 +271,7 @@ describe('CordovaEventListener', () => {
       dietAndActivityPlanEventBus: c.get(DietAndActivityPlanEventBus),
       updateDietAndActivityPlan: c.get(UpdateDietAndActivityPlanUseCase),
       userService: c.get(UserService),
+      precacheSummary: c.get(PrecacheSummaryService),
       initializeUser: c.get(InitializeUserUseCase),
       appleWatchEventBus: c.get(AppleWatchEventBus),
       refreshAuthTokens: c.get(RefreshAuthTokensUseCase),

@@ -103,6 +103,14 @@ describe('every host event', () => {
     },
   );
 });
+/** Signs `userId` in and waits for the answer and for the summary precache behind it. */
+async function signedIn(userId: string): Promise<void> {
+  await signIn('in', userId);
+  await answered(1);
+  await widgetDrawn();
+  await vi.waitFor(() => expect(requests().some((r) => r.includes('/activity-plan/'))).toBe(true));
+  earlier = server.requests.length;
+}
 
 describe('sign-in, sign-out and user-data events', () => {
   it('answers a sign-in, a sign-out and another sign-in sent together in order', async () => {
@@ -127,6 +135,18 @@ describe('sign-in, sign-out and user-data events', () => {
     } finally {
       setOperatingSystemForTests(null);
     }
+  });
+
+  it('after answering a sign-in, asks the diet summary of today, then the activity summary', async () => {
+    await signIn('in', '7');
+
+    expect(await answered(1)).toEqual(['in success']);
+    await vi.waitFor(() =>
+      expect(requests().filter((r) => r.includes('/summary/'))).toEqual([
+        'GET /diet-plan/7/summary/day',
+        'GET /activity-plan/7/summary/day',
+      ]),
+    );
   });
 
   it('does not hold back other events while a sign-in runs', async () => {
@@ -156,10 +176,7 @@ describe('sign-in, sign-out and user-data events', () => {
   });
 
   it('refreshes the tokens once, then reloads the user, on "userDataChanged"', async () => {
-    await signIn('in', '7');
-    await answered(1);
-    await widgetDrawn();
-    earlier = server.requests.length;
+    await signedIn('7');
 
     await host.send('userDataChanged', { eventId: 'changed' });
 
@@ -172,11 +189,8 @@ describe('sign-in, sign-out and user-data events', () => {
   });
 
   it('signs the user out when the server refuses the refresh', async () => {
-    await signIn('in', '7');
-    await answered(1);
-    await widgetDrawn();
+    await signedIn('7');
     play.refresh = { status: 401 };
-    earlier = server.requests.length;
 
     await host.send('userDataChanged', { eventId: 'changed' });
 

@@ -46,6 +46,7 @@ import type { GetWaterUseCase } from '@/domain/use-case/water/get-water-use-case
 import type { SendTimezoneToAppleWatchUseCase } from '@/domain/use-case/watch/send-timezone-to-apple-watch-use-case';
 import type { UpdateNativeWidgetUseCase } from '@/domain/use-case/widget/update-native-widget-use-case';
 import { followSignOut } from './follow-sign-out';
+import type { PrecacheSummaryService } from '@/domain/service/precache-summary-service';
 import type { UserService } from '@/domain/service/user-service';
 import type { RefreshAuthTokensUseCase } from '@/domain/use-case/auth/refresh-auth-tokens-use-case';
 import type { InitializeUserUseCase } from '@/domain/use-case/user/initialize-user-use-case';
@@ -74,6 +75,7 @@ export interface CordovaEventListenerDeps {
   readonly dietAndActivityPlanEventBus: DietAndActivityPlanEventBus;
   readonly updateDietAndActivityPlan: UpdateDietAndActivityPlanUseCase;
   readonly userService: UserService;
+  readonly precacheSummary: PrecacheSummaryService;
   readonly initializeUser: InitializeUserUseCase;
   readonly appleWatchEventBus: AppleWatchEventBus;
   readonly refreshAuthTokens: RefreshAuthTokensUseCase;
@@ -235,6 +237,10 @@ export class CordovaEventListener {
     }
     await this.answer(event.eventId, BridgeResponseStatus.success);
     this.afterSignIn();
+    // Not waited for: the next user event need not wait for today's summary.
+    this.deps.precacheSummary
+      .load()
+      .catch((error: unknown) => this.logger.error('Failed to precache the summary', error, error));
   }
 
   /** The widget gets the new access token; a watch gets the user's first data. Not awaited. */

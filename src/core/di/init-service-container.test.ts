@@ -24,6 +24,9 @@ import { SynchronousCordovaResponseEventBus } from '@/data/bus/synchronous-cordo
 import { CordovaClient } from '@/data/platform/cordova/cordova-client';
 import { AppleWatchEventBus } from '@/data/bus/apple-watch-event-bus';
 import { UserService } from '@/domain/service/user-service';
+import { SearchFoodRepository } from '@/domain/repository/search-food-repository';
+import { PlannerRepository } from '@/domain/repository/planner-repository';
+import { PrecacheSummaryService } from '@/domain/service/precache-summary-service';
 import { Container } from './container';
 import { configureDependencies } from './init-service-container';
 import { sendStartRequest } from './registrations/start-request';
@@ -46,6 +49,9 @@ describe('configureDependencies', () => {
     expect(c.hasInstance(FirebaseEventBus)).toBe(true);
     expect(c.hasInstance(AppleWatchEventBus)).toBe(true);
     expect(c.hasInstance(UserService)).toBe(true);
+    expect(c.hasInstance(SearchFoodRepository)).toBe(true);
+    expect(c.hasInstance(PlannerRepository)).toBe(true);
+    expect(c.hasInstance(PrecacheSummaryService)).toBe(true);
     expect(c.hasInstance(FirebaseCrashlyticsClient)).toBe(true);
     expect(c.hasInstance(ApiBaseHeadersInterceptor)).toBe(true);
     expect(c.hasInstance(ApiClientUrlsInterceptor)).toBe(true);
@@ -62,12 +68,15 @@ describe('configureDependencies', () => {
     const table: ReadonlyArray<unknown> = [
       HttpClient,
       ObjectDatabaseClient,
+      SearchFoodRepository,
       SynchronousCordovaResponseEventBus,
       CordovaClient,
       AppleWatchEventBus,
       UserService,
+      PrecacheSummaryService,
       DietAndActivityPlanEventBus,
       FirebaseEventBus,
+      PlannerRepository,
     ];
     const singletons = c
       .registrations()

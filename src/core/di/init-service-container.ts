@@ -25,7 +25,10 @@ import { registerHttpChainSteps } from './registrations/http-chain-steps';
 import { registerLocaleAndApiUrls } from './registrations/locale-and-api-urls';
 import { registerLocalStorage } from './registrations/local-storage';
 import { registerPlatformPorts } from './registrations/platform';
+import { registerPlanner, registerPlannerRepository } from './registrations/planner';
 import { registerRouter } from './registrations/router';
+import { registerPrecacheSummaryService, registerSummary } from './registrations/summary';
+import { registerSearch, registerSearchFoodRepository } from './registrations/search';
 import { registerSignInTokens } from './registrations/sign-in-tokens';
 import { registerUserAndAuth } from './registrations/user-and-auth';
 import { registerUser, registerUserService } from './registrations/signed-in-user';
@@ -63,19 +66,25 @@ export function initServiceContainer(
   registerApiSources(c);
   registerFoodUseCases(c);
   registerCloud(c);
+  registerSearch(c);
+  registerPlanner(c);
+  registerSummary(c);
   registerInterfaceKit(c);
   registerWidgetAndWatch(c, bridge);
 
   // 2. Singletons, made now, in this order.
   registerApiHttpClient(c);
   registerObjectDatabaseClient(c);
+  registerSearchFoodRepository(c);
   // The response bus and the bridge client, unless the entry point made them already to send the
   // start request before the rest of the container had loaded. Neither needs the watch bus.
   if (!c.isRegistered(CordovaClient)) registerStartRequestServices(c, bridge);
   registerAppleWatchEventBus(c);
   registerUserService(c);
+  registerPrecacheSummaryService(c);
   registerDietAndActivityPlanEventBus(c);
   registerFirebaseEventBus(c);
+  registerPlannerRepository(c);
   registerPlatformPorts(c, bridge);
 
   return c;

@@ -7,6 +7,7 @@ export const KitIcons = Object.freeze({
   chevronRight: 'assets/icons/chevron_right.svg',
   close: 'assets/icons/close.svg',
   fasting: 'assets/icons/fasting_icon.svg',
+  filters: 'assets/icons/filters.svg',
   minus: 'assets/icons/ic_minus.svg',
   plus: 'assets/icons/ic_plus.svg',
   infoOutline: 'assets/icons/info_outline.svg',

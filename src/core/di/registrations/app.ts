@@ -7,6 +7,7 @@ import { AppRouter } from '@/core/router/app-router';
 import { DietAndActivityPlanEventBus } from '@/data/bus/diet-and-activity-plan-event-bus';
 import { SynchronousCordovaResponseEventBus } from '@/data/bus/synchronous-cordova-response-event-bus';
 import { AppleWatchEventBus } from '@/data/bus/apple-watch-event-bus';
+import { PrecacheSummaryService } from '@/domain/service/precache-summary-service';
 import { UserService } from '@/domain/service/user-service';
 import { RefreshAuthTokensUseCase } from '@/domain/use-case/auth/refresh-auth-tokens-use-case';
 import { InitializeUserUseCase } from '@/domain/use-case/user/initialize-user-use-case';
@@ -194,6 +195,7 @@ export function registerAppRoot(c: Container): void {
         dietAndActivityPlanEventBus: c.get(DietAndActivityPlanEventBus),
         updateDietAndActivityPlan: c.get(UpdateDietAndActivityPlanUseCase),
         userService: c.get(UserService),
+        precacheSummary: c.get(PrecacheSummaryService),
         initializeUser: c.get(InitializeUserUseCase),
         appleWatchEventBus: c.get(AppleWatchEventBus),
         refreshAuthTokens: c.get(RefreshAuthTokensUseCase),

@@ -8,10 +8,14 @@ import type { RouteEntry } from '@/core/router/app-route';
 import { CheckpointRouteArgs } from '@/core/router/routes';
 import { useAppRouter, useRouteAware, useRouteEntry } from '@/core/router/view/router-hooks';
 import { KeyboardUtils } from '@/core/utils/keyboard-utils';
+import { BaseScreen } from '../screen/base-screen';
 import styles from './checkpoint-screen.module.css';
 import { ModuleCloser } from '@/core/app/module-closer';
 
 const log = getLogger('CheckpointScreen');
+
+/** Fully transparent, as 0xAARRGGBB. */
+const transparent = 0;
 
 async function endVisit(
   router: AppRouter,
@@ -57,5 +61,11 @@ export function CheckpointScreen({ keyValue, closer }: CheckpointScreenProps) {
       );
     },
   });
-  return <div className={styles.checkpoint} aria-hidden="true" />;
+  return (
+    <BaseScreen
+      body={<div className={styles.checkpoint} aria-hidden="true" />}
+      statusBarColor={transparent}
+      safeAreaTop
+    />
+  );
 }

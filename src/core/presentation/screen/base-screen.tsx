@@ -26,6 +26,7 @@ import { colorVar } from '../theme/theme-css';
 import { durationTokens } from '../theme/theme-tokens';
 import { useMotionDuration } from '../theme/use-reduced-motion';
 import { OverlayBackStack } from './overlay-back-stack';
+import { OverlayEntriesScope } from './overlay-entries';
 import {
   StatusBarOverrideContext,
   type SetStatusBarOverride,
@@ -97,27 +98,32 @@ export function BaseScreen({
       ) : (
         <StatusBarEffect statusBar={statusBar} onTop />
       )}
-      {/* The bars share the body's overlay and toasts: a bar's tap can show a toast over the body. */}
+      {/* The bars share the body's overlay, toasts and entries: a bar's tap can show a toast or a
+          menu over the body, or a dialog. */}
       <ScreenOverlayContext.Provider value={overlay}>
         <UiLibrarySettingsContext.Provider value={settings}>
           <StatusBarOverrideContext.Provider value={setOverride}>
-            <FlashScope>
-              {hasAppBar ? <div className={styles.appBar}>{appBar}</div> : null}
-              <div
-                className={styles.body}
-                data-screen-body=""
-                data-safe-top={!hasAppBar && safeAreaTop}
-                data-safe-bottom={!hasBottomBar && keyboardInset === 0}
-              >
-                <div className={styles.bodyArea}>
-                  <div className={styles.content} data-screen-content="">
-                    {body}
+            <OverlayEntriesScope>
+              <FlashScope>
+                {hasAppBar ? <div className={styles.appBar}>{appBar}</div> : null}
+                <div
+                  className={styles.body}
+                  data-screen-body=""
+                  data-safe-top={!hasAppBar && safeAreaTop}
+                  data-safe-bottom={!hasBottomBar && keyboardInset === 0}
+                >
+                  <div className={styles.bodyArea}>
+                    <div className={styles.content} data-screen-content="">
+                      {body}
+                    </div>
+                    <div ref={setBodyLayer} className={styles.layer} data-overlay="body" />
                   </div>
-                  <div ref={setBodyLayer} className={styles.layer} data-overlay="body" />
                 </div>
-              </div>
-              {hasBottomBar ? <div className={styles.bottomBar}>{bottomNavigationBar}</div> : null}
-            </FlashScope>
+                {hasBottomBar ? (
+                  <div className={styles.bottomBar}>{bottomNavigationBar}</div>
+                ) : null}
+              </FlashScope>
+            </OverlayEntriesScope>
           </StatusBarOverrideContext.Provider>
         </UiLibrarySettingsContext.Provider>
       </ScreenOverlayContext.Provider>

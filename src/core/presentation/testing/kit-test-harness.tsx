@@ -11,6 +11,7 @@ import { RouterView } from '@/core/router/view/router-view';
 import { StatusBarPort } from '@/data/platform/status-bar/status-bar-port';
 import { recordingStatusBarPort } from '@/data/platform/status-bar/testing/recording-status-bar';
 import { ThemeScope } from '@/core/app/theme-scope';
+import { BaseScreen } from '../screen/base-screen';
 import type { Brightness } from '../theme/brightness';
 
 class PassGuard extends RouteGuard {
@@ -43,4 +44,14 @@ export function recordStatusBar(): { readonly styles: unknown[] } {
   const { port, styles } = recordingStatusBarPort();
   container.registerSingleton(StatusBarPort, port);
   return { styles };
+}
+
+/** Renders `body` in a screen frame (outside any router), with a recorded status bar. */
+export function renderOnScreen(body: ReactNode, brightness: Brightness = 'light') {
+  recordStatusBar();
+  return render(
+    <ThemeScope brightness={brightness}>
+      <BaseScreen body={body} />
+    </ThemeScope>,
+  );
 }

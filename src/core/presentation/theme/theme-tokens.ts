@@ -30,6 +30,8 @@ export const colorTokens = Object.freeze({
   // Shadow of floating cards (menus, calendars).
   cardShadow: pair(0xff000000, 0x59000000),
   dialogShadow: fixed(0x59000000),
+  // The dimmed page under a dialog.
+  dialogBarrier: fixed(0x8a000000),
   // Half-transparent surface, also the barrier of dialog-like routes.
   translucentSurface: pair(0x801e1e1e, 0x80ffffff),
   accent: fixed(0xffffcea1),
@@ -42,6 +44,8 @@ export const colorTokens = Object.freeze({
   inputErrorHint: fixed(0xffde99a0),
   // Hint of a text field that is given no hint colour.
   fieldHint: fixed(0xff999999),
+  // The range fields of the search filters' pop-up, set off from the dialog's surface.
+  searchFilterField: pair(0xff1e1e1e, 0xfff6f6f6),
   inputDisabled: pair(0xff999999, 0xfff6f6f6),
   counterButtonDisabled: fixed(0xffd7d7d7),
   divider: pair(0x33e8e8e8, 0xffe8e8e8),
@@ -67,6 +71,8 @@ export const durationTokens = Object.freeze({
   themeFade: 200,
   dialogFade: 200,
   toastFade: 300,
+  // The dropdown arrow's half turn.
+  dropdownArrow: 150,
   progressCircle: 500,
   // The tick box: the tick drawing in, the loading ring's turn.
   checkTick: 250,

@@ -45,7 +45,7 @@ beforeEach(async () => {
   ({ c } = await openFullHttpTestBed(server.url, server.url, createInMemoryHost().moduleBridge));
   signIn('7');
   repository = new CachedResponseRepositoryImpl(c.get(ObjectDatabaseSource), new FixedClock(NOW));
-  client = new HttpClient({ ...ApiConstants.options, connectTimeoutMs: 300 });
+  client = new HttpClient({ ...ApiConstants.options, connectTimeoutMs: 1000 });
   client.addInterceptor(new CacheInterceptor(c.get(GetLocalUserIdUseCase), () => repository));
 });
 afterEach(closeHttpTestBed);

@@ -8,6 +8,9 @@ const part = (value: string | number): string => encodeURIComponent(String(value
 export class CordovaRoutes {
   private constructor() {}
 
+  /** The host's developer settings. */
+  static readonly developerSettings = 'developerSettings/main';
+
   static productCard(date: CalendarDay, mealKey: string, foodId: string): string {
     return `productSearchItem/${part(mealKey)}/${part(date.format())}/${part(foodId)}`;
   }
