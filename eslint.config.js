@@ -77,6 +77,12 @@ const libraryZones = [
     message:
       'The Lottie player is used only in src/core/presentation/animation/lottie/ (loaded lazily).',
   },
+  {
+    target: outside(['core/presentation/calendars/day-picker']),
+    from: ['./node_modules/react-day-picker'],
+    message:
+      'react-day-picker is used only in src/core/presentation/calendars/day-picker/ (loaded lazily).',
+  },
 ];
 
 // The stores themselves use idb; Dexie is only the tests' second reader.

@@ -58,7 +58,7 @@ export function KitGallery({ sections }: { readonly sections: ReadonlyArray<KitS
           >
             <h2 id={`${section.part}-title`}>{section.part}</h2>
             {section.about === undefined ? null : <p className="kit-about">{section.about}</p>}
-            <div className="kit-panes">
+            <div className="kit-panes" data-wide={section.wide === true || undefined}>
               {brightnesses.map((brightness) => (
                 <ThemeScope key={brightness} brightness={brightness} className="kit-pane">
                   <div data-pane={brightness}>

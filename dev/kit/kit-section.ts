@@ -14,4 +14,6 @@ export interface KitSection {
   /** One line on what the part is for. */
   readonly about?: string;
   readonly cases: ReadonlyArray<KitCase>;
+  /** Light above dark instead of side by side, for parts that need a phone's width. */
+  readonly wide?: boolean;
 }

@@ -17,6 +17,8 @@ export interface DropdownProps {
   readonly arrowTopOffset?: number;
   /** A CSS colour of the title and the arrow; the default text colour by default. */
   readonly color?: string;
+  /** What the tap opens, for assistive tools. */
+  readonly popup?: 'menu' | 'dialog';
 }
 
 export function Dropdown({
@@ -26,6 +28,7 @@ export function Dropdown({
   open = false,
   arrowTopOffset = 0,
   color = colorVar('text'),
+  popup = 'menu',
 }: DropdownProps) {
   const title = (
     <span className={styles.title} style={{ ...textStyleCss(textStyle), color }}>
@@ -45,7 +48,7 @@ export function Dropdown({
       type="button"
       className={styles.dropdown}
       aria-expanded={open}
-      aria-haspopup="menu"
+      aria-haspopup={popup}
       onClick={onTap}
       data-dropdown=""
       style={{ color }}

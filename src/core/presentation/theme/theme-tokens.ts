@@ -58,6 +58,11 @@ export const colorTokens = Object.freeze({
   bottomBarSelected: fixed(0xff666a6a),
   calendarToday: pair(0xff1e1e1e, 0xffe8e8e8),
   calendarTodayText: pair(0xffffffff, 0xff1e1e1e),
+  // The selected day's number and a selected month or year, on the default text colour.
+  calendarSelectedText: pair(0xff1e1e1e, 0xffffffff),
+  calendarWeekday: fixed(0xff999999),
+  // Days outside the calendar's range.
+  calendarDisabledDay: pair(0xff6e6e6e, 0xffbfbfbf),
   robotPanel: pair(0xff0a679c, 0xff6dcafe),
   robotCloudShadow: fixed(0x40000000),
   // The favourite heart once liked.
