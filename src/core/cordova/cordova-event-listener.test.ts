@@ -56,6 +56,18 @@ const widgetDrawn = () =>
   vi.waitFor(() => expect(widget.values.get('loggedIn')).toBe('true'), { timeout: 3000 });
 const heldUser = () => c.get(UserService).userNotifier.value?.id ?? null;
 
+/**
+ * Signs `userId` in and waits for the answer, the summary precache and the widget's refresh
+ * (which reads the user's settings) behind it.
+ */
+async function signedIn(userId: string): Promise<void> {
+  await signIn('in', userId);
+  await answered(1);
+  await vi.waitFor(() => expect(requests().some((r) => r.includes('/activity-plan/'))).toBe(true));
+  await widgetDrawn();
+  earlier = server.requests.length;
+}
+
 describe('every host event', () => {
   /** Every answer to `eventId`: status and error code. */
   const answersTo = (eventId: string) =>
@@ -103,14 +115,6 @@ describe('every host event', () => {
     },
   );
 });
-/** Signs `userId` in and waits for the answer and for the summary precache behind it. */
-async function signedIn(userId: string): Promise<void> {
-  await signIn('in', userId);
-  await answered(1);
-  await widgetDrawn();
-  await vi.waitFor(() => expect(requests().some((r) => r.includes('/activity-plan/'))).toBe(true));
-  earlier = server.requests.length;
-}
 
 describe('sign-in, sign-out and user-data events', () => {
   it('answers a sign-in, a sign-out and another sign-in sent together in order', async () => {

@@ -152,6 +152,8 @@ describe('the watch', () => {
         server.requests
           .slice(before)
           .map((r) => r.path.replace(/^\/[^/]+\/api/, ''))
+          // The summary precache of the sign-in aside.
+          .filter((path) => !path.includes('/summary/'))
           .sort(),
       ).toEqual([`/intermittent-fasting/7/periods`, `/water/7/${today}`]),
     );
