@@ -88,3 +88,25 @@ test("after a log-out, another user's settings are fetched for that user", async
   expect(reached.filter((request) => request.includes('/users/1207'))).toEqual([]);
   expect(host.consoleErrors()).toEqual([]);
 });
+
+test("a settings-changed push fetches today's settings once, then refreshes the widget", async ({
+  host,
+}) => {
+  expect(await signInAs(host, '1207')).toBe('success');
+  const lastUpdate = host.page.locator('#widget-store [data-key="lastUpdate"]');
+  await expect(lastUpdate).toHaveText(/^lastUpdate: \d+$/, { timeout: 10_000 });
+  // The sign-in's own refreshes are over once the widget is signed in.
+  await expect(host.page.locator('#widget-store [data-key="loggedIn"]')).toHaveText(
+    'loggedIn: true',
+  );
+  const before = lastRequestId(api);
+  const updatedBefore = await lastUpdate.textContent();
+
+  await host.page.getByRole('button', { name: 'Settings changed' }).click();
+
+  const settings = `GET /api/users/1207/settings-new/${today()}`;
+  await expect.poll(() => requestsAfter(api, before)).toContain(settings);
+  await expect(lastUpdate).not.toHaveText(updatedBefore ?? '');
+  expect(requestsAfter(api, before).filter((request) => request === settings)).toHaveLength(1);
+  expect(host.consoleErrors()).toEqual([]);
+});

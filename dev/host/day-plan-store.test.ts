@@ -117,9 +117,15 @@ async function connect() {
     cordova,
     signedInUserIdOf(
       new GetLocalUserIdUseCase(
-        new AuthRepositoryImpl(tokens, () => {
-          throw new Error('no API in this test');
-        }),
+        new AuthRepositoryImpl(
+          tokens,
+          () => {
+            throw new Error('no API in this test');
+          },
+          () => {
+            throw new Error('no cloud in this test');
+          },
+        ),
       ),
     ),
     new DayPlanWriteQueue(),

@@ -15,6 +15,7 @@ import { sampleDayPlan, sampleLastUsedFoods } from './sample-diary';
 import { AppMode } from '@/core/enum';
 import { CalendarDay } from '@/core/time';
 import { hostRoutePaths } from './route-paths';
+import { answerCloudChannel, mountSettingsChangedControl } from './cloud-controls';
 import { mountWidgetAndWatchPanel } from './widget-and-watch-panel';
 
 declare global {
@@ -119,6 +120,13 @@ element<HTMLDataListElement>('route-paths').append(
 mountThemeControl(host, routeForm);
 mountDiaryControls(host, diary, element('diary'), today);
 mountUserControls(host, element('user'), () => host.startData.baseUrl);
+answerCloudChannel(bridge, (text) => host.note(text));
+mountSettingsChangedControl(
+  host,
+  element('user').querySelector('.actions') ?? element('user'),
+  () => element<HTMLInputElement>('sign-in-user-id').value.trim(),
+  () => CalendarDay.today().format(),
+);
 mountWidgetAndWatchPanel(bridge, host, element('widget-and-watch'));
 mountApiControls(element('api'), startData.baseUrl, (text) => host.note(text));
 

@@ -47,11 +47,17 @@ function hostAnsweringStart(
     return Promise.resolve(null);
   });
   const responses = () => sent.filter((e) => e.type === 'moduleResponse');
-  return { bridge: memory.moduleBridge, host, responses };
+  return { bridge: memory.moduleBridge, host, responses, memory };
 }
 
-it('runs the start-up steps in order and shows the root with the start data last', async () => {
-  const { bridge } = hostAnsweringStart();
+it('runs the start-up steps in order and shows the root without waiting for the online step', async () => {
+  const { bridge, memory } = hostAnsweringStart();
+  // The online step's last call is never answered: the root must be shown all the same.
+  const adsCalls: string[] = [];
+  memory.channel(HostChannels.ads).host.setMethodCallHandler((method) => {
+    adsCalls.push(method);
+    return new Promise(() => undefined);
+  });
   const steps: string[] = [];
   const shown = new Promise<InitialAppData>((resolve) => {
     void main({
@@ -73,6 +79,7 @@ it('runs the start-up steps in order and shows the root with the start data last
     'initializeFirebaseApp',
     'configureLogAndErrorHandler',
     'configureFirebaseInstances',
+    'createSettingsChangedListener',
     'initKeyValueBoxes',
     'initDeviceConfig',
     'initCordovaClient',
@@ -89,6 +96,7 @@ it('runs the start-up steps in order and shows the root with the start data last
     'logAppOpen',
     'showApp',
   ]);
+  await expect.poll(() => adsCalls).toEqual(['initialize']);
 });
 
 it('answers the start event "failure" when a step fails, and every host event after it', async () => {

@@ -33,6 +33,7 @@ import { translationAsset } from '@/core/translations/translations';
 import { AppRouter } from '@/core/router/app-router';
 import { CordovaEventListener } from '@/core/cordova/cordova-event-listener';
 import { StartUpTiming, TimingNames } from '@/core/utils/start-up-timing';
+import { FirebaseEventBus } from '@/data/bus/firebase-event-bus';
 import { SynchronousCordovaResponseEventBus } from '@/data/bus/synchronous-cordova-response-event-bus';
 import { KeyValueBoxClient } from '@/data/database/key-value/key-value-box-client';
 import { ObjectDatabaseClient } from '@/data/database/object-database/object-database-client';
@@ -147,6 +148,10 @@ export function initializeApplicationSteps(
       run: () => AppLogger.init({ crashReporter: () => c.get(FirebaseCrashlyticsClient) }),
     },
     { name: 'configureFirebaseInstances', run: () => c.get(RemoteConfigClient).init() },
+    {
+      name: 'createSettingsChangedListener',
+      run: () => c.get(FirebaseEventBus).createSettingsChangedListener(),
+    },
     awaitingEarly('initKeyValueBoxes', () => c.get(KeyValueBoxClient).init()),
     { name: 'initDeviceConfig', run: () => DeviceConfig.init() },
     { name: 'initCordovaClient', run: () => c.get(CordovaClient).init() },

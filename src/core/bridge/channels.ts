@@ -3,7 +3,8 @@ export const HostChannels = {
   cordova: 'app.channel.shared.cordova.data',
   appleWatch: 'app.channel.apple_watch',
   statusBar: 'app.channel.status_bar',
+  cloud: 'app.channel.cloud',
+  ads: 'app.channel.ads',
   widgetStore: 'app.channel.widget_store',
   sharedPreferences: 'app.channel.shared_preferences',
-  ads: 'app.channel.ads',
 } as const;

@@ -27,6 +27,12 @@ type Registration =
   | { readonly kind: 'lazySingleton'; readonly build: () => unknown; instance?: { value: unknown } }
   | { readonly kind: 'singleton'; readonly instance: unknown };
 
+export interface RegisteredService {
+  readonly token: Token<unknown>;
+  readonly name: string;
+  readonly lifetime: Registration['kind'];
+}
+
 function tokenName(token: Token<unknown>): string {
   return token instanceof InjectionToken ? token.toString() : token.name;
 }
@@ -36,7 +42,8 @@ function registrationLabel(token: Token<unknown>, name: string): string {
 }
 
 export class Container {
-  private readonly registrations = new Map<Token<unknown>, Map<string, Registration>>();
+  private readonly registrationsByToken = new Map<Token<unknown>, Map<string, Registration>>();
+  private readonly registrationOrder: RegisteredService[] = [];
   private readonly building: string[] = [];
   private readonly inBuild = new Set<Registration>();
 
@@ -64,18 +71,18 @@ export class Container {
   }
 
   isRegistered(token: Token<unknown>, name = ''): boolean {
-    return this.registrations.get(token)?.has(name) ?? false;
+    return this.registrationsByToken.get(token)?.has(name) ?? false;
   }
 
   /** True when a singleton or an already built lazy singleton holds an instance. */
   hasInstance(token: Token<unknown>, name = ''): boolean {
-    const reg = this.registrations.get(token)?.get(name);
+    const reg = this.registrationsByToken.get(token)?.get(name);
     if (reg === undefined) return false;
     return reg.kind === 'singleton' || (reg.kind === 'lazySingleton' && reg.instance !== undefined);
   }
 
   get<T>(token: Token<T>, name = '', params: LookupParams = {}): T {
-    const reg = this.registrations.get(token)?.get(name);
+    const reg = this.registrationsByToken.get(token)?.get(name);
     if (reg === undefined) throw new Error(`No registration for ${registrationLabel(token, name)}`);
     switch (reg.kind) {
       case 'singleton':
@@ -108,20 +115,27 @@ export class Container {
     }
   }
 
+  /** Every registration, in registration order. */
+  registrations(): ReadonlyArray<RegisteredService> {
+    return [...this.registrationOrder];
+  }
+
   /** Drops every registration. Only tests call this. */
   reset(): void {
-    this.registrations.clear();
+    this.registrationsByToken.clear();
+    this.registrationOrder.length = 0;
   }
 
   private add(token: Token<unknown>, name: string, reg: Registration): void {
-    let byName = this.registrations.get(token);
+    let byName = this.registrationsByToken.get(token);
     if (byName === undefined) {
       byName = new Map();
-      this.registrations.set(token, byName);
+      this.registrationsByToken.set(token, byName);
     }
     if (byName.has(name))
       throw new Error(`${registrationLabel(token, name)} is registered already`);
     byName.set(name, reg);
+    this.registrationOrder.push({ token, name, lifetime: reg.kind });
   }
 }
 

@@ -1,5 +1,7 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { FirebaseEventBus } from '@/data/bus/firebase-event-bus';
+import { CordovaPushSink } from '@/data/platform/cordova/cordova-client';
 import { AnalyticsClient } from '@/core/firebase/analytics-client';
 import { FirebaseCrashlyticsClient } from '@/core/firebase/crashlytics-client';
 import { AppRouter } from '@/core/router/app-router';
@@ -45,6 +47,7 @@ describe('configureDependencies', () => {
     expect(c.hasInstance(SynchronousCordovaResponseEventBus)).toBe(true);
     expect(c.hasInstance(CordovaClient)).toBe(true);
     expect(c.hasInstance(DietAndActivityPlanEventBus)).toBe(true);
+    expect(c.hasInstance(FirebaseEventBus)).toBe(true);
     expect(c.hasInstance(AppleWatchEventBus)).toBe(true);
     expect(c.hasInstance(UserService)).toBe(true);
     expect(c.hasInstance(SearchFoodRepository)).toBe(true);
@@ -67,6 +70,57 @@ describe('configureDependencies', () => {
     expect(blocs[0]).not.toBe(blocs[1]);
     expect(blocs.map((b) => b.isFeatureAvailable)).toEqual([true, true, false]);
     await Promise.all(blocs.map((b) => b.close()));
+  });
+
+  it('makes the singletons of the table in their order, the bus as the bridge push sink', async () => {
+    const c = await filled();
+    // The bridge client and its response bus come before the watch bus: the entry point may make
+    // them first to send the start request, and neither needs the watch bus.
+    const table: ReadonlyArray<unknown> = [
+      HttpClient,
+      ObjectDatabaseClient,
+      SearchFoodRepository,
+      SynchronousCordovaResponseEventBus,
+      CordovaClient,
+      AppleWatchEventBus,
+      UserService,
+      PrecacheSummaryService,
+      DietAndActivityPlanEventBus,
+      FirebaseEventBus,
+      PlannerRepository,
+    ];
+    const singletons = c
+      .registrations()
+      .filter((r) => r.lifetime === 'singleton')
+      .map((r) => r.token)
+      .filter((token) => table.includes(token));
+    expect(singletons).toEqual(table);
+    expect(c.get(CordovaPushSink)).toBe(c.get(FirebaseEventBus));
+  });
+
+  it('resolves every registration, and registering sends, fetches and opens nothing', async () => {
+    const memory = createInMemoryHost();
+    const fetching = vi.spyOn(globalThis, 'fetch');
+    const opening = vi.spyOn(indexedDB, 'open');
+    const c = new Container();
+    await configureDependencies(c, memory.moduleBridge);
+    expect([fetching.mock.calls, opening.mock.calls, memory.toHost]).toEqual([[], [], []]);
+
+    const failures: string[] = [];
+    for (const { token, name, lifetime } of c.registrations()) {
+      if (lifetime === 'factoryParam') continue;
+      try {
+        expect(c.get(token, name)).toBeDefined();
+      } catch (error) {
+        failures.push(
+          `${typeof token === 'function' ? token.name : String(token)} ${name}: ${String(error)}`,
+        );
+      }
+    }
+    expect(failures).toEqual([]);
+    // Looking up is no input or output either; stores open and the host is called at start-up.
+    expect([fetching.mock.calls, opening.mock.calls, memory.toHost]).toEqual([[], [], []]);
+    vi.restoreAllMocks();
   });
 
   it('makes factories anew at every lookup and keeps lazy singletons', async () => {

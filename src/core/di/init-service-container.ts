@@ -6,6 +6,7 @@ import { container as processContainer, type Container } from './container';
 import { CommonModule } from './common-module';
 import { registerAccountStorage } from './registrations/account-storage';
 import { registerApiSources } from './registrations/api-sources';
+import { registerCloud, registerFirebaseEventBus } from './registrations/cloud';
 import { pageHostBridge, registerApp, registerAppRoot } from './registrations/app';
 import { registerCore } from './registrations/core';
 import { registerCoreUtilities } from './registrations/core-utilities';
@@ -66,6 +67,7 @@ export function initServiceContainer(
   registerApiSources(c);
   registerFoodUseCases(c);
   registerMealEstimation(c);
+  registerCloud(c);
   registerSearch(c);
   registerPlanner(c);
   registerSummary(c);
@@ -83,6 +85,7 @@ export function initServiceContainer(
   registerUserService(c);
   registerPrecacheSummaryService(c);
   registerDietAndActivityPlanEventBus(c);
+  registerFirebaseEventBus(c);
   registerPlannerRepository(c);
   registerPlatformPorts(c, bridge);
 

@@ -19,3 +19,8 @@ export {
   RemoteConfigValues,
   type RemoteConfigService,
 } from './remote-config-client';
+export {
+  FirebaseAuthClient,
+  FirebaseAuthClientImpl,
+  type CloudCredential,
+} from './firebase-auth-client';

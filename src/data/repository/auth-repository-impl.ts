@@ -5,16 +5,25 @@ import type { AuthTokens } from '@/data/model/user/auth-tokens';
 import { WebToken } from '@/data/model/user/web-token';
 import type { AuthApiSource } from '@/data/source/auth-api-source';
 import type { AuthLocalStorageSource } from '@/data/source/auth-local-storage-source';
+import type { FirebaseAuthSource } from '@/data/source/firebase-auth-source';
+import type { FirebaseLocalStorageSource } from '@/data/source/firebase-local-storage-source';
 import { AuthRepository } from '@/domain/repository/auth-repository';
 import { storedValue } from './stored-value';
 
 export class AuthRepositoryImpl extends AuthRepository {
   private readonly logger = getLogger('AuthRepositoryImpl');
 
-  /** `api` is made only when a refresh needs it: each one works over a client of its own. */
+  /**
+   * `api` is made only when a refresh needs it: each one works over a client of its own. The
+   * cloud sources are made only for a cloud sign-in.
+   */
   constructor(
     private readonly local: AuthLocalStorageSource,
     private readonly api: () => AuthApiSource,
+    private readonly cloud: () => {
+      readonly auth: FirebaseAuthSource;
+      readonly local: FirebaseLocalStorageSource;
+    },
   ) {
     super();
   }
@@ -62,6 +71,25 @@ export class AuthRepositoryImpl extends AuthRepository {
       this.saveWebTokenOf(tokens.token);
     });
     return saved.isLeft() ? left(saved.value) : right(tokens);
+  }
+
+  async signInToFirebaseAuth(): Promise<Either<Failure, Success>> {
+    try {
+      const cloud = this.cloud();
+      // Not the stored push token: that one is no sign-in token.
+      const token = await cloud.auth.getCustomToken();
+      if (token === null) {
+        this.logger.warning('No custom token for the cloud sign-in');
+        return left(Failure.unexpected());
+      }
+      const credential = await cloud.auth.signInWithToken(token);
+      if (credential.user === null) throw new Error('The cloud sign-in gave no user');
+      cloud.local.saveFirebaseUserId(credential.user.uid);
+      return right(success);
+    } catch (error) {
+      this.logger.error('Failed to sign in to the cloud', error);
+      return left(Failure.unexpected());
+    }
   }
 
   /** The new payload is kept beside the pair; one that does not read leaves the old one. */

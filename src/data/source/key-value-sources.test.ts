@@ -93,9 +93,15 @@ describe('user box', () => {
 
 describe('API box', () => {
   const auth = () =>
-    new AuthRepositoryImpl(new AuthLocalStorageSourceImpl(box), () => {
-      throw new Error('no API in this test');
-    });
+    new AuthRepositoryImpl(
+      new AuthLocalStorageSourceImpl(box),
+      () => {
+        throw new Error('no API in this test');
+      },
+      () => {
+        throw new Error('no cloud in this test');
+      },
+    );
 
   it('stores the sign-in tokens and clears both, after which none can be read', () => {
     const webToken = WebToken.fromJson(aWebTokenJson());

@@ -3,7 +3,7 @@ import type { Either, Success } from '@/core/result/either';
 import type { AuthTokens } from '@/data/model/user/auth-tokens';
 import type { WebToken } from '@/data/model/user/web-token';
 
-/** The sign-in tokens. The cloud sign-in operations join these. */
+/** The sign-in tokens and the cloud sign-in. */
 export abstract class AuthRepository {
   /** The stored token pair; `UnexpectedFailure` when none is stored. */
   abstract getAuthTokens(): Either<Failure, AuthTokens>;
@@ -20,4 +20,9 @@ export abstract class AuthRepository {
    * server refuses gives `BadRequestFailure` (400) or `UnauthorizedFailure` (401, 403).
    */
   abstract refreshAuthTokens(): Promise<Either<Failure, AuthTokens>>;
+  /**
+   * Signs in to the cloud with the host's custom token and stores the cloud user's id. Every
+   * failure, a missing custom token included, is `UnexpectedFailure`, and nothing is stored.
+   */
+  abstract signInToFirebaseAuth(): Promise<Either<Failure, Success>>;
 }

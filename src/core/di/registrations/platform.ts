@@ -1,4 +1,5 @@
 import { HostChannels, type HostBridge } from '@/core/bridge';
+import { CloudPort, HostCloudPort } from '@/data/platform/cloud/cloud-port';
 import { AdsPort, HostAdsPort } from '@/data/platform/ads/ads-port';
 import { HostStatusBarPort, StatusBarPort } from '@/data/platform/status-bar/status-bar-port';
 import type { Container } from '../container';
@@ -9,5 +10,6 @@ export function registerPlatformPorts(c: Container, bridge: HostBridge): void {
     StatusBarPort,
     new HostStatusBarPort(bridge.transport(HostChannels.statusBar)),
   );
+  c.registerSingleton(CloudPort, new HostCloudPort(bridge.transport(HostChannels.cloud)));
   c.registerSingleton(AdsPort, new HostAdsPort(bridge.transport(HostChannels.ads)));
 }

@@ -3,6 +3,8 @@ import { KeyValueBoxClient } from '@/data/database/key-value/key-value-box-clien
 import { AuthRepositoryImpl } from '@/data/repository/auth-repository-impl';
 import { UserRepositoryImpl } from '@/data/repository/user-repository-impl';
 import { AuthApiSource } from '@/data/source/auth-api-source';
+import { FirebaseAuthSource } from '@/data/source/firebase-auth-source';
+import { FirebaseLocalStorageSource } from '@/data/source/firebase-local-storage-source';
 import {
   AuthLocalStorageSource,
   AuthLocalStorageSourceImpl,
@@ -41,7 +43,12 @@ export function registerUserAndAuth(c: Container): void {
   );
   c.registerFactory(
     AuthRepository,
-    () => new AuthRepositoryImpl(c.get(AuthLocalStorageSource), () => c.get(AuthApiSource)),
+    () =>
+      new AuthRepositoryImpl(
+        c.get(AuthLocalStorageSource),
+        () => c.get(AuthApiSource),
+        () => ({ auth: c.get(FirebaseAuthSource), local: c.get(FirebaseLocalStorageSource) }),
+      ),
   );
   c.registerFactory(
     GetLocalUserInfoUseCase,
