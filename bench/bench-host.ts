@@ -39,7 +39,13 @@ export function installBenchHost(options: BenchHostOptions): void {
     onmessage: null as ((event: { data: unknown }) => void) | null,
     postMessage(text: string) {
       record.firstMessageAt ??= performance.now();
-      let call: { kind?: unknown; id?: unknown; method?: unknown; args?: { type?: unknown } };
+      let call: {
+        channel?: unknown;
+        kind?: unknown;
+        id?: unknown;
+        method?: unknown;
+        args?: { type?: unknown };
+      };
       try {
         call = JSON.parse(text) as typeof call;
       } catch {
@@ -48,7 +54,9 @@ export function installBenchHost(options: BenchHostOptions): void {
       if (call.kind !== 'call') return;
       const deliver = (envelope: object) => host.onmessage?.({ data: JSON.stringify(envelope) });
       setTimeout(() => {
-        deliver({ channel: options.channel, kind: 'reply', id: call.id, ok: true, result: null });
+        // Every port's call is answered on its own channel, as a host that has them all would.
+        const channel = typeof call.channel === 'string' ? call.channel : options.channel;
+        deliver({ channel, kind: 'reply', id: call.id, ok: true, result: null });
         if (call.args?.type !== 'getModuleInitData' || startAnswered) return;
         startAnswered = true;
         record.startDataSentAt = performance.now();
