@@ -1,6 +1,7 @@
-// The meal estimation: "predict" makes up a meal from the sample foods the phrase names (the
-// two products of the sample prediction when it names none) after a short pause, so the
+// The meal estimation: "predict" makes up a meal from the catalogue's products that the phrase
+// names (the two products of the sample prediction when it names none) after a short pause, so the
 // estimating state is seen; "result" takes the user's feedback, which the request log lists.
+import { sampleCatalogue } from '../catalogue/catalogue';
 import type { ApiContext, ApiRoute } from '../router';
 
 /** A food the estimation can put into a meal; nutrients per 100 g. */
@@ -21,25 +22,39 @@ const kjPerKcal = 4.184;
 
 const round1 = (value: number) => Math.round(value * 10) / 10;
 
-/** The foods whose names occur in `phrase`, longest names first, none twice. */
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** What a phrase may call a food: its name, and its name up to a comma or a number ("milk"). */
+function namesOf(food: PredictableFood): ReadonlyArray<string> {
+  const full = food.name.toLocaleLowerCase().trim();
+  const short = full.split(/[,\d(]/)[0]?.trim() ?? '';
+  return short !== '' && short !== full ? [full, short] : [full];
+}
+
+/**
+ * The foods named in `phrase`, in the phrase's order, none twice. A name starts a word and may
+ * be followed by more letters ("bananas"); longer names go first, and the words they take are
+ * not matched again ("apple juice" is not an apple too).
+ */
 export function foodsNamedIn(
   phrase: string,
   foods: ReadonlyArray<PredictableFood>,
 ): ReadonlyArray<PredictableFood> {
-  const text = ` ${phrase.toLocaleLowerCase()} `;
-  const found: PredictableFood[] = [];
-  let rest = text;
-  for (const food of [...foods].sort((a, b) => b.name.length - a.name.length)) {
-    const name = food.name.toLocaleLowerCase();
-    if (name === '' || !rest.includes(name)) continue;
-    // "wheat bread" takes its words out of the phrase, so "bread" is not matched again.
-    rest = rest.replace(name, ' ');
-    found.push(food);
-    if (found.length === maxProducts) break;
+  const names = foods
+    .flatMap((food) => namesOf(food).map((name) => ({ food, name })))
+    .sort((a, b) => b.name.length - a.name.length);
+  let rest = ` ${phrase.toLocaleLowerCase()} `;
+  const found = new Map<number, { food: PredictableFood; at: number }>();
+  for (const { food, name } of names) {
+    if (found.size === maxProducts) break;
+    if (name === '' || found.has(food.id)) continue;
+    const match = new RegExp(`(?<![\\p{L}\\p{N}])${escape(name)}`, 'u').exec(rest);
+    if (match === null) continue;
+    found.set(food.id, { food, at: match.index });
+    rest =
+      rest.slice(0, match.index) + ' '.repeat(name.length) + rest.slice(match.index + name.length);
   }
-  return found.sort(
-    (a, b) => text.indexOf(a.name.toLocaleLowerCase()) - text.indexOf(b.name.toLocaleLowerCase()),
-  );
+  return [...found.values()].sort((a, b) => a.at - b.at).map((entry) => entry.food);
 }
 
 /** One predicted product: a portion, the gram measure, nutrients per 100 g. */
@@ -150,7 +165,35 @@ export const recipePredictorRoutes: ReadonlyArray<ApiRoute> = [
   },
 ];
 
-/** The foods a phrase can name. */
-function predictableFoods(): ReadonlyArray<PredictableFood> {
-  return [];
+let catalogueFoods: ReadonlyArray<PredictableFood> | null = null;
+
+/**
+ * The products of the sample catalogue with nutrition data, one per name. The catalogue gives
+ * energy only; the nutrients are a fixed split of it (20 % protein, 30 % fat, 50 % carbohydrate).
+ */
+export function predictableFoods(): ReadonlyArray<PredictableFood> {
+  if (catalogueFoods !== null) return catalogueFoods;
+  const byName = new Map<string, PredictableFood>();
+  for (const food of sampleCatalogue()) {
+    const { measureName, measureQuantity, measureWeight, measureEnergy } = food.measure;
+    if (food.type !== 'PRODUCT' && food.type !== 'PRODUCT_GROUP') continue;
+    if (!food.containNutritions || measureWeight <= 0) continue;
+    const key = food.name.toLocaleLowerCase();
+    if (byName.has(key)) continue;
+    const kcal = round1((measureEnergy / measureWeight) * 100);
+    const byWeight = measureName === 'g' || measureName === 'ml';
+    byName.set(key, {
+      id: food.foodId,
+      name: food.name,
+      kcal,
+      protein: round1((kcal * 0.2) / 4),
+      fat: round1((kcal * 0.3) / 9),
+      carbohydrate: round1((kcal * 0.5) / 4),
+      portion: byWeight
+        ? 100
+        : Math.max(5, Math.round(measureWeight / Math.max(1, measureQuantity))),
+    });
+  }
+  catalogueFoods = [...byName.values()];
+  return catalogueFoods;
 }
