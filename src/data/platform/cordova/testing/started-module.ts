@@ -26,7 +26,11 @@ export interface StartedModule {
   readonly watchChannel: HostTransport;
 }
 
-export async function startModule(baseUrl: string): Promise<StartedModule> {
+/** `container`: the one the module fills (a new one unless given, e.g. the process's). */
+export async function startModule(
+  baseUrl: string,
+  container: Container = new Container(),
+): Promise<StartedModule> {
   const memory = createInMemoryHost();
   const host = new ScriptedHost(memory.channel(HostChannels.cordova).host);
   const widget = new InMemoryWidgetStore().serve(memory.channel(HostChannels.widgetStore).host);
@@ -46,7 +50,7 @@ export async function startModule(baseUrl: string): Promise<StartedModule> {
       });
     }, 0);
   });
-  const c = new Container();
+  const c = container;
   const data = await new Promise<InitialAppData>((resolve, reject) => {
     main({ container: c, bridge: memory.moduleBridge, showApp: resolve }).catch(reject);
   });
