@@ -14,6 +14,12 @@ const SearchScreen = lazy(() =>
   import('@/presentation/search-screen/search-screen').then((m) => ({ default: m.SearchScreen })),
 );
 
+const AIEstimationSearchTabScreen = lazy(() =>
+  import('@/presentation/search-screen/tabs/ai-estimation-search/ai-estimation-search-tab-screen').then(
+    (m) => ({ default: m.AIEstimationSearchTabScreen }),
+  ),
+);
+
 /** A page built from the route's arguments object. */
 function withArgs<A>(build: (args: A) => ReactNode): PageBuilder {
   return (route: AppRoute) => build(route.args as A);
@@ -47,7 +53,11 @@ export const appPages = {
   DailyGoalSearchTabRoute: placeholder,
   MainSearchTabRoute: placeholder,
   OwnSearchTabRoute: placeholder,
-  AIEstimationSearchTabRoute: placeholder,
+  AIEstimationSearchTabRoute: withArgs<r.AIEstimationSearchTabRouteArgs>((a) => (
+    <Suspense fallback={null}>
+      <AIEstimationSearchTabScreen initialSearchPhrase={a.initialSearchPhrase} />
+    </Suspense>
+  )),
   FavoriteSearchTabRoute: placeholder,
   FridgeSearchTabRoute: placeholder,
   TechnicalBreakRoute: placeholder,

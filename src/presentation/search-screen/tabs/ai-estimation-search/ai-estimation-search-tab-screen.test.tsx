@@ -2,22 +2,20 @@
 // in-memory host, the estimation service on a local server, the translation files served from
 // public/. The animation player is replaced (it cannot load in jsdom).
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { useEffect, useState } from 'react';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { container } from '@/core/di/container';
-import { MealType } from '@/core/enum';
-import { BaseScreen } from '@/core/presentation/screen/base-screen';
+import { RemoteConfigClient } from '@/core/firebase/remote-config-client';
 import { renderRouted } from '@/core/presentation/testing/kit-test-harness';
-import type { AppRoute } from '@/core/router/app-route';
 import {
   AIEstimationSearchTabRoute,
   type AIEstimationSearchTabRouteArgs,
-  CheckpointRoute,
+  MenuRoute,
+  SearchRoute,
+  type SearchRouteArgs,
 } from '@/core/router/routes';
-import type { PageBuilders } from '@/core/router/view/router-hooks';
-import { CalendarDay } from '@/core/time';
+import { useTabsRouter, type PageBuilders } from '@/core/router/view/router-hooks';
 import { AppLocale } from '@/core/translations/app-locale';
 import { translations } from '@/core/translations/translations';
 import type { TranslationArguments } from '@/core/translations/replace-all-multiple';
@@ -38,8 +36,8 @@ import { aJwt, aUserInfoJson, aWebTokenJson } from '@/data/model/user/user-fixtu
 import type { ScriptedHost } from '@/data/platform/cordova/testing/scripted-host';
 import { startModule, stopModule } from '@/data/platform/cordova/testing/started-module';
 import { UserLocalStorageSource } from '@/data/source/user-local-storage-source';
-import { PublishSelectedPlannerDateUseCase } from '@/domain/use-case/planner/publish-selected-planner-date-use-case';
-import { PublishSelectedPlannerMealUseCase } from '@/domain/use-case/planner/publish-selected-planner-meal-use-case';
+import { SearchScreen } from '../../search-screen';
+import { SearchTabBody } from '../../search-tab-body';
 import { AIEstimationSearchTabScreen } from './ai-estimation-search-tab-screen';
 
 vi.mock('lottie-react', () => ({ LottieLight: () => <span data-testid="lottie" /> }));
@@ -101,8 +99,9 @@ beforeEach(async () => {
   container
     .get(UserLocalStorageSource)
     .saveUserInfo(UserInfoDTO.fromJson(aUserInfoJson({ id: '42', locale: 'pl_PL' })));
-  container.get(PublishSelectedPlannerMealUseCase).call(MealType.lunch);
-  container.get(PublishSelectedPlannerDateUseCase).call(CalendarDay.of(2024, 3, 5));
+  container
+    .get(RemoteConfigClient)
+    .applyOverrides({ SEARCH_AI_ESTIMATION_FEATURE_ENABLED: 'true' });
   logs = captureLogs();
   sent = server.requests.length;
 });
@@ -114,33 +113,67 @@ afterEach(async () => {
 
 const t = (key: string, args?: TranslationArguments) => translations.current.translate(key, args);
 
-/** Hands a phrase to the shown tab, as the tabs router does with a new route value. */
-let handOver: (phrase: string | null) => void = () => {};
+const handOvers = ['owsianka', 'jajecznica', ''];
 
-function HandOverTab({ phrase }: { readonly phrase: string | null }) {
-  const [current, setCurrent] = useState(phrase);
-  useEffect(() => {
-    handOver = (next) => act(() => setCurrent(next));
-  }, []);
-  return <AIEstimationSearchTabScreen initialSearchPhrase={current} />;
+/** The main tab's part here: links that hand a phrase to the estimation tab. */
+function MainTabStandIn() {
+  const tabs = useTabsRouter();
+  return (
+    <SearchTabBody restoreScrollOffset={false}>
+      {handOvers.map((phrase) => (
+        <button
+          key={phrase}
+          type="button"
+          onClick={() =>
+            tabs.navigate(new AIEstimationSearchTabRoute({ initialSearchPhrase: phrase }))
+          }
+        >
+          {`hand over "${phrase}"`}
+        </button>
+      ))}
+    </SearchTabBody>
+  );
 }
 
 const pages: PageBuilders = {
-  CheckpointRoute: () => <div />,
-  AIEstimationSearchTabRoute: (route: AppRoute) => (
-    <BaseScreen
-      body={
-        <HandOverTab phrase={(route.args as AIEstimationSearchTabRouteArgs).initialSearchPhrase} />
-      }
+  SearchRoute: (route) => <SearchScreen args={route.args as SearchRouteArgs} />,
+  MainSearchTabRoute: () => <MainTabStandIn />,
+  AIEstimationSearchTabRoute: (route) => (
+    <AIEstimationSearchTabScreen
+      initialSearchPhrase={(route.args as AIEstimationSearchTabRouteArgs).initialSearchPhrase}
     />
   ),
 };
 
-async function renderTab(initialSearchPhrase: string | null = null) {
+/** A tab of the strip; the estimation tab's name also holds its novelty badge. */
+const tab = (key: string) =>
+  screen.getByRole('tab', { name: (name) => name.split(/\s+/).join(' ').endsWith(t(key)) });
+
+async function showTab(key: string): Promise<void> {
+  await act(async () => fireEvent.click(tab(key)));
+}
+
+/** The search screen over another page, on its first tab. */
+function openSearch() {
   return renderRouted(pages, [
-    new CheckpointRoute({ keyValue: 'k' }),
-    new AIEstimationSearchTabRoute({ initialSearchPhrase }),
+    new MenuRoute(),
+    new SearchRoute({ date: '2024-03-05', meal: 'lunch' }),
   ]);
+}
+
+/** The search screen on the estimation tab. */
+async function renderTab() {
+  const rendered = await openSearch();
+  await showTab('SEARCH_AI__TAB');
+  return rendered;
+}
+
+/** The main tab's link to the estimation tab, with `phrase`. */
+async function handOver(phrase: string): Promise<void> {
+  await showTab('SEARCH__TAB_SEARCH');
+  await act(async () =>
+    fireEvent.click(screen.getByRole('button', { name: `hand over "${phrase}"` })),
+  );
 }
 
 const predictions = () =>
@@ -178,8 +211,9 @@ describe('AIEstimationSearchTabScreen', () => {
     ]);
   });
 
-  it('starts with a handed phrase estimated, and without one with the field focused', async () => {
-    await renderTab('owsianka');
+  it('starts with a handed phrase estimated', async () => {
+    await openSearch();
+    await handOver('owsianka');
     await screen.findByRole('heading', { name: t('SEARCH_AI__HEADER_INGREDIENTS_LIST') });
     expect(phraseField()).toHaveValue('owsianka');
     expect(predictions().map((r) => r.query)).toEqual(['phrase=owsianka']);
@@ -189,8 +223,13 @@ describe('AIEstimationSearchTabScreen', () => {
     ]);
   });
 
-  it('focuses the field when it starts without a phrase', async () => {
+  it('focuses the field when it starts without a phrase, and on each return', async () => {
     await renderTab();
+    await waitFor(() => expect(phraseField()).toHaveFocus());
+    await showTab('SEARCH__TAB_SEARCH');
+    // A hidden tab's field has lost the focus.
+    act(() => (document.activeElement as HTMLElement | null)?.blur());
+    await showTab('SEARCH_AI__TAB');
     await waitFor(() => expect(phraseField()).toHaveFocus());
     expect(predictions()).toEqual([]);
   });
@@ -211,26 +250,22 @@ describe('AIEstimationSearchTabScreen', () => {
   );
 
   it.each([
-    [
-      'a new phrase is put in the field and estimated',
-      'jajecznica',
-      ['phrase=owsianka', 'phrase=jajecznica'],
-    ],
-    ['the phrase in the field is not estimated again', 'owsianka', ['phrase=owsianka']],
-    ['an empty phrase changes nothing', '', ['phrase=owsianka']],
-  ])('a handed-over phrase: %s', async (_, phrase, expected) => {
+    ['a new phrase is put in the field and estimated', 'jajecznica', ['phrase=jajecznica']],
+    ['the phrase in the field is not estimated', 'owsianka', []],
+    ['an empty phrase changes nothing', '', []],
+  ])('a phrase handed to the built tab: %s', async (_, phrase, expected) => {
     await renderTab();
-    await estimated('owsianka');
-    handOver(phrase);
-    if (expected.length > 1) {
-      await waitFor(() => expect(predictions()).toHaveLength(expected.length));
+    await type('owsianka');
+    await handOver(phrase);
+    expect(tab('SEARCH_AI__TAB')).toHaveAttribute('aria-selected', 'true');
+    if (expected.length > 0) {
       await screen.findByRole('heading', { name: t('SEARCH_AI__HEADER_INGREDIENTS_LIST') });
     }
     expect(predictions().map((r) => r.query)).toEqual(expected);
-    expect(phraseField()).toHaveValue(expected.length > 1 ? phrase : 'owsianka');
+    expect(phraseField()).toHaveValue(expected.length > 0 ? phrase : 'owsianka');
   });
 
-  it('enables the weight and the add button only with a product selected, and adds once', async () => {
+  it('enables the weight and the add button only with a product selected; adds, again after a failure', async () => {
     const added: Array<Record<string, unknown>> = [];
     host.on('addCustomMealToPlanner', (event) => added.push(event));
     const { router } = await renderTab();
@@ -263,7 +298,13 @@ describe('AIEstimationSearchTabScreen', () => {
       date: '2024-03-05',
       itemData: { name: 'Owsianka z bananem', energy: 125 },
     });
-    await act(() => host.answer(added[0]?.moduleEventId));
+    await act(() => host.answer(added[0]?.moduleEventId, 'failure'));
+    expect(await screen.findByRole('alert')).toHaveTextContent(t('COMMON__ERROR_OCCURRED'));
+    expect(addButton()).toBeEnabled();
+
+    fireEvent.click(addButton());
+    await waitFor(() => expect(added).toHaveLength(2));
+    await act(() => host.answer(added[1]?.moduleEventId));
     await waitFor(() => expect(router.getSnapshot()).toHaveLength(1));
     expect(
       logLines(logs.records).filter((l) => l.includes('ADD_ESTIMATION_TO_PLANNER')),
@@ -299,5 +340,54 @@ describe('AIEstimationSearchTabScreen', () => {
     fireEvent.click(oats as HTMLElement);
     await waitFor(() => expect(changes).toEqual(['0', '2']));
     observer.disconnect();
+  });
+
+  const reports = () =>
+    server.requests.slice(sent).filter((r) => r.path.endsWith('/recipe-predictor/result'));
+  const answers: Record<string, (dialog: HTMLElement) => void> = {
+    yes: (dialog) =>
+      fireEvent.click(
+        within(dialog).getByRole('button', { name: t('SEARCH_AI__DIALOG_BUTTON_CLOSE') }),
+      ),
+    no: (dialog) =>
+      fireEvent.click(
+        within(dialog).getByRole('button', { name: t('SEARCH_AI__DIALOG_BUTTON_CANCEL') }),
+      ),
+    dismissed: () => fireEvent.click(document.querySelector('[data-dialog-barrier]') as Element),
+  };
+
+  it.each([
+    ['with nothing estimated leaves at once', false, null, true],
+    ['with an estimate asks first; yes leaves and reports the estimate unused', true, 'yes', true],
+    ['with an estimate asks first; no stays', true, 'no', false],
+    ['with an estimate asks first; a dismissed dialog stays', true, 'dismissed', false],
+  ] as const)('back %s', async (_, estimate, answer, leaves) => {
+    const { router } = await renderTab();
+    if (estimate) await estimated('owsianka');
+    act(() => phraseField().focus());
+    let popped: Promise<boolean> = Promise.resolve(false);
+    act(() => {
+      popped = router.pop();
+    });
+    if (answer !== null) {
+      const dialog = await screen.findByRole('dialog', { name: t('SEARCH_AI__DIALOG_TITLE') });
+      expect(phraseField()).not.toHaveFocus();
+      await act(async () => answers[answer]?.(dialog));
+    }
+    expect(await popped).toBe(leaves);
+    expect(router.getSnapshot()).toHaveLength(leaves ? 1 : 2);
+    if (!leaves) {
+      expect(phraseField()).not.toHaveFocus();
+      expect(phraseField()).toHaveValue('owsianka');
+      expect(screen.getAllByRole('checkbox')).toHaveLength(2);
+    }
+    if (answer === 'yes') {
+      await waitFor(() => expect(reports()).toHaveLength(1));
+      expect(reports()[0]?.body).toMatchObject({ query_text: 'owsianka', used: false });
+    }
+    const leftUnadded = logLines(logs.records).filter((l) =>
+      l.includes('LEAVE_PLANNER_WITHOUT_ADD'),
+    );
+    expect(leftUnadded).toHaveLength(answer === 'yes' ? 1 : 0);
   });
 });

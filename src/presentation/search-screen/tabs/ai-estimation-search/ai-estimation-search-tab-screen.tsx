@@ -11,7 +11,7 @@ import { useShowDialog } from '@/core/presentation/dialog/show-dialog';
 import type { FormFieldState } from '@/core/presentation/form/app-form';
 import { useTextEditingController } from '@/core/presentation/text-field/text-editing-controller';
 import { ProductSearchRoute } from '@/core/router/routes';
-import { useAppRouter, useRouteAware } from '@/core/router/view/router-hooks';
+import { useAppRouter } from '@/core/router/view/router-hooks';
 import { useCubitState } from '@/core/state/use-cubit-state';
 import { useOwnedStateHolder } from '@/core/state/use-owned-state-holder';
 import { useTranslate } from '@/core/translations/use-translations';
@@ -23,6 +23,8 @@ import { useFlash } from '@/ui-library/presentation/notifications/flash-notifica
 import { UnfocusGestureDetector } from '@/ui-library/presentation/layout/unfocus-gesture-detector';
 import { Gap } from '@/ui-library/presentation/layout/gap';
 import { AIEstimationBloc } from '../../estimation/ai-estimation-bloc';
+import { useSearchCubit, useSearchTab } from '../../search-screen-context';
+import { SearchTabBody } from '../../search-tab-body';
 import { AIEstimationEvent } from '../../estimation/ai-estimation-event';
 import {
   AddToPlannerStatus,
@@ -65,11 +67,6 @@ export function isEstimationReaction(
   );
 }
 
-export interface EstimationLoadingBar {
-  startAnimation(): void;
-  finishAnimation(): void;
-}
-
 export interface AIEstimationSearchTabScreenProps {
   readonly initialSearchPhrase: string | null;
 }
@@ -87,7 +84,7 @@ export function AIEstimationSearchTabScreen({
   const showDialog = useShowDialog();
   const flash = useFlash();
   const t = useTranslate();
-  const loadingBar = useRef<EstimationLoadingBar | null>(null);
+  const loadingBar = useSearchCubit().loadingIndicatorController;
 
   useEffect(
     () =>
@@ -139,7 +136,7 @@ export function AIEstimationSearchTabScreen({
     });
   }, [controller, estimate, initialSearchPhrase]);
 
-  useRouteAware({ didChangeTabRoute: () => focusNode.scheduleRequestFocus() });
+  useSearchTab({ onBecameActive: () => focusNode.scheduleRequestFocus() });
 
   // Reactions to the holder's states.
   useEffect(() => {
@@ -152,19 +149,20 @@ export function AIEstimationSearchTabScreen({
       switch (next.addToPlannerStatus) {
         case AddToPlannerStatus.added:
           logEvent(AnalyticsEventType.addEstimationToPlanner);
+          // Not a plain pop: that would only close a toast still shown from a failed try.
           router
-            .pop()
+            .popForced()
             .catch((error: unknown) => log.error('Leaving the search failed', error, error));
           break;
         case AddToPlannerStatus.inProgress:
-          loadingBar.current?.startAnimation();
+          loadingBar.startAnimation();
           break;
         default:
-          loadingBar.current?.finishAnimation();
+          loadingBar.finishAnimation();
       }
     });
     return () => subscription.unsubscribe();
-  }, [bloc, flash, router, t]);
+  }, [bloc, flash, loadingBar, router, t]);
 
   /** The back rule: may the tab be left now? */
   const onWillPop = useCallback(async (): Promise<boolean> => {
@@ -197,26 +195,27 @@ export function AIEstimationSearchTabScreen({
     [focusNode],
   );
 
-  void onWillPop;
   return (
     <AIEstimationBlocContext.Provider value={bloc}>
-      <UnfocusGestureDetector>
-        <div className={styles.tab}>
-          <Gap extent={10} />
-          <MealSearchBar
-            controller={controller}
-            inputRef={inputRef}
-            enabled
-            fieldKey={field}
-            armed={armed}
-          />
-          <AIEstimationContent
-            state={state}
-            onEstimate={estimate}
-            onAddIngredient={addIngredient}
-          />
-        </div>
-      </UnfocusGestureDetector>
+      <SearchTabBody restoreScrollOffset={false} onWillPop={onWillPop}>
+        <UnfocusGestureDetector>
+          <div className={styles.tab}>
+            <Gap extent={10} />
+            <MealSearchBar
+              controller={controller}
+              inputRef={inputRef}
+              enabled
+              fieldKey={field}
+              armed={armed}
+            />
+            <AIEstimationContent
+              state={state}
+              onEstimate={estimate}
+              onAddIngredient={addIngredient}
+            />
+          </div>
+        </UnfocusGestureDetector>
+      </SearchTabBody>
     </AIEstimationBlocContext.Provider>
   );
 }
