@@ -33,6 +33,7 @@ export function AIEstimationContent({
           backgroundColor={colorVar('accent')}
           foregroundColor={colorVar('black')}
           label={t('SEARCH_AI__BUTTON_ESTIMATE')}
+          padding="0 40px"
           onPressed={onEstimate}
         />
       </div>
