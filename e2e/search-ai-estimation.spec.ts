@@ -75,18 +75,12 @@ test('an estimate, changed and added, goes to the diary as one entry with the se
   const events = await host.moduleEvents();
   expect(events.filter((e) => e.type === 'addCustomMealToPlanner')).toHaveLength(1);
 
-  // The search closes: the module is back at its checkpoint and asks to close its view.
+  // The search closes, and the web application's diary shows the new entry in its meal.
   await expect(module.locator('[data-search-tabs]')).toHaveCount(0);
-  await expect
-    .poll(async () =>
-      (await host.log()).some(
-        (e) =>
-          e.direction === 'toModule' &&
-          e.method === 'updatePlanDay' &&
-          JSON.stringify(e.event).includes('Banana with Greek yoghurt'),
-      ),
-    )
-    .toBe(true);
+  const entry = host.page.locator('#diary-view [data-diary-meal="lunch"] [data-diary-entry]');
+  await expect(entry.filter({ hasText: 'Banana with Greek yoghurt' })).toContainText(
+    `${kcal} kcal`,
+  );
   expect(host.consoleErrors()).toEqual([]);
 });
 
