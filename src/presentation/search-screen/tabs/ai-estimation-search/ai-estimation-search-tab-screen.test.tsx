@@ -195,8 +195,8 @@ async function estimated(phrase: string): Promise<void> {
 }
 
 describe('AIEstimationSearchTabScreen', () => {
-  it('shows the box of each status, the estimate rounded with two spaces before the unit', async () => {
-    await renderTab();
+  it('shows the box of each status, the estimate rounded with two spaces before the unit, and the link to add a product', async () => {
+    const { router } = await renderTab();
     expect(screen.getByRole('status')).toHaveTextContent(t('SEARCH_AI__TEXT_WAITING'));
     await type('owsianka z bananem');
     fireEvent.click(estimateButton());
@@ -209,6 +209,10 @@ describe('AIEstimationSearchTabScreen', () => {
       'Owsianka',
       'Banan',
     ]);
+    fireEvent.click(
+      screen.getByRole('button', { name: `+ ${t('SEARCH_AI__BUTTON_ADD_INGREDIENT')}` }),
+    );
+    await waitFor(() => expect(router.getSnapshot().at(-1)?.route.name).toBe('ProductSearchRoute'));
   });
 
   it('starts with a handed phrase estimated', async () => {
