@@ -92,7 +92,8 @@ export function controlled(route: ApiRoute): ApiRoute {
       if (rule?.action === 'fail') {
         return { status: 500, body: { message: 'Search failed (search control)' } };
       }
-      if (rule?.action === 'late') await new Promise((resolve) => setTimeout(resolve, rule.delayMs));
+      if (rule?.action === 'late')
+        await new Promise((resolve) => setTimeout(resolve, rule.delayMs));
       return route.handle(request, context);
     },
   };
