@@ -2,6 +2,7 @@
 // user (pl_PL), over the local API's meal prediction.
 import { readFileSync } from 'node:fs';
 import { predictableFoods } from '../dev/api/routes/recipe-predictor';
+import type { FrameLocator } from '@playwright/test';
 import { expect, test, type SimulatorHost } from './host';
 
 const pl = JSON.parse(readFileSync('public/translations/pl_PL.json', 'utf8')) as Record<
@@ -16,8 +17,8 @@ function today(): string {
   return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
 }
 
-/** The simulator with the switch on, the sample user signed in, the search on the estimation tab. */
-async function openEstimationTab(host: SimulatorHost) {
+/** The simulator with the switch on, the sample user signed in, the search open on `tab`. */
+async function openSearch(host: SimulatorHost, tab = '') {
   await host.page.goto(
     `${process.env.E2E_SIMULATOR_URL}&flag=SEARCH_AI_ESTIMATION_FEATURE_ENABLED`,
   );
@@ -25,21 +26,27 @@ async function openEstimationTab(host: SimulatorHost) {
   await host.page.locator('#sign-in-user-id').fill('1207');
   await host.page.getByRole('button', { name: 'Sign in as …' }).click();
   expect(await host.answerToLast('setUserAuthTokens')).toBe('success');
-  await host.setRoute(`/search_screen/lunch/${today()}/ai-search-tab`);
+  await host.setRoute(`/search_screen/lunch/${today()}${tab}`);
   const module = host.moduleFrame();
   const field = module.getByRole('textbox', { name: text('SEARCH_AI__ESTIMATE_CALORIES') });
-  await expect(field).toBeVisible();
   return { module, field };
 }
+
+async function openEstimationTab(host: SimulatorHost) {
+  const opened = await openSearch(host, '/ai-search-tab');
+  await expect(opened.field).toBeVisible();
+  return opened;
+}
+
+const ingredients = (module: FrameLocator) =>
+  module.getByRole('heading', { name: text('SEARCH_AI__HEADER_INGREDIENTS_LIST') });
 
 async function estimate(host: SimulatorHost, phrase: string) {
   const { module, field } = await openEstimationTab(host);
   await field.fill(phrase);
   await module.getByRole('button', { name: text('SEARCH_AI__BUTTON_ESTIMATE') }).click();
   await expect(module.getByRole('status')).toContainText(text('SEARCH_AI__TEXT_ESTIMATING'));
-  await expect(
-    module.getByRole('heading', { name: text('SEARCH_AI__HEADER_INGREDIENTS_LIST') }),
-  ).toBeVisible();
+  await expect(ingredients(module)).toBeVisible();
   return module;
 }
 
@@ -97,5 +104,16 @@ test('back with an estimate asks first, and stays on no', async ({ host }) => {
   await back.click();
   await dialog.getByRole('button', { name: text('SEARCH_AI__DIALOG_BUTTON_CLOSE') }).click();
   await expect(module.locator('[data-search-tabs]')).toHaveCount(0);
+  expect(host.consoleErrors()).toEqual([]);
+});
+
+test("the main tab's estimate link opens this tab and estimates its phrase", async ({ host }) => {
+  const { module, field } = await openSearch(host);
+  await module.locator('[data-search-toolkit] input').first().fill('Banana');
+  await module.locator('[data-estimate-link]').click();
+
+  await expect(field).toHaveValue('Banana');
+  await expect(ingredients(module)).toBeVisible();
+  await expect(module.getByRole('checkbox', { name: 'Banana' })).toBeVisible();
   expect(host.consoleErrors()).toEqual([]);
 });

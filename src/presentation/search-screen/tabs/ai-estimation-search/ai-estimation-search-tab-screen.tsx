@@ -106,19 +106,22 @@ export function AIEstimationSearchTabScreen({
     bloc.add(AIEstimationEvent.session(SessionOption.estimate()));
   }, [bloc, controller, focusNode]);
 
-  // Start: once per mounted tab, also under a double mount.
-  const started = useRef(false);
+  // Start, after the first frame, once: a holder dropped before then (a double mount, a render
+  // held back so long that its holder was closed and replaced) does not start; the next does.
+  const [startPhrase] = useState(initialSearchPhrase);
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    logEvent(AnalyticsEventType.aiEstimationOpened);
-    if (initialSearchPhrase === null || initialSearchPhrase === '') {
-      focusNode.scheduleRequestFocus();
-      return;
-    }
-    bloc.add(AIEstimationEvent.updateSearchPhrase(initialSearchPhrase));
-    requestAnimationFrame(estimate);
-  }, [bloc, estimate, focusNode, initialSearchPhrase]);
+    const frame = requestAnimationFrame(() => {
+      if (bloc.isClosed) return;
+      logEvent(AnalyticsEventType.aiEstimationOpened);
+      if (startPhrase === null || startPhrase === '') {
+        focusNode.scheduleRequestFocus();
+        return;
+      }
+      bloc.add(AIEstimationEvent.updateSearchPhrase(startPhrase));
+      estimate();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [bloc, estimate, focusNode, startPhrase]);
 
   // A phrase handed over later: taken unless it is empty or already in the field.
   const lastPhrase = useRef(initialSearchPhrase);
