@@ -46,6 +46,5 @@ test('the diary view redraws on every change of the chosen day', async ({ host }
   await expect(view.locator('[data-diary-meal="breakfast"] li')).toHaveCount(0);
 
   await host.page.locator('#plan-date').fill('2024-01-02');
-  await host.page.locator('#plan-date').dispatchEvent('change');
   await expect(view.locator('[data-diary-empty]')).toBeVisible();
 });
