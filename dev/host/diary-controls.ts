@@ -52,5 +52,5 @@ export function mountDiaryControls(
   card.append(heading, labelled('answer requests', mode), labelled('day', date), send);
   mountDayChangeControls(host, diary, card, () => date.value);
   const redraw = mountDiaryView(diary, card, () => date.value);
-  date.addEventListener('change', redraw);
+  date.addEventListener('input', redraw);
 }

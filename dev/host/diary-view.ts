@@ -2,29 +2,20 @@
 // see it: each meal, then its entries (name, measure, kcal). It is drawn again on every change
 // of the kept day, from the module or from the web application's own buttons, and when another
 // day is chosen, so an add or a remove is seen to land. Texts only, never markup.
-import type { HostDiary, JsonMap } from './host-diary';
+import { isMap, number, text, type HostDiary, type JsonMap } from './host-diary';
 
 const mealOrder = ['breakfast', 'second_breakfast', 'lunch', 'dinner', 'snack', 'supper'];
 
-const isMap = (value: unknown): value is JsonMap =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const textOf = (value: unknown, fallback: string): string =>
-  typeof value === 'string' && value !== '' ? value : fallback;
-
-const numberOf = (value: unknown): number | null =>
-  typeof value === 'number' && Number.isFinite(value) ? value : null;
-
 /** "150 g", "2 × slice"; the entry's measure as the diary keeps it. */
 function measureOf(entry: JsonMap): string {
-  const quantity = numberOf(entry.measureQuantity);
-  const name = textOf(entry.measureName, 'portion');
+  const quantity = number(entry, 'measureQuantity');
+  const name = text(entry, 'measureName') ?? 'portion';
   if (quantity === null) return name;
   return name === 'g' || name === 'ml' ? `${quantity} ${name}` : `${quantity} × ${name}`;
 }
 
 function energyOf(entry: JsonMap): string {
-  const energy = numberOf(entry.energy);
+  const energy = number(entry, 'energy');
   return energy === null ? '? kcal' : `${Math.round(energy)} kcal`;
 }
 
@@ -75,14 +66,14 @@ export function mountDiaryView(
     for (const [key, meal] of meals) {
       const items = Array.isArray(meal.items) ? meal.items.filter(isMap) : [];
       const section = element('section', '', { 'data-diary-meal': key });
-      section.append(element('h4', `${textOf(meal.mealName, key)} (${items.length})`));
+      section.append(element('h4', `${text(meal, 'mealName') ?? key} (${items.length})`));
       const list = document.createElement('ul');
       for (const item of items) {
         list.append(
           element(
             'li',
-            `${textOf(item.name, 'Unnamed')} · ${measureOf(item)} · ${energyOf(item)}`,
-            { 'data-diary-entry': textOf(item.planDayDietItemId, '') },
+            `${text(item, 'name') ?? 'Unnamed'} · ${measureOf(item)} · ${energyOf(item)}`,
+            { 'data-diary-entry': text(item, 'planDayDietItemId') ?? '' },
           ),
         );
       }
