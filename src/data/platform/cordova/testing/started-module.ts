@@ -11,7 +11,7 @@ import { setLogPrinter } from '@/core/logging/logger';
 import { closeHttpTestBed } from '@/data/api/testing/http-test-bed';
 import { ObjectDatabaseClient } from '@/data/database/object-database';
 import type { InitialAppData } from '@/data/model/app/initial-app-data';
-import type { HostTransport } from '@/core/bridge';
+import type { HostBridge, HostTransport } from '@/core/bridge';
 import { InMemorySharedPreferences } from '@/data/platform/shared-preferences/in-memory-shared-preferences';
 import { InMemoryWidgetStore } from '@/data/platform/widget-store/in-memory-widget-store';
 import { ScriptedHost } from './scripted-host';
@@ -50,9 +50,20 @@ export async function startModule(
       });
     }, 0);
   });
-  const c = container;
+  const c = await runStartUp(memory.moduleBridge, container);
+  return { c, host, widget, preferences, watchChannel };
+}
+
+/**
+ * Every start-up step over `bridge`, whose host answers the start request, filling `c` (a new
+ * container unless given); gives the container.
+ */
+export async function runStartUp(
+  bridge: HostBridge,
+  c: Container = new Container(),
+): Promise<Container> {
   const data = await new Promise<InitialAppData>((resolve, reject) => {
-    main({ container: c, bridge: memory.moduleBridge, showApp: resolve }).catch(reject);
+    main({ container: c, bridge, showApp: resolve }).catch(reject);
   });
   // What the root does after its first frame.
   await c.get(AppCubit).initWexa(data);
@@ -60,7 +71,7 @@ export async function startModule(
   setLogPrinter(null);
   // The object database outlives a test: start each one empty.
   await c.get(ObjectDatabaseClient).clearAll();
-  return { c, host, widget, preferences, watchChannel };
+  return c;
 }
 
 export async function stopModule(): Promise<void> {
