@@ -56,7 +56,7 @@ function newBloc(): AIEstimationBloc {
 }
 
 /** The states the tab answers: a new failure, or a new add status of an estimated meal. */
-export function isEstimationReaction(
+function isEstimationReaction(
   previous: AIEstimationState,
   next: AIEstimationState,
 ): boolean {
