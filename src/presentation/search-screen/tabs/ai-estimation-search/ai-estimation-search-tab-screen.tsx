@@ -56,10 +56,7 @@ function newBloc(): AIEstimationBloc {
 }
 
 /** The states the tab answers: a new failure, or a new add status of an estimated meal. */
-function isEstimationReaction(
-  previous: AIEstimationState,
-  next: AIEstimationState,
-): boolean {
+function isEstimationReaction(previous: AIEstimationState, next: AIEstimationState): boolean {
   if (previous.failure === null && next.failure !== null) return true;
   return (
     next.status === EstimationStatus.estimated &&
