@@ -1,49 +1,51 @@
+import { sampleCatalogue } from '../catalogue/catalogue';
 import type { ApiRoute } from '../router';
-import { phrasePage } from './search';
+import { cataloguePage, phrasePage } from './search';
 
-interface SampleFood {
-  readonly name: string;
-  readonly type: string;
-  readonly items: ReadonlyArray<{ readonly name: string }> | null;
-}
+const ownFoods = () => sampleCatalogue().filter((food) => food.type === 'CUSTOM_ITEM');
 
-const foods = (sample: unknown) => sample as ReadonlyArray<SampleFood>;
+// Newest first; the stamps are all of one fixed form, so text order is time order.
+const lastUsedFoods = () =>
+  sampleCatalogue()
+    .filter((food) => food.lastUsed !== null)
+    .toSorted((a, b) => (b.lastUsed ?? '').localeCompare(a.lastUsed ?? ''));
 
 /**
- * The searches beside the phrase search, over the same sample foods: the user's own foods (any
- * user), the last used ones, the favourites (their own sample) and recipes by ingredients. Every
- * answer is one page with "has-next-page".
+ * The searches beside the phrase search, over the catalogue: the user's own foods (its custom
+ * items, for any user), the last used ones, the favourites (their own sample) and recipes by
+ * ingredients. Every answer is one page with "has-next-page".
  */
 export const foodSearchRoutes: ReadonlyArray<ApiRoute> = [
   {
     method: 'GET',
     path: '/api/search/food/user/:userId',
-    handle: (request, context) => phrasePage(request, foods(context.sample('search-foods'))),
+    handle: (request) => cataloguePage(request, ownFoods()),
   },
   {
     method: 'GET',
     path: '/api/search/food/user/:userId/last-used',
-    handle: (request, context) => phrasePage(request, foods(context.sample('search-foods'))),
+    handle: (request) => cataloguePage(request, lastUsedFoods()),
   },
   {
     method: 'GET',
     path: '/api/users/:userId/favorite/foods',
-    handle: (request, context) => phrasePage(request, foods(context.sample('favorite-foods'))),
+    handle: (request, context) =>
+      phrasePage(request, context.sample('favorite-foods') as ReadonlyArray<{ name: string }>),
   },
   {
-    // Recipes holding every ingredient asked for ("ingredients[]"), by the items' names.
+    // Recipes holding every ingredient asked for ("ingredients[]"), by the ingredients' names.
     method: 'GET',
     path: '/api/search/recipe',
-    handle: (request, context) => {
+    handle: (request) => {
       const wanted = request.query.getAll('ingredients[]').map((name) => name.toLowerCase());
-      const recipes = foods(context.sample('search-foods')).filter(
+      const recipes = sampleCatalogue().filter(
         (food) =>
           food.type === 'RECIPE' &&
           wanted.every((name) =>
-            (food.items ?? []).some((item) => item.name.toLowerCase().includes(name)),
+            (food.ingredients ?? []).some((item) => item.toLowerCase().includes(name)),
           ),
       );
-      return phrasePage(request, recipes);
+      return cataloguePage(request, recipes);
     },
   },
 ];
