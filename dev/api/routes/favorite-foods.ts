@@ -3,7 +3,7 @@
 // the empty-favourites view can be seen by signing in as the second sample user.
 import { catalogueFood, favouriteRowJson, type CatalogueFood } from '../catalogue/catalogue';
 import type { ApiReply, ApiRequest } from '../router';
-import { phrasePage } from './search';
+import { page, searchCatalogue } from './search';
 
 const sampleUserId = '1207';
 
@@ -22,7 +22,8 @@ export function favoriteFoods(userId: string): ReadonlyArray<CatalogueFood> {
   });
 }
 
-/** A page of the path user's favourites in the favourites row form. */
+/** A page of the path user's favourites found as the phrase search finds, in their row form. */
 export function favoriteFoodsPage(request: ApiRequest): ApiReply {
-  return phrasePage(request, favoriteFoods(request.params.userId ?? ''), favouriteRowJson);
+  const found = searchCatalogue(request, favoriteFoods(request.params.userId ?? ''));
+  return page(request, found, favouriteRowJson);
 }
