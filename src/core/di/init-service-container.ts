@@ -31,6 +31,7 @@ import { registerRouter } from './registrations/router';
 import { registerPrecacheSummaryService, registerSummary } from './registrations/summary';
 import { registerSearch, registerSearchFoodRepository } from './registrations/search';
 import { registerSearchListTabs } from './registrations/search-list-tabs';
+import { registerSearchScreen } from './registrations/search-screen';
 import { registerSignInTokens } from './registrations/sign-in-tokens';
 import { registerUserAndAuth } from './registrations/user-and-auth';
 import { registerUser, registerUserService } from './registrations/signed-in-user';
@@ -71,6 +72,7 @@ export function initServiceContainer(
   registerCloud(c);
   registerSearch(c);
   registerSearchListTabs(c);
+  registerSearchScreen(c);
   registerPlanner(c);
   registerSummary(c);
   registerInterfaceKit(c);
