@@ -1,9 +1,10 @@
-import { FoodType, SearchAccessType } from '@/core/enum';
+import { FoodType } from '@/core/enum';
 import { removeExtraSpaces } from '@/core/extensions/string-extensions';
 import type { SearchGoalTarget } from '@/domain/entity/search/search-goal-target';
 import { GetSearchFoodParams } from '@/domain/use-case/search/get-search-food-use-case';
 import { SEARCH_PAGE_SIZE } from '@/domain/use-case/search/search-page';
 import type { SearchFilters } from '../../filters/search-filters';
+import { SEARCH_ACCESS_TYPES } from '../main-search/phrase-search-cubit';
 
 /** Product categories the daily-goal search leaves out (the server knows what they hold). */
 export const DAILY_GOAL_EXCLUDED_CATEGORIES: ReadonlyArray<number> = Object.freeze([39, 40]);
@@ -24,7 +25,7 @@ export function dailyGoalSearchParams(
     page,
     limit: SEARCH_PAGE_SIZE,
     phrase: removeExtraSpaces(phrase),
-    accessTypes: SearchAccessType.values.map((access) => access.requestName),
+    accessTypes: SEARCH_ACCESS_TYPES,
     filters: filterParams,
     independentDish: filterParams.type === FoodType.recipe.key,
     searchOnlyInOneLocale: true,
