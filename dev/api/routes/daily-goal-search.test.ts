@@ -1,6 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import {
+  widenedEnergyRange,
+  widenedNutrientRange,
+} from '@/presentation/search-screen/tabs/daily-goal-search/daily-goal-widening';
+import { sampleDailyGoalFilters } from '../../host/search-controls';
+import type { ApiContext, ApiRequest } from '../router';
 import { type DailyGoalFood, dailyGoalRows, productCategory } from './daily-goal-search';
+import { searchRoutes } from './search';
 
 const food = (name: string, type: string, energy: number, unit = 'g'): DailyGoalFood => ({
   name,
@@ -56,5 +63,41 @@ describe('dailyGoalRows', () => {
     [food('Apple', 'PRODUCT_GROUP', 1), null],
   ])('puts %j in category %s', (row, category) => {
     expect(productCategory(row)).toBe(category);
+  });
+});
+
+describe("the simulator's daily-goal search", () => {
+  const answer = async (bounds: Record<string, number | null>) => {
+    const query = new URLSearchParams('phrase=&locale=pl_PL&searchOnlyInOneLocale=true');
+    query.append('excludedProductCategories[]', '39');
+    query.append('excludedProductCategories[]', '40');
+    for (const [key, value] of Object.entries(bounds)) {
+      if (value !== null) query.set(key, String(value));
+    }
+    const request: ApiRequest = {
+      method: 'GET',
+      path: '/api/search/new/food',
+      params: {},
+      query,
+      headers: {},
+      body: null,
+    };
+    const reply = await searchRoutes[0]!.handle(request, {} as ApiContext);
+    return (reply.body as unknown[]).length;
+  };
+
+  it('finds nothing with the sample ranges, and something once they are widened', async () => {
+    const { minEnergy, maxEnergy, minProtein, maxProtein } = sampleDailyGoalFilters;
+    const energy = widenedEnergyRange(minEnergy, maxEnergy);
+    const protein = widenedNutrientRange(minProtein, maxProtein);
+    expect(await answer({ minEnergy, maxEnergy, minProtein, maxProtein })).toBe(0);
+    expect(
+      await answer({
+        minEnergy: energy.min,
+        maxEnergy: energy.max,
+        minProtein: protein.min,
+        maxProtein: protein.max,
+      }),
+    ).toBeGreaterThan(0);
   });
 });
