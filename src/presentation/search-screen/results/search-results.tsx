@@ -61,6 +61,9 @@ export function SearchResults({
   const keys = useMemo(() => rowKeys(items), [items]);
   const listRef = useRef<HTMLDivElement>(null);
   const { scrollElement, scrollMargin } = useSearchTabScroll(listRef);
+  // The build runs no compiler that memoises components, and the virtualizer is read afresh in
+  // every render, so its unmemoisable functions cannot go stale here.
+  // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scrollElement,
@@ -105,6 +108,8 @@ export function SearchResults({
               <div
                 key={virtual.key}
                 role="listitem"
+                aria-posinset={virtual.index + 1}
+                aria-setsize={items.length}
                 data-index={virtual.index}
                 ref={virtualizer.measureElement}
                 style={{
