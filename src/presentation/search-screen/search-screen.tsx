@@ -4,7 +4,15 @@
 // (`SearchTabBody`) and reaches the screen through search-screen-context.tsx. The planner day
 // and meal are published by `SearchCubit.init` before any tab exists. A host path with a day that
 // does not read opens today (logged); without a stored user the screen shows an error and no tab.
-import { isValidElement, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  isValidElement,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 import { inject } from '@/core/di/container';
 import { MealType } from '@/core/enum/meal-type';
 import { getLogger } from '@/core/logging/logger';
@@ -20,6 +28,7 @@ import type { AppRoute } from '@/core/router/app-route';
 import { ProductRoute, type SearchRouteArgs } from '@/core/router/routes';
 import { PlaceholderPage } from '@/core/router/view/placeholder-page';
 import {
+  PageEntryContext,
   PagesContext,
   useAppRouter,
   useNewTabsRouter,
@@ -80,13 +89,15 @@ class SearchScreenParts {
 }
 
 export function SearchScreen({ args, clock = systemClock }: SearchScreenProps) {
-  const parts = useOwnedStateHolder(
+  const create = useCallback(
     () =>
       new SearchScreenParts(
         MealType.fromKey(args.meal) ?? MealType.breakfast,
         plannerDayOf(args.date, clock),
       ),
+    [args, clock],
   );
+  const parts = useOwnedStateHolder(create);
   return (
     <SearchCubitContext.Provider value={parts.cubit}>
       {parts.hasUser ? <SearchWithTabs parts={parts} args={args} /> : <SearchWithoutUser />}
@@ -163,7 +174,12 @@ function SearchWithTabs({
     };
     return { searchTabs: tabs, routes: tabs.map((tab) => searchTabRoute(tab, input)) };
   });
-  const tabsRouter = useNewTabsRouter(routes);
+  // A host path may name the tab to open first; it opens with this screen's arguments.
+  const named = useContext(PageEntryContext)?.route.children[0]?.name;
+  const tabsRouter = useNewTabsRouter(
+    routes,
+    routes.find((route) => route.name === named),
+  );
   const [screen] = useState(() => new SearchScreenController(tabsRouter));
   const { activeIndex } = useTabsState(tabsRouter);
   const pages = useContext(PagesContext);

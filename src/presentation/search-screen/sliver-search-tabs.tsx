@@ -1,8 +1,17 @@
 // The search screen's tab strip: 45 high on the page colour, scrolled sideways when the labels
 // do not fit, no indicator. A tap (or Enter) on an item asks the leave question first and
-// changes the tab only on yes; tapping the current tab asks too and changes nothing.
-import { useEffect, useRef, useSyncExternalStore, type CSSProperties, type Ref } from 'react';
+// changes the tab only on yes; tapping the current tab asks too and changes nothing. Arrow keys
+// only move the focus, so a tab that may refuse is never left by a key press alone.
+import {
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type CSSProperties,
+  type KeyboardEvent,
+  type Ref,
+} from 'react';
 import { getLogger } from '@/core/logging/logger';
+import { tabKeyTarget } from '@/core/presentation/appbar/base-tab-bar';
 import type { TabsRouter } from '@/core/router/tabs-router';
 import { colorVar } from '@/core/presentation/theme/theme-css';
 import { useTranslate } from '@/core/translations/use-translations';
@@ -43,6 +52,7 @@ export function SearchTabItem({
       type="button"
       role="tab"
       aria-selected={isSelected}
+      tabIndex={isSelected ? 0 : -1}
       className={styles.tabItem}
       style={padding}
       data-search-tab={tab.name}
@@ -99,6 +109,16 @@ export function SliverSearchTabs({
   );
   const list = useRef<HTMLDivElement>(null);
 
+  // Arrow keys, Home and End move the focus along the strip; Enter or Space then asks to change.
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const items = [...(list.current?.querySelectorAll<HTMLElement>('[role="tab"]') ?? [])];
+    const at = items.findIndex((item) => item === document.activeElement);
+    const next = at < 0 ? null : tabKeyTarget(event.key, at, items.length);
+    if (next === null) return;
+    event.preventDefault();
+    items[next]?.focus();
+  };
+
   // The current item stays in view when the labels are wider than the strip.
   useEffect(() => {
     const element = list.current;
@@ -119,7 +139,13 @@ export function SliverSearchTabs({
       style={{ height: searchTabStripHeight }}
       data-search-tabs=""
     >
-      <div ref={list} className={styles.stripList} role="tablist" aria-label={t('SEARCH__TABS')}>
+      <div
+        ref={list}
+        className={styles.stripList}
+        role="tablist"
+        aria-label={t('SEARCH__TABS')}
+        onKeyDown={onKeyDown}
+      >
         {searchTabs.map((tab, i) => (
           <SearchTabItem
             key={tab.name}
