@@ -107,7 +107,7 @@ describe('phrase search of the local API', () => {
     const late = await search('/search/new/food', { phrase: 'banana' });
     const again = await search('/search/new/food', { phrase: 'apple' });
 
-    expect(failed.map((r) => r.status)).toEqual([500, 500]);
+    expect(failed.map((r) => r.status)).toEqual([400, 400]);
     expect(other.status).toBe(200);
     expect(late.tookMs).toBeGreaterThanOrEqual(290);
     expect(late.names[0]).toBe('Banana');
