@@ -14,6 +14,17 @@ const SearchScreen = lazy(() =>
   import('@/presentation/search-screen/search-screen').then((m) => ({ default: m.SearchScreen })),
 );
 
+const DailyGoalSearchTabScreen = lazy(() =>
+  import('@/presentation/search-screen/tabs/daily-goal-search/daily-goal-search-tab-screen').then(
+    (m) => ({ default: m.DailyGoalSearchTabScreen }),
+  ),
+);
+const FavoriteSearchTabScreen = lazy(() =>
+  import('@/presentation/search-screen/tabs/favorite-search/favorite-search-tab-screen').then(
+    (m) => ({ default: m.FavoriteSearchTabScreen }),
+  ),
+);
+
 /** A page built from the route's arguments object. */
 function withArgs<A>(build: (args: A) => ReactNode): PageBuilder {
   return (route: AppRoute) => build(route.args as A);
@@ -44,11 +55,24 @@ export const appPages = {
       <SearchScreen args={a} />
     </Suspense>
   )),
-  DailyGoalSearchTabRoute: placeholder,
+  DailyGoalSearchTabRoute: withArgs<r.DailyGoalSearchTabRouteArgs>((a) => (
+    <Suspense fallback={null}>
+      <DailyGoalSearchTabScreen
+        plannerSpecificDate={a.plannerSpecificDate}
+        mealType={a.mealType}
+        filters={a.filters}
+        targets={a.targets}
+      />
+    </Suspense>
+  )),
   MainSearchTabRoute: placeholder,
   OwnSearchTabRoute: placeholder,
   AIEstimationSearchTabRoute: placeholder,
-  FavoriteSearchTabRoute: placeholder,
+  FavoriteSearchTabRoute: () => (
+    <Suspense fallback={null}>
+      <FavoriteSearchTabScreen />
+    </Suspense>
+  ),
   FridgeSearchTabRoute: placeholder,
   TechnicalBreakRoute: placeholder,
   ProductRoute: placeholder,
