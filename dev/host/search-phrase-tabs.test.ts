@@ -13,12 +13,18 @@ import {
 import { PublishSelectedPlannerMealUseCase } from '@/domain/use-case/planner/publish-selected-planner-meal-use-case';
 import { GetSearchCurrentBarcodeStateUseCase } from '@/domain/use-case/search/get-search-current-barcode-state-use-case';
 import { PublishSearchBarcodeUseCase } from '@/domain/use-case/search/publish-search-barcode-use-case';
+import { listTabUseCases } from '@/core/di/registrations/search-list-tabs';
+import { Failure } from '@/core/failure/failure';
+import { captureLogs, logLines } from '@/core/utils/testing/log-capture';
+import { copyWith } from '@/core/value-equals';
+import { ListTabCubit } from '@/presentation/search-screen/list-tab/list-tab-cubit';
 import { ListTabStatus } from '@/presentation/search-screen/list-tab/list-tab-state';
 import { MainSearchCubit } from '@/presentation/search-screen/tabs/main-search/main-search-cubit';
 import type { PhraseSearchCubit } from '@/presentation/search-screen/tabs/main-search/phrase-search-cubit';
 import {
   PhraseSearchMode,
-  type PhraseSearchState,
+  PhraseSearchState,
+  searchFoodsList,
 } from '@/presentation/search-screen/tabs/main-search/phrase-search-state';
 import { OwnSearchCubit } from '@/presentation/search-screen/tabs/own-search/own-search-cubit';
 import { bedEntryId, openSearchTabBed, type SearchTabBed } from './testing/search-tab-bed';
@@ -32,7 +38,7 @@ beforeEach(async () => {
   bed = await openSearchTabBed();
 });
 afterEach(async () => {
-  await Promise.all(holders.splice(0).map((holder) => holder.close()));
+  for (const holder of holders.splice(0)) await holder.close();
   await bed.close();
 });
 
@@ -199,27 +205,24 @@ describe('main tab', () => {
   it.each([
     ['the search', PhraseSearchMode.search],
     ['the host last-used list', PhraseSearchMode.lastUsed],
-  ])(
-    'publishes a failure of %s, and answers again after it',
-    async (_, mode) => {
-      const { cubit } = mainTab();
-      await loaded(cubit);
-      if (mode === PhraseSearchMode.search) {
-        await control({ action: 'fail', phrase: 'apple' });
-        cubit.onSearchPhraseChanged('apple');
-      } else {
-        bed.diary.answerMode = 'failure';
-        cubit.loadMoreData();
-      }
-      const failed = await reaches(cubit, { status: ListTabStatus.loadingFailed });
+  ])('publishes a failure of %s, and answers again after it', async (_, mode) => {
+    const { cubit } = mainTab();
+    await loaded(cubit);
+    if (mode === PhraseSearchMode.search) {
+      await control({ action: 'fail', phrase: 'apple' });
+      cubit.onSearchPhraseChanged('apple');
+    } else {
+      bed.diary.answerMode = 'failure';
+      cubit.loadMoreData();
+    }
+    const failed = await reaches(cubit, { status: ListTabStatus.loadingFailed });
 
-      expect(failed.mode).toBe(mode);
-      expect(failed.failure).not.toBeNull();
-      bed.diary.answerMode = 'success';
-      cubit.refreshFoodResults();
-      expect((await loaded(cubit)).failure).toBeNull();
-    },
-  );
+    expect(failed.mode).toBe(mode);
+    expect(failed.failure).not.toBeNull();
+    bed.diary.answerMode = 'success';
+    cubit.refreshFoodResults();
+    expect((await loaded(cubit)).failure).toBeNull();
+  });
 
   it.each(['the route', 'a hand-over kept from before', 'a hand-over while open'])(
     'searches a barcode from %s and keeps it only while open',
@@ -250,6 +253,43 @@ describe('main tab', () => {
       expect(bed.c.get(GetSearchCurrentBarcodeStateUseCase).call()).toBeNull();
     },
   );
+});
+
+/** A tab whose search throws instead of giving a failure, as a broken source would. */
+class ThrowingTab extends ListTabCubit<PhraseSearchState> {
+  constructor() {
+    super(PhraseSearchState.initial(MealType.lunch), listTabUseCases(bed.c), 0);
+  }
+
+  search(): void {
+    this.searchFirstPage(
+      searchFoodsList,
+      () => Promise.reject(new Error('broken source')),
+      (s) => copyWith(s, { status: ListTabStatus.loading }),
+    );
+  }
+
+  protected mealOf(state: PhraseSearchState): MealType {
+    return state.mealType;
+  }
+
+  protected shownList() {
+    return searchFoodsList;
+  }
+}
+
+describe('list-tab base', () => {
+  it('publishes UnexpectedFailure, logged, for a request that throws, so the bar ends', async () => {
+    const logs = captureLogs();
+    const tab = new ThrowingTab();
+    holders.push(tab);
+    tab.search();
+    await vi.waitFor(() => expect(tab.state.status).toBe(ListTabStatus.loadingFailed));
+
+    expect(tab.state.failure).toBe(Failure.unexpected());
+    expect(logLines(logs.records)).toContain('error ThrowingTab: Page 1 failed');
+    logs.stop();
+  });
 });
 
 describe('own-foods tab', () => {

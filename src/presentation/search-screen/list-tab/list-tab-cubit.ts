@@ -1,16 +1,43 @@
 // The runner, planner marking and paging that every list tab's state holder shares (main,
-// own foods, favourites, daily goal, fridge). A tab extends `ListTabCubit`, keeps its own state
-// type (with the `ListTabState` fields) and hands its requests to the protected helpers:
-// - `searchFirstPage`: a new list; `loading` is published when the request starts, after the
-//   debounce, then the answer.
-// - `reloadFirstPage`: a new list whose `loading` is published at once (the last-used lists).
-// - `loadNextPage`: the next page of a list while it has more, `loading` at once.
+// own foods, favourites, daily goal, fridge), and how a tab uses them.
+//
+// State holder: keep the tab's own state type with the `ListTabState` fields, name where each
+// result list lives with `resultList(...)`, extend `ListTabCubit` and hand requests over:
+//   const foods = resultList<FavoriteSearchState>('foods', 'page', 'hasMoreFood');
+//   class FavoriteSearchCubit extends ListTabCubit<FavoriteSearchState> {
+//     constructor(...) { super(initialState, useCases, debounceMs); }  // useCases and the
+//     init() {                                 // debounce: listTabUseCases(c), searchDebounce(c)
+//       if (this.readUser() === null) return;  //   (registrations/search-list-tabs.ts)
+//       this.followPlanner((meal) => { ...publish initial with the meal...; this.search(); });
+//     }                                        // (null: the tab does not follow the meal)
+//     search() { this.searchFirstPage(foods, (page, s) => useCase.call(...), (s) => loading); }
+//     loadMoreData() { this.loadNextPage(foods, request, (s) => loading); }
+//     protected mealOf(s) { return s.mealType; }   protected shownList() { return foods; }
+//   }
+// - `searchFirstPage`: a new list; `loading(current)` is published when the request starts,
+//   after the debounce, then the answer.
+// - `reloadFirstPage`: a new list whose `loading` state is published at once.
+// - `loadNextPage`: the next page while the list has more, `loading` at once.
 // Every request goes through one `Restartable`: a newer request cancels the running one at once
 // and starts after the debounce, so an overtaken request never publishes. A request publishes
-// exactly one answer, `dataLoaded` or `loadingFailed` (also when it throws), built on the state
-// current when the answer arrives, so a newer day plan or meal is never lost.
-// `followPlanner` follows the day plan of the selected date (re-marking the shown list) and,
-// when the tab asks, the planner meal. `close` ends the subscriptions and the runner.
+// exactly one answer, `dataLoaded` (rows appended and marked) or `loadingFailed` (also when it
+// throws: `UnexpectedFailure`), built on the state current when the answer arrives. A day plan
+// re-marks the shown list (`dataLoaded` only when it has rows); one that comes while a request
+// runs keeps `loading`, and the answer is marked with it. `close` ends the subscriptions and the
+// runner (override it to add more, calling `super.close()`).
+//
+// Tab screen (use-list-tab.ts, list-tab-results.tsx):
+//   const tab = useSearchTab({ onBecameActive });
+//   useListTabListener(cubit, tab, { fallbackKey: () => 'SEARCH__RESULT_FETCH_ERROR' });
+//   const shown = useListTabBody(cubit, (s) => s.status === ListTabStatus.dataLoaded);
+//   const paging = useListTabPaging(cubit, (s) => foods.read(s));
+//   <SearchTabBody onLoadMore={() => cubit.loadMoreData()} hasMore={paging.hasMore}
+//       pagingKey={paging.pagingKey} restoreScrollOffset>
+//     ...toolkit, filters box...
+//     <ListTabResults state={shown} rows={foods.read(shown).rows} failureText={...}
+//       onRetryFirstPage={() => cubit.search()} onRetryNextPage={() => cubit.loadMoreData()}
+//       results={{ ...rowActions, emptyView }} />
+//   </SearchTabBody>
 import { concat, defer, type Observable, of, Subscription } from 'rxjs';
 import type { MealType } from '@/core/enum';
 import { Failure } from '@/core/failure/failure';
