@@ -5,16 +5,12 @@ import { inject } from '@/core/di/container';
 import { useCubitSelector } from '@/core/state/use-cubit-state';
 import { useOwnedStateHolder } from '@/core/state/use-owned-state-holder';
 import { useTranslate } from '@/core/translations/use-translations';
+import { useAppResumed } from '@/core/utils/lifecycle/use-app-resumed';
 import { SliverSearchFiltersBox } from '../../filters/sliver-search-filters-box';
 import { ListTabResults } from '../../list-tab/list-tab-results';
 import { failureText } from '../../list-tab/list-tab-reaction';
 import { ListTabStatus } from '../../list-tab/list-tab-state';
-import {
-  useAppResumed,
-  useListTabBody,
-  useListTabListener,
-  useListTabPaging,
-} from '../../list-tab/use-list-tab';
+import { useListTabBody, useListTabListener, useListTabPaging } from '../../list-tab/use-list-tab';
 import { useSearchRowActions } from '../../results/search-row-actions';
 import { useSearchTab } from '../../search-screen-context';
 import { SearchTabBody } from '../../search-tab-body';
