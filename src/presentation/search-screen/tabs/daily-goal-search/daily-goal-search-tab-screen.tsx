@@ -7,7 +7,7 @@ import { useCubitSelector } from '@/core/state/use-cubit-state';
 import { useOwnedStateHolder } from '@/core/state/use-owned-state-holder';
 import { useTranslate } from '@/core/translations/use-translations';
 import { useDelayedFocusNode } from '@/core/utils/focus/use-delayed-focus-node';
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { SliverSearchFiltersBox } from '../../filters/sliver-search-filters-box';
 import { ListTabResults } from '../../list-tab/list-tab-results';
 import { failureText } from '../../list-tab/list-tab-reaction';
@@ -46,7 +46,12 @@ export function DailyGoalSearchTabScreen({
     return holder;
   });
   const focus = useDelayedFocusNode();
-  const actions = useSearchRowActions();
+  // Rows are added to the route's meal and day, whatever the screen's selectors show by now.
+  const planner = useMemo(
+    () => ({ mealType, plannerDate: plannerSpecificDate }),
+    [mealType, plannerSpecificDate],
+  );
+  const actions = useSearchRowActions(planner);
   const tab = useSearchTab({ onBecameActive: () => focus.scheduleRequestFocus() });
   useEffect(() => focus.scheduleRequestFocus(), [focus]);
 
