@@ -8,7 +8,6 @@ import { useOwnedStateHolder } from '@/core/state/use-owned-state-holder';
 import { useTranslate } from '@/core/translations/use-translations';
 import { useDelayedFocusNode } from '@/core/utils/focus/use-delayed-focus-node';
 import { useEffect, useMemo } from 'react';
-import { SliverSearchFiltersBox } from '../../filters/sliver-search-filters-box';
 import { ListTabResults } from '../../list-tab/list-tab-results';
 import { failureText } from '../../list-tab/list-tab-reaction';
 import { ListTabStatus } from '../../list-tab/list-tab-state';
@@ -17,6 +16,7 @@ import { useSearchRowActions } from '../../results/search-row-actions';
 import { useSearchTab } from '../../search-screen-context';
 import { SearchTabBody } from '../../search-tab-body';
 import { SliverSearchToolkit } from '../../sliver-search-toolkit';
+import { TabFiltersBox } from '../tab-filters-box';
 import styles from '../tab-screen.module.css';
 import { DailyGoalEmptyResults } from './daily-goal-empty-results';
 import { DailyGoalSearchCubit } from './daily-goal-search-cubit';
@@ -73,14 +73,7 @@ export function DailyGoalSearchTabScreen({
         showScanner={false}
         inputRef={focus.ref}
       />
-      <SliverSearchFiltersBox
-        filters={cubit.filters}
-        onChangeFilters={(step) => {
-          step?.();
-          cubit.onApplyFilters();
-        }}
-        onClearFilters={() => cubit.onPopupFiltersClear()}
-      />
+      <TabFiltersBox holder={cubit} />
       <ListTabResults
         state={shown}
         rows={shown.searchFoods}

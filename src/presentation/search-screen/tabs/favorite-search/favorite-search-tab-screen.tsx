@@ -6,7 +6,6 @@ import { useCubitSelector } from '@/core/state/use-cubit-state';
 import { useOwnedStateHolder } from '@/core/state/use-owned-state-holder';
 import { useTranslate } from '@/core/translations/use-translations';
 import { useAppResumed } from '@/core/utils/lifecycle/use-app-resumed';
-import { SliverSearchFiltersBox } from '../../filters/sliver-search-filters-box';
 import { ListTabResults } from '../../list-tab/list-tab-results';
 import { failureText } from '../../list-tab/list-tab-reaction';
 import { ListTabStatus } from '../../list-tab/list-tab-state';
@@ -15,6 +14,7 @@ import { useSearchRowActions } from '../../results/search-row-actions';
 import { useSearchTab } from '../../search-screen-context';
 import { SearchTabBody } from '../../search-tab-body';
 import { SliverSearchToolkit } from '../../sliver-search-toolkit';
+import { TabFiltersBox } from '../tab-filters-box';
 import styles from '../tab-screen.module.css';
 import { FavoriteEmptyResults } from './favorite-empty-results';
 import { FavoriteSearchCubit } from './favorite-search-cubit';
@@ -77,14 +77,7 @@ export function FavoriteSearchTabScreen() {
         showScanner
         inputRef={setField}
       />
-      <SliverSearchFiltersBox
-        filters={cubit.filters}
-        onChangeFilters={(step) => {
-          step?.();
-          cubit.onApplyFilters();
-        }}
-        onClearFilters={() => cubit.onPopupFiltersClear()}
-      />
+      <TabFiltersBox holder={cubit} />
       <ListTabResults
         state={shown}
         rows={shown.favoriteFoods}

@@ -11,7 +11,7 @@ import { captureLogs } from '@/core/utils/testing/log-capture';
 import {
   closeHttpTestBed,
   openFullHttpTestBed,
-  storeSignIn,
+  storeSignedInUser,
 } from '@/data/api/testing/http-test-bed';
 import {
   type RecordingServer,
@@ -24,9 +24,6 @@ import {
 } from '@/data/bus/diet-and-activity-plan-event-bus';
 import { DietAndActivityPlanDTO } from '@/data/model/plan';
 import { aMealItemJson, aMealJson, aPlanJson } from '@/data/model/plan/plan-json-fixtures';
-import { UserInfoDTO } from '@/data/model/user/user-info-dto';
-import { aJwt, aUserInfoJson, aWebTokenJson } from '@/data/model/user/user-fixtures';
-import { UserLocalStorageSource } from '@/data/source/user-local-storage-source';
 import {
   UpdateDietAndActivityPlanParameters,
   UpdateDietAndActivityPlanUseCase,
@@ -80,8 +77,7 @@ export function openTabHolderBed(replyFor: ReplyFor): TabHolderBed {
       `${server.url}/search`,
       createInMemoryHost().moduleBridge,
     ));
-    storeSignIn(c, { token: aJwt(aWebTokenJson({ id: '42' })), refreshToken: 'r' });
-    c.get(UserLocalStorageSource).saveUserInfo(UserInfoDTO.fromJson(aUserInfoJson({ id: '42' })));
+    storeSignedInUser(c, '42');
     c.get(PublishSelectedPlannerMealUseCase).call(MealType.breakfast);
     c.get(PublishSelectedPlannerDateUseCase).call(bedDay);
     sent = server.requests.length;
