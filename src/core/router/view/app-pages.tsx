@@ -25,6 +25,18 @@ const FavoriteSearchTabScreen = lazy(() =>
   ),
 );
 
+const MainSearchTabScreen = lazy(() =>
+  import('@/presentation/search-screen/tabs/main-search/main-search-tab-screen').then((m) => ({
+    default: m.MainSearchTabScreen,
+  })),
+);
+
+const OwnSearchTabScreen = lazy(() =>
+  import('@/presentation/search-screen/tabs/own-search/own-search-tab-screen').then((m) => ({
+    default: m.OwnSearchTabScreen,
+  })),
+);
+
 /** A page built from the route's arguments object. */
 function withArgs<A>(build: (args: A) => ReactNode): PageBuilder {
   return (route: AppRoute) => build(route.args as A);
@@ -65,8 +77,16 @@ export const appPages = {
       />
     </Suspense>
   )),
-  MainSearchTabRoute: placeholder,
-  OwnSearchTabRoute: placeholder,
+  MainSearchTabRoute: withArgs<r.MainSearchTabRouteArgs>((a) => (
+    <Suspense fallback={null}>
+      <MainSearchTabScreen barcode={a.barcode} />
+    </Suspense>
+  )),
+  OwnSearchTabRoute: () => (
+    <Suspense fallback={null}>
+      <OwnSearchTabScreen />
+    </Suspense>
+  ),
   AIEstimationSearchTabRoute: placeholder,
   FavoriteSearchTabRoute: () => (
     <Suspense fallback={null}>
