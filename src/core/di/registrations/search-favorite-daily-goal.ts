@@ -1,4 +1,5 @@
 import type { Container } from '../container';
+import { GetCordovaEventsStreamUseCase } from '@/domain/use-case/cordova/get-cordova-events-stream-use-case';
 import { FindDietAndActivityPlanUseCase } from '@/domain/use-case/plan/find-diet-and-activity-plan-use-case';
 import { GetSelectedPlannerMealUseCase } from '@/domain/use-case/planner/get-selected-planner-meal-use-case';
 import { GetSpecificDatePlannerStreamUseCase } from '@/domain/use-case/planner/get-specific-date-planner-stream-use-case';
@@ -20,6 +21,7 @@ export function registerSearchFavoriteAndDailyGoal(c: Container): void {
         c.get(GetSelectedPlannerMealUseCase),
         c.get(PublishSearchBarcodeUseCase),
         searchDebounce(c),
+        c.get(GetCordovaEventsStreamUseCase),
       ),
   );
   c.registerFactory(

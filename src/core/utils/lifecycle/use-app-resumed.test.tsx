@@ -1,4 +1,5 @@
-import { renderHook } from '@testing-library/react';
+import { act, renderHook } from '@testing-library/react';
+import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useAppResumed } from './use-app-resumed';
 
@@ -15,18 +16,21 @@ afterEach(() => {
 });
 
 describe('useAppResumed', () => {
-  it('calls back once per return from the background, and not after unmount', () => {
+  it('calls back for each return from the background and each host resume, not after unmount', () => {
     const resumed = vi.fn();
-    const { unmount } = renderHook(() => useAppResumed(resumed));
+    const host = new Subject<void>();
+    const { unmount } = renderHook(() => useAppResumed(resumed, host));
     turn('visible');
     expect(resumed).not.toHaveBeenCalled();
     turn('hidden');
     turn('visible');
     turn('visible');
-    expect(resumed).toHaveBeenCalledTimes(1);
+    act(() => host.next());
+    expect(resumed).toHaveBeenCalledTimes(2);
     unmount();
     turn('hidden');
     turn('visible');
-    expect(resumed).toHaveBeenCalledTimes(1);
+    host.next();
+    expect(resumed).toHaveBeenCalledTimes(2);
   });
 });

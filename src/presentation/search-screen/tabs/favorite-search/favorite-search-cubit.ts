@@ -1,12 +1,14 @@
 // The favourites tab: the user's favourite foods, narrowed by a phrase and the filters, and a
 // scanned barcode looked up among them (a miss is handed to the main tab only when the user
 // asks). It follows the planner date and meal; a new meal reloads the list.
+import { filter, type Observable } from 'rxjs';
 import { SearchBarcodeAction, SearchBarcodeSpace, type MealType } from '@/core/enum';
 import { Failure } from '@/core/failure/failure';
 import { type Either, left } from '@/core/result/either';
 import { copyWith } from '@/core/value-equals';
 import { SearchBarcodeState } from '@/domain/entity/search/search-barcode-state';
 import type { SearchFood } from '@/domain/entity/search/search-food';
+import type { GetCordovaEventsStreamUseCase } from '@/domain/use-case/cordova/get-cordova-events-stream-use-case';
 import type { GetSelectedPlannerMealUseCase } from '@/domain/use-case/planner/get-selected-planner-meal-use-case';
 import {
   GetSearchUserFavoriteFoodsParams,
@@ -29,8 +31,14 @@ export class FavoriteSearchCubit extends ListTabCubit<FavoriteSearchState> {
     getSelectedPlannerMeal: GetSelectedPlannerMealUseCase,
     private readonly publishBarcode: PublishSearchBarcodeUseCase,
     debounceMs: number,
+    private readonly getCordovaEvents: GetCordovaEventsStreamUseCase,
   ) {
     super(FavoriteSearchState.initial(getSelectedPlannerMeal.call()), useCases, debounceMs);
+  }
+
+  /** The host's word that the app came back to the foreground. */
+  get hostResumed(): Observable<unknown> {
+    return this.getCordovaEvents.call().pipe(filter((event) => event.type === 'appResumed'));
   }
 
   /** The tab's filters, for the user's search locale. */

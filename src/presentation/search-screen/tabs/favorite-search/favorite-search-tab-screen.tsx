@@ -1,6 +1,6 @@
 // The favourites tab. It reloads from page 1 whenever it is shown again and when the app comes
 // back to the foreground, as favourites may have changed on a card or in the web application.
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { inject } from '@/core/di/container';
 import { useCubitSelector } from '@/core/state/use-cubit-state';
 import { useOwnedStateHolder } from '@/core/state/use-owned-state-holder';
@@ -43,11 +43,12 @@ export function FavoriteSearchTabScreen() {
       field.current?.focus();
     },
   });
+  const hostResumed = useMemo(() => cubit.hostResumed, [cubit]);
   useAppResumed(() => {
     tab.jumpToStart();
     cubit.searchFavoritesFood();
     if (tab.isActive()) field.current?.focus();
-  });
+  }, hostResumed);
   useEffect(() => field.current?.focus(), []);
 
   useListTabListener(cubit, tab, {
