@@ -25,6 +25,15 @@ kitTest('the list of 300 rows mounts only the rows near the view', async ({ host
   const rows = list.locator('[data-search-row]');
   await expect(rows.first()).toContainText('Apple');
   expect(await rows.count()).toBeLessThan(40);
+  // The rows came after the list was shown: the list still knows where it starts in the body.
+  const offsets = await list.locator('[data-search-results]').evaluate((element) => {
+    const body = element.closest('[data-search-tab-body]') as HTMLElement;
+    const top =
+      element.getBoundingClientRect().top - body.getBoundingClientRect().top + body.scrollTop;
+    return [Math.round(top), Number((element as HTMLElement).dataset.scrollMargin)];
+  });
+  expect(offsets[1]).toBeGreaterThan(45);
+  expect(offsets[1]).toBe(offsets[0]);
 
   await list
     .locator('[data-search-tab-body]')

@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { SearchResults } from '@/presentation/search-screen/results/search-results';
 import { SearchTabBody } from '@/presentation/search-screen/search-tab-body';
 import { colorVar } from '@/core/presentation/theme/theme-css';
@@ -7,7 +8,22 @@ import type { KitSection } from '../kit-section';
 
 const accept = () => new Promise<boolean>((resolve) => setTimeout(() => resolve(true), 500));
 
-function List({ count, enabled = true }: { readonly count: number; readonly enabled?: boolean }) {
+/** `count` rows; with `answerMs` they arrive that long after the list is shown, as a search's do. */
+function List({
+  count,
+  enabled = true,
+  answerMs,
+}: {
+  readonly count: number;
+  readonly enabled?: boolean;
+  readonly answerMs?: number;
+}) {
+  const [rows, setRows] = useState(() => (answerMs === undefined ? catalogueRows(count) : []));
+  useEffect(() => {
+    if (answerMs === undefined) return undefined;
+    const timer = setTimeout(() => setRows(catalogueRows(count)), answerMs);
+    return () => clearTimeout(timer);
+  }, [count, answerMs]);
   return (
     <PhoneWidth>
       <PhoneBox height={420}>
@@ -16,7 +32,7 @@ function List({ count, enabled = true }: { readonly count: number; readonly enab
             A header above the list ({count} rows)
           </div>
           <SearchResults
-            items={catalogueRows(count)}
+            items={rows}
             canCheck
             enabled={enabled}
             onAdd={accept}
@@ -38,7 +54,7 @@ export default {
     'The one list of result rows of every tab: virtual inside a tab body, below what the tab puts above it.',
   wide: true,
   cases: [
-    { name: '300 catalogue foods', render: () => <List count={300} /> },
+    { name: '300 catalogue foods', render: () => <List count={300} answerMs={300} /> },
     { name: 'actions off', render: () => <List count={4} enabled={false} /> },
     { name: 'no rows', render: () => <List count={0} /> },
   ],

@@ -74,8 +74,6 @@ export function SearchResults({
     enabled: scrollElement !== null,
   });
 
-  if (items.length === 0) return <>{emptyView}</>;
-
   const row = (item: SearchFoodItem) => (
     <SearchResultItem
       item={item}
@@ -83,49 +81,52 @@ export function SearchResults({
       {...(enabled ? { onAdd, onRemove, onTap, onSettleTimeout } : {})}
     />
   );
+  const empty = items.length === 0;
+  const virtual = scrollElement !== null && !empty;
 
+  // The list's box stays while the rows come and go, so its offset in the tab body is measured
+  // from the first render on, not only once rows arrive.
   return (
     <SearchRowStoreContext.Provider value={store}>
-      {scrollElement === null ? (
-        <div ref={listRef} role="list" data-search-results="">
-          {items.map((item, index) => (
-            <div key={keys[index]} role="listitem">
-              {row(item)}
-            </div>
-          ))}
-        </div>
-      ) : (
-        <div
-          ref={listRef}
-          role="list"
-          data-search-results=""
-          style={{ position: 'relative', height: virtualizer.getTotalSize() }}
-        >
-          {virtualizer.getVirtualItems().map((virtual) => {
-            const item = items[virtual.index];
-            if (item === undefined) return null;
-            return (
-              <div
-                key={virtual.key}
-                role="listitem"
-                aria-posinset={virtual.index + 1}
-                aria-setsize={items.length}
-                data-index={virtual.index}
-                ref={virtualizer.measureElement}
-                style={{
-                  position: 'absolute',
-                  top: 0,
-                  left: 0,
-                  width: '100%',
-                  transform: `translateY(${virtual.start - scrollMargin}px)`,
-                }}
-              >
-                {row(item)}
-              </div>
-            );
-          })}
-        </div>
-      )}
+      <div
+        ref={listRef}
+        role={empty ? undefined : 'list'}
+        data-search-results=""
+        data-scroll-margin={virtual ? scrollMargin : undefined}
+        style={virtual ? { position: 'relative', height: virtualizer.getTotalSize() } : undefined}
+      >
+        {empty
+          ? emptyView
+          : virtual
+            ? virtualizer.getVirtualItems().map((at) => {
+                const item = items[at.index];
+                if (item === undefined) return null;
+                return (
+                  <div
+                    key={at.key}
+                    role="listitem"
+                    aria-posinset={at.index + 1}
+                    aria-setsize={items.length}
+                    data-index={at.index}
+                    ref={virtualizer.measureElement}
+                    style={{
+                      position: 'absolute',
+                      top: 0,
+                      left: 0,
+                      width: '100%',
+                      transform: `translateY(${at.start - scrollMargin}px)`,
+                    }}
+                  >
+                    {row(item)}
+                  </div>
+                );
+              })
+            : items.map((item, index) => (
+                <div key={keys[index]} role="listitem">
+                  {row(item)}
+                </div>
+              ))}
+      </div>
     </SearchRowStoreContext.Provider>
   );
 }
