@@ -16,14 +16,18 @@ import { useSearchRowActions } from '../../results/search-row-actions';
 import { useSearchCubit, useSearchTab } from '../../search-screen-context';
 import { MainSearchCubit } from './main-search-cubit';
 import { PhraseTabBody, phraseTabFallbackKey } from './phrase-tab-body';
-import { PhraseSearchMode } from './phrase-search-state';
+import { PhraseSearchMode, type PhraseSearchState } from './phrase-search-state';
 import styles from './phrase-tab.module.css';
 
 const text15 = textStyleCss(AppStyles.albertSansRegular_15);
 const text17 = textStyleCss(AppStyles.albertSansRegular_17);
 
-/** The estimate line is offered for phrases longer than this. */
-const ESTIMATE_MIN_EXCLUSIVE = 2;
+/** The meal-estimation line: in mode search, when offered, for a phrase of 3 or more characters. */
+export function offersEstimate(state: PhraseSearchState, estimationOffered: boolean): boolean {
+  return (
+    estimationOffered && state.mode === PhraseSearchMode.search && state.searchPhrase.length > 2
+  );
+}
 
 export interface MainSearchTabScreenProps {
   /** A barcode the search was opened with. */
@@ -68,7 +72,7 @@ export function MainSearchTabScreen({ barcode }: MainSearchTabScreenProps) {
       <p className={styles.label} style={text15}>
         {t('SEARCH__LAST_USED_IN_MEAL_LABEL')}
       </p>
-    ) : estimationOffered && phrase.length > ESTIMATE_MIN_EXCLUSIVE ? (
+    ) : offersEstimate(shown, estimationOffered) ? (
       <button
         type="button"
         className={styles.estimate}
