@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { SearchResults } from '@/presentation/search-screen/results/search-results';
 import { SearchTabBody } from '@/presentation/search-screen/search-tab-body';
 import { colorVar } from '@/core/presentation/theme/theme-css';
-import { PhoneBox, PhoneWidth } from '../kit-frame';
+import { KitButton, PhoneBox, PhoneWidth } from '../kit-frame';
 import { catalogueRows } from '../kit-search-rows';
 import type { KitSection } from '../kit-section';
 
@@ -19,6 +19,7 @@ function List({
   readonly answerMs?: number;
 }) {
   const [rows, setRows] = useState(() => (answerMs === undefined ? catalogueRows(count) : []));
+  const [hidden, setHidden] = useState(false);
   useEffect(() => {
     if (answerMs === undefined) return undefined;
     const timer = setTimeout(() => setRows(catalogueRows(count)), answerMs);
@@ -27,23 +28,28 @@ function List({
   return (
     <PhoneWidth>
       <PhoneBox height={420}>
-        <SearchTabBody restoreScrollOffset={false}>
-          <div style={{ padding: '12px 16px', color: colorVar('text') }}>
-            A header above the list ({count} rows)
-          </div>
-          <SearchResults
-            items={rows}
-            canCheck
-            enabled={enabled}
-            onAdd={accept}
-            onRemove={accept}
-            onTap={() => undefined}
-            emptyView={
-              <p style={{ padding: 16, color: colorVar('text') }}>The tab&apos;s empty view</p>
-            }
-          />
-        </SearchTabBody>
+        <div hidden={hidden} style={{ height: '100%' }} data-kit-tab="">
+          <SearchTabBody restoreScrollOffset={false}>
+            <div style={{ padding: '12px 16px', color: colorVar('text') }}>
+              A header above the list ({count} rows)
+            </div>
+            <SearchResults
+              items={rows}
+              canCheck
+              enabled={enabled}
+              onAdd={accept}
+              onRemove={accept}
+              onTap={() => undefined}
+              emptyView={
+                <p style={{ padding: 16, color: colorVar('text') }}>The tab&apos;s empty view</p>
+              }
+            />
+          </SearchTabBody>
+        </div>
       </PhoneBox>
+      <KitButton onClick={() => setHidden((was) => !was)}>
+        {hidden ? 'Show the tab' : 'Hide the tab'}
+      </KitButton>
     </PhoneWidth>
   );
 }

@@ -14,7 +14,7 @@
 // gallery, a list that is not in a tab body) every row is rendered. The rows' check state lives
 // in the list's own row store, so a row that scrolls away and back is still busy; the store
 // goes with the list.
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { useOwnedStateHolder } from '@/core/state/use-owned-state-holder';
 import type { SearchFoodItem } from '@/domain/entity/search/search-food';
@@ -33,6 +33,21 @@ export interface SearchResultsProps extends Omit<SearchResultItemProps, 'item'> 
   readonly items: ReadonlyArray<SearchFoodItem>;
   readonly emptyView: ReactNode;
   readonly enabled?: boolean;
+}
+
+/**
+ * A row's height; a hidden tab measures every row as 0, so a row keeps the height it had when
+ * shown, or else the list would shrink and lose its place.
+ */
+function measureRow(
+  element: Element,
+  entry: ResizeObserverEntry | undefined,
+  instance: Virtualizer<HTMLElement, Element>,
+): number {
+  const size = measureElement(element, entry, instance);
+  if (size > 0) return size;
+  const key = instance.options.getItemKey(instance.indexFromElement(element));
+  return instance.itemSizeCache.get(key) ?? ESTIMATED_ROW_HEIGHT;
 }
 
 /** One key per row; a row listed twice gets a numbered key of its own. */
@@ -68,6 +83,7 @@ export function SearchResults({
     count: items.length,
     getScrollElement: () => scrollElement,
     estimateSize: () => ESTIMATED_ROW_HEIGHT,
+    measureElement: measureRow,
     getItemKey: (index) => keys[index] ?? index,
     scrollMargin,
     overscan: 6,
