@@ -6,6 +6,7 @@ import { AppMode } from '@/core/enum';
 import type { AppRoute } from '../app-route';
 import * as r from '../routes';
 import { appPages } from './app-pages';
+import { PlaceholderPage } from './placeholder-page';
 import { useNewTabsRouter, useRouteAware, useTabsRouter, type PageBuilders } from './router-hooks';
 import { RouterView } from './router-view';
 import { TabsView } from './tabs-view';
@@ -80,6 +81,12 @@ describe('RouterView', () => {
 
 describe('TabsView', () => {
   const tabs = [new r.MainSearchTabRoute(), new r.OwnSearchTabRoute()];
+  // The tabs as bare pages: the real tab screens need a search screen around them.
+  const tabPages: PageBuilders = {
+    ...appPages,
+    MainSearchTabRoute: (route) => <PlaceholderPage route={route} />,
+    OwnSearchTabRoute: (route) => <PlaceholderPage route={route} />,
+  };
   const changed = vi.fn();
 
   function OwnTab() {
@@ -111,7 +118,7 @@ describe('TabsView', () => {
     const user = userEvent.setup();
     const router = aRouter();
     const pages: PageBuilders = {
-      ...appPages,
+      ...tabPages,
       SearchRoute: () => <Tabbed />,
       OwnSearchTabRoute: () => <OwnTab />,
     };
@@ -133,7 +140,7 @@ describe('TabsView', () => {
 
   it('opens the tab that the host path names', async () => {
     const router = aRouter();
-    render(<RouterView router={router} pages={{ ...appPages, SearchRoute: () => <Tabbed /> }} />);
+    render(<RouterView router={router} pages={{ ...tabPages, SearchRoute: () => <Tabbed /> }} />);
     const route = router.matchHostPath(
       '/search_screen/lunch/2024-05-01/own-search-tab',
       AppMode.debug,

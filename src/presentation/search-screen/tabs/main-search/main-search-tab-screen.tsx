@@ -10,12 +10,11 @@ import { useTranslate } from '@/core/translations/use-translations';
 import { useDelayedFocusNode } from '@/core/utils/focus/use-delayed-focus-node';
 import { AppStyles, textStyleCss } from '@/ui-library/common/values/app-styles';
 import { ListTabStatus } from '../../list-tab/list-tab-state';
-import { useListTabBody, useListTabListener } from '../../list-tab/use-list-tab';
+import { useListTabBody } from '../../list-tab/use-list-tab';
 import { SearchEmptyResultLinks, SearchEmptyResults } from '../../results/search-empty-results';
-import { useSearchRowActions } from '../../results/search-row-actions';
 import { useSearchCubit, useSearchTab } from '../../search-screen-context';
 import { MainSearchCubit } from './main-search-cubit';
-import { PhraseTabBody, phraseTabFallbackKey } from './phrase-tab-body';
+import { PhraseTabBody, usePhraseTabListener } from './phrase-tab-body';
 import { PhraseSearchMode, type PhraseSearchState } from './phrase-search-state';
 import styles from './phrase-tab.module.css';
 
@@ -47,21 +46,12 @@ export function MainSearchTabScreen({ barcode }: MainSearchTabScreenProps) {
     return holder;
   });
   const tab = useSearchTab({ onBecameActive: () => focus.scheduleRequestFocus() });
-  const { onTap: openCard } = useSearchRowActions();
 
   useEffect(() => {
     focus.scheduleRequestFocus();
   }, [focus]);
 
-  useListTabListener(cubit, tab, {
-    fallbackKey: phraseTabFallbackKey,
-    onDataLoaded: (state) => {
-      const first = state.searchFoods[0];
-      if (!state.barcodeScan || first === undefined) return;
-      cubit.finishBarcodeScan();
-      openCard(first);
-    },
-  });
+  usePhraseTabListener(cubit, tab);
   const shown = useListTabBody(
     cubit,
     (state) => state.status === ListTabStatus.dataLoaded || state.barcodeScan,
