@@ -17,7 +17,11 @@ import {
 import type { PublishSearchBarcodeUseCase } from '@/domain/use-case/search/publish-search-barcode-use-case';
 import { SEARCH_PAGE_SIZE } from '@/domain/use-case/search/search-page';
 import { SearchFilters } from '../../filters/search-filters';
-import { ListTabCubit, type ListTabUseCases } from '../../list-tab/list-tab-cubit';
+import {
+  ListTabCubit,
+  type ListTabUseCases,
+  selectedPlannerMeal,
+} from '../../list-tab/list-tab-cubit';
 import { ListTabStatus, type ResultList } from '../../list-tab/list-tab-state';
 import { favoritePhraseSearches, favoriteRequestPhrase } from './favorite-phrase-rule';
 import { favoriteFoodsList, FavoriteSearchState } from './favorite-search-state';
@@ -33,7 +37,11 @@ export class FavoriteSearchCubit extends ListTabCubit<FavoriteSearchState> {
     debounceMs: number,
     private readonly getCordovaEvents: GetCordovaEventsStreamUseCase,
   ) {
-    super(FavoriteSearchState.initial(getSelectedPlannerMeal.call()), useCases, debounceMs);
+    super(
+      FavoriteSearchState.initial(selectedPlannerMeal(getSelectedPlannerMeal)),
+      useCases,
+      debounceMs,
+    );
   }
 
   /** The host's word that the app came back to the foreground. */
