@@ -14,6 +14,17 @@ const SearchScreen = lazy(() =>
   import('@/presentation/search-screen/search-screen').then((m) => ({ default: m.SearchScreen })),
 );
 
+const DailyGoalSearchTabScreen = lazy(() =>
+  import('@/presentation/search-screen/tabs/daily-goal-search/daily-goal-search-tab-screen').then(
+    (m) => ({ default: m.DailyGoalSearchTabScreen }),
+  ),
+);
+const FavoriteSearchTabScreen = lazy(() =>
+  import('@/presentation/search-screen/tabs/favorite-search/favorite-search-tab-screen').then(
+    (m) => ({ default: m.FavoriteSearchTabScreen }),
+  ),
+);
+
 const MainSearchTabScreen = lazy(() =>
   import('@/presentation/search-screen/tabs/main-search/main-search-tab-screen').then((m) => ({
     default: m.MainSearchTabScreen,
@@ -56,7 +67,16 @@ export const appPages = {
       <SearchScreen args={a} />
     </Suspense>
   )),
-  DailyGoalSearchTabRoute: placeholder,
+  DailyGoalSearchTabRoute: withArgs<r.DailyGoalSearchTabRouteArgs>((a) => (
+    <Suspense fallback={null}>
+      <DailyGoalSearchTabScreen
+        plannerSpecificDate={a.plannerSpecificDate}
+        mealType={a.mealType}
+        filters={a.filters}
+        targets={a.targets}
+      />
+    </Suspense>
+  )),
   MainSearchTabRoute: withArgs<r.MainSearchTabRouteArgs>((a) => (
     <Suspense fallback={null}>
       <MainSearchTabScreen barcode={a.barcode} />
@@ -68,7 +88,11 @@ export const appPages = {
     </Suspense>
   ),
   AIEstimationSearchTabRoute: placeholder,
-  FavoriteSearchTabRoute: placeholder,
+  FavoriteSearchTabRoute: () => (
+    <Suspense fallback={null}>
+      <FavoriteSearchTabScreen />
+    </Suspense>
+  ),
   FridgeSearchTabRoute: placeholder,
   TechnicalBreakRoute: placeholder,
   ProductRoute: placeholder,
