@@ -69,10 +69,7 @@ test('a daily-goal search opens its tab first, with the selectors disabled there
   const frame = await openSearch(host, '#open-daily-goal-search');
   await expect(frame.getByRole('tab', { selected: true })).toHaveText('Cel dnia');
   const dailyGoal = frame.locator('[data-route="DailyGoalSearchTabRoute"]');
-  await expect(dailyGoal).toContainText(
-    'plannerSpecificDate: CalendarDay(year: 2024, month: 3, day: 5)',
-  );
-  await expect(dailyGoal).toContainText('"minEnergy":250');
+  await expect(dailyGoal.locator('[data-search-toolkit]')).toBeVisible();
   const selectorButtons = frame.locator('[data-meal-selector] button, [data-date-selector] button');
   await expect(selectorButtons).toHaveCount(0);
   await frame.getByRole('tab', { name: 'Szukaj' }).click();

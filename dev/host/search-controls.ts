@@ -4,13 +4,16 @@ import { MealType } from '@/core/enum/meal-type';
 import { button } from './api-controls';
 import type { HostCore } from './host-core';
 
-/** What the web application sends with a daily-goal search: the goal's ranges and targets. */
+/**
+ * What the web application sends with a daily-goal search: the goal's ranges and targets. The
+ * ranges are tight enough that the sample catalogue has nothing in them until they are widened.
+ */
 export const sampleDailyGoalFilters = {
   type: ['product', 'recipe'],
-  minEnergy: 250,
-  maxEnergy: 650,
+  minEnergy: 700,
+  maxEnergy: 800,
   minProtein: 10,
-  maxProtein: 40,
+  maxProtein: 30,
 } as const;
 
 export const sampleDailyGoalTargets = {

@@ -171,6 +171,19 @@ describe('SearchCubit.addToPlanner and removeFromPlanner', () => {
     ]);
     expect(lunch().items).toEqual([]);
   });
+
+  it("uses a tab's own meal and day when it has them, whatever the screen selects", async () => {
+    const { cubit, sent } = openSearch();
+    const planner = { mealType: MealType.supper, plannerDate: CalendarDay.of(2024, 3, 5) };
+    const apple = aSearchFoodItem({ planDayItemId: 'entry-9' });
+    expect(await cubit.addToPlanner(apple, { planner })).toBe(true);
+    await cubit.removeFromPlanner(apple, planner);
+    expect(sent('addMealToPlanner')[0]?.data).toMatchObject({ date: '2024-03-05', meal: 'supper' });
+    expect(sent('removeMealFromPlanner')[0]?.data).toMatchObject({
+      date: '2024-03-05',
+      mealKey: 'supper',
+    });
+  });
 });
 
 describe('the tick boxes of a tab', () => {

@@ -1,6 +1,7 @@
 import { sampleCatalogue } from '../catalogue/catalogue';
 import type { ApiRoute } from '../router';
-import { cataloguePage, phrasePage } from './search';
+import { favoriteFoodsPage } from './favorite-foods';
+import { cataloguePage } from './search';
 import { controlled } from './search-control';
 
 const ownFoods = () => sampleCatalogue().filter((food) => food.type === 'CUSTOM_ITEM');
@@ -31,8 +32,7 @@ export const foodSearchRoutes: ReadonlyArray<ApiRoute> = [
   {
     method: 'GET',
     path: '/api/users/:userId/favorite/foods',
-    handle: (request, context) =>
-      phrasePage(request, context.sample('favorite-foods') as ReadonlyArray<{ name: string }>),
+    handle: favoriteFoodsPage,
   },
   {
     // Recipes holding every ingredient asked for ("ingredients[]"), by the ingredients' names.

@@ -1,5 +1,6 @@
 import { sampleCatalogue, searchRowJson, type CatalogueFood } from '../catalogue/catalogue';
 import type { ApiReply, ApiRequest, ApiRoute } from '../router';
+import { dailyGoalRows } from './daily-goal-search';
 import { controlled } from './search-control';
 
 function positive(text: string | null, fallback: number): number {
@@ -29,7 +30,7 @@ export function phrasePage<T extends { readonly name: string }>(
   );
 }
 
-function page<T>(request: ApiRequest, found: ReadonlyArray<T>, toJson: (row: T) => unknown) {
+export function page<T>(request: ApiRequest, found: ReadonlyArray<T>, toJson: (row: T) => unknown) {
   const number = positive(request.query.get('page'), 1);
   const limit = positive(request.query.get('limit'), 40);
   const start = (number - 1) * limit;
@@ -112,7 +113,7 @@ export function phraseSearchRoutes(
     controlled({
       method: 'GET',
       path: '/api/search/new/food',
-      handle: (request) => cataloguePage(request, catalogue()),
+      handle: (request) => cataloguePage(request, dailyGoalRows(request.query, catalogue())),
     }),
   ];
 }

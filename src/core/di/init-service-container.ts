@@ -30,6 +30,7 @@ import { registerPlanner, registerPlannerRepository } from './registrations/plan
 import { registerRouter } from './registrations/router';
 import { registerPrecacheSummaryService, registerSummary } from './registrations/summary';
 import { registerSearch, registerSearchFoodRepository } from './registrations/search';
+import { registerSearchFavoriteAndDailyGoal } from './registrations/search-favorite-daily-goal';
 import { registerSearchListTabs } from './registrations/search-list-tabs';
 import { registerSearchScreen } from './registrations/search-screen';
 import { registerSignInTokens } from './registrations/sign-in-tokens';
@@ -72,6 +73,7 @@ export function initServiceContainer(
   registerCloud(c);
   registerSearch(c);
   registerSearchListTabs(c);
+  registerSearchFavoriteAndDailyGoal(c);
   registerSearchScreen(c);
   registerPlanner(c);
   registerSummary(c);

@@ -36,6 +36,12 @@ import type { GetLocalUserInfoUseCase } from '@/domain/use-case/user/get-local-u
 import type { SearchFoodItem } from '@/domain/entity/search/search-food';
 import { SearchState, SearchStateStatus } from './search-state';
 
+/** A tab's own meal and day, where it does not follow the screen's (the daily-goal tab). */
+export interface FixedPlanner {
+  readonly mealType: MealType;
+  readonly plannerDate: CalendarDay;
+}
+
 export class SearchCubit extends Cubit<SearchState> {
   private plannerDateSubscription: Subscription | null = null;
   private plannerMealSubscription: Subscription | null = null;
@@ -112,8 +118,14 @@ export class SearchCubit extends Cubit<SearchState> {
    * Asks the host to add the row's food, in the row's measure, to the selected meal and day.
    * True once the host accepted; false on a refusal, the bridge's time-out or no meal and day.
    */
-  addToPlanner(item: SearchFoodItem, { userOwnItem = false } = {}): Promise<boolean> {
-    const { mealType, plannerDate } = this.state;
+  addToPlanner(
+    item: SearchFoodItem,
+    {
+      userOwnItem = false,
+      planner = null,
+    }: { userOwnItem?: boolean; planner?: FixedPlanner | null } = {},
+  ): Promise<boolean> {
+    const { mealType, plannerDate } = planner ?? this.state;
     if (mealType === null || plannerDate === null) return this.noPlanner('add a food');
     const params = new SendCordovaAddMealParams({
       meal: mealType,
@@ -128,8 +140,8 @@ export class SearchCubit extends Cubit<SearchState> {
   }
 
   /** Asks the host to remove the row's planner entry; false at once for a row without one. */
-  removeFromPlanner(item: SearchFoodItem): Promise<boolean> {
-    const { mealType, plannerDate } = this.state;
+  removeFromPlanner(item: SearchFoodItem, planner: FixedPlanner | null = null): Promise<boolean> {
+    const { mealType, plannerDate } = planner ?? this.state;
     if (item.planDayItemId === null) return Promise.resolve(false);
     if (mealType === null || plannerDate === null) return this.noPlanner('remove a food');
     const params = new SendCordovaRemoveMealParams(mealType, plannerDate, item.planDayItemId);
@@ -140,8 +152,8 @@ export class SearchCubit extends Cubit<SearchState> {
    * Asks the host for the selected day again; its "updatePlanDay" re-marks the rows. For a row
    * that the host accepted a change for but has not marked again.
    */
-  fetchPlanner(): void {
-    const date = this.state.plannerDate;
+  fetchPlanner(planner: FixedPlanner | null = null): void {
+    const date = (planner ?? this.state).plannerDate;
     if (date === null) return;
     this.sendFetchPlanner
       .call(date)
@@ -159,7 +171,7 @@ export class SearchCubit extends Cubit<SearchState> {
    * `openProductPage`), else the host's product, incomplete-product or recipe card. Other food
    * types have no card. Publishes `initial` first, so the same card opens again on a second tap.
    */
-  async openFoodCardPage(item: SearchFoodItem): Promise<void> {
+  async openFoodCardPage(item: SearchFoodItem, planner: FixedPlanner | null = null): Promise<void> {
     this.emit(copyWith(this.state, { status: SearchStateStatus.initial }));
     let card: (date: CalendarDay, mealKey: string, foodId: string) => string;
     if (item.type === FoodType.product) {
@@ -177,7 +189,11 @@ export class SearchCubit extends Cubit<SearchState> {
     } else {
       return;
     }
-    await this.openHostPage('a card', (mealKey, date) => card(date, mealKey, String(item.foodId)));
+    await this.openHostPage(
+      'a card',
+      (mealKey, date) => card(date, mealKey, String(item.foodId)),
+      planner,
+    );
   }
 
   // ---- host "add new" pages ---------------------------------------------------------------------
@@ -227,8 +243,9 @@ export class SearchCubit extends Cubit<SearchState> {
   private async openHostPage(
     what: string,
     path: (mealKey: string, date: CalendarDay) => string,
+    planner: FixedPlanner | null = null,
   ): Promise<void> {
-    const { mealType, plannerDate } = this.state;
+    const { mealType, plannerDate } = planner ?? this.state;
     if (mealType === null || plannerDate === null) {
       this.logger.warning(`No planner meal and date to open ${what} for`);
       return;

@@ -19,6 +19,16 @@ const AIEstimationSearchTabScreen = lazy(() =>
     (m) => ({ default: m.AIEstimationSearchTabScreen }),
   ),
 );
+const DailyGoalSearchTabScreen = lazy(() =>
+  import('@/presentation/search-screen/tabs/daily-goal-search/daily-goal-search-tab-screen').then(
+    (m) => ({ default: m.DailyGoalSearchTabScreen }),
+  ),
+);
+const FavoriteSearchTabScreen = lazy(() =>
+  import('@/presentation/search-screen/tabs/favorite-search/favorite-search-tab-screen').then(
+    (m) => ({ default: m.FavoriteSearchTabScreen }),
+  ),
+);
 
 const MainSearchTabScreen = lazy(() =>
   import('@/presentation/search-screen/tabs/main-search/main-search-tab-screen').then((m) => ({
@@ -62,7 +72,16 @@ export const appPages = {
       <SearchScreen args={a} />
     </Suspense>
   )),
-  DailyGoalSearchTabRoute: placeholder,
+  DailyGoalSearchTabRoute: withArgs<r.DailyGoalSearchTabRouteArgs>((a) => (
+    <Suspense fallback={null}>
+      <DailyGoalSearchTabScreen
+        plannerSpecificDate={a.plannerSpecificDate}
+        mealType={a.mealType}
+        filters={a.filters}
+        targets={a.targets}
+      />
+    </Suspense>
+  )),
   MainSearchTabRoute: withArgs<r.MainSearchTabRouteArgs>((a) => (
     <Suspense fallback={null}>
       <MainSearchTabScreen barcode={a.barcode} />
@@ -78,7 +97,11 @@ export const appPages = {
       <AIEstimationSearchTabScreen initialSearchPhrase={a.initialSearchPhrase} />
     </Suspense>
   )),
-  FavoriteSearchTabRoute: placeholder,
+  FavoriteSearchTabRoute: () => (
+    <Suspense fallback={null}>
+      <FavoriteSearchTabScreen />
+    </Suspense>
+  ),
   FridgeSearchTabRoute: placeholder,
   TechnicalBreakRoute: placeholder,
   ProductRoute: placeholder,

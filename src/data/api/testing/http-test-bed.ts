@@ -23,7 +23,10 @@ import { KeyValueBoxFactory } from '@/data/database/key-value/key-value-box-fact
 import { KeyValueBoxNames } from '@/data/database/key-value/key-value-box-keys';
 import { ObjectDatabaseClient } from '@/data/database/object-database';
 import type { AuthTokens } from '@/data/model/user/auth-tokens';
+import { UserInfoDTO } from '@/data/model/user/user-info-dto';
+import { aJwt, aUserInfoJson, aWebTokenJson } from '@/data/model/user/user-fixtures';
 import { WebToken } from '@/data/model/user/web-token';
+import { UserLocalStorageSource } from '@/data/source/user-local-storage-source';
 import {
   SaveSignInTokensParams,
   SaveSignInTokensUseCase,
@@ -84,6 +87,12 @@ export async function openFullHttpTestBed(
 export function storeSignIn(c: Container, tokens: AuthTokens): void {
   const params = new SaveSignInTokensParams(WebToken.fromToken(tokens.token), tokens);
   if (c.get(SaveSignInTokensUseCase).call(params).isLeft()) throw new Error('not stored');
+}
+
+/** A signed-in user `id`: a sign-in of that id and its account record (sample fields). */
+export function storeSignedInUser(c: Container, id: string): void {
+  storeSignIn(c, { token: aJwt(aWebTokenJson({ id })), refreshToken: 'r' });
+  c.get(UserLocalStorageSource).saveUserInfo(UserInfoDTO.fromJson(aUserInfoJson({ id })));
 }
 
 async function configureDevice(): Promise<void> {

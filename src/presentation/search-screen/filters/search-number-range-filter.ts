@@ -8,10 +8,15 @@ const boundText = (bound: number | null): string => (bound === null ? '' : Strin
 export class SearchNumberRangeFilter extends AbstractSearchPopupFilters {
   readonly from: BehaviorSubject<string>;
   readonly to: BehaviorSubject<string>;
+  /** The starting bounds, kept whatever is applied or typed later. */
+  readonly min: number | null;
+  readonly max: number | null;
   private applied: SearchNumberRange;
 
   constructor({ min = null, max = null }: { min?: number | null; max?: number | null } = {}) {
     super();
+    this.min = min;
+    this.max = max;
     this.applied = SearchNumberRange.of(min, max);
     this.from = new BehaviorSubject(boundText(min));
     this.to = new BehaviorSubject(boundText(max));

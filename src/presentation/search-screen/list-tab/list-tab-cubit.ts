@@ -139,10 +139,14 @@ export abstract class ListTabCubit<S extends ListTabState> extends Cubit<S> {
   /**
    * Follows the day plan of the selected date and, with `onMeal`, the planner meal. A plan that
    * arrives while a request runs keeps `loading` (the answer is marked with it); otherwise the
-   * state goes `initial` with the plan and the shown list is re-marked without a request.
+   * state goes `initial` with the plan and the shown list is re-marked without a request. A tab
+   * of one fixed day passes that day's `plans` in place of the selected date's.
    */
-  protected followPlanner(onMeal: ((meal: MealType) => void) | null): void {
-    this.follow(this.listTab.getSelectedDatePlannerStream.call(), (plan) => this.planChanged(plan));
+  protected followPlanner(
+    onMeal: ((meal: MealType) => void) | null,
+    plans: Observable<DietAndActivityPlan | null> = this.listTab.getSelectedDatePlannerStream.call(),
+  ): void {
+    this.follow(plans, (plan) => this.planChanged(plan));
     if (onMeal !== null) this.follow(this.listTab.getPlannerMealStream.call(), onMeal);
   }
 
@@ -216,6 +220,11 @@ export abstract class ListTabCubit<S extends ListTabState> extends Cubit<S> {
     return true;
   }
 
+  /** A tab's own step on every page that arrived (`state` is its `dataLoaded` state). */
+  protected pageLoaded(state: S): S {
+    return state;
+  }
+
   override async close(): Promise<void> {
     this.subscriptions.unsubscribe();
     await this.runner.close();
@@ -252,7 +261,7 @@ export abstract class ListTabCubit<S extends ListTabState> extends Cubit<S> {
           const before = page === 1 ? [] : list.read(current).rows;
           const rows = this.mark(current, [...before, ...found.foods]);
           const next = list.write(current, { rows, page, hasMore: found.hasMoreData });
-          return this.with(next, { status: ListTabStatus.dataLoaded });
+          return this.pageLoaded(this.with(next, { status: ListTabStatus.dataLoaded }));
         },
       );
   }

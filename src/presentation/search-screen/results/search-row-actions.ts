@@ -4,6 +4,7 @@ import { getLogger } from '@/core/logging/logger';
 import { useCubitSelector } from '@/core/state/use-cubit-state';
 import type { SearchFoodItem } from '@/domain/entity/search/search-food';
 import { UserInfo } from '@/domain/entity/user/user-info';
+import type { FixedPlanner } from '../search-cubit';
 import { useSearchCubit } from '../search-screen-context';
 
 const log = getLogger('SearchRowActions');
@@ -17,21 +18,22 @@ export interface SearchRowActions {
   readonly canCheck: boolean;
 }
 
-export function useSearchRowActions(): SearchRowActions {
+/** `planner`: the tab's own meal and day; without it the screen's selected ones. */
+export function useSearchRowActions(planner: FixedPlanner | null = null): SearchRowActions {
   const cubit = useSearchCubit();
   const user = useCubitSelector(cubit, (state) => state.userInfo);
   return useMemo(
     () => ({
-      onAdd: (item) => cubit.addToPlanner(item),
-      onRemove: (item) => cubit.removeFromPlanner(item),
+      onAdd: (item) => cubit.addToPlanner(item, { planner }),
+      onRemove: (item) => cubit.removeFromPlanner(item, planner),
       onTap: (item) => {
         cubit
-          .openFoodCardPage(item)
+          .openFoodCardPage(item, planner)
           .catch((error: unknown) => log.error('Failed to open a card', error, error));
       },
-      onSettleTimeout: () => cubit.fetchPlanner(),
+      onSettleTimeout: () => cubit.fetchPlanner(planner),
       canCheck: user !== null && UserInfo.isOlderThanFiveDays(user),
     }),
-    [cubit, user],
+    [cubit, user, planner],
   );
 }

@@ -1,0 +1,26 @@
+// Steps of the search screen's browser tests: the sample user signed in, the search opened from
+// the simulator's search card for a day and meal.
+import { expect, type FrameLocator } from '@playwright/test';
+import type { SimulatorHost } from './host';
+
+/** Signs the sample user "1207" in once the module has answered its start. */
+export async function signInSampleUser(host: SimulatorHost): Promise<void> {
+  await expect.poll(async () => (await host.lastModuleResponse())?.cordovaEventId).toBe('start-1');
+  await host.page.locator('#sign-in-user-id').fill('1207');
+  await host.page.getByRole('button', { name: 'Sign in as …' }).click();
+  expect(await host.answerToLast('setUserAuthTokens')).toBe('success');
+}
+
+/** Opens the search with the search card's `button` ("#open-search", …); gives the module. */
+export async function openSearch(
+  host: SimulatorHost,
+  button: string,
+  { day = '2024-03-05', meal = 'dinner' }: { readonly day?: string; readonly meal?: string } = {},
+): Promise<FrameLocator> {
+  await host.page.locator('#search-day').fill(day);
+  await host.page.locator('#search-meal').selectOption(meal);
+  await host.page.locator(button).click();
+  const frame = host.moduleFrame();
+  await expect(frame.locator('[data-search-tabs] [role="tab"]').first()).toBeVisible();
+  return frame;
+}

@@ -1,0 +1,29 @@
+import { useTranslate } from '@/core/translations';
+import {
+  SearchEmptyResultLink,
+  SearchEmptyResultLinks,
+  SearchEmptyResults,
+} from '../../results/search-empty-results';
+
+export interface DailyGoalEmptyResultsProps {
+  /** The widening is on offer (the first answer had no rows). */
+  readonly offerWidening: boolean;
+  /** Widens the ranges and searches again. */
+  readonly onWiden: () => void;
+}
+
+/** What the daily-goal tab shows for a loaded, empty list: the offer once, else the add-new links. */
+export function DailyGoalEmptyResults({ offerWidening, onWiden }: DailyGoalEmptyResultsProps) {
+  const t = useTranslate();
+  return (
+    <SearchEmptyResults
+      links={
+        offerWidening ? (
+          <SearchEmptyResultLink label={t('SEARCH__GOAL_PROPOSITION')} onPressed={onWiden} />
+        ) : (
+          <SearchEmptyResultLinks />
+        )
+      }
+    />
+  );
+}
