@@ -1,13 +1,14 @@
+import { sampleCatalogue, type CatalogueFood } from '../catalogue/catalogue';
 import type { ApiRoute } from '../router';
-import { phrasePage } from './search';
+import { cataloguePage, phrasePage } from './search';
 
-interface SampleFood {
-  readonly name: string;
-  readonly type: string;
-  readonly items: ReadonlyArray<{ readonly name: string }> | null;
-}
+const ownFoods = () => sampleCatalogue().filter((food) => food.type === 'CUSTOM_ITEM');
 
-const foods = (sample: unknown) => sample as ReadonlyArray<SampleFood>;
+// Newest first; the stamps are all of one fixed form, so text order is time order.
+const lastUsedFoods = () =>
+  sampleCatalogue()
+    .filter((food) => food.lastUsed !== null)
+    .toSorted((a, b) => (b.lastUsed ?? '').localeCompare(a.lastUsed ?? ''));
 
 /** Letter case, accents and runs of blanks do not tell two ingredient names apart. */
 function foldName(name: string): string {
@@ -25,49 +26,50 @@ function foldName(name: string): string {
  * them; a name matches a whole list entry, not a part of one ("egg" is not "eggplant").
  */
 export function recipesWithIngredients(
-  rows: ReadonlyArray<SampleFood>,
+  foods: ReadonlyArray<CatalogueFood>,
   wanted: ReadonlyArray<string>,
   strict: boolean,
-): ReadonlyArray<SampleFood> {
+): ReadonlyArray<CatalogueFood> {
   const names = wanted.map(foldName);
-  return rows.filter((food) => {
+  return foods.filter((food) => {
     if (food.type !== 'RECIPE') return false;
-    const have = new Set((food.items ?? []).map((item) => foldName(item.name)));
+    const have = new Set((food.ingredients ?? []).map(foldName));
     const holds = (name: string) => have.has(name);
     return strict ? names.every(holds) : names.some(holds);
   });
 }
 
 /**
- * The searches beside the phrase search, over the same sample foods: the user's own foods (any
- * user), the last used ones, the favourites (their own sample) and recipes by ingredients. Every
- * answer is one page with "has-next-page".
+ * The searches beside the phrase search, over the catalogue: the user's own foods (its custom
+ * items, for any user), the last used ones, the favourites (their own sample) and recipes by
+ * ingredients. Every answer is one page with "has-next-page".
  */
 export const foodSearchRoutes: ReadonlyArray<ApiRoute> = [
   {
     method: 'GET',
     path: '/api/search/food/user/:userId',
-    handle: (request, context) => phrasePage(request, foods(context.sample('search-foods'))),
+    handle: (request) => cataloguePage(request, ownFoods()),
   },
   {
     method: 'GET',
     path: '/api/search/food/user/:userId/last-used',
-    handle: (request, context) => phrasePage(request, foods(context.sample('search-foods'))),
+    handle: (request) => cataloguePage(request, lastUsedFoods()),
   },
   {
     method: 'GET',
     path: '/api/users/:userId/favorite/foods',
-    handle: (request, context) => phrasePage(request, foods(context.sample('favorite-foods'))),
+    handle: (request, context) =>
+      phrasePage(request, context.sample('favorite-foods') as ReadonlyArray<{ name: string }>),
   },
   {
     // Recipes by the ingredients at hand ("ingredients[]"); see `recipesWithIngredients`.
     method: 'GET',
     path: '/api/search/recipe',
-    handle: (request, context) =>
-      phrasePage(
+    handle: (request) =>
+      cataloguePage(
         request,
         recipesWithIngredients(
-          foods(context.sample('search-foods')),
+          sampleCatalogue(),
           request.query.getAll('ingredients[]'),
           request.query.get('strict') !== 'false',
         ),

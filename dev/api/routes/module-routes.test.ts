@@ -55,8 +55,22 @@ describe('local API, as the module reads it', () => {
 
   it.each<[string, number, number, ReadonlyArray<string>, boolean]>([
     ['apple', 2, 1, ['Apple', 'Apple juice'], true],
-    ['APPLE', 2, 2, ['Apple pie', 'Oatmeal with apple'], false],
-    ['apple', 40, 1, ['Apple', 'Apple juice', 'Apple pie', 'Oatmeal with apple'], false],
+    ['APPLE', 2, 2, ['Apple pie', 'Oatmeal with apple'], true],
+    [
+      'apple',
+      40,
+      1,
+      [
+        'Apple',
+        'Apple juice',
+        'Apple pie',
+        'Oatmeal with apple',
+        'Pineapple',
+        "Grandma's apple cake",
+        'Pineapple light',
+      ],
+      false,
+    ],
     ['no such food', 40, 1, [], false],
   ])('searches "%s", %i a page, page %i', async (phrase, limit, page, names, more) => {
     const result = await c.get(SearchClient).getSearchFood(phraseSearch(phrase, limit, page));
