@@ -9,6 +9,7 @@ import { mountStatusBarStrip } from './status-bar-strip';
 import { mountAdsBanners } from './ads-banner-layer';
 import { mountDiaryControls } from './diary-controls';
 import { mountUserControls } from './user-controls';
+import { mountSearchControls } from './search-controls';
 import { mountApiControls } from './api-controls';
 import { HostDiary } from './host-diary';
 import { sampleDayPlan, sampleLastUsedFoods } from './sample-diary';
@@ -120,6 +121,7 @@ element<HTMLDataListElement>('route-paths').append(
 mountThemeControl(host, routeForm);
 mountDiaryControls(host, diary, element('diary'), today);
 mountUserControls(host, element('user'), () => host.startData.baseUrl);
+mountSearchControls(host, today);
 answerCloudChannel(bridge, (text) => host.note(text));
 mountSettingsChangedControl(
   host,

@@ -2,6 +2,7 @@
 // parameters from its arguments, so a route pushed by code and the same route opened by path
 // have the same page key.
 import type { MealType, SummaryTabIndex } from '@/core/enum';
+import type { CalendarDay } from '@/core/time';
 import { AppRoute, RouteArgs, plainRoute, type RouteParams, type ViewKey } from './app-route';
 import type { RouteName } from './route-names';
 
@@ -48,13 +49,13 @@ export class SearchRouteArgs extends RouteArgs {
 }
 
 export class DailyGoalSearchTabRouteArgs extends RouteArgs {
-  declare readonly plannerSpecificDate: Date;
+  declare readonly plannerSpecificDate: CalendarDay;
   declare readonly mealType: MealType;
   declare readonly filters: string | null;
   declare readonly targets: string | null;
   constructor(
     f: {
-      plannerSpecificDate: Date;
+      plannerSpecificDate: CalendarDay;
       mealType: MealType;
       filters?: string | null;
       targets?: string | null;

@@ -1,6 +1,6 @@
 // The page of each route. Screens that are not built yet show the placeholder page; replace an
 // entry with the screen when it lands, passing the argument fields as props.
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { CheckpointScreen } from '@/core/presentation/checkpoint/checkpoint-screen';
 import type { AppRoute } from '../app-route';
 import * as r from '../routes';
@@ -9,6 +9,10 @@ import { PlaceholderPage } from './placeholder-page';
 import type { PageBuilder, PageBuilders } from './router-hooks';
 
 const placeholder: PageBuilder = (route) => <PlaceholderPage route={route} />;
+
+const SearchScreen = lazy(() =>
+  import('@/presentation/search-screen/search-screen').then((m) => ({ default: m.SearchScreen })),
+);
 
 /** A page built from the route's arguments object. */
 function withArgs<A>(build: (args: A) => ReactNode): PageBuilder {
@@ -35,7 +39,11 @@ export const appPages = {
   OfflineRoute: placeholder,
   BarcodeScannerRoute: placeholder,
   BarcodeScannerPermissionsRoute: placeholder,
-  SearchRoute: placeholder,
+  SearchRoute: withArgs<r.SearchRouteArgs>((a) => (
+    <Suspense fallback={null}>
+      <SearchScreen args={a} />
+    </Suspense>
+  )),
   DailyGoalSearchTabRoute: placeholder,
   MainSearchTabRoute: placeholder,
   OwnSearchTabRoute: placeholder,
