@@ -14,6 +14,12 @@ const SearchScreen = lazy(() =>
   import('@/presentation/search-screen/search-screen').then((m) => ({ default: m.SearchScreen })),
 );
 
+const FridgeSearchTabScreen = lazy(() =>
+  import('@/presentation/search-screen/tabs/fridge-search/fridge-search-tab-screen').then((m) => ({
+    default: m.FridgeSearchTabScreen,
+  })),
+);
+
 /** A page built from the route's arguments object. */
 function withArgs<A>(build: (args: A) => ReactNode): PageBuilder {
   return (route: AppRoute) => build(route.args as A);
@@ -49,7 +55,11 @@ export const appPages = {
   OwnSearchTabRoute: placeholder,
   AIEstimationSearchTabRoute: placeholder,
   FavoriteSearchTabRoute: placeholder,
-  FridgeSearchTabRoute: placeholder,
+  FridgeSearchTabRoute: () => (
+    <Suspense fallback={null}>
+      <FridgeSearchTabScreen />
+    </Suspense>
+  ),
   TechnicalBreakRoute: placeholder,
   ProductRoute: placeholder,
   ProductSearchRoute: placeholder,

@@ -1,6 +1,6 @@
 // The ingredient tag editor: the chips, then one text input. Our own control, since a tag-input
 // package would fight the hand-over rules and the soft-hyphen guard of FridgeFieldState.
-import { useEffect, useLayoutEffect, useState, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useMemo, type RefObject } from 'react';
 import { useControllerText } from '@/core/presentation/text-field/text-editing-controller';
 import { colorVar } from '@/core/presentation/theme/theme-css';
 import { useCubitSelector } from '@/core/state/use-cubit-state';
@@ -26,7 +26,8 @@ export function FridgeIngredientsTextField({
 }: FridgeIngredientsTextFieldProps) {
   const t = useTranslate();
   const tags = useCubitSelector(cubit, (s) => s.searchIngredients);
-  const [field] = useState(() => new FridgeFieldState(cubit, frames));
+  // A screen can be handed a new holder (see useOwnedStateHolder): the field follows it.
+  const field = useMemo(() => new FridgeFieldState(cubit, frames), [cubit, frames]);
   const text = useControllerText(field.controller);
 
   useEffect(() => field.attach(), [field]);
