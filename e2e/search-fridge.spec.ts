@@ -44,6 +44,16 @@ test('tags typed with a comma and the done key find recipes; backspace removes t
   await input.press('Backspace');
   await expect(chips(module)).toHaveText(['eggs']);
   await expect(input).toBeFocused();
+
+  // The tags outlive a visit to another tab; back without tags, the field takes the focus.
+  await module.getByRole('tab', { name: pl('SEARCH__TAB_SEARCH') }).click();
+  await module.getByRole('tab', { name: pl('SEARCH__TAB_FRIDGE') }).click();
+  await expect(chips(module)).toHaveText(['eggs']);
+  await input.press('Backspace');
+  await expect(chips(module)).toHaveCount(0);
+  await module.getByRole('tab', { name: pl('SEARCH__TAB_SEARCH') }).click();
+  await module.getByRole('tab', { name: pl('SEARCH__TAB_FRIDGE') }).click();
+  await expect(input).toBeFocused();
   expect(host.consoleErrors()).toEqual([]);
 });
 
