@@ -63,7 +63,7 @@ export function mountSearchControls(host: HostCore, today: string): void {
   const meal = document.createElement('select');
   meal.id = 'search-meal';
   meal.append(...MealType.values.map((m) => new Option(m.key, m.key)));
-  meal.value = MealType.lunch.key;
+  meal.value = MealType.breakfast.key;
   const barcode = document.createElement('input');
   barcode.id = 'search-barcode';
   barcode.value = '5901234123457';

@@ -20,6 +20,7 @@ import type { AppRoute } from '@/core/router/app-route';
 import { ProductRoute, type SearchRouteArgs } from '@/core/router/routes';
 import { PlaceholderPage } from '@/core/router/view/placeholder-page';
 import {
+  PageEntryContext,
   PagesContext,
   useAppRouter,
   useNewTabsRouter,
@@ -163,7 +164,12 @@ function SearchWithTabs({
     };
     return { searchTabs: tabs, routes: tabs.map((tab) => searchTabRoute(tab, input)) };
   });
-  const tabsRouter = useNewTabsRouter(routes);
+  // A host path may name the tab to open first; it opens with this screen's arguments.
+  const named = useContext(PageEntryContext)?.route.children[0]?.name;
+  const tabsRouter = useNewTabsRouter(
+    routes,
+    routes.find((route) => route.name === named),
+  );
   const [screen] = useState(() => new SearchScreenController(tabsRouter));
   const { activeIndex } = useTabsState(tabsRouter);
   const pages = useContext(PagesContext);

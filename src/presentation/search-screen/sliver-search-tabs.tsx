@@ -1,7 +1,15 @@
 // The search screen's tab strip: 45 high on the page colour, scrolled sideways when the labels
 // do not fit, no indicator. A tap (or Enter) on an item asks the leave question first and
-// changes the tab only on yes; tapping the current tab asks too and changes nothing.
-import { useEffect, useRef, useSyncExternalStore, type CSSProperties, type Ref } from 'react';
+// changes the tab only on yes; tapping the current tab asks too and changes nothing. Arrow keys
+// only move the focus, so a tab that may refuse is never left by a key press alone.
+import {
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type CSSProperties,
+  type KeyboardEvent,
+  type Ref,
+} from 'react';
 import { getLogger } from '@/core/logging/logger';
 import type { TabsRouter } from '@/core/router/tabs-router';
 import { colorVar } from '@/core/presentation/theme/theme-css';
@@ -43,6 +51,7 @@ export function SearchTabItem({
       type="button"
       role="tab"
       aria-selected={isSelected}
+      tabIndex={isSelected ? 0 : -1}
       className={styles.tabItem}
       style={padding}
       data-search-tab={tab.name}
@@ -99,6 +108,23 @@ export function SliverSearchTabs({
   );
   const list = useRef<HTMLDivElement>(null);
 
+  // Arrow keys, Home and End move the focus along the strip; Enter or Space then asks to change.
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const items = [...(list.current?.querySelectorAll<HTMLElement>('[role="tab"]') ?? [])];
+    const at = items.findIndex((item) => item === document.activeElement);
+    const last = items.length - 1;
+    const moves: Record<string, number> = {
+      ArrowRight: at >= last ? 0 : at + 1,
+      ArrowLeft: at <= 0 ? last : at - 1,
+      Home: 0,
+      End: last,
+    };
+    const next = moves[event.key];
+    if (next === undefined || at < 0) return;
+    event.preventDefault();
+    items[next]?.focus();
+  };
+
   // The current item stays in view when the labels are wider than the strip.
   useEffect(() => {
     const element = list.current;
@@ -119,7 +145,13 @@ export function SliverSearchTabs({
       style={{ height: searchTabStripHeight }}
       data-search-tabs=""
     >
-      <div ref={list} className={styles.stripList} role="tablist" aria-label={t('SEARCH__TABS')}>
+      <div
+        ref={list}
+        className={styles.stripList}
+        role="tablist"
+        aria-label={t('SEARCH__TABS')}
+        onKeyDown={onKeyDown}
+      >
         {searchTabs.map((tab, i) => (
           <SearchTabItem
             key={tab.name}
