@@ -19,6 +19,10 @@ import {
   SendCordovaAddCustomMealParams,
   SendCordovaAddCustomMealUseCase,
 } from '@/domain/use-case/cordova/send-cordova-add-custom-meal-use-case';
+import {
+  SendCordovaAddMealParams,
+  SendCordovaAddMealUseCase,
+} from '@/domain/use-case/cordova/send-cordova-add-meal-use-case';
 import { SendCordovaFetchPlannerUseCase } from '@/domain/use-case/cordova/send-cordova-fetch-planner-use-case';
 import {
   SendCordovaGetLastUsedFoodParams,
@@ -151,6 +155,34 @@ describe('the bridge against the host simulator', () => {
     expect(planDays()).toHaveLength(daysSent);
     const late = logLines(logs.records).filter((l) => l.includes('received after timeout'));
     expect(late).toHaveLength(mode === 'late' ? 1 : 0);
+  });
+
+  it('in mode "twice" carries a request out once and answers it twice', async () => {
+    const { repository, planDays, diary, host } = await connect('twice');
+    const changed: string[] = [];
+    diary.onChange((date) => changed.push(date));
+    // A recipe the host has not seen in its last-used foods: named from the catalogue.
+    const add = new SendCordovaAddMealUseCase(repository).call(
+      new SendCordovaAddMealParams({
+        meal: MealType.lunch,
+        date: march5,
+        foodId: 103,
+        userOwnItem: false,
+        measureId: 12,
+        measureQuantity: 2,
+        foodType: FoodType.recipe,
+      }),
+    );
+    expect((await finish(add)).foldOrNull()).toBe(success);
+    await flush();
+
+    const answers = host
+      .log()
+      .filter((entry) => entry.direction === 'toModule' && entry.method === 'cordovaResponse');
+    expect([answers.length, changed, planDays().length]).toEqual([2, ['2024-03-05'], 1]);
+    expect(planDays()[0]?.dietPlan.get('lunch')?.items).toEqual([
+      expect.objectContaining({ name: 'Apple pie', energy: 592, weight: 250, recipeId: 103 }),
+    ]);
   });
 
   it('removes an entry and adds a custom item, sending the day after each', async () => {

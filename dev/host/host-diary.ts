@@ -5,7 +5,10 @@
 // - "late": answered after `lateAnswerMs` (6 s by default, past the module's 5 s time-out);
 // - "none": never answered;
 // - "atOnce": answered inside the host's own handling of the call, before its reply (this mode
-//   makes every handler of the host run that way, the start request's included).
+//   makes every handler of the host run that way, the start request's included);
+// - "twice": carried out once and answered two times, as a host that repeats itself does.
+// An added food is named from the last-used foods, else from the local API's catalogue.
+// `onChange` listeners hear every change of a kept day, the web application's own ones too.
 // Framework-free: it runs in the simulator page and in Node.
 import type { HostTransport } from '@/core/bridge';
 import {
@@ -14,9 +17,10 @@ import {
   type ModuleEvent,
   type ModuleEventHandler,
 } from './host-core';
+import { catalogueFood } from '../api/catalogue/catalogue';
 import type { HostEvent, StartData } from './host-events';
 
-export type AnswerMode = 'success' | 'failure' | 'late' | 'none' | 'atOnce';
+export type AnswerMode = 'success' | 'failure' | 'late' | 'none' | 'atOnce' | 'twice';
 
 export const answerModes: ReadonlyArray<AnswerMode> = [
   'success',
@@ -24,6 +28,7 @@ export const answerModes: ReadonlyArray<AnswerMode> = [
   'late',
   'none',
   'atOnce',
+  'twice',
 ];
 
 export type JsonMap = Record<string, unknown>;
@@ -113,6 +118,7 @@ export class HostDiary {
   private readonly schedule: (work: () => void, ms: number) => void;
   private revision = 0;
   private ownEntries = 0;
+  private readonly changeListeners = new Set<(date: string) => void>();
 
   constructor(options: HostDiaryOptions = {}) {
     for (const plan of options.plans ?? []) {
@@ -166,6 +172,12 @@ export class HostDiary {
 
   set answerMode(mode: AnswerMode) {
     this.mode = mode;
+  }
+
+  /** Calls `listener` with the day after each change of a kept day; gives the unsubscribe. */
+  onChange(listener: (date: string) => void): () => void {
+    this.changeListeners.add(listener);
+    return () => this.changeListeners.delete(listener);
   }
 
   /** A copy of the kept plan of `date`, or null. */
@@ -252,12 +264,17 @@ export class HostDiary {
       this.answer(host, { type: 'cordovaResponse', eventId: id, status: 'failure' });
       return;
     }
-    this.answer(host, {
+    const answer: HostEvent = {
       type: 'cordovaResponse',
       eventId: id,
       status: 'success',
       data: change.data ?? null,
-    });
+    };
+    this.answer(host, answer);
+    if (this.mode === 'twice') {
+      host.note(`${type} ${id}: answered a second time (answer mode "twice")`);
+      this.answer(host, answer);
+    }
     const date = change.date;
     if (date !== null) {
       this.schedule(() => {
@@ -286,12 +303,13 @@ export class HostDiary {
     const foodType = text(item, 'type');
     if (itemId === null || measureId === null || quantity === null || foodType === null)
       return null;
-    const known = this.lastUsed.find((food) => food.foodId === itemId);
+    const known = this.knownFood(itemId);
     const measure = isMap(known?.measure) ? known.measure : null;
-    const perUnit =
-      measure !== null && measure.measureId === measureId
-        ? (number(measure, 'measureEnergy') ?? 0) / (number(measure, 'measureQuantity') || 1)
-        : null;
+    const same = measure !== null && measure.measureId === measureId;
+    const per = (key: string) =>
+      same ? (number(measure, key) ?? 0) / (number(measure, 'measureQuantity') || 1) : null;
+    const perUnit = per('measureEnergy');
+    const weightPerUnit = per('measureWeight');
     this.addItem(date, meal, {
       planDayDietItemId: this.newEntryId(),
       source: 'API',
@@ -302,10 +320,19 @@ export class HostDiary {
         measureNames[measureId] ?? (measure?.measureName as string | undefined) ?? 'portion',
       measureQuantity: quantity,
       energy: perUnit === null ? null : Math.round(perUnit * quantity * 10) / 10,
+      weight: weightPerUnit === null ? null : Math.round(weightPerUnit * quantity * 10) / 10,
       productId: foodType === 'RECIPE' ? null : itemId,
       recipeId: foodType === 'RECIPE' ? itemId : null,
     });
     return { date };
+  }
+
+  /** A food the host knows by id: a last-used one, else one of the catalogue. */
+  private knownFood(foodId: number): JsonMap | null {
+    const lastUsed = this.lastUsed.find((food) => food.foodId === foodId);
+    if (lastUsed !== undefined) return lastUsed;
+    const food = catalogueFood(foodId);
+    return food === null ? null : { name: food.name, measure: { ...food.measure } };
   }
 
   private addCustomMeal(event: ModuleEvent): Change | null {
@@ -379,5 +406,6 @@ export class HostDiary {
     if (plan === undefined) return;
     const revisions = Array.isArray(plan.planDayRevisions) ? plan.planDayRevisions : [];
     plan.planDayRevisions = [...revisions, `simulator-${++this.revision}`];
+    for (const listener of [...this.changeListeners]) listener(date);
   }
 }

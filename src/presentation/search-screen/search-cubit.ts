@@ -4,14 +4,25 @@
 // publish through it; the tabs follow the planner streams themselves, not this state. Host
 // pages ("add new", cards) close the module view; a failure there is logged, never shown.
 import type { Subscription } from 'rxjs';
+import { AppConfig } from '@/config/app-config';
+import { AppMode, FoodType } from '@/core/enum';
 import type { MealType } from '@/core/enum/meal-type';
+import type { Failure } from '@/core/failure/failure';
+import type { Either, Success } from '@/core/result/either';
 import type { LoadingIndicatorController } from '@/core/presentation/controller/loading-indicator-controller';
 import { Cubit } from '@/core/state/cubit';
 import type { CalendarDay } from '@/core/time';
 import { copyWith } from '@/core/value-equals';
 import { CordovaRoutes } from '@/data/platform/cordova/cordova-routes';
-import type { SendCordovaAddMealUseCase } from '@/domain/use-case/cordova/send-cordova-add-meal-use-case';
-import type { SendCordovaRemoveMealUseCase } from '@/domain/use-case/cordova/send-cordova-remove-meal-use-case';
+import {
+  SendCordovaAddMealParams,
+  type SendCordovaAddMealUseCase,
+} from '@/domain/use-case/cordova/send-cordova-add-meal-use-case';
+import type { SendCordovaFetchPlannerUseCase } from '@/domain/use-case/cordova/send-cordova-fetch-planner-use-case';
+import {
+  SendCordovaRemoveMealParams,
+  type SendCordovaRemoveMealUseCase,
+} from '@/domain/use-case/cordova/send-cordova-remove-meal-use-case';
 import {
   type SetCordovaRouteUseCase,
   SetCordovaRouteUseCaseParams,
@@ -22,7 +33,8 @@ import type { GetPlannerMealStreamUseCase } from '@/domain/use-case/planner/get-
 import type { PublishSelectedPlannerDateUseCase } from '@/domain/use-case/planner/publish-selected-planner-date-use-case';
 import type { PublishSelectedPlannerMealUseCase } from '@/domain/use-case/planner/publish-selected-planner-meal-use-case';
 import type { GetLocalUserInfoUseCase } from '@/domain/use-case/user/get-local-user-info-use-case';
-import { SearchState } from './search-state';
+import type { SearchFoodItem } from '@/domain/entity/search/search-food';
+import { SearchState, SearchStateStatus } from './search-state';
 
 export class SearchCubit extends Cubit<SearchState> {
   private plannerDateSubscription: Subscription | null = null;
@@ -32,13 +44,14 @@ export class SearchCubit extends Cubit<SearchState> {
   constructor(
     private readonly setCordovaRoute: SetCordovaRouteUseCase,
     private readonly getLocalUserInfo: GetLocalUserInfoUseCase,
-    protected readonly sendAddMeal: SendCordovaAddMealUseCase,
-    protected readonly sendRemoveMeal: SendCordovaRemoveMealUseCase,
+    private readonly sendAddMeal: SendCordovaAddMealUseCase,
+    private readonly sendRemoveMeal: SendCordovaRemoveMealUseCase,
     private readonly publishPlannerDate: PublishSelectedPlannerDateUseCase,
     private readonly publishPlannerMeal: PublishSelectedPlannerMealUseCase,
     private readonly getPlannerMealStream: GetPlannerMealStreamUseCase,
     private readonly getPlannerDateStream: GetPlannerDateStreamUseCase,
     private readonly isAIEstimationEnabled: IsAIEstimationEnabledUseCase,
+    private readonly sendFetchPlanner: SendCordovaFetchPlannerUseCase,
   ) {
     super(SearchState.initial);
   }
@@ -93,9 +106,79 @@ export class SearchCubit extends Cubit<SearchState> {
     this.emit(copyWith(this.state, { mealType: meal }));
   }
 
-  // ---- result rows: addToPlanner, removeFromPlanner, openFoodCardPage -------------------------
-  // (built with the result rows; they use `sendAddMeal`, `sendRemoveMeal` and the state's
-  // `status`/`foodId`, which the screen turns into a pushed product card)
+  // ---- result rows -----------------------------------------------------------------------------
+
+  /**
+   * Asks the host to add the row's food, in the row's measure, to the selected meal and day.
+   * True once the host accepted; false on a refusal, the bridge's time-out or no meal and day.
+   */
+  addToPlanner(item: SearchFoodItem, { userOwnItem = false } = {}): Promise<boolean> {
+    const { mealType, plannerDate } = this.state;
+    if (mealType === null || plannerDate === null) return this.noPlanner('add a food');
+    const params = new SendCordovaAddMealParams({
+      meal: mealType,
+      date: plannerDate,
+      foodId: item.foodId,
+      userOwnItem,
+      measureId: item.measure.measureId,
+      measureQuantity: item.measure.measureQuantity,
+      foodType: item.type,
+    });
+    return this.accepted('add a food', () => this.sendAddMeal.call(params));
+  }
+
+  /** Asks the host to remove the row's planner entry; false at once for a row without one. */
+  removeFromPlanner(item: SearchFoodItem): Promise<boolean> {
+    const { mealType, plannerDate } = this.state;
+    if (item.planDayItemId === null) return Promise.resolve(false);
+    if (mealType === null || plannerDate === null) return this.noPlanner('remove a food');
+    const params = new SendCordovaRemoveMealParams(mealType, plannerDate, item.planDayItemId);
+    return this.accepted('remove a food', () => this.sendRemoveMeal.call(params));
+  }
+
+  /**
+   * Asks the host for the selected day again; its "updatePlanDay" re-marks the rows. For a row
+   * that the host accepted a change for but has not marked again.
+   */
+  fetchPlanner(): void {
+    const date = this.state.plannerDate;
+    if (date === null) return;
+    this.sendFetchPlanner
+      .call(date)
+      .then((result) =>
+        result.fold(
+          (failure) => this.logger.error(`Failed to ask for the day: ${failure.toString()}`),
+          () => undefined,
+        ),
+      )
+      .catch((error: unknown) => this.logger.error('Failed to ask for the day', error, error));
+  }
+
+  /**
+   * Opens the row's card: in module mode a product's own screen (the screen pushes it on
+   * `openProductPage`), else the host's product, incomplete-product or recipe card. Other food
+   * types have no card. Publishes `initial` first, so the same card opens again on a second tap.
+   */
+  async openFoodCardPage(item: SearchFoodItem): Promise<void> {
+    this.emit(copyWith(this.state, { status: SearchStateStatus.initial }));
+    let card: (date: CalendarDay, mealKey: string, foodId: string) => string;
+    if (item.type === FoodType.product) {
+      if (AppConfig.modeOrNull === AppMode.module) {
+        this.emit(
+          copyWith(this.state, { status: SearchStateStatus.openProductPage, foodId: item.foodId }),
+        );
+        return;
+      }
+      card = item.containNutritions
+        ? CordovaRoutes.productCard
+        : CordovaRoutes.incompleteProductCard;
+    } else if (item.type === FoodType.recipe) {
+      card = CordovaRoutes.recipeCard;
+    } else {
+      return;
+    }
+    await this.openHostPage('a card', (mealKey, date) => card(date, mealKey, String(item.foodId)));
+  }
 
   // ---- host "add new" pages ---------------------------------------------------------------------
 
@@ -115,6 +198,30 @@ export class SearchCubit extends Cubit<SearchState> {
     this.plannerMealSubscription?.unsubscribe();
     this.plannerDateSubscription?.unsubscribe();
     await super.close();
+  }
+
+  private noPlanner(what: string): Promise<boolean> {
+    this.logger.warning(`No planner meal and date to ${what} for`);
+    return Promise.resolve(false);
+  }
+
+  /** True when the host accepted; a failure or a throw is logged and false. */
+  private async accepted(
+    what: string,
+    send: () => Promise<Either<Failure, Success>>,
+  ): Promise<boolean> {
+    try {
+      return (await send()).fold(
+        (failure) => {
+          this.logger.warning(`The host did not ${what}: ${failure.toString()}`);
+          return false;
+        },
+        () => true,
+      );
+    } catch (error) {
+      this.logger.error(`Failed to ${what}`, error, error);
+      return false;
+    }
   }
 
   private async openHostPage(

@@ -1,5 +1,6 @@
 import type { Container } from '../container';
 import { SendCordovaAddMealUseCase } from '@/domain/use-case/cordova/send-cordova-add-meal-use-case';
+import { SendCordovaFetchPlannerUseCase } from '@/domain/use-case/cordova/send-cordova-fetch-planner-use-case';
 import { SendCordovaRemoveMealUseCase } from '@/domain/use-case/cordova/send-cordova-remove-meal-use-case';
 import { SetCordovaRouteUseCase } from '@/domain/use-case/cordova/set-cordova-route-use-case';
 import { IsAIEstimationEnabledUseCase } from '@/domain/use-case/estimation/is-ai-estimation-enabled-use-case';
@@ -25,6 +26,7 @@ export function registerSearchScreen(c: Container): void {
         c.get(GetPlannerMealStreamUseCase),
         c.get(GetPlannerDateStreamUseCase),
         c.get(IsAIEstimationEnabledUseCase),
+        c.get(SendCordovaFetchPlannerUseCase),
       ),
   );
 }

@@ -67,6 +67,16 @@ export const colorTokens = Object.freeze({
   robotCloudShadow: fixed(0x40000000),
   // The favourite heart once liked.
   heartLiked: fixed(0xfff5495d),
+  // A search result row whose food is in the selected meal, and the rows' tick boxes.
+  searchRowPlanned: pair(0xff9b734f, 0xfffff2e5),
+  // The measure and energy line of a search result row.
+  searchRowSecondaryText: fixed(0xff999999),
+  // The same line on a planned row: the light text of the dark theme stands out on its brown.
+  searchRowPlannedSecondaryText: pair(0xffe8e8e8, 0xff999999),
+  // The mark of a food whose nutrition data is incomplete.
+  incompleteNutrition: fixed(0xffff3939),
+  // Text links (the empty results' links).
+  link: fixed(0xff4fa9f6),
 } satisfies Record<string, ColorPair>);
 
 export type ColorToken = keyof typeof colorTokens;

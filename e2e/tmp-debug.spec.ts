@@ -1,0 +1,24 @@
+import { readFileSync } from 'node:fs';
+import { expect, test } from './host';
+const pl = JSON.parse(readFileSync('public/translations/pl_PL.json', 'utf8')) as Record<string, string>;
+test('debug', async ({ host }) => {
+  await expect.poll(async () => (await host.lastModuleResponse())?.cordovaEventId).toBe('start-1');
+  await host.page.locator('#sign-in-user-id').fill('1207');
+  await host.page.getByRole('button', { name: 'Sign in as …' }).click();
+  await host.answerToLast('setUserAuthTokens');
+  await host.page.locator('#theme-name').selectOption('dark');
+  await host.page.locator('#send-set-theme').click();
+  await host.page.waitForTimeout(500);
+  await host.page.locator('#open-search').click();
+  const module = host.moduleFrame();
+  await module.getByRole('tab', { name: pl.SEARCH__TAB_FRIDGE! }).click();
+  const input = module.getByRole('textbox', { name: pl.SEARCH__FRIDGE_INPUT_LABEL! });
+  await host.page.locator('#module').screenshot({ path: '/tmp/fridge-empty.png' });
+  await input.pressSequentially('eggs,milk,a very long ingredient name indeed for wrapping,xyz,');
+  await host.page.waitForTimeout(1500);
+  await host.page.locator('#module').screenshot({ path: '/tmp/fridge-light.png' });
+  await host.page.locator('#theme-name').selectOption('dark');
+  await host.page.locator('#send-set-theme').click();
+  await host.page.waitForTimeout(800);
+  await host.page.locator('#module').screenshot({ path: '/tmp/fridge-dark.png' });
+});

@@ -1,0 +1,131 @@
+// The list of result rows that every search tab shows. A tab hands it its rows and the row
+// actions, usually all from the screen's `SearchCubit`:
+//
+//   const actions = useSearchRowActions();       // onAdd, onRemove, onTap, onSettleTimeout, canCheck
+//   <SearchResults items={state.foods} {...actions} emptyView={<SearchEmptyResults … />} />
+//
+// Props: `items` (the marked rows, in order), `onAdd` / `onRemove` (give true when the host
+// accepted), `onTap` (opens the card), `onSettleTimeout` (asks the host for the day again when an
+// accepted row is not marked again in time), `canCheck` (the tick boxes may show), `emptyView`
+// (shown for no rows), `enabled` (false: the rows get no actions; true by default).
+//
+// Inside a `SearchTabBody` the list is virtual: only the rows in and near view are mounted, on
+// the body's scroll container, below whatever the tab puts above the list. Elsewhere (the kit
+// gallery, a list that is not in a tab body) every row is rendered. The rows' check state lives
+// in the list's own row store, so a row that scrolls away and back is still busy; the store
+// goes with the list.
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useOwnedStateHolder } from '@/core/state/use-owned-state-holder';
+import type { SearchFoodItem } from '@/domain/entity/search/search-food';
+import { useSearchTabScroll } from '../search-tab-body';
+import {
+  SearchResultItem,
+  SearchRowStoreContext,
+  type SearchResultItemProps,
+} from './search-result-item';
+import { SearchResultRowStore, searchRowKey } from './search-result-row-store';
+
+/** A row's height before it is measured: two lines and the gap under it. */
+const ESTIMATED_ROW_HEIGHT = 63;
+
+export interface SearchResultsProps extends Omit<SearchResultItemProps, 'item'> {
+  readonly items: ReadonlyArray<SearchFoodItem>;
+  readonly emptyView: ReactNode;
+  readonly enabled?: boolean;
+}
+
+/** One key per row; a row listed twice gets a numbered key of its own. */
+function rowKeys(items: ReadonlyArray<SearchFoodItem>): ReadonlyArray<string> {
+  const seen = new Map<string, number>();
+  return items.map((item) => {
+    const key = searchRowKey(item);
+    const count = seen.get(key) ?? 0;
+    seen.set(key, count + 1);
+    return count === 0 ? key : `${key}#${count}`;
+  });
+}
+
+export function SearchResults({
+  items,
+  emptyView,
+  enabled = true,
+  onAdd,
+  onRemove,
+  onTap,
+  onSettleTimeout,
+  canCheck,
+}: SearchResultsProps) {
+  const store = useOwnedStateHolder(() => new SearchResultRowStore());
+  useLayoutEffect(() => store.sync(items), [store, items]);
+  const keys = useMemo(() => rowKeys(items), [items]);
+  const listRef = useRef<HTMLDivElement>(null);
+  const { scrollElement, scrollMargin } = useSearchTabScroll(listRef);
+  // The build runs no compiler that memoises components, and the virtualizer is read afresh in
+  // every render, so its unmemoisable functions cannot go stale here.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scrollElement,
+    estimateSize: () => ESTIMATED_ROW_HEIGHT,
+    getItemKey: (index) => keys[index] ?? index,
+    scrollMargin,
+    overscan: 6,
+    enabled: scrollElement !== null,
+  });
+
+  if (items.length === 0) return <>{emptyView}</>;
+
+  const row = (item: SearchFoodItem) => (
+    <SearchResultItem
+      item={item}
+      canCheck={canCheck}
+      {...(enabled ? { onAdd, onRemove, onTap, onSettleTimeout } : {})}
+    />
+  );
+
+  return (
+    <SearchRowStoreContext.Provider value={store}>
+      {scrollElement === null ? (
+        <div ref={listRef} role="list" data-search-results="">
+          {items.map((item, index) => (
+            <div key={keys[index]} role="listitem">
+              {row(item)}
+            </div>
+          ))}
+        </div>
+      ) : (
+        <div
+          ref={listRef}
+          role="list"
+          data-search-results=""
+          style={{ position: 'relative', height: virtualizer.getTotalSize() }}
+        >
+          {virtualizer.getVirtualItems().map((virtual) => {
+            const item = items[virtual.index];
+            if (item === undefined) return null;
+            return (
+              <div
+                key={virtual.key}
+                role="listitem"
+                aria-posinset={virtual.index + 1}
+                aria-setsize={items.length}
+                data-index={virtual.index}
+                ref={virtualizer.measureElement}
+                style={{
+                  position: 'absolute',
+                  top: 0,
+                  left: 0,
+                  width: '100%',
+                  transform: `translateY(${virtual.start - scrollMargin}px)`,
+                }}
+              >
+                {row(item)}
+              </div>
+            );
+          })}
+        </div>
+      )}
+    </SearchRowStoreContext.Provider>
+  );
+}
