@@ -7,6 +7,8 @@
 import { readFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { dirname, join, sep } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import { RequestLog } from './request-log';
 import { apiRoutes } from './routes';
 import {
@@ -57,7 +59,9 @@ export const exposedResponseHeaders: ReadonlyArray<string> = [
 
 const methods: ReadonlyArray<HttpMethod> = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'];
 const maxBodyBytes = 5 * 1024 * 1024;
-const dataFolder = new URL('./data/', import.meta.url);
+// Joined by hand: Vite would turn `new URL('./data/', import.meta.url)` into an asset address
+// when a browser-environment test loads the server.
+const dataFolder = pathToFileURL(join(dirname(fileURLToPath(import.meta.url)), 'data') + sep);
 
 export interface ApiServerOptions {
   /** 0 picks a free port. Default: DEV_API_PORT, else 5175. */

@@ -1,6 +1,7 @@
 import { sampleCatalogue, type CatalogueFood } from '../catalogue/catalogue';
 import type { ApiRoute } from '../router';
 import { cataloguePage, phrasePage } from './search';
+import { controlled } from './search-control';
 
 const ownFoods = () => sampleCatalogue().filter((food) => food.type === 'CUSTOM_ITEM');
 
@@ -45,16 +46,17 @@ export function recipesWithIngredients(
  * ingredients. Every answer is one page with "has-next-page".
  */
 export const foodSearchRoutes: ReadonlyArray<ApiRoute> = [
-  {
+  controlled({
     method: 'GET',
     path: '/api/search/food/user/:userId',
     handle: (request) => cataloguePage(request, ownFoods()),
-  },
-  {
+  }),
+  controlled({
+    // Per meal: the "meal" asked for narrows them.
     method: 'GET',
     path: '/api/search/food/user/:userId/last-used',
     handle: (request) => cataloguePage(request, lastUsedFoods()),
-  },
+  }),
   {
     method: 'GET',
     path: '/api/users/:userId/favorite/foods',

@@ -4,6 +4,7 @@ import { foodDataRoutes } from './food-data';
 import { harnessRoutes } from './harness';
 import { healthRoutes } from './health';
 import { moduleRoutes } from './module-routes';
+import { searchControlRoutes } from './search-control';
 import { tokenRoutes } from './tokens';
 
 /**
@@ -17,4 +18,5 @@ export const apiRoutes: ReadonlyArray<ApiRoute> = [
   ...withBearer(moduleRoutes),
   ...withBearer(foodDataRoutes),
   ...harnessRoutes,
+  ...searchControlRoutes,
 ];

@@ -30,6 +30,7 @@ import { registerPlanner, registerPlannerRepository } from './registrations/plan
 import { registerRouter } from './registrations/router';
 import { registerPrecacheSummaryService, registerSummary } from './registrations/summary';
 import { registerSearch, registerSearchFoodRepository } from './registrations/search';
+import { registerSearchListTabs } from './registrations/search-list-tabs';
 import { registerSearchScreen } from './registrations/search-screen';
 import { registerSearchFridge } from './registrations/search-fridge';
 import { registerSignInTokens } from './registrations/sign-in-tokens';
@@ -71,6 +72,7 @@ export function initServiceContainer(
   registerMealEstimation(c);
   registerCloud(c);
   registerSearch(c);
+  registerSearchListTabs(c);
   registerSearchScreen(c);
   registerSearchFridge(c);
   registerPlanner(c);

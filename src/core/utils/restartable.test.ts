@@ -35,15 +35,17 @@ describe('Restartable', () => {
     expect(seen).toEqual(['search 3']);
   });
 
-  it('drops the result of a started request once a newer one passes', async () => {
+  it('drops a running request as soon as a newer one is handed over, before that one starts', async () => {
     const seen: string[] = [];
-    const restartable = new Restartable<string>(0, (v) => seen.push(v));
-    restartable.addFuture(() => later(1_000, 'slow'));
-    await vi.advanceTimersByTimeAsync(10);
-    restartable.addFuture(() => later(100, 'fast'));
-    await vi.advanceTimersByTimeAsync(2_000);
+    const restartable = new Restartable<string>(600, (v) => seen.push(v));
+    restartable.addFuture(() => later(300, 'ap'));
+    await vi.advanceTimersByTimeAsync(700);
+    restartable.addFuture(() => later(100, 'apple'));
+    await vi.advanceTimersByTimeAsync(300);
+    expect(seen).toEqual([]);
+    await vi.advanceTimersByTimeAsync(400);
 
-    expect(seen).toEqual(['fast']);
+    expect(seen).toEqual(['apple']);
   });
 
   it('hands every value of a stream on, swallows its error, and drops late values after close', async () => {

@@ -1,9 +1,10 @@
 // Runs the newest of a burst of requests after a quiet time and drops the results of older
-// ones. A request superseded while waiting never starts; one already running is not stopped,
-// but its values no longer reach the callback. Errors of a request are swallowed: owners that
-// want to report failures return failure values from their factories.
+// ones. A request handed over cancels the running one at once (a request already sent to a
+// server is not stopped, but none of its values reach the callback any more), then waits for
+// the quiet time; one superseded while waiting never starts. Errors of a request are swallowed:
+// owners that want to report failures return failure values from their factories.
 
-import { defer, Observable } from 'rxjs';
+import { defer, Observable, switchMap, timer } from 'rxjs';
 import { Bloc } from '@/core/state/bloc';
 import {
   debounced,
@@ -19,13 +20,22 @@ export function debounceRestartable<E>(
   return debounced(debounceTime, options);
 }
 
+/**
+ * Each event cancels the run of the one before at once, then starts after `ms` unless a newer
+ * event came meanwhile (a zero time still waits for the timer's turn).
+ */
+function cancelThenDebounce<E>(ms: number): EventTransformer<E> {
+  return (events, mapper) =>
+    events.pipe(switchMap((event) => timer(ms).pipe(switchMap(() => mapper(event)))));
+}
+
 export class Restartable<T> extends Bloc<Observable<T>, null> {
   constructor(debounceTime: number, callback: (value: T) => void) {
     super(null);
     this.on(
       Observable<T>,
       (request, emit) => emit.forEach(request, callback, { onError: () => {} }),
-      { transformer: debounceRestartable(debounceTime) },
+      { transformer: cancelThenDebounce(debounceTime) },
     );
   }
 

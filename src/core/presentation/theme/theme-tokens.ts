@@ -77,6 +77,8 @@ export const colorTokens = Object.freeze({
   incompleteNutrition: fixed(0xffff3939),
   // Text links (the empty results' links).
   link: fixed(0xff4fa9f6),
+  // The main search tab's line that offers the meal estimate for the phrase.
+  estimateLink: fixed(0xff487ca9),
 } satisfies Record<string, ColorPair>);
 
 export type ColorToken = keyof typeof colorTokens;

@@ -1,0 +1,96 @@
+import { SearchBarcodeAction, SearchBarcodeSpace } from '@/core/enum';
+import { removeExtraSpaces } from '@/core/extensions/string-extensions';
+import type { Failure } from '@/core/failure/failure';
+import type { Either } from '@/core/result/either';
+import { SearchBarcodeState } from '@/domain/entity/search/search-barcode-state';
+import type { SearchFood } from '@/domain/entity/search/search-food';
+import type { GetSelectedPlannerMealUseCase } from '@/domain/use-case/planner/get-selected-planner-meal-use-case';
+import {
+  GetSearchLastUsedUserFoodsParams,
+  type GetSearchLastUsedUserFoodsUseCase,
+} from '@/domain/use-case/search/get-search-last-used-user-foods-use-case';
+import {
+  GetSearchUserFoodParams,
+  type GetSearchUserFoodUseCase,
+} from '@/domain/use-case/search/get-search-user-food-use-case';
+import type { PublishSearchBarcodeUseCase } from '@/domain/use-case/search/publish-search-barcode-use-case';
+import { SEARCH_PAGE_SIZE } from '@/domain/use-case/search/search-page';
+import type { ListTabUseCases } from '../../list-tab/list-tab-cubit';
+import { ListTabStatus } from '../../list-tab/list-tab-state';
+import { PhraseSearchCubit, SEARCH_ACCESS_TYPES } from '../main-search/phrase-search-cubit';
+import { PhraseSearchMode, PhraseSearchState } from '../main-search/phrase-search-state';
+
+export type OwnSearchState = PhraseSearchState;
+export const OwnSearchState = PhraseSearchState;
+export type OwnSearchMode = PhraseSearchMode;
+export const OwnSearchMode = PhraseSearchMode;
+export type OwnSearchStateStatus = ListTabStatus;
+export const OwnSearchStateStatus = ListTabStatus;
+
+/**
+ * The own-foods tab: the main tab's rules over the user's own foods, with the last-used own foods
+ * from the API. A scanned barcode asks for one row; one that finds nothing is handed to the main
+ * tab. A new meal makes a new list.
+ */
+export class OwnSearchCubit extends PhraseSearchCubit {
+  constructor(
+    private readonly getLastUsedUserFoods: GetSearchLastUsedUserFoodsUseCase,
+    private readonly getSearchUserFood: GetSearchUserFoodUseCase,
+    useCases: ListTabUseCases,
+    getSelectedPlannerMeal: GetSelectedPlannerMealUseCase,
+    private readonly publishBarcode: PublishSearchBarcodeUseCase,
+    debounceMs: number,
+  ) {
+    super(useCases, getSelectedPlannerMeal, debounceMs, true);
+  }
+
+  init(): void {
+    if (this.initFilters()) this.followPlannerContext();
+  }
+
+  lastUsedUserFoods(): void {
+    this.reloadLastUsed();
+  }
+
+  /** Hands a barcode that found no own food to the main tab. */
+  onEmptyBarcodeResults(barcode: string): void {
+    this.publishBarcode.call(
+      new SearchBarcodeState(barcode, SearchBarcodeSpace.own, SearchBarcodeAction.foodNotFound),
+    );
+  }
+
+  protected searchPage(
+    page: number,
+    state: PhraseSearchState,
+  ): Promise<Either<Failure, SearchFood>> {
+    return this.getSearchUserFood.call(
+      new GetSearchUserFoodParams(
+        this.userId(),
+        page,
+        state.barcodeScan ? 1 : SEARCH_PAGE_SIZE,
+        removeExtraSpaces(state.searchPhrase),
+        SEARCH_ACCESS_TYPES,
+        this.filters.searchFiltersParams,
+      ),
+    );
+  }
+
+  protected lastUsedPage(
+    page: number,
+    state: PhraseSearchState,
+  ): Promise<Either<Failure, SearchFood>> {
+    return this.getLastUsedUserFoods.call(
+      new GetSearchLastUsedUserFoodsParams(
+        this.userId(),
+        page,
+        SEARCH_PAGE_SIZE,
+        state.mealType,
+        this.filters.searchFiltersParams,
+      ),
+    );
+  }
+
+  private userId(): number {
+    return Number(this.userInfo?.id);
+  }
+}
