@@ -27,7 +27,9 @@ async function openFridgeTab(host: SimulatorHost): Promise<FrameLocator> {
 
 const field = (module: FrameLocator) =>
   module.getByRole('textbox', { name: pl('SEARCH__FRIDGE_INPUT_LABEL') });
-const chips = (module: FrameLocator) => module.getByRole('listitem');
+const chips = (module: FrameLocator) =>
+  module.getByRole('list', { name: pl('SEARCH__FRIDGE_INPUT_LABEL') }).getByRole('listitem');
+const rowNames = (module: FrameLocator) => module.locator('[data-search-row] button');
 
 test('tags typed with a comma and the done key find recipes; backspace removes the last', async ({
   host,
@@ -40,10 +42,21 @@ test('tags typed with a comma and the done key find recipes; backspace removes t
   await input.pressSequentially('milk');
   await input.press('Enter');
   await expect(chips(module)).toHaveText(['eggs', 'milk']);
+  // Strict: recipes with eggs and milk, and no other.
+  await expect(rowNames(module).first()).toBeVisible();
+  await expect(rowNames(module)).toHaveText([
+    /^Pancakes/,
+    /^Omelette/,
+    /^French toast/,
+    /^Crepes with jam/,
+    /^Muffins, blueberry/,
+  ]);
 
   await input.press('Backspace');
   await expect(chips(module)).toHaveText(['eggs']);
   await expect(input).toBeFocused();
+  await expect(rowNames(module)).not.toHaveCount(5);
+  await expect(rowNames(module).first()).toBeVisible();
 
   // The tags outlive a visit to another tab; back without tags, the field takes the focus.
   await module.getByRole('tab', { name: pl('SEARCH__TAB_SEARCH') }).click();
@@ -91,4 +104,36 @@ test('an Android-style backspace (key "Unidentified") removes one chip', async (
     'keydown Unidentified 229',
     'input deleteContentBackward',
   ]);
+});
+
+test('a found recipe is added to the planner meal', async ({ host }) => {
+  const module = await openFridgeTab(host);
+  await field(module).pressSequentially('eggs,milk,');
+  const omelette = module.locator('[data-search-row]', { hasText: 'Omelette' });
+  await omelette.getByRole('checkbox').click();
+
+  await expect(omelette).toHaveAttribute('data-planned', '');
+  const added = (await host.moduleEvents()).filter((e) => e.type === 'addMealToPlanner');
+  expect(added).toHaveLength(1);
+  expect(added[0]?.data).toMatchObject({ itemData: { itemId: 287, type: 'RECIPE' } });
+});
+
+test('a failed search shows its toast and a retry that searches again', async ({ host }) => {
+  // The failure rule is this API's own: other tests search on.
+  const api = await host.openWithOwnApi();
+  try {
+    const module = await openFridgeTab(host);
+    await fetch(`${api.url}/dev/search-control`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ action: 'fail' }),
+    });
+
+    await field(module).pressSequentially('eggs,');
+    await expect(module.getByText(pl('COMMON__ERROR_OCCURRED')).first()).toBeVisible();
+    await module.getByRole('button', { name: pl('COMMON__TRY_AGAIN') }).click();
+    await expect(rowNames(module).first()).toBeVisible();
+  } finally {
+    await api.close();
+  }
 });

@@ -63,7 +63,7 @@ export const foodSearchRoutes: ReadonlyArray<ApiRoute> = [
     handle: (request, context) =>
       phrasePage(request, context.sample('favorite-foods') as ReadonlyArray<{ name: string }>),
   },
-  {
+  controlled({
     // Recipes by the ingredients at hand ("ingredients[]"); see `recipesWithIngredients`.
     method: 'GET',
     path: '/api/search/recipe',
@@ -76,5 +76,5 @@ export const foodSearchRoutes: ReadonlyArray<ApiRoute> = [
           request.query.get('strict') !== 'false',
         ),
       ),
-  },
+  }),
 ];

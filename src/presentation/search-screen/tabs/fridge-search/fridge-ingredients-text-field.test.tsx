@@ -47,8 +47,13 @@ function renderField() {
 }
 
 const tags = (cubit: FridgeSearchCubit) => cubit.state.searchIngredients;
-const chipLabels = () =>
-  screen.queryAllByRole('listitem').map((chip) => chip.firstChild?.textContent);
+const chips = () =>
+  screen.queryByRole('list', { name: 'SEARCH__FRIDGE_INPUT_LABEL' }) === null
+    ? []
+    : within(screen.getByRole('list', { name: 'SEARCH__FRIDGE_INPUT_LABEL' })).getAllByRole(
+        'listitem',
+      );
+const chipLabels = () => chips().map((chip) => chip.firstChild?.textContent);
 const fieldLog = () =>
   logLines(logs.records).filter((line) => line.includes('FridgeIngredientsTextField'));
 
@@ -145,7 +150,7 @@ describe('FridgeIngredientsTextField, accepting tags', () => {
   it('removes the chip whose delete icon is tapped, and logs it', async () => {
     const { cubit, input, user } = renderField();
     await user.type(input, 'eggs,milk,flour,');
-    const milk = screen.getAllByRole('listitem')[1]!;
+    const milk = chips()[1]!;
     await user.click(
       within(milk).getByRole('button', { name: 'SEARCH__FRIDGE_REMOVE_INGREDIENT' }),
     );

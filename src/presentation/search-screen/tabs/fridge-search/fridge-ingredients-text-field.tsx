@@ -60,7 +60,7 @@ export function FridgeIngredientsTextField({
       }}
     >
       {tags.length > 0 ? (
-        <span role="list" className={styles.chips}>
+        <span role="list" aria-label={t('SEARCH__FRIDGE_INPUT_LABEL')} className={styles.chips}>
           {tags.map((tag, index) => (
             <IngredientChip
               key={tag}

@@ -1,84 +1,43 @@
-import { concat, defer, from, of, type Observable, type Subscription } from 'rxjs';
-import { Failure } from '@/core/failure/failure';
-import { Cubit } from '@/core/state/cubit';
-import { Restartable } from '@/core/utils/restartable';
 import { copyWith } from '@/core/value-equals';
-import type { SearchFoodItem } from '@/domain/entity/search/search-food';
-import type { UserInfo } from '@/domain/entity/user/user-info';
-import type { GetPlannerMealStreamUseCase } from '@/domain/use-case/planner/get-planner-meal-stream-use-case';
-import type { GetSelectedDatePlannerStreamUseCase } from '@/domain/use-case/planner/get-selected-date-planner-stream-use-case';
+import type { MealType } from '@/core/enum';
 import type { GetSelectedPlannerMealUseCase } from '@/domain/use-case/planner/get-selected-planner-meal-use-case';
 import {
   GetSearchFoodsByIngredientsParams,
   type GetSearchFoodsByIngredientsUseCase,
 } from '@/domain/use-case/search/get-search-foods-by-ingredients-use-case';
-import {
-  MergePlannerFoodWithSearchResultParams,
-  type MergePlannerFoodWithSearchResultUseCase,
-} from '@/domain/use-case/search/merge-planner-food-with-search-result-use-case';
 import { SEARCH_PAGE_SIZE } from '@/domain/use-case/search/search-page';
-import type { GetLocalUserInfoUseCase } from '@/domain/use-case/user/get-local-user-info-use-case';
+import { ListTabCubit, type ListTabUseCases } from '../../list-tab/list-tab-cubit';
 import type { IngredientTags } from './fridge-field-state';
-import { FridgeSearchState, FridgeSearchStateStatus } from './fridge-search-state';
+import {
+  FridgeSearchState,
+  FridgeSearchStateStatus,
+  foundRecipesList,
+} from './fridge-search-state';
 
-const { initial, loading, dataLoaded, loadingFailed } = FridgeSearchStateStatus;
+const { initial, loading, dataLoaded } = FridgeSearchStateStatus;
+const NO_ROWS = Object.freeze([]);
 
 /**
  * The fridge tab: recipes made of every ingredient tag. Each change of the tags searches again
- * through the debounced runner (only the newest hand-over publishes); the rows follow the
- * planner's meal and the selected day's plan.
+ * through the list tabs' debounced runner (only the newest hand-over publishes); the rows follow
+ * the planner's meal and the selected day's plan.
  */
-export class FridgeSearchCubit extends Cubit<FridgeSearchState> implements IngredientTags {
-  private userInfo: UserInfo | null = null;
-  private readonly restartable: Restartable<FridgeSearchState>;
-  private selectedDatePlannerSubscription: Subscription | null = null;
-  private selectedPlannerMealSubscription: Subscription | null = null;
-
+export class FridgeSearchCubit extends ListTabCubit<FridgeSearchState> implements IngredientTags {
   constructor(
     private readonly getSearchFoodsByIngredients: GetSearchFoodsByIngredientsUseCase,
-    private readonly getSelectedDatePlannerStream: GetSelectedDatePlannerStreamUseCase,
+    useCases: ListTabUseCases,
     getSelectedPlannerMeal: GetSelectedPlannerMealUseCase,
-    private readonly getPlannerMealStream: GetPlannerMealStreamUseCase,
-    private readonly getLocalUserInfo: GetLocalUserInfoUseCase,
-    private readonly mergePlannerFoodWithSearchResult: MergePlannerFoodWithSearchResultUseCase,
-    debounceTime: number,
+    debounceMs: number,
   ) {
-    super(FridgeSearchState.initial(getSelectedPlannerMeal.call()));
-    this.restartable = new Restartable(debounceTime, (state) => this.emit(state));
-  }
-
-  /** The signed-in user; null (logged) when none is stored. */
-  get user(): UserInfo | null {
-    return this.userInfo;
+    super(FridgeSearchState.initial(getSelectedPlannerMeal.call()), useCases, debounceMs);
   }
 
   init(): void {
-    this.userInfo = this.getLocalUserInfo.call().fold(
-      (failure) => {
-        this.logger.error(`No signed-in user for the fridge tab: ${failure.toString()}`);
-        return null;
-      },
-      (user) => user,
-    );
-    this.selectedPlannerMealSubscription = this.getPlannerMealStream.call().subscribe((meal) => {
+    if (this.readUser() === null) return;
+    this.followPlanner((meal) => {
       this.emit(copyWith(this.state, { status: initial, mealType: meal, newSearch: true }));
       if (this.countIngredients > 0) this.search();
     });
-    this.selectedDatePlannerSubscription = this.getSelectedDatePlannerStream
-      .call()
-      .subscribe((planner) => {
-        // A request under way keeps its loading bar; its answer is marked with this plan.
-        const status = this.state.status === loading ? loading : initial;
-        this.emit(copyWith(this.state, { status, newSearch: false, planner }));
-        if (status === initial && this.state.foundRecipes.length > 0) {
-          this.emit(
-            copyWith(this.state, {
-              status: dataLoaded,
-              foundRecipes: this.marked(this.state.foundRecipes),
-            }),
-          );
-        }
-      });
   }
 
   get countIngredients(): number {
@@ -107,50 +66,48 @@ export class FridgeSearchCubit extends Cubit<FridgeSearchState> implements Ingre
     this.changeIngredients(tags.filter((_, i) => i !== index));
   }
 
-  /** A new search with the current tags, after the debounce. */
+  /** A new search with the current tags, after the debounce; without tags, no request. */
   search(): void {
-    this.restartable.addStream(() => {
-      if (this.countIngredients === 0) {
-        return now(() =>
-          copyWith(this.state, {
-            status: dataLoaded,
-            foundRecipes: Object.freeze([]),
-            hasMoreFood: true,
-            newSearch: false,
-          }),
-        );
-      }
-      return concat(
-        now(() =>
-          copyWith(this.state, {
-            status: loading,
-            foundRecipes: Object.freeze([]),
-            hasMoreFood: true,
-            newSearch: true,
-            failure: null,
-          }),
-        ),
-        this.requestPage(1),
+    if (this.countIngredients === 0) {
+      this.publishInTurn((s) =>
+        copyWith(s, {
+          status: dataLoaded,
+          foundRecipes: NO_ROWS,
+          hasMoreFood: true,
+          newSearch: false,
+        }),
       );
-    });
+      return;
+    }
+    this.searchFirstPage(
+      foundRecipesList,
+      (page, s) => this.recipes(page, s),
+      (s) =>
+        copyWith(s, {
+          status: loading,
+          foundRecipes: NO_ROWS,
+          hasMoreFood: true,
+          newSearch: true,
+          failure: null,
+        }),
+    );
   }
 
   /** The next page, while the server has more. */
   loadMoreData(): void {
-    if (!this.state.hasMoreFood) return;
-    this.restartable.addStream(() =>
-      concat(
-        now(() => copyWith(this.state, { status: loading, newSearch: false, failure: null })),
-        this.requestPage(this.state.page + 1),
-      ),
+    this.loadNextPage(
+      foundRecipesList,
+      (page, s) => this.recipes(page, s),
+      (s) => copyWith(s, { status: loading, newSearch: false, failure: null }),
     );
   }
 
-  override async close(): Promise<void> {
-    this.selectedDatePlannerSubscription?.unsubscribe();
-    this.selectedPlannerMealSubscription?.unsubscribe();
-    await this.restartable.close();
-    await super.close();
+  protected mealOf(state: FridgeSearchState): MealType {
+    return state.mealType;
+  }
+
+  protected shownList() {
+    return foundRecipesList;
   }
 
   private changeIngredients(tags: ReadonlyArray<string>): void {
@@ -158,50 +115,9 @@ export class FridgeSearchCubit extends Cubit<FridgeSearchState> implements Ingre
     this.search();
   }
 
-  /** Page 1 replaces the rows, a later page is appended; a failure keeps rows and `page`. */
-  private requestPage(page: number): Observable<FridgeSearchState> {
-    return defer(() => {
-      const params = new GetSearchFoodsByIngredientsParams(
-        page,
-        SEARCH_PAGE_SIZE,
-        true,
-        this.state.searchIngredients,
-      );
-      return from(
-        this.getSearchFoodsByIngredients.call(params).then(
-          (result) =>
-            result.fold(
-              (failure) => copyWith(this.state, { status: loadingFailed, failure }),
-              (found) =>
-                copyWith(this.state, {
-                  status: dataLoaded,
-                  page,
-                  hasMoreFood: found.hasMoreData,
-                  foundRecipes: this.marked(
-                    page === 1 ? found.foods : [...this.state.foundRecipes, ...found.foods],
-                  ),
-                }),
-            ),
-          (error: unknown) => {
-            this.logger.error('Search by ingredients threw', error, error);
-            return copyWith(this.state, { status: loadingFailed, failure: Failure.unexpected() });
-          },
-        ),
-      );
-    });
-  }
-
-  private marked(rows: ReadonlyArray<SearchFoodItem>): ReadonlyArray<SearchFoodItem> {
-    const { mealType, planner } = this.state;
-    return Object.freeze(
-      this.mergePlannerFoodWithSearchResult.call(
-        new MergePlannerFoodWithSearchResultParams(mealType, planner, rows),
-      ),
+  private recipes(page: number, state: FridgeSearchState) {
+    return this.getSearchFoodsByIngredients.call(
+      new GetSearchFoodsByIngredientsParams(page, SEARCH_PAGE_SIZE, true, state.searchIngredients),
     );
   }
-}
-
-/** One state made when the request starts, not when it is handed over. */
-function now(make: () => FridgeSearchState): Observable<FridgeSearchState> {
-  return defer(() => of(make()));
 }

@@ -1,29 +1,11 @@
 import type { MealType } from '@/core/enum';
-import { EnumMember } from '@/core/enum/enum-member';
-import type { Failure } from '@/core/failure/failure';
-import type { DietAndActivityPlan } from '@/domain/entity/plan/diet-and-activity-plan';
 import type { SearchFoodItem } from '@/domain/entity/search/search-food';
+import { type ListTabState, ListTabStatus, resultList } from '../../list-tab/list-tab-state';
 
-export class FridgeSearchStateStatus extends EnumMember {
-  static readonly initial = new FridgeSearchStateStatus(0, 'initial');
-  static readonly loading = new FridgeSearchStateStatus(1, 'loading');
-  static readonly dataLoaded = new FridgeSearchStateStatus(2, 'dataLoaded');
-  static readonly loadingFailed = new FridgeSearchStateStatus(3, 'loadingFailed');
+export type FridgeSearchStateStatus = ListTabStatus;
+export const FridgeSearchStateStatus = ListTabStatus;
 
-  static readonly values: ReadonlyArray<FridgeSearchStateStatus> = [
-    FridgeSearchStateStatus.initial,
-    FridgeSearchStateStatus.loading,
-    FridgeSearchStateStatus.dataLoaded,
-    FridgeSearchStateStatus.loadingFailed,
-  ];
-
-  private constructor(index: number, name: string) {
-    super('FridgeSearchStateStatus', index, name);
-  }
-}
-
-export interface FridgeSearchState {
-  readonly status: FridgeSearchStateStatus;
+export interface FridgeSearchState extends ListTabState {
   /** Marked against `mealType`. */
   readonly foundRecipes: ReadonlyArray<SearchFoodItem>;
   /** The last page loaded. */
@@ -32,17 +14,12 @@ export interface FridgeSearchState {
   /** The tags, in the order added; no two are equal. */
   readonly searchIngredients: ReadonlyArray<string>;
   readonly mealType: MealType;
-  /** The list goes back to its start when this search's rows arrive. */
-  readonly newSearch: boolean;
-  /** The day plan of the selected planner date. */
-  readonly planner: DietAndActivityPlan | null;
-  readonly failure: Failure | null;
 }
 
 export const FridgeSearchState = {
   initial(mealType: MealType): FridgeSearchState {
     return Object.freeze({
-      status: FridgeSearchStateStatus.initial,
+      status: ListTabStatus.initial,
       foundRecipes: Object.freeze([]),
       page: 1,
       hasMoreFood: true,
@@ -54,3 +31,10 @@ export const FridgeSearchState = {
     });
   },
 };
+
+/** Where the found recipes live in the state. */
+export const foundRecipesList = resultList<FridgeSearchState>(
+  'foundRecipes',
+  'page',
+  'hasMoreFood',
+);

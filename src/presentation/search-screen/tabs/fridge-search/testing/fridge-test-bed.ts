@@ -7,6 +7,7 @@
 import { act } from '@testing-library/react';
 import { createInMemoryHost } from '@/core/bridge/in-memory-host';
 import type { Container } from '@/core/di/container';
+import { listTabUseCases } from '@/core/di/registrations/search-list-tabs';
 import { MealType } from '@/core/enum';
 import {
   closeHttpTestBed,
@@ -23,13 +24,9 @@ import { aSearchRowJson } from '@/data/model/search/search-fixtures';
 import { UserInfoDTO } from '@/data/model/user/user-info-dto';
 import { aJwt, aUserInfoJson, aWebTokenJson } from '@/data/model/user/user-fixtures';
 import { UserLocalStorageSource } from '@/data/source/user-local-storage-source';
-import { GetPlannerMealStreamUseCase } from '@/domain/use-case/planner/get-planner-meal-stream-use-case';
-import { GetSelectedDatePlannerStreamUseCase } from '@/domain/use-case/planner/get-selected-date-planner-stream-use-case';
 import { GetSelectedPlannerMealUseCase } from '@/domain/use-case/planner/get-selected-planner-meal-use-case';
 import { PublishSelectedPlannerMealUseCase } from '@/domain/use-case/planner/publish-selected-planner-meal-use-case';
 import { GetSearchFoodsByIngredientsUseCase } from '@/domain/use-case/search/get-search-foods-by-ingredients-use-case';
-import { MergePlannerFoodWithSearchResultUseCase } from '@/domain/use-case/search/merge-planner-food-with-search-result-use-case';
-import { GetLocalUserInfoUseCase } from '@/domain/use-case/user/get-local-user-info-use-case';
 import type { FrameScheduler } from '../fridge-field-state';
 import { FridgeSearchCubit } from '../fridge-search-cubit';
 
@@ -97,11 +94,8 @@ export async function openFridgeTestBed(server: RecordingServer): Promise<Fridge
     newCubit(debounceMs = 0) {
       const cubit = new FridgeSearchCubit(
         c.get(GetSearchFoodsByIngredientsUseCase),
-        c.get(GetSelectedDatePlannerStreamUseCase),
+        listTabUseCases(c),
         c.get(GetSelectedPlannerMealUseCase),
-        c.get(GetPlannerMealStreamUseCase),
-        c.get(GetLocalUserInfoUseCase),
-        c.get(MergePlannerFoodWithSearchResultUseCase),
         debounceMs,
       );
       cubit.init();
