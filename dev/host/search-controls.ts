@@ -1,6 +1,7 @@
 // Opens the search screen the way the web application does: for a chosen day and meal, plain,
 // as a daily-goal search with sample filters and targets, or with a scanned barcode.
 import { MealType } from '@/core/enum/meal-type';
+import { button } from './api-controls';
 import type { HostCore } from './host-core';
 
 /** What the web application sends with a daily-goal search: the goal's ranges and targets. */
@@ -39,15 +40,6 @@ export function searchPath(meal: string, day: string, opening: SearchOpening): s
   return text === '' ? base : `${base}?${text}`;
 }
 
-function control(id: string, text: string, onClick: () => void): HTMLButtonElement {
-  const element = document.createElement('button');
-  element.type = 'button';
-  element.id = id;
-  element.textContent = text;
-  element.addEventListener('click', onClick);
-  return element;
-}
-
 /** A "Search" card in the simulator's panel, under the user's card. */
 export function mountSearchControls(host: HostCore, today: string): void {
   const card = document.createElement('div');
@@ -74,27 +66,29 @@ export function mountSearchControls(host: HostCore, today: string): void {
     return element;
   };
 
-  const open = (opening: () => SearchOpening) => () => {
-    const path = searchPath(meal.value, day.value, opening());
-    host.setRoute(path).catch((error: unknown) => host.note(`setRoute failed: ${String(error)}`));
-  };
+  const open = (opening: () => SearchOpening) => () =>
+    host.setRoute(searchPath(meal.value, day.value, opening()));
+  const note = (text: string) => host.note(text);
   const actions = document.createElement('div');
   actions.className = 'actions';
   actions.append(
-    control(
+    button(
       'open-search',
       'Open search',
       open(() => ({ kind: 'plain' })),
+      note,
     ),
-    control(
+    button(
       'open-daily-goal-search',
       'Open daily-goal search',
       open(() => ({ kind: 'dailyGoal' })),
+      note,
     ),
-    control(
+    button(
       'open-barcode-search',
       'Open search with barcode',
       open(() => ({ kind: 'barcode', barcode: barcode.value.trim() })),
+      note,
     ),
   );
   card.append(heading, label('day', day), label('meal', meal), label('barcode', barcode), actions);

@@ -1,5 +1,5 @@
-// SearchCubit over the real use cases and the module's container; the host is the in-memory
-// bridge with a scripted host side. No request leaves the process.
+// SearchCubit as the module's container makes it, over the in-memory bridge with a scripted host
+// side. No request leaves the process.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { firstValueFrom, merge, map } from 'rxjs';
 import { HostChannels } from '@/core/bridge/channels';
@@ -12,40 +12,31 @@ import { captureLogs, logLines } from '@/core/utils/testing/log-capture';
 import { closeHttpTestBed, openFullHttpTestBed } from '@/data/api/testing/http-test-bed';
 import { UserInfoDTO } from '@/data/model/user/user-info-dto';
 import { aUserInfoJson } from '@/data/model/user/user-fixtures';
-import { runningBridge, type ScriptedHost } from '@/data/platform/cordova/testing/scripted-host';
-import { CordovaRepositoryImpl } from '@/data/repository/cordova-repository-impl';
-import { CordovaSourceImpl } from '@/data/source/cordova-source';
+import { ScriptedHost } from '@/data/platform/cordova/testing/scripted-host';
 import { UserLocalStorageSource } from '@/data/source/user-local-storage-source';
 import { PlannerRepository } from '@/domain/repository/planner-repository';
-import { SendCordovaAddMealUseCase } from '@/domain/use-case/cordova/send-cordova-add-meal-use-case';
-import { SendCordovaRemoveMealUseCase } from '@/domain/use-case/cordova/send-cordova-remove-meal-use-case';
-import { SetCordovaRouteUseCase } from '@/domain/use-case/cordova/set-cordova-route-use-case';
-import { IsAIEstimationEnabledUseCase } from '@/domain/use-case/estimation/is-ai-estimation-enabled-use-case';
 import { GetPlannerDateStreamUseCase } from '@/domain/use-case/planner/get-planner-date-stream-use-case';
 import { GetPlannerMealStreamUseCase } from '@/domain/use-case/planner/get-planner-meal-stream-use-case';
 import { GetSelectedPlannerMealUseCase } from '@/domain/use-case/planner/get-selected-planner-meal-use-case';
 import { PublishSelectedPlannerDateUseCase } from '@/domain/use-case/planner/publish-selected-planner-date-use-case';
 import { PublishSelectedPlannerMealUseCase } from '@/domain/use-case/planner/publish-selected-planner-meal-use-case';
-import { GetLocalUserInfoUseCase } from '@/domain/use-case/user/get-local-user-info-use-case';
 import { SearchCubit } from './search-cubit';
 
 let c: Container;
 let host: ScriptedHost;
-let client: ReturnType<typeof runningBridge>['client'];
 let logs: ReturnType<typeof captureLogs>;
 const cubits: SearchCubit[] = [];
 const march5 = CalendarDay.of(2024, 3, 5);
 
 beforeEach(async () => {
   logs = captureLogs();
+  const memory = createInMemoryHost();
   ({ c } = await openFullHttpTestBed(
     'http://127.0.0.1:9/api',
     'http://127.0.0.1:9/search',
-    createInMemoryHost().moduleBridge,
+    memory.moduleBridge,
   ));
-  const bridge = runningBridge(createInMemoryHost().channel(HostChannels.cordova));
-  host = bridge.host!;
-  client = bridge.client;
+  host = new ScriptedHost(memory.channel(HostChannels.cordova).host);
 });
 afterEach(async () => {
   await Promise.all(cubits.splice(0).map((cubit) => cubit.close()));
@@ -57,20 +48,8 @@ function signedIn(): void {
   c.get(UserLocalStorageSource).saveUserInfo(UserInfoDTO.fromJson(aUserInfoJson({ id: '42' })));
 }
 
-/** The registered cubit, but with its host routes sent to the scripted host. */
 function makeCubit(): SearchCubit {
-  const repository = new CordovaRepositoryImpl(new CordovaSourceImpl(client));
-  const cubit = new SearchCubit(
-    new SetCordovaRouteUseCase(repository),
-    c.get(GetLocalUserInfoUseCase),
-    c.get(SendCordovaAddMealUseCase),
-    c.get(SendCordovaRemoveMealUseCase),
-    c.get(PublishSelectedPlannerDateUseCase),
-    c.get(PublishSelectedPlannerMealUseCase),
-    c.get(GetPlannerMealStreamUseCase),
-    c.get(GetPlannerDateStreamUseCase),
-    c.get(IsAIEstimationEnabledUseCase),
-  );
+  const cubit = c.get(SearchCubit);
   cubits.push(cubit);
   return cubit;
 }

@@ -13,7 +13,7 @@ import { TabsRouter } from '@/core/router/tabs-router';
 import { CalendarDay, FixedClock } from '@/core/time';
 import { captureLogs, logLines } from '@/core/utils/testing/log-capture';
 import { KeyValueBoxClient } from '@/data/database/key-value/key-value-box-client';
-import { KeyValueBoxFactory } from '@/data/database/key-value/key-value-box-factory';
+import { closeHttpTestBed } from '@/data/api/testing/http-test-bed';
 import { KeyValueBoxKeys, KeyValueBoxNames } from '@/data/database/key-value/key-value-box-keys';
 import { aUserInfoJson } from '@/data/model/user/user-fixtures';
 import { SearchScreen, plannerDayOf } from './search-screen';
@@ -36,13 +36,7 @@ beforeEach(async () => {
 afterEach(async () => {
   logs.stop();
   container.reset();
-  await KeyValueBoxFactory.closeForTests();
-  await Promise.all(
-    Object.values(KeyValueBoxNames).map(
-      (name) => new Promise((resolve) => (indexedDB.deleteDatabase(name).onsuccess = resolve)),
-    ),
-  );
-  AppConfig.resetForTests();
+  await closeHttpTestBed();
 });
 
 function signIn(): void {

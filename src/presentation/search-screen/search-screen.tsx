@@ -4,7 +4,15 @@
 // (`SearchTabBody`) and reaches the screen through search-screen-context.tsx. The planner day
 // and meal are published by `SearchCubit.init` before any tab exists. A host path with a day that
 // does not read opens today (logged); without a stored user the screen shows an error and no tab.
-import { isValidElement, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  isValidElement,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 import { inject } from '@/core/di/container';
 import { MealType } from '@/core/enum/meal-type';
 import { getLogger } from '@/core/logging/logger';
@@ -81,13 +89,15 @@ class SearchScreenParts {
 }
 
 export function SearchScreen({ args, clock = systemClock }: SearchScreenProps) {
-  const parts = useOwnedStateHolder(
+  const create = useCallback(
     () =>
       new SearchScreenParts(
         MealType.fromKey(args.meal) ?? MealType.breakfast,
         plannerDayOf(args.date, clock),
       ),
+    [args, clock],
   );
+  const parts = useOwnedStateHolder(create);
   return (
     <SearchCubitContext.Provider value={parts.cubit}>
       {parts.hasUser ? <SearchWithTabs parts={parts} args={args} /> : <SearchWithoutUser />}

@@ -11,6 +11,7 @@ import {
   type Ref,
 } from 'react';
 import { getLogger } from '@/core/logging/logger';
+import { tabKeyTarget } from '@/core/presentation/appbar/base-tab-bar';
 import type { TabsRouter } from '@/core/router/tabs-router';
 import { colorVar } from '@/core/presentation/theme/theme-css';
 import { useTranslate } from '@/core/translations/use-translations';
@@ -112,15 +113,8 @@ export function SliverSearchTabs({
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     const items = [...(list.current?.querySelectorAll<HTMLElement>('[role="tab"]') ?? [])];
     const at = items.findIndex((item) => item === document.activeElement);
-    const last = items.length - 1;
-    const moves: Record<string, number> = {
-      ArrowRight: at >= last ? 0 : at + 1,
-      ArrowLeft: at <= 0 ? last : at - 1,
-      Home: 0,
-      End: last,
-    };
-    const next = moves[event.key];
-    if (next === undefined || at < 0) return;
+    const next = at < 0 ? null : tabKeyTarget(event.key, at, items.length);
+    if (next === null) return;
     event.preventDefault();
     items[next]?.focus();
   };

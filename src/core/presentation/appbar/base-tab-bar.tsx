@@ -27,6 +27,18 @@ export interface BaseTabBarProps {
 
 const noTabs = () => () => undefined;
 
+/** The tab that an arrow key, Home or End moves to from `at` (arrows wrap round); null for other keys. */
+export function tabKeyTarget(key: string, at: number, count: number): number | null {
+  const last = count - 1;
+  const moves: Record<string, number> = {
+    ArrowRight: at >= last ? 0 : at + 1,
+    ArrowLeft: at <= 0 ? last : at - 1,
+    Home: 0,
+    End: last,
+  };
+  return moves[key] ?? null;
+}
+
 function useSelectedIndex(tabs: TabsRouter | null, index: number | undefined): number {
   const active = useSyncExternalStore(
     tabs?.subscribe ?? noTabs,
@@ -48,15 +60,8 @@ export function BaseTabBar({ items, tabsRouter, index }: BaseTabBarProps) {
     items[i]?.onTap();
   };
   const onKeyDown = (event: KeyboardEvent) => {
-    const last = items.length - 1;
-    const moves: Record<string, number> = {
-      ArrowRight: selected >= last ? 0 : selected + 1,
-      ArrowLeft: selected <= 0 ? last : selected - 1,
-      Home: 0,
-      End: last,
-    };
-    const next = moves[event.key];
-    if (next === undefined) return;
+    const next = tabKeyTarget(event.key, selected, items.length);
+    if (next === null) return;
     event.preventDefault();
     buttons.current[next]?.focus();
     activate(next);
