@@ -1,5 +1,7 @@
-// The diary's controls in the simulator page: how requests are answered, and sending a kept day.
+// The diary's controls in the simulator page: how requests are answered, sending a kept day,
+// and the view of the chosen day.
 import { mountDayChangeControls } from './day-change-controls';
+import { mountDiaryView } from './diary-view';
 import type { HostCore } from './host-core';
 import { answerModes, type AnswerMode, type HostDiary } from './host-diary';
 
@@ -11,8 +13,8 @@ function labelled(text: string, control: HTMLElement): HTMLLabelElement {
 }
 
 /**
- * Adds the answer-mode choice, a "Send updatePlanDay" button with its date and the day-change
- * buttons to `card`.
+ * Adds the answer-mode choice, a "Send updatePlanDay" button with its date, the day-change
+ * buttons and the diary view of that date to `card`.
  */
 export function mountDiaryControls(
   host: HostCore,
@@ -49,4 +51,6 @@ export function mountDiaryControls(
 
   card.append(heading, labelled('answer requests', mode), labelled('day', date), send);
   mountDayChangeControls(host, diary, card, () => date.value);
+  const redraw = mountDiaryView(diary, card, () => date.value);
+  date.addEventListener('input', redraw);
 }

@@ -59,16 +59,18 @@ type Apply = () => Change | null;
 
 const dateText = /^\d{4}-\d{2}-\d{2}$/;
 
-function isMap(value: unknown): value is JsonMap {
+export function isMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function text(map: JsonMap, key: string): string | null {
+/** The non-empty text under `key`, or null. */
+export function text(map: JsonMap, key: string): string | null {
   const value = map[key];
   return typeof value === 'string' && value !== '' ? value : null;
 }
 
-function number(map: JsonMap, key: string): number | null {
+/** The finite number under `key`, or null. */
+export function number(map: JsonMap, key: string): number | null {
   const value = map[key];
   return typeof value === 'number' && Number.isFinite(value) ? value : null;
 }

@@ -1,6 +1,6 @@
 // The row operations of `SearchCubit` and the row store over the real use cases and the host
 // simulator's diary, on the in-memory bridge. Only the timers are faked where named.
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '@/config/app-config';
@@ -35,6 +35,7 @@ import { PublishSelectedPlannerMealUseCase } from '@/domain/use-case/planner/pub
 import { GetLocalUserInfoUseCase } from '@/domain/use-case/user/get-local-user-info-use-case';
 import { HostDiary, type AnswerMode } from './host-diary';
 import { sampleStartData } from './host-events';
+import { SearchEmptyResultLinks } from '@/presentation/search-screen/results/search-empty-results';
 import { SearchResults } from '@/presentation/search-screen/results/search-results';
 import { useSearchRowActions } from '@/presentation/search-screen/results/search-row-actions';
 import { SearchCubit } from '@/presentation/search-screen/search-cubit';
@@ -191,6 +192,29 @@ describe('the tick boxes of a tab', () => {
     const { cubit } = openSearch();
     render(createElement(SearchCubitContext.Provider, { value: cubit }, createElement(Rows)));
     expect(screen.queryByRole('checkbox') !== null).toBe(shown);
+  });
+});
+
+describe('SearchEmptyResultLinks', () => {
+  it("opens the host's three add-new pages for the meal and day", async () => {
+    const { cubit, sent } = openSearch();
+    render(
+      createElement(
+        SearchCubitContext.Provider,
+        { value: cubit },
+        createElement(SearchEmptyResultLinks),
+      ),
+    );
+    for (const key of ['LINK__ADD_NEW_PRODUCT', 'LINK__ADD_NEW_DISH', 'LINK__QUICK_ADD']) {
+      fireEvent.click(screen.getByRole('button', { name: key }));
+    }
+    await vi.waitFor(() =>
+      expect(sent('setRoute').map((event) => event.path)).toEqual([
+        'newProduct/lunch/2024-05-06',
+        'addUserDish?new=1&mealKey=lunch&date=2024-05-06',
+        'quickAdd/lunch/2024-05-06',
+      ]),
+    );
   });
 });
 

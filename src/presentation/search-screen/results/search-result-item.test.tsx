@@ -151,6 +151,15 @@ describe('SearchResultItem', () => {
     expect(row.request).toHaveBeenCalledTimes(2);
   });
 
+  it("shows the marked row that takes the tapped row's place as planned", async () => {
+    const row = renderRow(aSearchFoodItem());
+    await tap();
+    await answer(row, true);
+    row.show(aSearchFoodItem({ planDayItemId: 'entry-1' }));
+    expect(checkbox()).toHaveAttribute('aria-checked', 'true');
+    expect(checkbox()).toHaveAttribute('aria-busy', 'false');
+  });
+
   it('does not settle a row that the host marked in time', async () => {
     const row = renderRow(aSearchFoodItem());
     await tap();

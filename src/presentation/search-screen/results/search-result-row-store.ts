@@ -154,12 +154,15 @@ export class SearchResultRowStore {
   }
 
   private newEntry(item: SearchFoodItem): Entry {
-    return {
+    const entry: Entry = {
       item,
       state: Object.freeze({ checked: planned(item), busy: false }),
       controller: new CheckAnimationController(),
       timer: null,
     };
+    // A view that moves from another row's controller to this one reads its look from it.
+    this.show(entry, entry.state.checked);
+    return entry;
   }
 
   /** The row as its latest version says: checked from its entry id, not busy. */
