@@ -1,5 +1,6 @@
 import type { Container } from '../container';
 import { Duration, SEARCH_DEBOUNCE_TIME } from '../common-module';
+import { GetCordovaEventsStreamUseCase } from '@/domain/use-case/cordova/get-cordova-events-stream-use-case';
 import { SendCordovaGetLastUsedFoodUseCase } from '@/domain/use-case/cordova/send-cordova-get-last-used-food-use-case';
 import { GetPlannerMealStreamUseCase } from '@/domain/use-case/planner/get-planner-meal-stream-use-case';
 import { GetSelectedDatePlannerStreamUseCase } from '@/domain/use-case/planner/get-selected-date-planner-stream-use-case';
@@ -58,6 +59,7 @@ export function registerSearchListTabs(c: Container): void {
         c.get(GetSelectedPlannerMealUseCase),
         c.get(PublishSearchBarcodeUseCase),
         searchDebounce(c),
+        c.get(GetCordovaEventsStreamUseCase),
       ),
   );
 }

@@ -14,6 +14,18 @@ const SearchScreen = lazy(() =>
   import('@/presentation/search-screen/search-screen').then((m) => ({ default: m.SearchScreen })),
 );
 
+const MainSearchTabScreen = lazy(() =>
+  import('@/presentation/search-screen/tabs/main-search/main-search-tab-screen').then((m) => ({
+    default: m.MainSearchTabScreen,
+  })),
+);
+
+const OwnSearchTabScreen = lazy(() =>
+  import('@/presentation/search-screen/tabs/own-search/own-search-tab-screen').then((m) => ({
+    default: m.OwnSearchTabScreen,
+  })),
+);
+
 const FridgeSearchTabScreen = lazy(() =>
   import('@/presentation/search-screen/tabs/fridge-search/fridge-search-tab-screen').then((m) => ({
     default: m.FridgeSearchTabScreen,
@@ -51,8 +63,16 @@ export const appPages = {
     </Suspense>
   )),
   DailyGoalSearchTabRoute: placeholder,
-  MainSearchTabRoute: placeholder,
-  OwnSearchTabRoute: placeholder,
+  MainSearchTabRoute: withArgs<r.MainSearchTabRouteArgs>((a) => (
+    <Suspense fallback={null}>
+      <MainSearchTabScreen barcode={a.barcode} />
+    </Suspense>
+  )),
+  OwnSearchTabRoute: () => (
+    <Suspense fallback={null}>
+      <OwnSearchTabScreen />
+    </Suspense>
+  ),
   AIEstimationSearchTabRoute: placeholder,
   FavoriteSearchTabRoute: placeholder,
   FridgeSearchTabRoute: () => (

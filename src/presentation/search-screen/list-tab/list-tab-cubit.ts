@@ -47,7 +47,7 @@ import { Restartable } from '@/core/utils/restartable';
 import { copyWith } from '@/core/value-equals';
 import type { DietAndActivityPlan } from '@/domain/entity/plan/diet-and-activity-plan';
 import type { SearchFood, SearchFoodItem } from '@/domain/entity/search/search-food';
-import { UserInfo } from '@/domain/entity/user/user-info';
+import type { UserInfo } from '@/domain/entity/user/user-info';
 import type { GetPlannerMealStreamUseCase } from '@/domain/use-case/planner/get-planner-meal-stream-use-case';
 import type { GetSelectedDatePlannerStreamUseCase } from '@/domain/use-case/planner/get-selected-date-planner-stream-use-case';
 import {
@@ -240,9 +240,4 @@ export abstract class ListTabCubit<S extends ListTabState> extends Cubit<S> {
         },
       );
   }
-}
-
-/** Whether `user` may tick rows (older than five days); false without a user. */
-export function canCheckRows(user: UserInfo | null): boolean {
-  return user !== null && UserInfo.isOlderThanFiveDays(user);
 }

@@ -18,6 +18,7 @@ import {
   PhraseSearchMode,
   PhraseSearchState,
   searchFoodsList,
+  shownList,
 } from './phrase-search-state';
 
 /** Both phrase tabs ask every access type. */
@@ -144,7 +145,7 @@ export abstract class PhraseSearchCubit extends ListTabCubit<PhraseSearchState> 
   }
 
   protected shownList(state: PhraseSearchState): ResultList<PhraseSearchState> {
-    return state.mode === PhraseSearchMode.search ? searchFoodsList : lastUsedFoodsList;
+    return shownList(state);
   }
 
   /** The last-used list from its first page; `loading` at once. */

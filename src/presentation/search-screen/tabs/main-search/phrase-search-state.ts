@@ -3,7 +3,12 @@ import type { MealType } from '@/core/enum';
 import type { Failure } from '@/core/failure/failure';
 import type { DietAndActivityPlan } from '@/domain/entity/plan/diet-and-activity-plan';
 import type { SearchFoodItem } from '@/domain/entity/search/search-food';
-import { type ListTabState, ListTabStatus, resultList } from '../../list-tab/list-tab-state';
+import {
+  type ListTabState,
+  ListTabStatus,
+  type ResultList,
+  resultList,
+} from '../../list-tab/list-tab-state';
 
 /** Which list a phrase tab shows and pages. */
 export class PhraseSearchMode extends EnumMember {
@@ -62,11 +67,6 @@ export const PhraseSearchState = {
       failure: null as Failure | null,
     });
   },
-
-  /** The rows the tab shows in `state`'s mode. */
-  shownRows(state: PhraseSearchState): ReadonlyArray<SearchFoodItem> {
-    return state.mode === PhraseSearchMode.search ? state.searchFoods : state.lastUsedFoods;
-  },
 };
 
 export const searchFoodsList = resultList<PhraseSearchState>(
@@ -80,6 +80,11 @@ export const lastUsedFoodsList = resultList<PhraseSearchState>(
   'lastUsedFoodPage',
   'hasMoreLastUsedFood',
 );
+
+/** Where the list shown in `state`'s mode lives. */
+export function shownList(state: PhraseSearchState): ResultList<PhraseSearchState> {
+  return state.mode === PhraseSearchMode.search ? searchFoodsList : lastUsedFoodsList;
+}
 
 /** A phrase shorter than this shows the last-used list (unless a filter is active). */
 export const MIN_PHRASE_LENGTH = 2;

@@ -1,9 +1,11 @@
+import { filter, type Observable } from 'rxjs';
 import { SearchBarcodeAction, SearchBarcodeSpace } from '@/core/enum';
 import { removeExtraSpaces } from '@/core/extensions/string-extensions';
 import type { Failure } from '@/core/failure/failure';
 import type { Either } from '@/core/result/either';
 import { SearchBarcodeState } from '@/domain/entity/search/search-barcode-state';
 import type { SearchFood } from '@/domain/entity/search/search-food';
+import type { GetCordovaEventsStreamUseCase } from '@/domain/use-case/cordova/get-cordova-events-stream-use-case';
 import type { GetSelectedPlannerMealUseCase } from '@/domain/use-case/planner/get-selected-planner-meal-use-case';
 import {
   GetSearchLastUsedUserFoodsParams,
@@ -40,8 +42,14 @@ export class OwnSearchCubit extends PhraseSearchCubit {
     getSelectedPlannerMeal: GetSelectedPlannerMealUseCase,
     private readonly publishBarcode: PublishSearchBarcodeUseCase,
     debounceMs: number,
+    private readonly getCordovaEvents: GetCordovaEventsStreamUseCase,
   ) {
     super(useCases, getSelectedPlannerMeal, debounceMs, true);
+  }
+
+  /** The host's word that the app came back to the foreground. */
+  get hostResumed(): Observable<unknown> {
+    return this.getCordovaEvents.call().pipe(filter((event) => event.type === 'appResumed'));
   }
 
   init(): void {

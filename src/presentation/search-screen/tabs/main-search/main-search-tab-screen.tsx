@@ -1,0 +1,107 @@
+// The main search tab: the food database by phrase or barcode, the host's last-used foods of the
+// meal while the phrase is short. Its body is built again only for loaded states and barcode
+// states; a barcode search with hits opens the first hit's card.
+import { useContext, useEffect, useState } from 'react';
+import { inject } from '@/core/di/container';
+import { AIEstimationSearchTabRoute } from '@/core/router/routes';
+import { TabsRouterContext } from '@/core/router/view/router-hooks';
+import { useOwnedStateHolder } from '@/core/state/use-owned-state-holder';
+import { useTranslate } from '@/core/translations/use-translations';
+import { useDelayedFocusNode } from '@/core/utils/focus/use-delayed-focus-node';
+import { AppStyles, textStyleCss } from '@/ui-library/common/values/app-styles';
+import { ListTabStatus } from '../../list-tab/list-tab-state';
+import { useListTabBody, useListTabListener } from '../../list-tab/use-list-tab';
+import { SearchEmptyResultLinks, SearchEmptyResults } from '../../results/search-empty-results';
+import { useSearchRowActions } from '../../results/search-row-actions';
+import { useSearchCubit, useSearchTab } from '../../search-screen-context';
+import { MainSearchCubit } from './main-search-cubit';
+import { PhraseTabBody, phraseTabFallbackKey } from './phrase-tab-body';
+import { PhraseSearchMode } from './phrase-search-state';
+import styles from './phrase-tab.module.css';
+
+const text15 = textStyleCss(AppStyles.albertSansRegular_15);
+const text17 = textStyleCss(AppStyles.albertSansRegular_17);
+
+/** The estimate line is offered for phrases longer than this. */
+const ESTIMATE_MIN_EXCLUSIVE = 2;
+
+export interface MainSearchTabScreenProps {
+  /** A barcode the search was opened with. */
+  readonly barcode: string | null;
+}
+
+export function MainSearchTabScreen({ barcode }: MainSearchTabScreenProps) {
+  const t = useTranslate();
+  const searchCubit = useSearchCubit();
+  const [estimationOffered] = useState(() => searchCubit.state.aiEstimationFeatureEnabled);
+  const tabsRouter = useContext(TabsRouterContext);
+  const focus = useDelayedFocusNode();
+  const cubit = useOwnedStateHolder(() => {
+    const holder = inject(MainSearchCubit);
+    holder.init(barcode);
+    holder.loadSearchResults();
+    return holder;
+  });
+  const tab = useSearchTab({ onBecameActive: () => focus.scheduleRequestFocus() });
+  const { onTap: openCard } = useSearchRowActions();
+
+  useEffect(() => {
+    focus.scheduleRequestFocus();
+  }, [focus]);
+
+  useListTabListener(cubit, tab, {
+    fallbackKey: phraseTabFallbackKey,
+    onDataLoaded: (state) => {
+      const first = state.searchFoods[0];
+      if (!state.barcodeScan || first === undefined) return;
+      cubit.finishBarcodeScan();
+      openCard(first);
+    },
+  });
+  const shown = useListTabBody(
+    cubit,
+    (state) => state.status === ListTabStatus.dataLoaded || state.barcodeScan,
+  );
+  const phrase = shown.searchPhrase;
+  const header =
+    shown.mode === PhraseSearchMode.lastUsed ? (
+      <p className={styles.label} style={text15}>
+        {t('SEARCH__LAST_USED_IN_MEAL_LABEL')}
+      </p>
+    ) : estimationOffered && phrase.length > ESTIMATE_MIN_EXCLUSIVE ? (
+      <button
+        type="button"
+        className={styles.estimate}
+        style={text17}
+        data-estimate-link=""
+        onClick={() =>
+          tabsRouter?.navigate(new AIEstimationSearchTabRoute({ initialSearchPhrase: phrase }))
+        }
+      >
+        {`${t('SEARCH_AI__ESTIMATE_BY_AI_updated')}: `}
+        <span className={styles.estimateLink}>
+          {t('SEARCH_AI__HOW_MANY_CALORIES_HAS', { '[food]': phrase })}
+        </span>
+      </button>
+    ) : null;
+
+  return (
+    <PhraseTabBody
+      cubit={cubit}
+      shown={shown}
+      restoreScrollOffset
+      inputRef={focus.ref}
+      header={header}
+      emptyView={
+        <SearchEmptyResults
+          links={<SearchEmptyResultLinks />}
+          message={
+            shown.barcodeScan
+              ? `${t('SEARCH__NOT_FOUND_BY_BARCODE')}: ${phrase}. ${t('SEARCH__SEARCH_BY_NAME')}`
+              : undefined
+          }
+        />
+      }
+    />
+  );
+}
