@@ -106,13 +106,14 @@ test('an Android-style backspace (key "Unidentified") removes one chip', async (
   ]);
 });
 
-test('a found recipe is added to the planner meal', async ({ host }) => {
+test('a found recipe is added to the planner meal and shows in the diary', async ({ host }) => {
   const module = await openFridgeTab(host);
   await field(module).pressSequentially('eggs,milk,');
   const omelette = module.locator('[data-search-row]', { hasText: 'Omelette' });
   await omelette.getByRole('checkbox').click();
 
   await expect(omelette).toHaveAttribute('data-planned', '');
+  await expect(host.page.locator('#diary-view')).toContainText('Omelette');
   const added = (await host.moduleEvents()).filter((e) => e.type === 'addMealToPlanner');
   expect(added).toHaveLength(1);
   expect(added[0]?.data).toMatchObject({ itemData: { itemId: 287, type: 'RECIPE' } });
