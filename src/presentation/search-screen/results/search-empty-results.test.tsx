@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
@@ -45,7 +45,7 @@ describe('SearchEmptyBarcodeResultLink', () => {
     expect(document.body).toHaveTextContent(
       'No product was found for the barcode: 5900000000017. Look for it in the Search tab.',
     );
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'Search' })));
+    fireEvent.click(screen.getByRole('button', { name: 'Search' }));
     expect(order).toEqual(['barcode 5900000000017', 'tab MainSearchTabRoute']);
     expect(tabs.activeTab.route).toMatchObject({ args: { barcode: null } });
   });
