@@ -39,6 +39,11 @@ const activeBody = (module: FrameLocator) =>
   module.locator('[data-search-tab-body][data-active="true"]');
 const row = (module: FrameLocator, name: string) =>
   activeBody(module).locator('[data-search-row]', { hasText: name }).first();
+/** The search control's rules not used up yet. */
+async function rules(): Promise<unknown> {
+  const response = await fetch(`${api?.url}/dev/search-control`);
+  return ((await response.json()) as { rules: unknown }).rules;
+}
 const searched = () => (api === null ? [] : seenSearches(api.context));
 const control = (rule: Record<string, unknown>) =>
   fetch(`${api?.url}/dev/search-control`, {
@@ -99,7 +104,9 @@ test('shows a failed page with a retry, and a failed next page with a retry row'
   host,
 }) => {
   const module = await openSearch(host);
-  await control({ action: 'fail', phrase: 'ch' });
+  await host.page.locator('#search-control-phrase').fill('ch');
+  await host.page.locator('#search-control-fail').click();
+  await expect.poll(rules).toMatchObject([{ action: 'fail', phrase: 'ch' }]);
   await phraseField(module).fill('ch');
   const failure = activeBody(module).locator('[data-list-tab-failure]');
   await expect(failure).toBeVisible();

@@ -11,6 +11,7 @@ import { mountDiaryControls } from './diary-controls';
 import { mountUserControls } from './user-controls';
 import { mountSearchControls } from './search-controls';
 import { mountApiControls } from './api-controls';
+import { mountSearchApiControls } from './search-api-controls';
 import { HostDiary } from './host-diary';
 import { sampleDayPlan, sampleLastUsedFoods } from './sample-diary';
 import { AppMode } from '@/core/enum';
@@ -131,6 +132,7 @@ mountSettingsChangedControl(
 );
 mountWidgetAndWatchPanel(bridge, host, element('widget-and-watch'));
 mountApiControls(element('api'), startData.baseUrl, (text) => host.note(text));
+mountSearchApiControls(element('api'), startData.baseUrl, (text) => host.note(text));
 
 // The kit gallery is served beside the module, on its origin, and talks over the same bridge.
 const kitUrl = new URL('dev/kit/', moduleUrl);
