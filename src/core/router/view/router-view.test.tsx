@@ -6,6 +6,7 @@ import { AppMode } from '@/core/enum';
 import type { AppRoute } from '../app-route';
 import * as r from '../routes';
 import { appPages } from './app-pages';
+import { PlaceholderPage } from './placeholder-page';
 import { useNewTabsRouter, useRouteAware, useTabsRouter, type PageBuilders } from './router-hooks';
 import { RouterView } from './router-view';
 import { TabsView } from './tabs-view';
@@ -95,6 +96,12 @@ describe('TabsView', () => {
     );
   }
 
+  // The tab screens themselves are not under test: their routes show the placeholder page.
+  const placeholderTabs: PageBuilders = {
+    MainSearchTabRoute: (route) => <PlaceholderPage route={route} />,
+    OwnSearchTabRoute: (route) => <PlaceholderPage route={route} />,
+  };
+
   function Tabbed() {
     const tabsRouter = useNewTabsRouter(tabs);
     return (
@@ -112,6 +119,7 @@ describe('TabsView', () => {
     const router = aRouter();
     const pages: PageBuilders = {
       ...appPages,
+      ...placeholderTabs,
       SearchRoute: () => <Tabbed />,
       OwnSearchTabRoute: () => <OwnTab />,
     };
@@ -133,7 +141,12 @@ describe('TabsView', () => {
 
   it('opens the tab that the host path names', async () => {
     const router = aRouter();
-    render(<RouterView router={router} pages={{ ...appPages, SearchRoute: () => <Tabbed /> }} />);
+    render(
+      <RouterView
+        router={router}
+        pages={{ ...appPages, ...placeholderTabs, SearchRoute: () => <Tabbed /> }}
+      />,
+    );
     const route = router.matchHostPath(
       '/search_screen/lunch/2024-05-01/own-search-tab',
       AppMode.debug,
