@@ -19,6 +19,7 @@ import { startApiServer } from '../dev/api/server';
 import { serveFolder } from '../dev/static-server';
 import { installBenchHost, type BenchHostOptions, type BenchRecord } from './bench-host';
 import { entryChunk, entryGraph, lazyPartsInEntry } from './entry-graph';
+import { searchTabFigures, type SearchTabFigures } from './search-tab';
 import { splitOf, type PageTimeline, type SplitRow } from './split';
 
 const repo = fileURLToPath(new URL('../', import.meta.url));
@@ -229,6 +230,31 @@ function printTable(rows: ReadonlyArray<ReadonlyArray<string>>, header: Readonly
   for (const row of rows) console.log(line(row));
 }
 
+function printSearchTabFigures(figures: SearchTabFigures): void {
+  const { keystroke, answerToRows, scroll } = figures;
+  console.log(
+    `Main search tab, ${figures.loadedRows} rows loaded of a ${figures.catalogueSize}-food catalogue (figures only):`,
+  );
+  printTable(
+    [
+      [
+        'keystroke to painted phrase',
+        `${ms(keystroke.medianMs)} median, ${ms(keystroke.maxMs)} max`,
+        keystroke.eventTimingMaxMs === null
+          ? 'Event Timing: none over 16 ms'
+          : `Event Timing: ${ms(keystroke.eventTimingMaxMs)} longest`,
+      ],
+      ['search answer to its rows drawn', `${ms(answerToRows.medianMs)} median`, 'target 16 ms'],
+      [
+        'scrolling the rows',
+        `${ms(scroll.p95FrameIntervalMs)} p95 frame interval (${scroll.frames} frames)`,
+        `${scroll.longAnimationFrames} long animation frames`,
+      ],
+    ],
+    ['', 'measured', ''],
+  );
+}
+
 export async function main(): Promise<void> {
   const entry = await entryChunk(dist);
   const graph = await entryGraph(dist);
@@ -254,6 +280,7 @@ export async function main(): Promise<void> {
   let module: Series;
   let bare: Series;
   let planDaySamples: number[];
+  let searchTab: SearchTabFigures;
   try {
     const apiBaseUrl = api.apiBaseUrl;
     [module, bare] = (await seriesInTurns(browser, [
@@ -261,6 +288,7 @@ export async function main(): Promise<void> {
       { url: `${bareServer.origin}/`, routeName: 'BareReactPage', apiBaseUrl },
     ])) as [Series, Series];
     planDaySamples = await planDayTimes(browser, `${planDayServer.origin}/`);
+    searchTab = await searchTabFigures(browser, `${moduleServer.origin}/`);
   } finally {
     await browser.close();
     await Promise.allSettled([
@@ -349,6 +377,8 @@ export async function main(): Promise<void> {
   console.log('');
   console.log(`One updatePlanDay (read, merge, write, bus event), median of ${planDayRuns} runs:`);
   console.log(`  6 meals × 40 entries  ${ms(planDayMedian)}`);
+  console.log('');
+  printSearchTabFigures(searchTab);
 
   const results = {
     browser: browser.version(),
@@ -383,6 +413,7 @@ export async function main(): Promise<void> {
       median: planDayMedian,
       samples: planDaySamples,
     },
+    searchTab,
     samples: {
       module: module.samples.map((s) => ({
         firstMessage: s.firstMessage,

@@ -157,5 +157,5 @@ test('a barcode search asks the host for the card of its food', async ({ host })
     .poll(async () =>
       (await host.moduleEvents()).filter((e) => e.type === 'setRoute').map((e) => String(e.path)),
     )
-    .toEqual([expect.stringMatching(/^productSearchItem\/lunch\/\d{4}-\d\d-\d\d\/102$/)]);
+    .toEqual([expect.stringMatching(/^productSearchItem\/[a-z_]+\/\d{4}-\d\d-\d\d\/102$/)]);
 });

@@ -25,12 +25,32 @@ kitTest('the list of 300 rows mounts only the rows near the view', async ({ host
   const rows = list.locator('[data-search-row]');
   await expect(rows.first()).toContainText('Apple');
   expect(await rows.count()).toBeLessThan(40);
+  // The rows came after the list was shown: the list still knows where it starts in the body.
+  const offsets = await list.locator('[data-search-results]').evaluate((element) => {
+    const body = element.closest('[data-search-tab-body]') as HTMLElement;
+    const top =
+      element.getBoundingClientRect().top - body.getBoundingClientRect().top + body.scrollTop;
+    return [Math.round(top), Number((element as HTMLElement).dataset.scrollMargin)];
+  });
+  expect(offsets[1]).toBeGreaterThan(45);
+  expect(offsets[1]).toBe(offsets[0]);
 
-  await list
-    .locator('[data-search-tab-body]')
-    .evaluate((body) => body.scrollTo(0, body.scrollHeight));
+  const body = list.locator('[data-search-tab-body]');
+  await body.evaluate((element) => element.scrollTo(0, element.scrollHeight));
   await expect(list.locator('[role="listitem"][aria-posinset="300"]')).toBeVisible();
   expect(await rows.count()).toBeLessThan(40);
+
+  // A hidden tab (another tab shown) keeps the rows' measured heights.
+  const height = () => list.locator('[data-search-results]').evaluate((e) => e.style.height);
+  const before = await height();
+  await list.getByRole('button', { name: 'Hide the tab' }).click();
+  // Two frames: the rows' resize observations have been delivered.
+  await list.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+  expect(await height()).toBe(before);
+  await list.getByRole('button', { name: 'Show the tab' }).click();
+  await expect(list.locator('[role="listitem"][aria-posinset="300"]')).toBeAttached();
 });
 
 test('the diary view redraws on every change of the chosen day', async ({ host }) => {

@@ -41,7 +41,10 @@ test('the search opens with its header and tabs; a tab keeps its content; back e
   await expect(main).toBeVisible();
   await expect(main).toHaveAttribute('data-kept', 'yes');
 
-  // The strip floats away as the tab scrolls down and comes back on the way up.
+  // The strip floats away as the tab scrolls down and comes back on the way up (over a list long
+  // enough to scroll: the search tab's results for "ch").
+  await main.locator('[data-search-toolkit] input').fill('ch');
+  await expect(main.locator('[data-search-row]', { hasText: 'Chicken breast' })).toBeVisible();
   const strip = frame.locator('[data-search-tabs]');
   const body = main.locator('[data-search-tab-body]');
   await body.evaluate((element) => element.scrollBy(0, 400));

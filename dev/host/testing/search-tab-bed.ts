@@ -4,17 +4,13 @@
 // tabs' state holders then run over the real use cases; nothing is faked but the clock where a
 // test says so.
 import { AppConfig } from '@/config';
-import { AppCubit } from '@/core/app/app-cubit';
-import { main } from '@/core/app/start-up';
 import { HostChannels } from '@/core/bridge/channels';
 import { createInMemoryHost } from '@/core/bridge/in-memory-host';
-import { Container } from '@/core/di/container';
+import type { Container } from '@/core/di/container';
 import { MealType } from '@/core/enum';
-import { setLogPrinter } from '@/core/logging/logger';
 import { CalendarDay } from '@/core/time';
 import { closeHttpTestBed } from '@/data/api/testing/http-test-bed';
-import { ObjectDatabaseClient } from '@/data/database/object-database';
-import type { InitialAppData } from '@/data/model/app/initial-app-data';
+import { runStartUp } from '@/data/platform/cordova/testing/started-module';
 import { PublishSelectedPlannerDateUseCase } from '@/domain/use-case/planner/publish-selected-planner-date-use-case';
 import { PublishSelectedPlannerMealUseCase } from '@/domain/use-case/planner/publish-selected-planner-meal-use-case';
 import { GetLocalUserInfoUseCase } from '@/domain/use-case/user/get-local-user-info-use-case';
@@ -60,13 +56,7 @@ export async function openSearchTabBed(options: HostDiaryOptions = {}): Promise<
     ...sampleStartData,
     baseUrl: api.apiBaseUrl,
   });
-  const c = new Container();
-  const data = await new Promise<InitialAppData>((resolve, reject) => {
-    main({ container: c, bridge: memory.moduleBridge, showApp: resolve }).catch(reject);
-  });
-  await c.get(AppCubit).initWexa(data);
-  setLogPrinter(null);
-  await c.get(ObjectDatabaseClient).clearAll();
+  const c = await runStartUp(memory.moduleBridge);
   await signInAs(host, api.apiBaseUrl, '1207');
   await until(() => c.get(GetLocalUserInfoUseCase).call().isRight());
   c.get(PublishSelectedPlannerDateUseCase).call(BED_DATE);

@@ -26,8 +26,6 @@ import { AppleWatchEventBus } from '@/data/bus/apple-watch-event-bus';
 import { UserService } from '@/domain/service/user-service';
 import { SearchFoodRepository } from '@/domain/repository/search-food-repository';
 import { PlannerRepository } from '@/domain/repository/planner-repository';
-import { PublishSelectedPlannerMealUseCase } from '@/domain/use-case/planner/publish-selected-planner-meal-use-case';
-import { MealType } from '@/core/enum';
 import { PrecacheSummaryService } from '@/domain/service/precache-summary-service';
 import { AIEstimationBloc } from '@/presentation/search-screen/estimation/ai-estimation-bloc';
 import { Container } from './container';
@@ -107,8 +105,6 @@ describe('configureDependencies', () => {
     const c = new Container();
     await configureDependencies(c, memory.moduleBridge);
     expect([fetching.mock.calls, opening.mock.calls, memory.toHost]).toEqual([[], [], []]);
-    // Search tab holders are made once the search screen has published its meal.
-    c.get(PublishSelectedPlannerMealUseCase).call(MealType.lunch);
 
     const failures: string[] = [];
     for (const { token, name, lifetime } of c.registrations()) {

@@ -81,6 +81,12 @@ describe('RouterView', () => {
 
 describe('TabsView', () => {
   const tabs = [new r.MainSearchTabRoute(), new r.OwnSearchTabRoute()];
+  // The tabs as bare pages: the real tab screens need a search screen around them.
+  const tabPages: PageBuilders = {
+    ...appPages,
+    MainSearchTabRoute: (route) => <PlaceholderPage route={route} />,
+    OwnSearchTabRoute: (route) => <PlaceholderPage route={route} />,
+  };
   const changed = vi.fn();
 
   function OwnTab() {
@@ -95,12 +101,6 @@ describe('TabsView', () => {
       </section>
     );
   }
-
-  // The tab screens themselves are not under test: their routes show the placeholder page.
-  const placeholderTabs: PageBuilders = {
-    MainSearchTabRoute: (route) => <PlaceholderPage route={route} />,
-    OwnSearchTabRoute: (route) => <PlaceholderPage route={route} />,
-  };
 
   function Tabbed() {
     const tabsRouter = useNewTabsRouter(tabs);
@@ -118,8 +118,7 @@ describe('TabsView', () => {
     const user = userEvent.setup();
     const router = aRouter();
     const pages: PageBuilders = {
-      ...appPages,
-      ...placeholderTabs,
+      ...tabPages,
       SearchRoute: () => <Tabbed />,
       OwnSearchTabRoute: () => <OwnTab />,
     };
@@ -141,12 +140,7 @@ describe('TabsView', () => {
 
   it('opens the tab that the host path names', async () => {
     const router = aRouter();
-    render(
-      <RouterView
-        router={router}
-        pages={{ ...appPages, ...placeholderTabs, SearchRoute: () => <Tabbed /> }}
-      />,
-    );
+    render(<RouterView router={router} pages={{ ...tabPages, SearchRoute: () => <Tabbed /> }} />);
     const route = router.matchHostPath(
       '/search_screen/lunch/2024-05-01/own-search-tab',
       AppMode.debug,

@@ -39,7 +39,8 @@
 //       results={{ ...rowActions, emptyView }} />
 //   </SearchTabBody>
 import { concat, defer, type Observable, of, Subscription } from 'rxjs';
-import type { MealType } from '@/core/enum';
+import { MealType } from '@/core/enum';
+import { getLogger } from '@/core/logging/logger';
 import { Failure } from '@/core/failure/failure';
 import { type Either, left } from '@/core/result/either';
 import { Cubit } from '@/core/state/cubit';
@@ -48,7 +49,9 @@ import { copyWith } from '@/core/value-equals';
 import type { DietAndActivityPlan } from '@/domain/entity/plan/diet-and-activity-plan';
 import type { SearchFood, SearchFoodItem } from '@/domain/entity/search/search-food';
 import type { UserInfo } from '@/domain/entity/user/user-info';
+import { PlannerMealNotSelectedError } from '@/domain/repository/planner-repository';
 import type { GetPlannerMealStreamUseCase } from '@/domain/use-case/planner/get-planner-meal-stream-use-case';
+import type { GetSelectedPlannerMealUseCase } from '@/domain/use-case/planner/get-selected-planner-meal-use-case';
 import type { GetSelectedDatePlannerStreamUseCase } from '@/domain/use-case/planner/get-selected-date-planner-stream-use-case';
 import {
   MergePlannerFoodWithSearchResultParams,
@@ -63,6 +66,24 @@ export interface ListTabUseCases {
   readonly getSelectedDatePlannerStream: GetSelectedDatePlannerStreamUseCase;
   readonly getPlannerMealStream: GetPlannerMealStreamUseCase;
   readonly mergePlannerFood: MergePlannerFoodWithSearchResultUseCase;
+}
+
+const log = getLogger('ListTabCubit');
+
+/**
+ * The planner meal selected now, for a holder's first state; breakfast, with a warning, when
+ * none was published yet (the search screen publishes one before any tab exists).
+ */
+export function selectedPlannerMeal(
+  getSelectedPlannerMeal: GetSelectedPlannerMealUseCase,
+): MealType {
+  try {
+    return getSelectedPlannerMeal.call();
+  } catch (error) {
+    if (!(error instanceof PlannerMealNotSelectedError)) throw error;
+    log.warning('No planner meal selected yet; the tab starts with breakfast');
+    return MealType.breakfast;
+  }
 }
 
 /** Asks one page; `state` is the state current when the runner starts the request. */

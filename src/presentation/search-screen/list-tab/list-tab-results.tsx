@@ -8,6 +8,7 @@ import { AppStyles, textStyleCss } from '@/ui-library/common/values/app-styles';
 import { SearchEmptyResultLink } from '../results/search-empty-results';
 import { SearchResults, type SearchResultsProps } from '../results/search-results';
 import { type ListTabState, ListTabStatus } from './list-tab-state';
+import resultStyles from '../results/search-results.module.css';
 import styles from './list-tab-results.module.css';
 
 const text17 = textStyleCss(AppStyles.albertSansRegular_17);
@@ -39,8 +40,10 @@ export function ListTabResults({
   const failed = state.status === ListTabStatus.loadingFailed;
   if (failed && rows.length === 0) {
     return (
-      <div className={styles.failure} role="alert" data-list-tab-failure="">
-        <p style={text17}>{failureText}</p>
+      <div className={resultStyles.empty} role="alert" data-list-tab-failure="">
+        <p className={resultStyles.emptyMessage} style={text17}>
+          {failureText}
+        </p>
         <SearchEmptyResultLink label={t('COMMON__TRY_AGAIN')} onPressed={onRetryFirstPage} />
       </div>
     );

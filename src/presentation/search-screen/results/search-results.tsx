@@ -14,7 +14,7 @@
 // gallery, a list that is not in a tab body) every row is rendered. The rows' check state lives
 // in the list's own row store, so a row that scrolls away and back is still busy; the store
 // goes with the list.
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { useOwnedStateHolder } from '@/core/state/use-owned-state-holder';
 import type { SearchFoodItem } from '@/domain/entity/search/search-food';
@@ -33,6 +33,21 @@ export interface SearchResultsProps extends Omit<SearchResultItemProps, 'item'> 
   readonly items: ReadonlyArray<SearchFoodItem>;
   readonly emptyView: ReactNode;
   readonly enabled?: boolean;
+}
+
+/**
+ * A row's height; a hidden tab measures every row as 0, so a row keeps the height it had when
+ * shown, or else the list would shrink and lose its place.
+ */
+function measureRow(
+  element: Element,
+  entry: ResizeObserverEntry | undefined,
+  instance: Virtualizer<HTMLElement, Element>,
+): number {
+  const size = measureElement(element, entry, instance);
+  if (size > 0) return size;
+  const key = instance.options.getItemKey(instance.indexFromElement(element));
+  return instance.itemSizeCache.get(key) ?? ESTIMATED_ROW_HEIGHT;
 }
 
 /** One key per row; a row listed twice gets a numbered key of its own. */
@@ -68,13 +83,12 @@ export function SearchResults({
     count: items.length,
     getScrollElement: () => scrollElement,
     estimateSize: () => ESTIMATED_ROW_HEIGHT,
+    measureElement: measureRow,
     getItemKey: (index) => keys[index] ?? index,
     scrollMargin,
     overscan: 6,
     enabled: scrollElement !== null,
   });
-
-  if (items.length === 0) return <>{emptyView}</>;
 
   const row = (item: SearchFoodItem) => (
     <SearchResultItem
@@ -83,49 +97,52 @@ export function SearchResults({
       {...(enabled ? { onAdd, onRemove, onTap, onSettleTimeout } : {})}
     />
   );
+  const empty = items.length === 0;
+  const virtual = scrollElement !== null && !empty;
 
+  // The list's box stays while the rows come and go, so its offset in the tab body is measured
+  // from the first render on, not only once rows arrive.
   return (
     <SearchRowStoreContext.Provider value={store}>
-      {scrollElement === null ? (
-        <div ref={listRef} role="list" data-search-results="">
-          {items.map((item, index) => (
-            <div key={keys[index]} role="listitem">
-              {row(item)}
-            </div>
-          ))}
-        </div>
-      ) : (
-        <div
-          ref={listRef}
-          role="list"
-          data-search-results=""
-          style={{ position: 'relative', height: virtualizer.getTotalSize() }}
-        >
-          {virtualizer.getVirtualItems().map((virtual) => {
-            const item = items[virtual.index];
-            if (item === undefined) return null;
-            return (
-              <div
-                key={virtual.key}
-                role="listitem"
-                aria-posinset={virtual.index + 1}
-                aria-setsize={items.length}
-                data-index={virtual.index}
-                ref={virtualizer.measureElement}
-                style={{
-                  position: 'absolute',
-                  top: 0,
-                  left: 0,
-                  width: '100%',
-                  transform: `translateY(${virtual.start - scrollMargin}px)`,
-                }}
-              >
-                {row(item)}
-              </div>
-            );
-          })}
-        </div>
-      )}
+      <div
+        ref={listRef}
+        role={empty ? undefined : 'list'}
+        data-search-results=""
+        data-scroll-margin={virtual ? scrollMargin : undefined}
+        style={virtual ? { position: 'relative', height: virtualizer.getTotalSize() } : undefined}
+      >
+        {empty
+          ? emptyView
+          : virtual
+            ? virtualizer.getVirtualItems().map((at) => {
+                const item = items[at.index];
+                if (item === undefined) return null;
+                return (
+                  <div
+                    key={at.key}
+                    role="listitem"
+                    aria-posinset={at.index + 1}
+                    aria-setsize={items.length}
+                    data-index={at.index}
+                    ref={virtualizer.measureElement}
+                    style={{
+                      position: 'absolute',
+                      top: 0,
+                      left: 0,
+                      width: '100%',
+                      transform: `translateY(${at.start - scrollMargin}px)`,
+                    }}
+                  >
+                    {row(item)}
+                  </div>
+                );
+              })
+            : items.map((item, index) => (
+                <div key={keys[index]} role="listitem">
+                  {row(item)}
+                </div>
+              ))}
+      </div>
     </SearchRowStoreContext.Provider>
   );
 }

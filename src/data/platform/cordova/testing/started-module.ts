@@ -11,7 +11,7 @@ import { setLogPrinter } from '@/core/logging/logger';
 import { closeHttpTestBed } from '@/data/api/testing/http-test-bed';
 import { ObjectDatabaseClient } from '@/data/database/object-database';
 import type { InitialAppData } from '@/data/model/app/initial-app-data';
-import type { HostTransport } from '@/core/bridge';
+import type { HostBridge, HostTransport } from '@/core/bridge';
 import { InMemorySharedPreferences } from '@/data/platform/shared-preferences/in-memory-shared-preferences';
 import { InMemoryWidgetStore } from '@/data/platform/widget-store/in-memory-widget-store';
 import { ScriptedHost } from './scripted-host';
@@ -46,9 +46,15 @@ export async function startModule(baseUrl: string): Promise<StartedModule> {
       });
     }, 0);
   });
+  const c = await runStartUp(memory.moduleBridge);
+  return { c, host, widget, preferences, watchChannel };
+}
+
+/** Every start-up step over `bridge`, whose host answers the start request; gives the container. */
+export async function runStartUp(bridge: HostBridge): Promise<Container> {
   const c = new Container();
   const data = await new Promise<InitialAppData>((resolve, reject) => {
-    main({ container: c, bridge: memory.moduleBridge, showApp: resolve }).catch(reject);
+    main({ container: c, bridge, showApp: resolve }).catch(reject);
   });
   // What the root does after its first frame.
   await c.get(AppCubit).initWexa(data);
@@ -56,7 +62,7 @@ export async function startModule(baseUrl: string): Promise<StartedModule> {
   setLogPrinter(null);
   // The object database outlives a test: start each one empty.
   await c.get(ObjectDatabaseClient).clearAll();
-  return { c, host, widget, preferences, watchChannel };
+  return c;
 }
 
 export async function stopModule(): Promise<void> {

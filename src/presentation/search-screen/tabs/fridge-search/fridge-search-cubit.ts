@@ -6,7 +6,11 @@ import {
   type GetSearchFoodsByIngredientsUseCase,
 } from '@/domain/use-case/search/get-search-foods-by-ingredients-use-case';
 import { SEARCH_PAGE_SIZE } from '@/domain/use-case/search/search-page';
-import { ListTabCubit, type ListTabUseCases } from '../../list-tab/list-tab-cubit';
+import {
+  ListTabCubit,
+  selectedPlannerMeal,
+  type ListTabUseCases,
+} from '../../list-tab/list-tab-cubit';
 import type { IngredientTags } from './fridge-field-state';
 import {
   FridgeSearchState,
@@ -29,7 +33,11 @@ export class FridgeSearchCubit extends ListTabCubit<FridgeSearchState> implement
     getSelectedPlannerMeal: GetSelectedPlannerMealUseCase,
     debounceMs: number,
   ) {
-    super(FridgeSearchState.initial(getSelectedPlannerMeal.call()), useCases, debounceMs);
+    super(
+      FridgeSearchState.initial(selectedPlannerMeal(getSelectedPlannerMeal)),
+      useCases,
+      debounceMs,
+    );
   }
 
   init(): void {

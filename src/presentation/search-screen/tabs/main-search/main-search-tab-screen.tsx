@@ -10,20 +10,23 @@ import { useTranslate } from '@/core/translations/use-translations';
 import { useDelayedFocusNode } from '@/core/utils/focus/use-delayed-focus-node';
 import { AppStyles, textStyleCss } from '@/ui-library/common/values/app-styles';
 import { ListTabStatus } from '../../list-tab/list-tab-state';
-import { useListTabBody, useListTabListener } from '../../list-tab/use-list-tab';
+import { useListTabBody } from '../../list-tab/use-list-tab';
 import { SearchEmptyResultLinks, SearchEmptyResults } from '../../results/search-empty-results';
-import { useSearchRowActions } from '../../results/search-row-actions';
 import { useSearchCubit, useSearchTab } from '../../search-screen-context';
 import { MainSearchCubit } from './main-search-cubit';
-import { PhraseTabBody, phraseTabFallbackKey } from './phrase-tab-body';
-import { PhraseSearchMode } from './phrase-search-state';
+import { PhraseTabBody, usePhraseTabListener } from './phrase-tab-body';
+import { PhraseSearchMode, type PhraseSearchState } from './phrase-search-state';
 import styles from './phrase-tab.module.css';
 
 const text15 = textStyleCss(AppStyles.albertSansRegular_15);
 const text17 = textStyleCss(AppStyles.albertSansRegular_17);
 
-/** The estimate line is offered for phrases longer than this. */
-const ESTIMATE_MIN_EXCLUSIVE = 2;
+/** The meal-estimation line: in mode search, when offered, for a phrase of 3 or more characters. */
+export function offersEstimate(state: PhraseSearchState, estimationOffered: boolean): boolean {
+  return (
+    estimationOffered && state.mode === PhraseSearchMode.search && state.searchPhrase.length > 2
+  );
+}
 
 export interface MainSearchTabScreenProps {
   /** A barcode the search was opened with. */
@@ -43,21 +46,12 @@ export function MainSearchTabScreen({ barcode }: MainSearchTabScreenProps) {
     return holder;
   });
   const tab = useSearchTab({ onBecameActive: () => focus.scheduleRequestFocus() });
-  const { onTap: openCard } = useSearchRowActions();
 
   useEffect(() => {
     focus.scheduleRequestFocus();
   }, [focus]);
 
-  useListTabListener(cubit, tab, {
-    fallbackKey: phraseTabFallbackKey,
-    onDataLoaded: (state) => {
-      const first = state.searchFoods[0];
-      if (!state.barcodeScan || first === undefined) return;
-      cubit.finishBarcodeScan();
-      openCard(first);
-    },
-  });
+  usePhraseTabListener(cubit, tab);
   const shown = useListTabBody(
     cubit,
     (state) => state.status === ListTabStatus.dataLoaded || state.barcodeScan,
@@ -68,7 +62,7 @@ export function MainSearchTabScreen({ barcode }: MainSearchTabScreenProps) {
       <p className={styles.label} style={text15}>
         {t('SEARCH__LAST_USED_IN_MEAL_LABEL')}
       </p>
-    ) : estimationOffered && phrase.length > ESTIMATE_MIN_EXCLUSIVE ? (
+    ) : offersEstimate(shown, estimationOffered) ? (
       <button
         type="button"
         className={styles.estimate}

@@ -9,7 +9,11 @@ import { copyWith } from '@/core/value-equals';
 import type { SearchFood } from '@/domain/entity/search/search-food';
 import type { GetSelectedPlannerMealUseCase } from '@/domain/use-case/planner/get-selected-planner-meal-use-case';
 import { SearchFilters } from '../../filters/search-filters';
-import { ListTabCubit, type ListTabUseCases } from '../../list-tab/list-tab-cubit';
+import {
+  ListTabCubit,
+  type ListTabUseCases,
+  selectedPlannerMeal,
+} from '../../list-tab/list-tab-cubit';
 import { ListTabStatus, type ResultList } from '../../list-tab/list-tab-state';
 import { decidePhraseChange } from './phrase-decision';
 import {
@@ -34,7 +38,11 @@ export abstract class PhraseSearchCubit extends ListTabCubit<PhraseSearchState> 
     /** Whether a new planner meal makes a new list (the list scrolls to its top when it loads). */
     private readonly mealStartsNewList: boolean,
   ) {
-    super(PhraseSearchState.initial(getSelectedPlannerMeal.call()), useCases, debounceMs);
+    super(
+      PhraseSearchState.initial(selectedPlannerMeal(getSelectedPlannerMeal)),
+      useCases,
+      debounceMs,
+    );
   }
 
   /** The tab's filters, made for the user's search locale by `init`. */

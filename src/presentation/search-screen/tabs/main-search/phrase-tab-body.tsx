@@ -6,8 +6,9 @@ import { useTranslate } from '@/core/translations/use-translations';
 import { SliverSearchFiltersBox } from '../../filters/sliver-search-filters-box';
 import { failureText } from '../../list-tab/list-tab-reaction';
 import { ListTabResults } from '../../list-tab/list-tab-results';
-import { useListTabPaging } from '../../list-tab/use-list-tab';
+import { useListTabListener, useListTabPaging } from '../../list-tab/use-list-tab';
 import { useSearchRowActions } from '../../results/search-row-actions';
+import type { SearchTabHandle } from '../../search-screen-context';
 import { SearchTabBody } from '../../search-tab-body';
 import { SliverSearchToolkit } from '../../sliver-search-toolkit';
 import type { PhraseSearchCubit } from './phrase-search-cubit';
@@ -19,6 +20,23 @@ export const phraseTabFallbackKey = (state: PhraseSearchState): string =>
   state.mode === PhraseSearchMode.search
     ? 'SEARCH__RESULT_FETCH_ERROR'
     : 'SEARCH__LAST_USED_FETCH_ERROR';
+
+/**
+ * A phrase tab's reaction to its states: the loading bar, the jump to the top, the toast, and a
+ * barcode search with hits opens the first hit's card (once: the scan is finished first).
+ */
+export function usePhraseTabListener(cubit: PhraseSearchCubit, tab: SearchTabHandle): void {
+  const { onTap: openCard } = useSearchRowActions();
+  useListTabListener(cubit, tab, {
+    fallbackKey: phraseTabFallbackKey,
+    onDataLoaded: (state) => {
+      const first = state.searchFoods[0];
+      if (!state.barcodeScan || first === undefined) return;
+      cubit.finishBarcodeScan();
+      openCard(first);
+    },
+  });
+}
 
 export interface PhraseTabBodyProps {
   readonly cubit: PhraseSearchCubit;

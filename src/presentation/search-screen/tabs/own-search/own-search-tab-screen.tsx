@@ -1,21 +1,22 @@
 // The own-foods tab: the main tab's body over the user's own foods, without the last-used label
 // and the estimate line. Shown again, or back from the background (the host's resume event, or
 // the page becoming visible), it goes to its top, loads anew and takes the focus. A scanned
-// barcode that found no own food offers the link that searches it in the main tab.
+// barcode with a hit opens its card; one that found no own food offers the link that searches it
+// in the main tab.
 import { useEffect, useRef, useState } from 'react';
 import { fromEvent, filter, merge } from 'rxjs';
 import { inject } from '@/core/di/container';
 import { getLogger } from '@/core/logging/logger';
 import { useOwnedStateHolder } from '@/core/state/use-owned-state-holder';
 import { ListTabStatus } from '../../list-tab/list-tab-state';
-import { useListTabBody, useListTabListener } from '../../list-tab/use-list-tab';
+import { useListTabBody } from '../../list-tab/use-list-tab';
 import {
   SearchEmptyBarcodeResultLink,
   SearchEmptyResultLinks,
   SearchEmptyResults,
 } from '../../results/search-empty-results';
 import { useSearchTab } from '../../search-screen-context';
-import { PhraseTabBody, phraseTabFallbackKey } from '../main-search/phrase-tab-body';
+import { PhraseTabBody, usePhraseTabListener } from '../main-search/phrase-tab-body';
 import { OwnSearchCubit } from './own-search-cubit';
 
 const log = getLogger('OwnSearchTabScreen');
@@ -63,7 +64,7 @@ export function OwnSearchTabScreen() {
     return () => subscription.unsubscribe();
   }, [cubit]);
 
-  useListTabListener(cubit, tab, { fallbackKey: phraseTabFallbackKey });
+  usePhraseTabListener(cubit, tab);
   const shown = useListTabBody(cubit, (state) => state.status === ListTabStatus.dataLoaded);
 
   return (
