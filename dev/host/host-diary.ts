@@ -208,6 +208,7 @@ export class HostDiary {
       measureId: 1,
       measureName: 'g',
       measureQuantity: 100,
+      weight: 100,
       energy: 100,
       productId: 9000 + number,
     });

@@ -1,6 +1,6 @@
 // Sample diary data of the host simulator, in the host's wire forms: today's day plan and the
 // foods the user last used.
-import { aMealJson, aPlanJson } from '@/data/model/plan/plan-json-fixtures';
+import { aMealItemJson, aMealJson, aPlanJson } from '@/data/model/plan/plan-json-fixtures';
 import type { JsonMap } from './host-diary';
 
 /** Foods the user used recently, newest first (the host's last-used answer items). */
@@ -63,7 +63,8 @@ export function sampleDayPlan(date: string): JsonMap {
   return aPlanJson({
     date,
     dietPlan: {
-      breakfast: aMealJson(),
+      // With its weight, as the web application gives it: the search shows a planned row by it.
+      breakfast: aMealJson({ items: [aMealItemJson({ weight: 150 })] }),
       lunch: aMealJson({ mealTime: '13:00', mealName: 'Lunch', items: [] }),
     },
   });
