@@ -233,6 +233,11 @@ export abstract class ListTabCubit<S extends ListTabState> extends Cubit<S> {
     return state;
   }
 
+  /** A state that needs no request, in the runner's turn: it overtakes the running request. */
+  protected publishInTurn(update: Update<S>): void {
+    this.runner.addStream(() => defer(() => of<Update<S>>(update)));
+  }
+
   override async close(): Promise<void> {
     this.subscriptions.unsubscribe();
     await this.runner.close();
