@@ -1,4 +1,4 @@
-import { sampleCatalogue } from '../catalogue/catalogue';
+import { sampleCatalogue, type CatalogueFood } from '../catalogue/catalogue';
 import type { ApiRoute } from '../router';
 import { favoriteFoodsPage } from './favorite-foods';
 import { cataloguePage } from './search';
@@ -11,6 +11,35 @@ const lastUsedFoods = () =>
   sampleCatalogue()
     .filter((food) => food.lastUsed !== null)
     .toSorted((a, b) => (b.lastUsed ?? '').localeCompare(a.lastUsed ?? ''));
+
+/** Letter case, accents and runs of blanks do not tell two ingredient names apart. */
+function foldName(name: string): string {
+  return name
+    .toLowerCase()
+    .normalize('NFD')
+    .replace(/\p{M}/gu, '')
+    .replace(/ł/g, 'l')
+    .replace(/\s+/g, ' ')
+    .trim();
+}
+
+/**
+ * The recipes whose ingredient list names every wanted ingredient (strict) or at least one of
+ * them; a name matches a whole list entry, not a part of one ("egg" is not "eggplant").
+ */
+export function recipesWithIngredients(
+  foods: ReadonlyArray<CatalogueFood>,
+  wanted: ReadonlyArray<string>,
+  strict: boolean,
+): ReadonlyArray<CatalogueFood> {
+  const names = wanted.map(foldName);
+  return foods.filter((food) => {
+    if (food.type !== 'RECIPE') return false;
+    const have = new Set((food.ingredients ?? []).map(foldName));
+    const holds = (name: string) => have.has(name);
+    return strict ? names.every(holds) : names.some(holds);
+  });
+}
 
 /**
  * The searches beside the phrase search, over the catalogue: the user's own foods (its custom
@@ -34,20 +63,18 @@ export const foodSearchRoutes: ReadonlyArray<ApiRoute> = [
     path: '/api/users/:userId/favorite/foods',
     handle: favoriteFoodsPage,
   },
-  {
-    // Recipes holding every ingredient asked for ("ingredients[]"), by the ingredients' names.
+  controlled({
+    // Recipes by the ingredients at hand ("ingredients[]"); see `recipesWithIngredients`.
     method: 'GET',
     path: '/api/search/recipe',
-    handle: (request) => {
-      const wanted = request.query.getAll('ingredients[]').map((name) => name.toLowerCase());
-      const recipes = sampleCatalogue().filter(
-        (food) =>
-          food.type === 'RECIPE' &&
-          wanted.every((name) =>
-            (food.ingredients ?? []).some((item) => item.toLowerCase().includes(name)),
-          ),
-      );
-      return cataloguePage(request, recipes);
-    },
-  },
+    handle: (request) =>
+      cataloguePage(
+        request,
+        recipesWithIngredients(
+          sampleCatalogue(),
+          request.query.getAll('ingredients[]'),
+          request.query.get('strict') !== 'false',
+        ),
+      ),
+  }),
 ];

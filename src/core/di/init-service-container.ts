@@ -33,6 +33,7 @@ import { registerSearch, registerSearchFoodRepository } from './registrations/se
 import { registerSearchFavoriteAndDailyGoal } from './registrations/search-favorite-daily-goal';
 import { registerSearchListTabs } from './registrations/search-list-tabs';
 import { registerSearchScreen } from './registrations/search-screen';
+import { registerSearchFridge } from './registrations/search-fridge';
 import { registerSignInTokens } from './registrations/sign-in-tokens';
 import { registerUserAndAuth } from './registrations/user-and-auth';
 import { registerUser, registerUserService } from './registrations/signed-in-user';
@@ -75,6 +76,7 @@ export function initServiceContainer(
   registerSearchListTabs(c);
   registerSearchFavoriteAndDailyGoal(c);
   registerSearchScreen(c);
+  registerSearchFridge(c);
   registerPlanner(c);
   registerSummary(c);
   registerInterfaceKit(c);

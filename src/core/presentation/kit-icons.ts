@@ -3,6 +3,7 @@ export const KitIcons = Object.freeze({
   arrowDown: 'assets/icons/arrow_down.svg',
   arrowUp: 'assets/icons/arrow_up.svg',
   barcode: 'assets/icons/barcode.svg',
+  cancel: 'assets/icons/cancel_icon.svg',
   chevronLeft: 'assets/icons/chevron_left.svg',
   chevronRight: 'assets/icons/chevron_right.svg',
   close: 'assets/icons/close.svg',

@@ -42,6 +42,12 @@ const OwnSearchTabScreen = lazy(() =>
   })),
 );
 
+const FridgeSearchTabScreen = lazy(() =>
+  import('@/presentation/search-screen/tabs/fridge-search/fridge-search-tab-screen').then((m) => ({
+    default: m.FridgeSearchTabScreen,
+  })),
+);
+
 /** A page built from the route's arguments object. */
 function withArgs<A>(build: (args: A) => ReactNode): PageBuilder {
   return (route: AppRoute) => build(route.args as A);
@@ -102,7 +108,11 @@ export const appPages = {
       <FavoriteSearchTabScreen />
     </Suspense>
   ),
-  FridgeSearchTabRoute: placeholder,
+  FridgeSearchTabRoute: () => (
+    <Suspense fallback={null}>
+      <FridgeSearchTabScreen />
+    </Suspense>
+  ),
   TechnicalBreakRoute: placeholder,
   ProductRoute: placeholder,
   ProductSearchRoute: placeholder,

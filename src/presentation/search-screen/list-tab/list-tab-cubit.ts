@@ -38,7 +38,7 @@
 //       onRetryFirstPage={() => cubit.search()} onRetryNextPage={() => cubit.loadMoreData()}
 //       results={{ ...rowActions, emptyView }} />
 //   </SearchTabBody>
-import { concat, defer, type Observable, of, Subscription } from 'rxjs';
+import { concat, defer, filter, type Observable, of, Subscription } from 'rxjs';
 import { MealType } from '@/core/enum';
 import { getLogger } from '@/core/logging/logger';
 import { Failure } from '@/core/failure/failure';
@@ -50,6 +50,7 @@ import type { DietAndActivityPlan } from '@/domain/entity/plan/diet-and-activity
 import type { SearchFood, SearchFoodItem } from '@/domain/entity/search/search-food';
 import type { UserInfo } from '@/domain/entity/user/user-info';
 import { PlannerMealNotSelectedError } from '@/domain/repository/planner-repository';
+import type { GetCordovaEventsStreamUseCase } from '@/domain/use-case/cordova/get-cordova-events-stream-use-case';
 import type { GetPlannerMealStreamUseCase } from '@/domain/use-case/planner/get-planner-meal-stream-use-case';
 import type { GetSelectedPlannerMealUseCase } from '@/domain/use-case/planner/get-selected-planner-meal-use-case';
 import type { GetSelectedDatePlannerStreamUseCase } from '@/domain/use-case/planner/get-selected-date-planner-stream-use-case';
@@ -84,6 +85,13 @@ export function selectedPlannerMeal(
     log.warning('No planner meal selected yet; the tab starts with breakfast');
     return MealType.breakfast;
   }
+}
+
+/** The host's word that the app came back to the foreground. */
+export function hostResumedEvents(
+  getCordovaEvents: GetCordovaEventsStreamUseCase,
+): Observable<unknown> {
+  return getCordovaEvents.call().pipe(filter((event) => event.type === 'appResumed'));
 }
 
 /** Asks one page; `state` is the state current when the runner starts the request. */
@@ -223,6 +231,11 @@ export abstract class ListTabCubit<S extends ListTabState> extends Cubit<S> {
   /** A tab's own step on every page that arrived (`state` is its `dataLoaded` state). */
   protected pageLoaded(state: S): S {
     return state;
+  }
+
+  /** A state that needs no request, in the runner's turn: it overtakes the running request. */
+  protected publishInTurn(update: Update<S>): void {
+    this.runner.addStream(() => defer(() => of<Update<S>>(update)));
   }
 
   override async close(): Promise<void> {

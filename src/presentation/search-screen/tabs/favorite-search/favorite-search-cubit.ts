@@ -1,7 +1,7 @@
 // The favourites tab: the user's favourite foods, narrowed by a phrase and the filters, and a
 // scanned barcode looked up among them (a miss is handed to the main tab only when the user
 // asks). It follows the planner date and meal; a new meal reloads the list.
-import { filter, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 import { SearchBarcodeAction, SearchBarcodeSpace, type MealType } from '@/core/enum';
 import { Failure } from '@/core/failure/failure';
 import { type Either, left } from '@/core/result/either';
@@ -21,6 +21,7 @@ import {
   ListTabCubit,
   type ListTabUseCases,
   selectedPlannerMeal,
+  hostResumedEvents,
 } from '../../list-tab/list-tab-cubit';
 import { ListTabStatus, type ResultList } from '../../list-tab/list-tab-state';
 import { favoritePhraseSearches, favoriteRequestPhrase } from './favorite-phrase-rule';
@@ -46,7 +47,7 @@ export class FavoriteSearchCubit extends ListTabCubit<FavoriteSearchState> {
 
   /** The host's word that the app came back to the foreground. */
   get hostResumed(): Observable<unknown> {
-    return this.getCordovaEvents.call().pipe(filter((event) => event.type === 'appResumed'));
+    return hostResumedEvents(this.getCordovaEvents);
   }
 
   /** The tab's filters, for the user's search locale. */

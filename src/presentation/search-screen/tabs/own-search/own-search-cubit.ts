@@ -1,4 +1,4 @@
-import { filter, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 import { SearchBarcodeAction, SearchBarcodeSpace } from '@/core/enum';
 import { removeExtraSpaces } from '@/core/extensions/string-extensions';
 import type { Failure } from '@/core/failure/failure';
@@ -17,7 +17,7 @@ import {
 } from '@/domain/use-case/search/get-search-user-food-use-case';
 import type { PublishSearchBarcodeUseCase } from '@/domain/use-case/search/publish-search-barcode-use-case';
 import { SEARCH_PAGE_SIZE } from '@/domain/use-case/search/search-page';
-import type { ListTabUseCases } from '../../list-tab/list-tab-cubit';
+import { hostResumedEvents, type ListTabUseCases } from '../../list-tab/list-tab-cubit';
 import { ListTabStatus } from '../../list-tab/list-tab-state';
 import { PhraseSearchCubit, SEARCH_ACCESS_TYPES } from '../main-search/phrase-search-cubit';
 import { PhraseSearchMode, PhraseSearchState } from '../main-search/phrase-search-state';
@@ -49,7 +49,7 @@ export class OwnSearchCubit extends PhraseSearchCubit {
 
   /** The host's word that the app came back to the foreground. */
   get hostResumed(): Observable<unknown> {
-    return this.getCordovaEvents.call().pipe(filter((event) => event.type === 'appResumed'));
+    return hostResumedEvents(this.getCordovaEvents);
   }
 
   init(): void {

@@ -3,11 +3,10 @@
 // the page becoming visible), it goes to its top, loads anew and takes the focus. A scanned
 // barcode with a hit opens its card; one that found no own food offers the link that searches it
 // in the main tab.
-import { useEffect, useRef, useState } from 'react';
-import { fromEvent, filter, merge } from 'rxjs';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { inject } from '@/core/di/container';
-import { getLogger } from '@/core/logging/logger';
 import { useOwnedStateHolder } from '@/core/state/use-owned-state-holder';
+import { useAppResumed } from '@/core/utils/lifecycle/use-app-resumed';
 import { ListTabStatus } from '../../list-tab/list-tab-state';
 import { useListTabBody } from '../../list-tab/use-list-tab';
 import {
@@ -18,8 +17,6 @@ import {
 import { useSearchTab } from '../../search-screen-context';
 import { PhraseTabBody, usePhraseTabListener } from '../main-search/phrase-tab-body';
 import { OwnSearchCubit } from './own-search-cubit';
-
-const log = getLogger('OwnSearchTabScreen');
 
 export function OwnSearchTabScreen() {
   const input = useRef<HTMLInputElement | null>(null);
@@ -39,30 +36,16 @@ export function OwnSearchTabScreen() {
       input.current?.focus();
     },
   });
-  const latest = useRef({ tab, cubit });
-  useEffect(() => {
-    latest.current = { tab, cubit };
-  });
-
   useEffect(() => {
     input.current?.focus();
   }, []);
 
-  useEffect(() => {
-    const visible = fromEvent(document, 'visibilitychange').pipe(
-      filter(() => document.visibilityState === 'visible'),
-    );
-    const subscription = merge(visible, cubit.hostResumed).subscribe({
-      next: () => {
-        const { tab: handle, cubit: holder } = latest.current;
-        handle.jumpToStart();
-        holder.refreshFoodResults();
-        input.current?.focus();
-      },
-      error: (error: unknown) => log.error('Lost the app resume events', error, error),
-    });
-    return () => subscription.unsubscribe();
-  }, [cubit]);
+  const hostResumed = useMemo(() => cubit.hostResumed, [cubit]);
+  useAppResumed(() => {
+    tab.jumpToStart();
+    cubit.refreshFoodResults();
+    if (tab.isActive()) input.current?.focus();
+  }, hostResumed);
 
   usePhraseTabListener(cubit, tab);
   const shown = useListTabBody(cubit, (state) => state.status === ListTabStatus.dataLoaded);

@@ -1,0 +1,100 @@
+// The ingredient tag editor: the chips, then one text input. Our own control, since a tag-input
+// package would fight the hand-over rules and the soft-hyphen guard of FridgeFieldState.
+import { useEffect, useLayoutEffect, useMemo, type RefObject } from 'react';
+import { useControllerText } from '@/core/presentation/text-field/text-editing-controller';
+import { colorVar } from '@/core/presentation/theme/theme-css';
+import { useCubitSelector } from '@/core/state/use-cubit-state';
+import { useTranslate } from '@/core/translations/use-translations';
+import { AppStyles, textStyleCss } from '@/ui-library/common/values/app-styles';
+import { FridgeFieldState, SOFT_HYPHEN, type FrameScheduler } from './fridge-field-state';
+import type { FridgeSearchCubit } from './fridge-search-cubit';
+import { IngredientChip } from './ingredient-chip';
+import styles from './fridge-search.module.css';
+
+export interface FridgeIngredientsTextFieldProps {
+  /** The tab's focus node: the input element. */
+  readonly focusRef: RefObject<HTMLInputElement | null>;
+  readonly cubit: FridgeSearchCubit;
+  /** Tests only. */
+  readonly frames?: FrameScheduler;
+}
+
+export function FridgeIngredientsTextField({
+  focusRef,
+  cubit,
+  frames,
+}: FridgeIngredientsTextFieldProps) {
+  const t = useTranslate();
+  const tags = useCubitSelector(cubit, (s) => s.searchIngredients);
+  // A screen can be handed a new holder (see useOwnedStateHolder): the field follows it.
+  const field = useMemo(() => new FridgeFieldState(cubit, frames), [cubit, frames]);
+  const text = useControllerText(field.controller);
+
+  useEffect(() => field.attach(), [field]);
+  useLayoutEffect(() => field.syncGuard(), [field, tags.length]);
+
+  // React's onBeforeInput does not report deletions: listen to the native event.
+  useEffect(() => {
+    const input = focusRef.current;
+    if (input === null) return undefined;
+    const onBeforeInput = (event: InputEvent) => field.onBeforeInput(event.inputType);
+    input.addEventListener('beforeinput', onBeforeInput);
+    return () => input.removeEventListener('beforeinput', onBeforeInput);
+  }, [field, focusRef]);
+
+  // The caret goes behind the guard, so that a backspace deletes it.
+  useLayoutEffect(() => {
+    const input = focusRef.current;
+    if (input !== null && text === SOFT_HYPHEN && document.activeElement === input) {
+      input.setSelectionRange(1, 1);
+    }
+  }, [focusRef, text]);
+
+  return (
+    <div
+      className={styles.editor}
+      style={{ background: colorVar('inputFill') }}
+      onClick={(event) => {
+        // A tap on the box beside the chips, not on a chip's delete icon.
+        if (event.target === event.currentTarget) focusRef.current?.focus();
+      }}
+    >
+      {tags.length > 0 ? (
+        <span role="list" aria-label={t('SEARCH__FRIDGE_INPUT_LABEL')} className={styles.chips}>
+          {tags.map((tag, index) => (
+            <IngredientChip
+              key={tag}
+              label={tag}
+              index={index}
+              onDeleted={(i) => field.deleteTagAt(i)}
+            />
+          ))}
+        </span>
+      ) : null}
+      <input
+        ref={focusRef}
+        className={styles.input}
+        style={{
+          ...textStyleCss(AppStyles.albertSansRegular_16),
+          color: colorVar('text'),
+        }}
+        type="text"
+        value={text}
+        placeholder={t('SEARCH__FRIDGE_INPUT_LABEL')}
+        aria-label={t('SEARCH__FRIDGE_INPUT_LABEL')}
+        enterKeyHint="done"
+        autoComplete="off"
+        autoCorrect="off"
+        autoCapitalize="off"
+        spellCheck={false}
+        onChange={(event) => field.onUserInput(event.target.value)}
+        onKeyDown={(event) => {
+          if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+          event.preventDefault();
+          const input = event.currentTarget;
+          field.submit(() => input.focus());
+        }}
+      />
+    </div>
+  );
+}

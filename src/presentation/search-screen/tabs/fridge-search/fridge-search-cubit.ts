@@ -1,0 +1,131 @@
+import { copyWith } from '@/core/value-equals';
+import type { MealType } from '@/core/enum';
+import type { GetSelectedPlannerMealUseCase } from '@/domain/use-case/planner/get-selected-planner-meal-use-case';
+import {
+  GetSearchFoodsByIngredientsParams,
+  type GetSearchFoodsByIngredientsUseCase,
+} from '@/domain/use-case/search/get-search-foods-by-ingredients-use-case';
+import { SEARCH_PAGE_SIZE } from '@/domain/use-case/search/search-page';
+import {
+  ListTabCubit,
+  selectedPlannerMeal,
+  type ListTabUseCases,
+} from '../../list-tab/list-tab-cubit';
+import type { IngredientTags } from './fridge-field-state';
+import {
+  FridgeSearchState,
+  FridgeSearchStateStatus,
+  foundRecipesList,
+} from './fridge-search-state';
+
+const { initial, loading, dataLoaded } = FridgeSearchStateStatus;
+const NO_ROWS = Object.freeze([]);
+
+/**
+ * The fridge tab: recipes made of every ingredient tag. Each change of the tags searches again
+ * through the list tabs' debounced runner (only the newest hand-over publishes); the rows follow
+ * the planner's meal and the selected day's plan.
+ */
+export class FridgeSearchCubit extends ListTabCubit<FridgeSearchState> implements IngredientTags {
+  constructor(
+    private readonly getSearchFoodsByIngredients: GetSearchFoodsByIngredientsUseCase,
+    useCases: ListTabUseCases,
+    getSelectedPlannerMeal: GetSelectedPlannerMealUseCase,
+    debounceMs: number,
+  ) {
+    super(
+      FridgeSearchState.initial(selectedPlannerMeal(getSelectedPlannerMeal)),
+      useCases,
+      debounceMs,
+    );
+  }
+
+  init(): void {
+    if (this.readUser() === null) return;
+    this.followPlanner((meal) => {
+      this.emit(copyWith(this.state, { status: initial, mealType: meal, newSearch: true }));
+      if (this.countIngredients > 0) this.search();
+    });
+  }
+
+  get countIngredients(): number {
+    return this.state.searchIngredients.length;
+  }
+
+  getIngredientAt(index: number): string {
+    const tag = this.state.searchIngredients[index];
+    if (tag === undefined) throw new RangeError(`No ingredient at index ${index}`);
+    return tag;
+  }
+
+  /** Exact, letter case included. */
+  ingredientExists(text: string): boolean {
+    return this.state.searchIngredients.includes(text);
+  }
+
+  addIngredient(text: string): void {
+    if (this.ingredientExists(text)) return;
+    this.changeIngredients([...this.state.searchIngredients, text]);
+  }
+
+  removeIngredientAt(index: number): void {
+    const tags = this.state.searchIngredients;
+    if (index < 0 || index >= tags.length) return;
+    this.changeIngredients(tags.filter((_, i) => i !== index));
+  }
+
+  /** A new search with the current tags, after the debounce; without tags, no request. */
+  search(): void {
+    if (this.countIngredients === 0) {
+      this.publishInTurn((s) =>
+        copyWith(s, {
+          status: dataLoaded,
+          foundRecipes: NO_ROWS,
+          hasMoreFood: true,
+          newSearch: false,
+        }),
+      );
+      return;
+    }
+    this.searchFirstPage(
+      foundRecipesList,
+      (page, s) => this.recipes(page, s),
+      (s) =>
+        copyWith(s, {
+          status: loading,
+          foundRecipes: NO_ROWS,
+          hasMoreFood: true,
+          newSearch: true,
+          failure: null,
+        }),
+    );
+  }
+
+  /** The next page, while the server has more. */
+  loadMoreData(): void {
+    this.loadNextPage(
+      foundRecipesList,
+      (page, s) => this.recipes(page, s),
+      (s) => copyWith(s, { status: loading, newSearch: false, failure: null }),
+    );
+  }
+
+  protected mealOf(state: FridgeSearchState): MealType {
+    return state.mealType;
+  }
+
+  protected shownList() {
+    return foundRecipesList;
+  }
+
+  private changeIngredients(tags: ReadonlyArray<string>): void {
+    this.emit(copyWith(this.state, { status: initial, searchIngredients: Object.freeze(tags) }));
+    this.search();
+  }
+
+  private recipes(page: number, state: FridgeSearchState) {
+    return this.getSearchFoodsByIngredients.call(
+      new GetSearchFoodsByIngredientsParams(page, SEARCH_PAGE_SIZE, true, state.searchIngredients),
+    );
+  }
+}
