@@ -13,6 +13,8 @@ export interface StartData {
   readonly lang: string;
   /** The API base address, e.g. "http://127.0.0.1:5175/api". */
   readonly baseUrl: string;
+  /** Remote-configuration keys the module takes for this run outside release mode. */
+  readonly remoteConfigOverrides?: Readonly<Record<string, string | boolean>>;
 }
 
 /** The start data of the tests and the benchmark: the simulator's defaults. */
@@ -38,6 +40,9 @@ export function startDataEvent(data: StartData): HostEvent {
     theme: data.theme,
     lang: data.lang,
     baseUrl: data.baseUrl,
+    ...(data.remoteConfigOverrides === undefined
+      ? {}
+      : { remoteConfigOverrides: data.remoteConfigOverrides }),
   };
 }
 

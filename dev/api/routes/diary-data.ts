@@ -4,8 +4,8 @@ const noContent = { status: 204 } as const;
 
 /**
  * The user's data beside the diary, for any user id and date: the detailed summaries of one
- * nutrient, water, fasting periods, favourite marks, menu-plan proposals, meal estimation and
- * push tokens. Marks, feedback and tokens are taken and not kept.
+ * nutrient, water, fasting periods, favourite marks, menu-plan proposals and push tokens. Marks,
+ * feedback and tokens are taken and not kept.
  */
 export const diaryDataRoutes: ReadonlyArray<ApiRoute> = [
   {
@@ -44,19 +44,6 @@ export const diaryDataRoutes: ReadonlyArray<ApiRoute> = [
     method: 'GET',
     path: '/api/food-proposal/plans',
     handle: (_request, context) => ({ body: context.sample('food-proposals') }),
-  },
-  {
-    method: 'GET',
-    path: '/api/recipe-predictor/predict',
-    handle: (request, context) =>
-      (request.query.get('phrase') ?? '').trim() === ''
-        ? { status: 400, body: { message: 'No phrase' } }
-        : { body: context.sample('recipe-prediction') },
-  },
-  {
-    method: 'POST',
-    path: '/api/recipe-predictor/result',
-    handle: () => noContent,
   },
   {
     method: 'POST',

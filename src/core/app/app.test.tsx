@@ -32,6 +32,7 @@ it('builds the routed app anew when the signed-in user changes, and only then', 
         theme: 'light',
         lang: 'pl_PL',
         baseUrl: `${server.url}/api`,
+        remoteConfigOverrides: {},
       }}
       cubit={c.get(AppCubit)}
       router={c.get(AppRouter)}

@@ -147,7 +147,14 @@ export function initializeApplicationSteps(
       name: 'configureLogAndErrorHandler',
       run: () => AppLogger.init({ crashReporter: () => c.get(FirebaseCrashlyticsClient) }),
     },
-    { name: 'configureFirebaseInstances', run: () => c.get(RemoteConfigClient).init() },
+    {
+      name: 'configureFirebaseInstances',
+      run: async () => {
+        const remoteConfig = c.get(RemoteConfigClient);
+        await remoteConfig.init();
+        remoteConfig.applyOverrides(data.remoteConfigOverrides);
+      },
+    },
     {
       name: 'createSettingsChangedListener',
       run: () => c.get(FirebaseEventBus).createSettingsChangedListener(),

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { captureLogs, logLines } from '@/core/utils/testing/log-capture';
+import { InitialAppData } from '@/data/model/app/initial-app-data';
 import {
   RemoteConfigClientImpl,
   RemoteConfigValues,
@@ -76,6 +77,34 @@ describe('RemoteConfigClientImpl', () => {
       other.getBool('SEARCH_AI_ESTIMATION_FEATURE_ENABLED'),
       other.getInt('X'),
     ]).toEqual([7, true, 0]);
+  });
+
+  it.each([
+    ['outside release mode the start overrides win over fetched values', false, true],
+    ['release mode ignores them with a warning', true, false],
+  ])('%s', async (_, release, expected) => {
+    const client = new RemoteConfigClientImpl(
+      serviceAnswering(() => Promise.resolve({ SEARCH_AI_ESTIMATION_FEATURE_ENABLED: 'false' })),
+      () => Promise.resolve({}),
+      new RemoteConfigValues(),
+      () => release,
+    );
+    const { remoteConfigOverrides } = InitialAppData.fromJson({
+      eventId: 'e-1',
+      appMode: release ? 'release' : 'debug',
+      theme: 'light',
+      lang: 'pl_PL',
+      baseUrl: 'https://~.example.com/api',
+      remoteConfigOverrides: { SEARCH_AI_ESTIMATION_FEATURE_ENABLED: true },
+    });
+    await client.init({ awaitFetch: true });
+    client.applyOverrides(remoteConfigOverrides);
+    expect(client.getBool('SEARCH_AI_ESTIMATION_FEATURE_ENABLED')).toBe(expected);
+    expect(logLines(logs.records).filter((l) => l.includes('overrides'))).toEqual([
+      release
+        ? 'warning RemoteConfigClientImpl: remote config overrides ignored in release mode: SEARCH_AI_ESTIMATION_FEATURE_ENABLED'
+        : 'info RemoteConfigClientImpl: remote config overrides: SEARCH_AI_ESTIMATION_FEATURE_ENABLED=true',
+    ]);
   });
 
   it.each([

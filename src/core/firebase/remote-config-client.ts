@@ -2,7 +2,10 @@
 // values once they arrive. Reads are synchronous from the process-wide values. init() waits for
 // the defaults only: the fetch runs behind, so start-up never waits for the network. A failure
 // keeps what was there; "Invalid envelope" is finished silently, anything else is logged.
+// Outside release mode the host may override keys at start (a developer's switch); the
+// overrides win over defaults and fetched values, and release mode ignores them.
 
+import { AppConfig, AppMode } from '@/config';
 import { isJsonObject } from '@/core/utils/json-object';
 import { fetchJsonAsset } from '@/core/device/json-asset';
 import { getLogger } from '@/core/logging/logger';
@@ -22,15 +25,18 @@ export abstract class RemoteConfigClient {
   abstract getBool(key: string): boolean;
   abstract getInt(key: string): number;
   abstract getString(key: string): string;
+  /** Values that win over every other until the next start; ignored in release mode. */
+  abstract applyOverrides(overrides: Readonly<Record<string, string>>): void;
 }
 
 /** The values every client reads; one per process. */
 export class RemoteConfigValues {
   defaults: ReadonlyMap<string, string> | null = null;
   fetched: Readonly<Record<string, string>> = {};
+  overrides: Readonly<Record<string, string>> = {};
 
   value(key: string): string | null {
-    return this.fetched[key] ?? this.defaults?.get(key) ?? null;
+    return this.overrides[key] ?? this.fetched[key] ?? this.defaults?.get(key) ?? null;
   }
 }
 
@@ -57,6 +63,7 @@ export class RemoteConfigClientImpl extends RemoteConfigClient {
     private readonly loadDefaults: () => Promise<unknown> = () =>
       fetchJsonAsset(remoteConfigDefaultsAsset),
     private readonly values: RemoteConfigValues = processValues,
+    private readonly isRelease: () => boolean = () => AppConfig.modeOrNull === AppMode.release,
   ) {
     super();
   }
@@ -86,6 +93,19 @@ export class RemoteConfigClientImpl extends RemoteConfigClient {
 
   getString(key: string): string {
     return this.values.value(key) ?? '';
+  }
+
+  applyOverrides(overrides: Readonly<Record<string, string>>): void {
+    const keys = Object.keys(overrides);
+    if (keys.length === 0) return;
+    if (this.isRelease()) {
+      this.logger.warning(`remote config overrides ignored in release mode: ${keys.join(', ')}`);
+      return;
+    }
+    this.values.overrides = Object.freeze({ ...overrides });
+    this.logger.info(
+      `remote config overrides: ${keys.map((k) => `${k}=${overrides[k]}`).join(', ')}`,
+    );
   }
 
   private async fetch(): Promise<void> {

@@ -14,6 +14,11 @@ const SearchScreen = lazy(() =>
   import('@/presentation/search-screen/search-screen').then((m) => ({ default: m.SearchScreen })),
 );
 
+const AIEstimationSearchTabScreen = lazy(() =>
+  import('@/presentation/search-screen/tabs/ai-estimation-search/ai-estimation-search-tab-screen').then(
+    (m) => ({ default: m.AIEstimationSearchTabScreen }),
+  ),
+);
 const DailyGoalSearchTabScreen = lazy(() =>
   import('@/presentation/search-screen/tabs/daily-goal-search/daily-goal-search-tab-screen').then(
     (m) => ({ default: m.DailyGoalSearchTabScreen }),
@@ -93,7 +98,11 @@ export const appPages = {
       <OwnSearchTabScreen />
     </Suspense>
   ),
-  AIEstimationSearchTabRoute: placeholder,
+  AIEstimationSearchTabRoute: withArgs<r.AIEstimationSearchTabRouteArgs>((a) => (
+    <Suspense fallback={null}>
+      <AIEstimationSearchTabScreen initialSearchPhrase={a.initialSearchPhrase} />
+    </Suspense>
+  )),
   FavoriteSearchTabRoute: () => (
     <Suspense fallback={null}>
       <FavoriteSearchTabScreen />

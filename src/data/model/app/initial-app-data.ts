@@ -1,10 +1,21 @@
-import type { z } from 'zod';
+import { z } from 'zod';
 import { decode } from '@/core/decode';
 import { type AppMode, appModeSchema } from '@/core/enum';
+import { jsonValueText } from '@/core/utils/json-value-text';
 import { record, text } from '@/data/model/json-fields';
 
-// The host's start message. Every key is required and nothing has a fallback: a start without
-// them cannot be configured. Other keys of the message (its "type") are ignored.
+/** Remote-configuration values by key, as texts ("true", "12"); absent or null is none. */
+const overridesSchema = z
+  .record(z.string(), z.union([z.string(), z.number(), z.boolean()]))
+  .nullish()
+  .transform((values): Readonly<Record<string, string>> =>
+    Object.freeze(
+      Object.fromEntries(Object.entries(values ?? {}).map(([k, v]) => [k, jsonValueText(v)])),
+    ),
+  );
+
+// The host's start message. Every key but the overrides is required and nothing has a fallback:
+// a start without them cannot be configured. Other keys of the message (its "type") are ignored.
 
 const InitialAppDataSchema = record({
   eventId: text,
@@ -12,6 +23,7 @@ const InitialAppDataSchema = record({
   theme: text,
   lang: text,
   baseUrl: text,
+  remoteConfigOverrides: overridesSchema,
 });
 
 export interface InitialAppData {
@@ -24,6 +36,8 @@ export interface InitialAppData {
   readonly lang: string;
   /** Becomes both the base and the search address. */
   readonly baseUrl: string;
+  /** Remote-configuration keys the host sets for this run (honoured outside release mode). */
+  readonly remoteConfigOverrides: Readonly<Record<string, string>>;
 }
 
 export const InitialAppData = {

@@ -26,7 +26,11 @@ export interface StartedModule {
   readonly watchChannel: HostTransport;
 }
 
-export async function startModule(baseUrl: string): Promise<StartedModule> {
+/** `container`: the one the module fills (a new one unless given, e.g. the process's). */
+export async function startModule(
+  baseUrl: string,
+  container: Container = new Container(),
+): Promise<StartedModule> {
   const memory = createInMemoryHost();
   const host = new ScriptedHost(memory.channel(HostChannels.cordova).host);
   const widget = new InMemoryWidgetStore().serve(memory.channel(HostChannels.widgetStore).host);
@@ -46,13 +50,18 @@ export async function startModule(baseUrl: string): Promise<StartedModule> {
       });
     }, 0);
   });
-  const c = await runStartUp(memory.moduleBridge);
+  const c = await runStartUp(memory.moduleBridge, container);
   return { c, host, widget, preferences, watchChannel };
 }
 
-/** Every start-up step over `bridge`, whose host answers the start request; gives the container. */
-export async function runStartUp(bridge: HostBridge): Promise<Container> {
-  const c = new Container();
+/**
+ * Every start-up step over `bridge`, whose host answers the start request, filling `c` (a new
+ * container unless given); gives the container.
+ */
+export async function runStartUp(
+  bridge: HostBridge,
+  c: Container = new Container(),
+): Promise<Container> {
   const data = await new Promise<InitialAppData>((resolve, reject) => {
     main({ container: c, bridge, showApp: resolve }).catch(reject);
   });
