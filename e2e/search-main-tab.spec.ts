@@ -104,8 +104,9 @@ test('shows a failed page with a retry, and a failed next page with a retry row'
   host,
 }) => {
   const module = await openSearch(host);
-  await host.page.locator('#search-control-phrase').fill('ch');
-  await host.page.locator('#search-control-fail').click();
+  // Straight to the control: a rule set through the simulator's card was at times taken by an
+  // earlier search of any phrase in full runs.
+  await control({ action: 'fail', phrase: 'ch' });
   await expect.poll(rules).toMatchObject([{ action: 'fail', phrase: 'ch' }]);
   await phraseField(module).fill('ch');
   const failure = activeBody(module).locator('[data-list-tab-failure]');
