@@ -62,26 +62,24 @@ const libraryZones = [
     message: 'Dexie is used only by the store tests, to read what the stores wrote.',
   },
   {
-    target: outside(['core/firebase']),
+    target: outside(['data/firebase']),
     from: ['./node_modules/firebase', './node_modules/@firebase'],
-    message: 'Firebase is used only in src/core/firebase/.',
+    message: 'Firebase is used only in src/data/firebase/.',
   },
   {
-    target: outside(['core/presentation/form']),
+    target: outside(['kit/form']),
     from: ['./node_modules/react-hook-form'],
-    message: 'react-hook-form is used only in src/core/presentation/form/.',
+    message: 'react-hook-form is used only in src/kit/form/.',
   },
   {
-    target: outside(['core/presentation/animation/lottie']),
+    target: outside(['kit/animation/lottie']),
     from: ['./node_modules/lottie-react', './node_modules/lottie-web'],
-    message:
-      'The Lottie player is used only in src/core/presentation/animation/lottie/ (loaded lazily).',
+    message: 'The Lottie player is used only in src/kit/animation/lottie/ (loaded lazily).',
   },
   {
-    target: outside(['core/presentation/calendars/day-picker']),
+    target: outside(['kit/calendars/day-picker']),
     from: ['./node_modules/react-day-picker'],
-    message:
-      'react-day-picker is used only in src/core/presentation/calendars/day-picker/ (loaded lazily).',
+    message: 'react-day-picker is used only in src/kit/calendars/day-picker/ (loaded lazily).',
   },
 ];
 
@@ -93,7 +91,7 @@ const storesReadNoDexie = {
 };
 
 const bridgeZone = {
-  target: outside(['core/bridge', 'data/platform', 'core/di/registrations', 'main.tsx']),
+  target: outside(['core/bridge', 'data/platform', 'app/registrations', 'main.tsx']),
   from: './src/core/bridge',
   message:
     'The host bridge is used only by the channel client and host ports (src/data/platform/), ' +
@@ -124,6 +122,8 @@ const layerZones = [
       './api/interceptors/api-base-headers-interceptor.ts',
       './api/interceptors/api-client-urls-interceptor.ts',
       './api/interceptors/search-client-urls-interceptor.ts',
+      './firebase/analytics-client.ts',
+      './firebase/crashlytics-client.ts',
     ],
     message:
       'The domain takes only transfer objects and stored records from src/data (model, dbo); ' +
@@ -133,11 +133,6 @@ const layerZones = [
     target: './src/data/model',
     from: './src/domain/entity',
     message: 'Transfer objects do not know the entities; entities are made from them.',
-  },
-  {
-    target: './src/core/app',
-    from: './src/core/presentation',
-    message: 'The root does not import screens; screens import the root.',
   },
   ...['ui-library', 'barcode-scanner'].map((folder) => ({
     target: `./src/${folder}`,

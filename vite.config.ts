@@ -54,7 +54,7 @@ function preloadStartChunks(modules: ReadonlyArray<string>): Plugin {
 export const moduleDevPort = 5173;
 
 export default defineConfig({
-  plugins: [react(), preloadStartChunks(['./src/core/app/start-up.ts', './src/show-app.tsx'])],
+  plugins: [react(), preloadStartChunks(['./src/app/start-up.ts', './src/app/show-app.tsx'])],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

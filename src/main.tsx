@@ -1,11 +1,11 @@
 // Entry point. It holds only what the start request needs: the host is asked for its start data
-// at once, while the start-up steps (src/core/app/start-up.ts, with the container's
+// at once, while the start-up steps (src/app/start-up.ts, with the container's
 // registrations) and the view load beside it; index.html preloads both. Once the start data is
 // in, the services start and the application root is shown. Nothing visible is drawn before a
 // route is asked for.
 import { HostBridge } from '@/core/bridge';
 import { container } from '@/core/di/container';
-import { sendStartRequest } from '@/core/di/registrations/start-request';
+import { sendStartRequest } from '@/app/registrations/start-request';
 import { getLogger, holdLogRecords } from '@/core/logging/logger';
 import { StartUpTiming, TimingNames } from '@/core/utils/start-up-timing';
 
@@ -21,9 +21,9 @@ const root = document.documentElement;
 root.dataset.hostCarrier = bridge.carrier?.name ?? 'none';
 sendStartRequest(container, bridge);
 
-const startUp = import('@/core/app/start-up');
+const startUp = import('@/app/start-up');
 // Only the last start-up step waits for the view.
-const view = import('./show-app').then((chunk) => {
+const view = import('./app/show-app').then((chunk) => {
   StartUpTiming.mark(TimingNames.viewLoaded);
   return chunk;
 });

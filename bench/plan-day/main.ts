@@ -4,9 +4,9 @@
 // the host's send to both the bus event and the answer. The page runs when the runner asks.
 import { HostChannels } from '@/core/bridge';
 import { createInMemoryHost } from '@/core/bridge/in-memory-host';
-import { CordovaEventListener } from '@/core/cordova/cordova-event-listener';
+import { CordovaEventListener } from '@/app/cordova/cordova-event-listener';
 import { Container } from '@/core/di/container';
-import { initServiceContainer } from '@/core/di/init-service-container';
+import { initServiceContainer } from '@/app/init-service-container';
 import { DietAndActivityPlanEventBus } from '@/data/bus/diet-and-activity-plan-event-bus';
 import { SynchronousCordovaResponseEventBus } from '@/data/bus/synchronous-cordova-response-event-bus';
 import { KeyValueBoxClient } from '@/data/database/key-value/key-value-box-client';

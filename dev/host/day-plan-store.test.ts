@@ -1,12 +1,12 @@
 // The day-plan store behind the host event listener, on fake-indexeddb, with the module's bridge
 // against the simulator's own host logic over the in-memory host.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppCubit } from '@/core/app/app-cubit';
+import { AppCubit } from '@/app/app-cubit';
 import { HostChannels } from '@/core/bridge';
 import { createInMemoryHost } from '@/core/bridge/in-memory-host';
-import { CordovaEventListener } from '@/core/cordova/cordova-event-listener';
+import { CordovaEventListener } from '@/app/cordova/cordova-event-listener';
 import { Container } from '@/core/di/container';
-import { initServiceContainer } from '@/core/di/init-service-container';
+import { initServiceContainer } from '@/app/init-service-container';
 import { Failure } from '@/core/failure/failure';
 import { AppRouter } from '@/core/router/app-router';
 import { AppleWatchEventBus } from '@/data/bus/apple-watch-event-bus';

@@ -13,7 +13,7 @@ import {
 import { PublishSelectedPlannerMealUseCase } from '@/domain/use-case/planner/publish-selected-planner-meal-use-case';
 import { GetSearchCurrentBarcodeStateUseCase } from '@/domain/use-case/search/get-search-current-barcode-state-use-case';
 import { PublishSearchBarcodeUseCase } from '@/domain/use-case/search/publish-search-barcode-use-case';
-import { listTabUseCases } from '@/core/di/registrations/search-list-tabs';
+import { listTabUseCases } from '@/app/registrations/search-list-tabs';
 import { Failure } from '@/core/failure/failure';
 import { captureLogs, logLines } from '@/core/utils/testing/log-capture';
 import { copyWith } from '@/core/value-equals';

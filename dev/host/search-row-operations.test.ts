@@ -8,7 +8,7 @@ import { HostChannels } from '@/core/bridge';
 import { createInMemoryHost } from '@/core/bridge/in-memory-host';
 import type { Container } from '@/core/di/container';
 import { AppMode, FoodType, MealType } from '@/core/enum';
-import { LoadingIndicatorController } from '@/core/presentation/controller/loading-indicator-controller';
+import { LoadingIndicatorController } from '@/kit/controller/loading-indicator-controller';
 import { CalendarDay, fromEpochMs } from '@/core/time';
 import { captureLogs } from '@/core/utils/testing/log-capture';
 import {

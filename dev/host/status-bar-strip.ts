@@ -3,7 +3,7 @@
 // ARGB or null for the host's own, and the icons' brightness). Anything that does not read is
 // refused with an error reply and noted in the log.
 import { HostChannels, type HostBridge } from '@/core/bridge';
-import { argbToCss } from '@/core/presentation/theme/theme-css';
+import { argbToCss } from '@/kit/theme/theme-css';
 import { setSystemUiOverlayStyleMethod } from '@/data/platform/status-bar/status-bar-port';
 
 const brightnessWords = ['dark', 'light'];

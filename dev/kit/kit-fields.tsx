@@ -1,18 +1,15 @@
 // Helpers of the gallery's field cases: a field whose error shows from the start, and a router
 // whose scanner page answers with a chosen code, so the search bar's scanner can be tried.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import type { FormFieldState } from '@/core/presentation/form/app-form';
-import {
-  AppTextFormField,
-  type AppTextFormFieldProps,
-} from '@/core/presentation/text-field/app-text-form-field';
-import { useTextEditingController } from '@/core/presentation/text-field/text-editing-controller';
-import { colorVar } from '@/core/presentation/theme/theme-css';
+import type { FormFieldState } from '@/kit/form/app-form';
+import { AppTextFormField, type AppTextFormFieldProps } from '@/kit/text-field/app-text-form-field';
+import { useTextEditingController } from '@/kit/text-field/text-editing-controller';
+import { colorVar } from '@/kit/theme/theme-css';
 import { AppRouter } from '@/core/router/app-router';
 import { RouteGuard, type NavigationResolver } from '@/core/router/route-guard';
 import * as r from '@/core/router/routes';
 import { useAppRouter } from '@/core/router/view/router-hooks';
-import { RouterView } from '@/core/router/view/router-view';
+import { RouterView } from '@/app/router-view/router-view';
 import { KitButton, PhoneBox } from './kit-frame';
 
 /** A text form field with its own controller; `validated` shows its error at once. */

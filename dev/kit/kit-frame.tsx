@@ -1,8 +1,8 @@
 // Small frames for the gallery's screen parts: a phone-sized box to hold a screen, a scroller
 // for bars that live in scroll areas, and a loading controller owned by its case.
 import type { ReactNode } from 'react';
-import { LoadingIndicatorController } from '@/core/presentation/controller/loading-indicator-controller';
-import { colorVar } from '@/core/presentation/theme/theme-css';
+import { LoadingIndicatorController } from '@/kit/controller/loading-indicator-controller';
+import { colorVar } from '@/kit/theme/theme-css';
 import { useOwnedStateHolder } from '@/core/state/use-owned-state-holder';
 
 export function PhoneBox({

@@ -2,8 +2,8 @@
 // dark side by side.
 import { Fragment, useEffect, useState } from 'react';
 import { getLogger } from '@/core/logging/logger';
-import { ThemeScope } from '@/core/app/theme-scope';
-import type { Brightness } from '@/core/presentation/theme/brightness';
+import { ThemeScope } from '@/app/theme-scope';
+import type { Brightness } from '@/kit/theme/brightness';
 import { AppLocale } from '@/core/translations/app-locale';
 import { translations } from '@/core/translations/translations';
 import { KitLocaleContext } from './kit-locale';

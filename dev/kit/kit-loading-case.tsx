@@ -1,8 +1,8 @@
 // The loading bars' gallery case.
 import type { ComponentType } from 'react';
-import type { LoadingIndicatorProps } from '@/core/presentation/appbar/loading-indicators';
-import { BaseAppbar } from '@/core/presentation/appbar/base-appbar';
-import { BaseScreen } from '@/core/presentation/screen/base-screen';
+import type { LoadingIndicatorProps } from '@/kit/appbar/loading-indicators';
+import { BaseAppbar } from '@/kit/appbar/base-appbar';
+import { BaseScreen } from '@/kit/screen/base-screen';
 import { KitButton, kitRows, PhoneBox, useKitLoadingController } from './kit-frame';
 
 /** A bar over a small screen, with buttons that drive its controller. */

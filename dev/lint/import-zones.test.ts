@@ -34,12 +34,6 @@ describe('import zones', () => {
       /do not know the entities/,
     ],
     [
-      'the root importing a screen',
-      'src/core/app/app-cubit.ts',
-      "import { x } from '../presentation/checkpoint/checkpoint-screen';",
-      /root does not import screens/,
-    ],
-    [
       'the scanner importing the core',
       'src/barcode-scanner/camera-permission.ts',
       "import { x } from '@/core/time';",
@@ -71,19 +65,19 @@ describe('import zones', () => {
     ],
     [
       'a test outside the cloud client importing Firebase',
-      'src/core/app/app-cubit.test.ts',
+      'src/app/app-cubit.test.ts',
       "import { x } from 'firebase/app';",
       /Firebase is used only/,
     ],
     [
       'a field importing react-hook-form',
-      'src/core/presentation/text-field/app-text-form-field.tsx',
+      'src/kit/text-field/app-text-form-field.tsx',
       "import { x } from 'react-hook-form';",
       /react-hook-form is used only/,
     ],
     [
       'the dots view importing the Lottie runtime',
-      'src/core/presentation/animation/animated-asset.tsx',
+      'src/kit/animation/animated-asset.tsx',
       "import { x } from 'lottie-react';",
       /Lottie player is used only/,
     ],
@@ -115,12 +109,12 @@ describe('import zones', () => {
     ],
     [
       'the registrations importing the host bridge',
-      'src/core/di/registrations/cordova.ts',
+      'src/app/registrations/cordova.ts',
       "import { x } from '@/core/bridge';",
     ],
     [
       'a test importing the host bridge',
-      'src/core/app/app-cubit.test.ts',
+      'src/app/app-cubit.test.ts',
       "import { x } from '@/core/bridge';",
     ],
     [
@@ -135,12 +129,12 @@ describe('import zones', () => {
     ],
     [
       'the form layer importing react-hook-form',
-      'src/core/presentation/form/app-form.tsx',
+      'src/kit/form/app-form.tsx',
       "import { x } from 'react-hook-form';",
     ],
     [
       'the Lottie player importing lottie-react',
-      'src/core/presentation/animation/lottie/lottie-player.tsx',
+      'src/kit/animation/lottie/lottie-player.tsx',
       "import { x } from 'lottie-react';",
     ],
   ])(

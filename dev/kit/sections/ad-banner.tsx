@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { createPortal } from 'react-dom';
 import { inject } from '@/core/di/container';
-import { AdBanner, AdsCubitFactoryContext } from '@/core/presentation/ads/ad-banner';
-import { AdsCubit } from '@/core/presentation/ads/ads-cubit';
-import { BaseScreen } from '@/core/presentation/screen/base-screen';
-import { colorVar } from '@/core/presentation/theme/theme-css';
+import { AdBanner, AdsCubitFactoryContext } from '@/kit/ads/ad-banner';
+import { AdsCubit } from '@/kit/ads/ads-cubit';
+import { BaseScreen } from '@/kit/screen/base-screen';
+import { colorVar } from '@/kit/theme/theme-css';
 import { AdsPort } from '@/data/platform/ads/ads-port';
 import { RemoteConfigRepository } from '@/domain/repository/remote-config-repository';
 import { UserService } from '@/domain/service/user-service';

@@ -1,4 +1,4 @@
-import { AnimatedAsset, AnimatedDots } from '@/core/presentation/animation/animated-asset';
+import { AnimatedAsset, AnimatedDots } from '@/kit/animation/animated-asset';
 import { AppStyles } from '@/ui-library/common/values/app-styles';
 import type { KitSection } from '../kit-section';
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { AnimatedProgressCircle } from '@/core/presentation/animation/animated-progress-circle';
-import { colorVar } from '@/core/presentation/theme/theme-css';
+import { AnimatedProgressCircle } from '@/kit/animation/animated-progress-circle';
+import { colorVar } from '@/kit/theme/theme-css';
 import { KitButton } from '../kit-frame';
 import type { KitSection } from '../kit-section';
 

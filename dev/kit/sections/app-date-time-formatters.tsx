@@ -1,4 +1,4 @@
-import { AppDateTimeFormatters as F } from '@/core/presentation/theme/app-date-time-formatters';
+import { AppDateTimeFormatters as F } from '@/kit/theme/app-date-time-formatters';
 import { useKitLocale } from '../kit-locale';
 import type { KitSection } from '../kit-section';
 

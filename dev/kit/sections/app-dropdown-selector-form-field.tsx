@@ -1,12 +1,9 @@
 import { useRef, useState } from 'react';
-import type { FormFieldState } from '@/core/presentation/form/app-form';
-import { AppDropdownButton } from '@/core/presentation/inputs/app-dropdown-button';
-import { AppDropdownSelectorFormField } from '@/core/presentation/inputs/app-dropdown-selector-form-field';
-import {
-  ContextMenuItem,
-  SimpleContextMenuItemCollection,
-} from '@/core/presentation/menu/context-menu-item';
-import { BaseScreen } from '@/core/presentation/screen/base-screen';
+import type { FormFieldState } from '@/kit/form/app-form';
+import { AppDropdownButton } from '@/kit/inputs/app-dropdown-button';
+import { AppDropdownSelectorFormField } from '@/kit/inputs/app-dropdown-selector-form-field';
+import { ContextMenuItem, SimpleContextMenuItemCollection } from '@/kit/menu/context-menu-item';
+import { BaseScreen } from '@/kit/screen/base-screen';
 import { EmptyDropdownValidator } from '@/core/validators/validators';
 import { KitButton, PhoneBox } from '../kit-frame';
 import type { KitSection } from '../kit-section';

@@ -1,4 +1,4 @@
-import { AppLoadingIndicator } from '@/core/presentation/appbar/loading-indicators';
+import { AppLoadingIndicator } from '@/kit/appbar/loading-indicators';
 import { LoadingBarCase } from '../kit-loading-case';
 import type { KitSection } from '../kit-section';
 

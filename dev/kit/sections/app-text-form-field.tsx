@@ -1,5 +1,5 @@
 import { EmptyValidator, MinLengthValidator } from '@/core/validators/validators';
-import { colorVar } from '@/core/presentation/theme/theme-css';
+import { colorVar } from '@/kit/theme/theme-css';
 import { KitTextField } from '../kit-fields';
 import type { KitSection } from '../kit-section';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { AppbarIconButton } from '@/core/presentation/appbar/appbar-buttons';
-import { KitIcons } from '@/core/presentation/kit-icons';
-import { colorVar } from '@/core/presentation/theme/theme-css';
+import { AppbarIconButton } from '@/kit/appbar/appbar-buttons';
+import { KitIcons } from '@/kit/kit-icons';
+import { colorVar } from '@/kit/theme/theme-css';
 import type { KitSection } from '../kit-section';
 
 function Counted({ color }: { readonly color?: string }) {

@@ -1,5 +1,5 @@
-import { AppbarTextButton } from '@/core/presentation/appbar/appbar-buttons';
-import { colorVar } from '@/core/presentation/theme/theme-css';
+import { AppbarTextButton } from '@/kit/appbar/appbar-buttons';
+import { colorVar } from '@/kit/theme/theme-css';
 import { AppStyles } from '@/ui-library';
 import type { KitSection } from '../kit-section';
 

@@ -1,5 +1,5 @@
-import { AppbarTitle } from '@/core/presentation/appbar/appbar-title';
-import { colorVar } from '@/core/presentation/theme/theme-css';
+import { AppbarTitle } from '@/kit/appbar/appbar-title';
+import { colorVar } from '@/kit/theme/theme-css';
 import type { KitSection } from '../kit-section';
 
 export default {

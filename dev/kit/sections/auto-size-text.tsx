@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppStyles, AutoSizeText } from '@/ui-library';
-import { colorVar } from '@/core/presentation/theme/theme-css';
+import { colorVar } from '@/kit/theme/theme-css';
 import type { KitSection } from '../kit-section';
 
 const long = 'Add to the breakfast of every day this week, including the weekend';

@@ -1,6 +1,6 @@
-import { AppbarIconButton } from '@/core/presentation/appbar/appbar-buttons';
-import { BaseAppbar } from '@/core/presentation/appbar/base-appbar';
-import { KitIcons } from '@/core/presentation/kit-icons';
+import { AppbarIconButton } from '@/kit/appbar/appbar-buttons';
+import { BaseAppbar } from '@/kit/appbar/base-appbar';
+import { KitIcons } from '@/kit/kit-icons';
 import type { KitSection } from '../kit-section';
 
 const back = (

@@ -1,5 +1,5 @@
-import { BaseBottomNavigationBar } from '@/core/presentation/bottom-navigation/base-bottom-navigation-bar';
-import { BaseScreen } from '@/core/presentation/screen/base-screen';
+import { BaseBottomNavigationBar } from '@/kit/bottom-navigation/base-bottom-navigation-bar';
+import { BaseScreen } from '@/kit/screen/base-screen';
 import { PhoneBox, PhoneWidth } from '../kit-frame';
 import type { KitSection } from '../kit-section';
 

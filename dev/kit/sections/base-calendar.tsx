@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { BaseCalendar } from '@/core/presentation/calendars/base-calendar';
-import { CalendarViewType } from '@/core/presentation/calendars/calendar-range';
+import { BaseCalendar } from '@/kit/calendars/base-calendar';
+import { CalendarViewType } from '@/kit/calendars/calendar-range';
 import { CalendarDay } from '@/core/time';
 import type { KitSection } from '../kit-section';
 

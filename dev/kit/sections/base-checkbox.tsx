@@ -1,6 +1,6 @@
 import { useRef } from 'react';
-import { CheckAnimationController } from '@/core/presentation/controller/check-animation-controller';
-import { BaseCheckbox } from '@/core/presentation/inputs/base-checkbox';
+import { CheckAnimationController } from '@/kit/controller/check-animation-controller';
+import { BaseCheckbox } from '@/kit/inputs/base-checkbox';
 import { useOwnedStateHolder } from '@/core/state/use-owned-state-holder';
 import type { KitSection } from '../kit-section';
 

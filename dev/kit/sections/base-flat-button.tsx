@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { BaseFlatButton } from '@/core/presentation/buttons/base-flat-button';
-import { colorVar } from '@/core/presentation/theme/theme-css';
+import { BaseFlatButton } from '@/kit/buttons/base-flat-button';
+import { colorVar } from '@/kit/theme/theme-css';
 import type { KitSection } from '../kit-section';
 
 function Counting() {

@@ -1,8 +1,8 @@
-import { AppbarIconButton } from '@/core/presentation/appbar/appbar-buttons';
-import { BaseAppbar } from '@/core/presentation/appbar/base-appbar';
-import { KitIcons } from '@/core/presentation/kit-icons';
-import { BaseScreen } from '@/core/presentation/screen/base-screen';
-import { colorVar } from '@/core/presentation/theme/theme-css';
+import { AppbarIconButton } from '@/kit/appbar/appbar-buttons';
+import { BaseAppbar } from '@/kit/appbar/base-appbar';
+import { KitIcons } from '@/kit/kit-icons';
+import { BaseScreen } from '@/kit/screen/base-screen';
+import { colorVar } from '@/kit/theme/theme-css';
 import { kitRows, PhoneBox } from '../kit-frame';
 import type { KitSection } from '../kit-section';
 

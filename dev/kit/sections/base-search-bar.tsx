@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { BaseSearchBar, type BaseSearchBarProps } from '@/core/presentation/fields/base-search-bar';
-import { useTextEditingController } from '@/core/presentation/text-field/text-editing-controller';
+import { BaseSearchBar, type BaseSearchBarProps } from '@/kit/fields/base-search-bar';
+import { useTextEditingController } from '@/kit/text-field/text-editing-controller';
 import { BarcodeValidator } from '@/core/validators/validators';
 import { KitScannerRouter } from '../kit-fields';
 import type { KitSection } from '../kit-section';

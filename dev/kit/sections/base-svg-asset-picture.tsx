@@ -1,6 +1,6 @@
 import { BaseSvgAssetPicture } from '@/ui-library';
-import { KitIcons } from '@/core/presentation/kit-icons';
-import { colorVar } from '@/core/presentation/theme/theme-css';
+import { KitIcons } from '@/kit/kit-icons';
+import { colorVar } from '@/kit/theme/theme-css';
 import type { KitSection } from '../kit-section';
 
 const row = { display: 'flex', flexWrap: 'wrap', gap: 6, alignItems: 'center' } as const;

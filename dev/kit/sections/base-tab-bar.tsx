@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { BaseTabBar } from '@/core/presentation/appbar/base-tab-bar';
+import { BaseTabBar } from '@/kit/appbar/base-tab-bar';
 import type { KitSection } from '../kit-section';
 
 function Tabs({ titles }: { readonly titles: ReadonlyArray<string> }) {

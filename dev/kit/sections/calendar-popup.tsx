@@ -2,10 +2,10 @@ import { useRef, useState } from 'react';
 import {
   CalendarPopupController,
   CalendarPopupStyles,
-} from '@/core/presentation/controller/calendar-popup-controller';
-import type { CalendarDateRange } from '@/core/presentation/calendars/calendar-range';
-import { BaseScreen } from '@/core/presentation/screen/base-screen';
-import { useOverlayEntries } from '@/core/presentation/screen/overlay-entries';
+} from '@/kit/controller/calendar-popup-controller';
+import type { CalendarDateRange } from '@/kit/calendars/calendar-range';
+import { BaseScreen } from '@/kit/screen/base-screen';
+import { useOverlayEntries } from '@/kit/screen/overlay-entries';
 import { CalendarDay } from '@/core/time';
 import { KitButton, kitRows, PhoneBox } from '../kit-frame';
 import type { KitSection } from '../kit-section';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Counter } from '@/core/presentation/inputs/counter';
+import { Counter } from '@/kit/inputs/counter';
 import type { KitSection } from '../kit-section';
 
 function Owned({

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { DateSelector } from '@/core/presentation/appbar/date-selector';
-import { BaseScreen } from '@/core/presentation/screen/base-screen';
+import { DateSelector } from '@/kit/appbar/date-selector';
+import { BaseScreen } from '@/kit/screen/base-screen';
 import { CalendarDay } from '@/core/time';
 import { kitRows, PhoneBox } from '../kit-frame';
 import type { KitSection } from '../kit-section';

@@ -1,5 +1,5 @@
-import { DebugScreenHandler } from '@/core/presentation/debug/debug-screen-handler';
-import { colorVar } from '@/core/presentation/theme/theme-css';
+import { DebugScreenHandler } from '@/kit/debug/debug-screen-handler';
+import { colorVar } from '@/kit/theme/theme-css';
 import type { KitSection } from '../kit-section';
 
 export default {

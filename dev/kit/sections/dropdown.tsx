@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Dropdown } from '@/core/presentation/dropdown/dropdown';
+import { Dropdown } from '@/kit/dropdown/dropdown';
 import { AppStyles } from '@/ui-library/common/values/app-styles';
 import type { KitSection } from '../kit-section';
 

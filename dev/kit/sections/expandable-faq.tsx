@@ -1,4 +1,4 @@
-import { ExpandableFaq } from '@/core/presentation/faq/expandable-faq';
+import { ExpandableFaq } from '@/kit/faq/expandable-faq';
 import { FaqItem } from '@/domain/entity/faq/faq-item';
 import type { KitSection } from '../kit-section';
 

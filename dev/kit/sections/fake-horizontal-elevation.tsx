@@ -1,5 +1,5 @@
-import { FakeHorizontalElevation } from '@/core/presentation/appbar/fake-horizontal-elevation';
-import { colorVar } from '@/core/presentation/theme/theme-css';
+import { FakeHorizontalElevation } from '@/kit/appbar/fake-horizontal-elevation';
+import { colorVar } from '@/kit/theme/theme-css';
 import type { KitSection } from '../kit-section';
 
 export default {

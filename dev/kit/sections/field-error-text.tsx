@@ -1,4 +1,4 @@
-import { FieldErrorText } from '@/core/presentation/inputs/field-error-text';
+import { FieldErrorText } from '@/kit/inputs/field-error-text';
 import type { KitSection } from '../kit-section';
 
 export default {

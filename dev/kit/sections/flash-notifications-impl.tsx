@@ -1,7 +1,7 @@
-import { AppbarIconButton } from '@/core/presentation/appbar/appbar-buttons';
-import { BaseAppbar } from '@/core/presentation/appbar/base-appbar';
-import { KitIcons } from '@/core/presentation/kit-icons';
-import { BaseScreen } from '@/core/presentation/screen/base-screen';
+import { AppbarIconButton } from '@/kit/appbar/appbar-buttons';
+import { BaseAppbar } from '@/kit/appbar/base-appbar';
+import { KitIcons } from '@/kit/kit-icons';
+import { BaseScreen } from '@/kit/screen/base-screen';
 import { useFlash } from '@/ui-library';
 import { KitButton, kitRows, PhoneBox } from '../kit-frame';
 import type { KitSection } from '../kit-section';

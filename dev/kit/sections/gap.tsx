@@ -1,5 +1,5 @@
 import { Gap } from '@/ui-library';
-import { colorVar } from '@/core/presentation/theme/theme-css';
+import { colorVar } from '@/kit/theme/theme-css';
 import type { KitSection } from '../kit-section';
 
 const block = { width: 24, height: 24, background: colorVar('accent'), borderRadius: 4 };

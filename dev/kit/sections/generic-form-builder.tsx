@@ -1,11 +1,8 @@
 import { useRef, useState } from 'react';
 import { IncompleteProductFormModel } from '@/core/form-mapper/incomplete-product-form-model';
 import { installFormModelReflection } from '@/core/form-mapper/reflection-data';
-import {
-  GenericFormBuilder,
-  type GenericFormBuilderState,
-} from '@/core/presentation/form/app-form';
-import { colorVar } from '@/core/presentation/theme/theme-css';
+import { GenericFormBuilder, type GenericFormBuilderState } from '@/kit/form/app-form';
+import { colorVar } from '@/kit/theme/theme-css';
 import { EmptyValidator } from '@/core/validators/validators';
 import { KitTextField } from '../kit-fields';
 import { KitButton } from '../kit-frame';

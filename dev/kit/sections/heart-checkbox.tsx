@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { HeartCheckbox } from '@/core/presentation/inputs/heart-checkbox';
+import { HeartCheckbox } from '@/kit/inputs/heart-checkbox';
 import type { KitSection } from '../kit-section';
 
 function Heart({ initial }: { readonly initial: boolean }) {

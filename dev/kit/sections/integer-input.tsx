@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { IntegerInput } from '@/core/presentation/inputs/integer-input';
+import { IntegerInput } from '@/kit/inputs/integer-input';
 import type { KitSection } from '../kit-section';
 
 function Owned({

@@ -1,5 +1,5 @@
 import { AppStyles, LinkButton } from '@/ui-library';
-import { colorVar } from '@/core/presentation/theme/theme-css';
+import { colorVar } from '@/kit/theme/theme-css';
 import type { KitSection } from '../kit-section';
 
 const blue = colorVar('textButton');

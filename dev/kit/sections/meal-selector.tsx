@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { MealType } from '@/core/enum/meal-type';
-import { MealSelector } from '@/core/presentation/meal-selector/meal-selector';
-import { BaseScreen } from '@/core/presentation/screen/base-screen';
-import { colorVar } from '@/core/presentation/theme/theme-css';
+import { MealSelector } from '@/kit/meal-selector/meal-selector';
+import { BaseScreen } from '@/kit/screen/base-screen';
+import { colorVar } from '@/kit/theme/theme-css';
 import { PhoneBox } from '../kit-frame';
 import type { KitSection } from '../kit-section';
 

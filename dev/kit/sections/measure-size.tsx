@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { MeasureSize, type Size } from '@/ui-library';
-import { colorVar } from '@/core/presentation/theme/theme-css';
+import { colorVar } from '@/kit/theme/theme-css';
 import type { KitSection } from '../kit-section';
 
 function Measured() {

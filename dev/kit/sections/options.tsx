@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { BaseFlatButton } from '@/core/presentation/buttons/base-flat-button';
-import { Confirmation, Options } from '@/core/presentation/dialog/options';
-import { useDialog, useShowDialog } from '@/core/presentation/dialog/show-dialog';
-import { BaseScreen } from '@/core/presentation/screen/base-screen';
-import { colorVar } from '@/core/presentation/theme/theme-css';
+import { BaseFlatButton } from '@/kit/buttons/base-flat-button';
+import { Confirmation, Options } from '@/kit/dialog/options';
+import { useDialog, useShowDialog } from '@/kit/dialog/show-dialog';
+import { BaseScreen } from '@/kit/screen/base-screen';
+import { colorVar } from '@/kit/theme/theme-css';
 import { KitButton, PhoneBox } from '../kit-frame';
 import type { KitSection } from '../kit-section';
 

@@ -1,4 +1,4 @@
-import { RatingBadge, RatingWithUsesCountBadge } from '@/core/presentation/badges/rating-badge';
+import { RatingBadge, RatingWithUsesCountBadge } from '@/kit/badges/rating-badge';
 import type { KitSection } from '../kit-section';
 
 export default {

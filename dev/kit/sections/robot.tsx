@@ -1,5 +1,5 @@
-import { Robot, RobotState } from '@/core/presentation/robot/robot';
-import { colorVar } from '@/core/presentation/theme/theme-css';
+import { Robot, RobotState } from '@/kit/robot/robot';
+import { colorVar } from '@/kit/theme/theme-css';
 import { AppStyles, textStyleCss } from '@/ui-library/common/values/app-styles';
 import { PhoneWidth } from '../kit-frame';
 import type { KitSection } from '../kit-section';

@@ -1,6 +1,6 @@
-import { RoundedButton } from '@/core/presentation/buttons/rounded-button';
-import { KitIcons } from '@/core/presentation/kit-icons';
-import { colorVar } from '@/core/presentation/theme/theme-css';
+import { RoundedButton } from '@/kit/buttons/rounded-button';
+import { KitIcons } from '@/kit/kit-icons';
+import { colorVar } from '@/kit/theme/theme-css';
 import { albertSans } from '@/ui-library/common/values/app-styles';
 import type { KitSection } from '../kit-section';
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { SearchResults } from '@/presentation/search-screen/results/search-results';
 import { SearchTabBody } from '@/presentation/search-screen/search-tab-body';
-import { colorVar } from '@/core/presentation/theme/theme-css';
+import { colorVar } from '@/kit/theme/theme-css';
 import { KitButton, PhoneBox, PhoneWidth } from '../kit-frame';
 import { catalogueRows } from '../kit-search-rows';
 import type { KitSection } from '../kit-section';

@@ -3,15 +3,15 @@ import {
   OpenGroupedContextMenuParams,
   OpenSimpleContextMenuParams,
   useSelectorContextMenuController,
-} from '@/core/presentation/controller/selector-context-menu-controller';
+} from '@/kit/controller/selector-context-menu-controller';
 import {
   ContextMenuItem,
   GroupedContextMenuItem,
   GroupedContextMenuItemCollection,
   SimpleContextMenuItemCollection,
-} from '@/core/presentation/menu/context-menu-item';
-import { BaseScreen } from '@/core/presentation/screen/base-screen';
-import { useOverlayEntries } from '@/core/presentation/screen/overlay-entries';
+} from '@/kit/menu/context-menu-item';
+import { BaseScreen } from '@/kit/screen/base-screen';
+import { useOverlayEntries } from '@/kit/screen/overlay-entries';
 import { KitButton, PhoneBox } from '../kit-frame';
 import type { KitSection } from '../kit-section';
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { AppbarIconButton, AppbarTextButton } from '@/core/presentation/appbar/appbar-buttons';
-import { SliverBaseAppbar } from '@/core/presentation/appbar/sliver-base-appbar';
-import { KitIcons } from '@/core/presentation/kit-icons';
-import { BaseScreen } from '@/core/presentation/screen/base-screen';
-import { colorVar } from '@/core/presentation/theme/theme-css';
+import { AppbarIconButton, AppbarTextButton } from '@/kit/appbar/appbar-buttons';
+import { SliverBaseAppbar } from '@/kit/appbar/sliver-base-appbar';
+import { KitIcons } from '@/kit/kit-icons';
+import { BaseScreen } from '@/kit/screen/base-screen';
+import { colorVar } from '@/kit/theme/theme-css';
 import { AppStyles } from '@/ui-library';
 import { kitRows, PhoneBox } from '../kit-frame';
 import type { KitSection } from '../kit-section';

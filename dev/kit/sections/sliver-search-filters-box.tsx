@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { BaseScreen } from '@/core/presentation/screen/base-screen';
-import { colorVar } from '@/core/presentation/theme/theme-css';
+import { BaseScreen } from '@/kit/screen/base-screen';
+import { colorVar } from '@/kit/theme/theme-css';
 import { useSubjectValue } from '@/core/state/use-subject-value';
 import { SearchFilters } from '@/presentation/search-screen/filters/search-filters';
 import { SliverSearchFiltersBox } from '@/presentation/search-screen/filters/sliver-search-filters-box';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { SliverStickyHeader } from '@/ui-library';
-import { colorVar } from '@/core/presentation/theme/theme-css';
+import { colorVar } from '@/kit/theme/theme-css';
 import type { KitSection } from '../kit-section';
 
 const rows = Array.from({ length: 30 }, (_, i) => `Row ${i + 1}`);

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { colorVar } from '@/core/presentation/theme/theme-css';
-import { ThemeManager, useThemeManager } from '@/core/presentation/theme/theme-manager';
-import { colorTokens, type ColorToken } from '@/core/presentation/theme/theme-tokens';
-import { argbToCss } from '@/core/presentation/theme/theme-css';
+import { colorVar } from '@/kit/theme/theme-css';
+import { ThemeManager, useThemeManager } from '@/kit/theme/theme-manager';
+import { colorTokens, type ColorToken } from '@/kit/theme/theme-tokens';
+import { argbToCss } from '@/kit/theme/theme-css';
 import type { KitSection } from '../kit-section';
 
 function Swatches() {

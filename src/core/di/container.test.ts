@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Container, InjectionToken, container as processContainer, inject } from './container';
 import { Duration, SEARCH_DEBOUNCE_TIME } from './common-module';
-import { initServiceContainer } from './init-service-container';
+import { initServiceContainer } from '../../app/init-service-container';
 
 abstract class Greeter {
   abstract greet(): string;

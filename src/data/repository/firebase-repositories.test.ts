@@ -4,7 +4,7 @@ import { HostChannels } from '@/core/bridge';
 import { createInMemoryHost } from '@/core/bridge/in-memory-host';
 import type { Container } from '@/core/di/container';
 import { Failure } from '@/core/failure/failure';
-import type { CloudCredential, FirebaseAuthClient } from '@/core/firebase/firebase-auth-client';
+import type { CloudCredential, FirebaseAuthClient } from '@/data/firebase/firebase-auth-client';
 import { success } from '@/core/result/either';
 import { ApiClient } from '@/data/api/clients/api-client';
 import { closeHttpTestBed, openHttpTestBed } from '@/data/api/testing/http-test-bed';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Container } from '@/core/di/container';
-import { registerApiSources } from '@/core/di/registrations/api-sources';
+import { registerApiSources } from '@/app/registrations/api-sources';
 import { FoodType, ProductProposalPropertyType } from '@/core/enum';
 import { Failure } from '@/core/failure/failure';
 import { type Either, success } from '@/core/result/either';

@@ -1,7 +1,7 @@
 // The cloud sign-in: the custom token comes from the host's cloud port, the sign-in itself from
 // the cloud SDK's client. Errors are not caught here; the repository reports every one of them
 // as one failure.
-import type { CloudCredential, FirebaseAuthClient } from '@/core/firebase/firebase-auth-client';
+import type { CloudCredential, FirebaseAuthClient } from '@/data/firebase/firebase-auth-client';
 import type { CloudPort } from '@/data/platform/cloud/cloud-port';
 
 export abstract class FirebaseAuthSource {

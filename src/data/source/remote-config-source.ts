@@ -2,7 +2,7 @@
 // fetched and activated (or the defaults file), and never fail: an unreadable social-links text
 // gives the empty record with a warning.
 import { getLogger } from '@/core/logging/logger';
-import { RemoteConfigClient } from '@/core/firebase/remote-config-client';
+import { RemoteConfigClient } from '@/data/firebase/remote-config-client';
 import { AdConfigModel } from '@/data/model/app/ad-config-model';
 import { LanguageSocialsDTO } from '@/data/model/social/language-socials-dto';
 

@@ -5,7 +5,7 @@ import { Failure } from '@/core/failure/failure';
 import {
   FirebaseCrashlyticsClient,
   FirebaseCrashlyticsClientImpl,
-} from '@/core/firebase/crashlytics-client';
+} from '@/data/firebase/crashlytics-client';
 import { success } from '@/core/result/either';
 import { CalendarDay } from '@/core/time';
 import { type RecordingServer, startRecordingServer } from '@/data/api/testing/recording-server';

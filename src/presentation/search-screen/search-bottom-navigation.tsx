@@ -3,8 +3,8 @@
 // which closes the module view. The three labels shrink together (one size group, down to 8,
 // at most two lines each).
 import { useState } from 'react';
-import { KitIcons } from '@/core/presentation/kit-icons';
-import { colorVar } from '@/core/presentation/theme/theme-css';
+import { KitIcons } from '@/kit/kit-icons';
+import { colorVar } from '@/kit/theme/theme-css';
 import { useTranslate } from '@/core/translations/use-translations';
 import { albertSans } from '@/ui-library/common/values/app-styles';
 import { BaseSvgAssetPicture } from '@/ui-library/presentation/picture/base-svg-asset-picture';

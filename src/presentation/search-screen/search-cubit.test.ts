@@ -6,7 +6,7 @@ import { HostChannels } from '@/core/bridge/channels';
 import { createInMemoryHost } from '@/core/bridge/in-memory-host';
 import type { Container } from '@/core/di/container';
 import { MealType } from '@/core/enum';
-import { LoadingIndicatorController } from '@/core/presentation/controller/loading-indicator-controller';
+import { LoadingIndicatorController } from '@/kit/controller/loading-indicator-controller';
 import { CalendarDay } from '@/core/time';
 import { captureLogs, logLines } from '@/core/utils/testing/log-capture';
 import { closeHttpTestBed, openFullHttpTestBed } from '@/data/api/testing/http-test-bed';

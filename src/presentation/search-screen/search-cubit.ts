@@ -9,7 +9,7 @@ import { AppMode, FoodType } from '@/core/enum';
 import type { MealType } from '@/core/enum/meal-type';
 import type { Failure } from '@/core/failure/failure';
 import type { Either, Success } from '@/core/result/either';
-import type { LoadingIndicatorController } from '@/core/presentation/controller/loading-indicator-controller';
+import type { LoadingIndicatorController } from '@/kit/controller/loading-indicator-controller';
 import { Cubit } from '@/core/state/cubit';
 import type { CalendarDay } from '@/core/time';
 import { copyWith } from '@/core/value-equals';

@@ -16,17 +16,17 @@ import {
 import { inject } from '@/core/di/container';
 import { MealType } from '@/core/enum/meal-type';
 import { getLogger } from '@/core/logging/logger';
-import { AppbarIconButton } from '@/core/presentation/appbar/appbar-buttons';
-import { DateSelector } from '@/core/presentation/appbar/date-selector';
-import { AppLoadingIndicator } from '@/core/presentation/appbar/loading-indicators';
-import { SliverBaseAppbar } from '@/core/presentation/appbar/sliver-base-appbar';
-import { LoadingIndicatorController } from '@/core/presentation/controller/loading-indicator-controller';
-import { MealSelector } from '@/core/presentation/meal-selector/meal-selector';
-import { BaseScreen } from '@/core/presentation/screen/base-screen';
-import { colorVar } from '@/core/presentation/theme/theme-css';
+import { AppbarIconButton } from '@/kit/appbar/appbar-buttons';
+import { DateSelector } from '@/kit/appbar/date-selector';
+import { AppLoadingIndicator } from '@/kit/appbar/loading-indicators';
+import { SliverBaseAppbar } from '@/kit/appbar/sliver-base-appbar';
+import { LoadingIndicatorController } from '@/kit/controller/loading-indicator-controller';
+import { MealSelector } from '@/kit/meal-selector/meal-selector';
+import { BaseScreen } from '@/kit/screen/base-screen';
+import { colorVar } from '@/kit/theme/theme-css';
 import type { AppRoute } from '@/core/router/app-route';
 import { ProductRoute, type SearchRouteArgs } from '@/core/router/routes';
-import { PlaceholderPage } from '@/core/router/view/placeholder-page';
+import { PlaceholderPage } from '@/app/router-view/placeholder-page';
 import {
   PageEntryContext,
   PagesContext,

@@ -11,9 +11,9 @@ import {
   type Ref,
 } from 'react';
 import { getLogger } from '@/core/logging/logger';
-import { tabKeyTarget } from '@/core/presentation/appbar/base-tab-bar';
+import { tabKeyTarget } from '@/kit/appbar/base-tab-bar';
 import type { TabsRouter } from '@/core/router/tabs-router';
-import { colorVar } from '@/core/presentation/theme/theme-css';
+import { colorVar } from '@/kit/theme/theme-css';
 import { useTranslate } from '@/core/translations/use-translations';
 import { albertSans, textStyleCss } from '@/ui-library/common/values/app-styles';
 import { searchTabStripHeight } from './search-screen-context';

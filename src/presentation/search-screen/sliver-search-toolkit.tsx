@@ -13,9 +13,9 @@
 // not empty and differs from the field's text: the tab's state never overwrites what the user is
 // typing, and an empty phrase never clears the field.
 import { useCallback, useLayoutEffect, useRef } from 'react';
-import { BaseSearchBar } from '@/core/presentation/fields/base-search-bar';
-import { useTextEditingController } from '@/core/presentation/text-field/text-editing-controller';
-import { colorVar } from '@/core/presentation/theme/theme-css';
+import { BaseSearchBar } from '@/kit/fields/base-search-bar';
+import { useTextEditingController } from '@/kit/text-field/text-editing-controller';
+import { colorVar } from '@/kit/theme/theme-css';
 import { getLogger } from '@/core/logging/logger';
 import { useTranslate } from '@/core/translations/use-translations';
 import { SliverStickyHeader } from '@/ui-library/presentation/slivers/sliver-sticky-header';

@@ -2,9 +2,9 @@
 // while the tabs view lives.
 import { useContext } from 'react';
 import type { TabsRouter } from '../tabs-router';
-import { buildPage } from './app-pages';
+import { buildPage } from '../../../app/router-view/app-pages';
 import { PagesContext, RouteEntryContext, TabsRouterContext, useTabsState } from './router-hooks';
-import styles from './router-view.module.css';
+import styles from '../../../app/router-view/router-view.module.css';
 
 export function TabsView({ tabsRouter }: { readonly tabsRouter: TabsRouter }) {
   const { tabs, activeIndex, visited } = useTabsState(tabsRouter);

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppCubit } from '@/core/app/app-cubit';
-import { AppState } from '@/core/app/app-state';
+import { AppCubit } from '@/app/app-cubit';
+import { AppState } from '@/app/app-state';
 import { createInMemoryHost } from '@/core/bridge/in-memory-host';
 import { FixedClock, fromEpochMs } from '@/core/time';
 import { captureLogs, logLines } from '@/core/utils/testing/log-capture';

@@ -7,7 +7,7 @@
 // - A header that does not decode is logged by `TechnicalBreak.fromHeader` and counts as no
 //   window; it never fails the answer by itself.
 // - One instance serves every chain; the root is looked up at the first answer, not at start.
-import type { AppCubit } from '@/core/app/app-cubit';
+import type { AppCubit } from '@/app/app-cubit';
 import { getLogger } from '@/core/logging/logger';
 import { systemClock, type Clock } from '@/core/time';
 import { HttpError } from '@/data/api/http/http-error';

@@ -1,7 +1,7 @@
 import Dexie from 'dexie';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Container } from '@/core/di/container';
-import { registerAccountStorage } from '@/core/di/registrations/account-storage';
+import { registerAccountStorage } from '@/app/registrations/account-storage';
 import { captureLogs, logLines } from '@/core/utils/testing/log-capture';
 import { BoxCipher, BoxKeyStore, boxKeyDatabaseName } from './box-cipher';
 import { KeyValueBoxClient } from './key-value-box-client';

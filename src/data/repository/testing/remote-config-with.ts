@@ -1,6 +1,6 @@
 // Tests only: the remote-configuration repository over a client whose fetched values are
 // `values`; the cloud is the only thing left out.
-import { RemoteConfigClientImpl, RemoteConfigValues } from '@/core/firebase/remote-config-client';
+import { RemoteConfigClientImpl, RemoteConfigValues } from '@/data/firebase/remote-config-client';
 import { RemoteConfigSourceImpl } from '@/data/source/remote-config-source';
 import { RemoteConfigRepositoryImpl } from '../remote-config-repository-impl';
 

@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { AppConfig, AppMode, DeviceConfig } from '@/config';
 import { createInMemoryHost } from '@/core/bridge/in-memory-host';
 import { Container } from '@/core/di/container';
-import { configureDependencies } from '@/core/di/init-service-container';
+import { configureDependencies } from '@/app/init-service-container';
 import { UpgradeApplicationStatus } from '@/core/enum';
 import { Failure } from '@/core/failure/failure';
 import { FixedClock } from '@/core/time';

@@ -3,7 +3,7 @@ import type { Container } from '@/core/di/container';
 import {
   FirebaseCrashlyticsClient,
   type FirebaseCrashlyticsClientImpl,
-} from '@/core/firebase/crashlytics-client';
+} from '@/data/firebase/crashlytics-client';
 import { AppLocale } from '@/core/translations';
 import { closeHttpTestBed, openHttpTestBed } from '@/data/api/testing/http-test-bed';
 import { ApiClientUrlsInterceptor } from '@/data/api/interceptors/api-client-urls-interceptor';

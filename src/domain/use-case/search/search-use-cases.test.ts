@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Container } from '@/core/di/container';
-import { registerApiSources } from '@/core/di/registrations/api-sources';
-import { registerSearch } from '@/core/di/registrations/search';
+import { registerApiSources } from '@/app/registrations/api-sources';
+import { registerSearch } from '@/app/registrations/search';
 import { MealType } from '@/core/enum';
 import { closeHttpTestBed, openHttpTestBed, storeSignIn } from '@/data/api/testing/http-test-bed';
 import { type RecordingServer, startRecordingServer } from '@/data/api/testing/recording-server';

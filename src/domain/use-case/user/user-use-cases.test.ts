@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DeviceConfig } from '@/config';
-import { AppCubit } from '@/core/app/app-cubit';
+import { AppCubit } from '@/app/app-cubit';
 import { startModule, stopModule } from '@/data/platform/cordova/testing/started-module';
 import type { Container } from '@/core/di/container';
 import { FixedClock } from '@/core/time';

@@ -2,7 +2,7 @@
 // inverse label; off: the surface under the title colour (both light and dark from the tokens).
 import type { CSSProperties } from 'react';
 import type { BehaviorSubject } from 'rxjs';
-import { colorVar } from '@/core/presentation/theme/theme-css';
+import { colorVar } from '@/kit/theme/theme-css';
 import { useSubjectValue } from '@/core/state/use-subject-value';
 import { AppStyles, textStyleCss } from '@/ui-library/common/values/app-styles';
 import styles from './search-filters.module.css';

@@ -1,8 +1,8 @@
 // The filters pill: the active count in a blue circle, or the filters icon at 0. A tap opens the
 // filters dialog over the same filters.
-import { useShowDialog } from '@/core/presentation/dialog/show-dialog';
-import { KitIcons } from '@/core/presentation/kit-icons';
-import { colorVar } from '@/core/presentation/theme/theme-css';
+import { useShowDialog } from '@/kit/dialog/show-dialog';
+import { KitIcons } from '@/kit/kit-icons';
+import { colorVar } from '@/kit/theme/theme-css';
 import { getLogger } from '@/core/logging/logger';
 import { useSubjectValue } from '@/core/state/use-subject-value';
 import { useTranslate } from '@/core/translations/use-translations';

@@ -2,10 +2,10 @@
 // them and keeps it open; the close icon and the barrier apply nothing; Apply hands over to the
 // tab, then closes.
 import { useState } from 'react';
-import { AppDropdownButton } from '@/core/presentation/inputs/app-dropdown-button';
-import { useDialog } from '@/core/presentation/dialog/show-dialog';
-import { KitIcons } from '@/core/presentation/kit-icons';
-import { colorVar } from '@/core/presentation/theme/theme-css';
+import { AppDropdownButton } from '@/kit/inputs/app-dropdown-button';
+import { useDialog } from '@/kit/dialog/show-dialog';
+import { KitIcons } from '@/kit/kit-icons';
+import { colorVar } from '@/kit/theme/theme-css';
 import { useSubjectValue } from '@/core/state/use-subject-value';
 import { useTranslate } from '@/core/translations/use-translations';
 import { AppStyles, textStyleCss } from '@/ui-library/common/values/app-styles';

@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { container } from '@/core/di/container';
-import { renderOnScreen } from '@/core/presentation/testing/kit-test-harness';
+import { renderOnScreen } from '@/kit/testing/kit-test-harness';
 import { SearchFilters } from './search-filters';
 import { SliverSearchFiltersBox } from './sliver-search-filters-box';
 

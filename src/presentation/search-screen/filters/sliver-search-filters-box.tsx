@@ -1,7 +1,7 @@
 // The pinned strip under a list tab's search bar: the products and dishes toggles, then the
 // filters button. Every change goes through `onChangeFilters`: the tab runs the step (if any),
 // then applies its filters and searches again.
-import { colorVar } from '@/core/presentation/theme/theme-css';
+import { colorVar } from '@/kit/theme/theme-css';
 import { useTranslate } from '@/core/translations/use-translations';
 import { SliverStickyHeader } from '@/ui-library/presentation/slivers/sliver-sticky-header';
 import { SearchFilterButton } from './search-filter-button';

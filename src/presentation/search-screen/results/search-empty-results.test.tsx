@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { MainSearchTabRoute, OwnSearchTabRoute } from '@/core/router/routes';
 import { TabsRouterContext } from '@/core/router/view/router-hooks';
-import { aRouter } from '@/core/presentation/testing/kit-test-harness';
+import { aRouter } from '@/kit/testing/kit-test-harness';
 import { AppLocale } from '@/core/translations/app-locale';
 import { translations } from '@/core/translations/translations';
 import { SearchEmptyBarcodeResultLink } from './search-empty-results';

@@ -2,7 +2,7 @@
 // pages; after a barcode found nothing, the barcode and a way on to the main search tab.
 import { useContext, type ReactNode } from 'react';
 import { getLogger } from '@/core/logging/logger';
-import { colorVar } from '@/core/presentation/theme/theme-css';
+import { colorVar } from '@/kit/theme/theme-css';
 import { MainSearchTabRoute } from '@/core/router/routes';
 import { TabsRouterContext } from '@/core/router/view/router-hooks';
 import { useTranslate } from '@/core/translations/use-translations';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { container } from '@/core/di/container';
-import { renderOnScreen } from '@/core/presentation/testing/kit-test-harness';
+import { renderOnScreen } from '@/kit/testing/kit-test-harness';
 import type { SearchFoodItem } from '@/domain/entity/search/search-food';
 import { energyText, measureText } from './measure-text';
 import { aFoodMeasure, aSearchFoodItem } from './search-result-fixtures';

@@ -4,8 +4,8 @@
 // keeps it; the row only reads it and hands taps to the store.
 import { createContext, useContext, useSyncExternalStore } from 'react';
 import { getLogger } from '@/core/logging/logger';
-import { BaseCheckbox } from '@/core/presentation/inputs/base-checkbox';
-import { colorVar } from '@/core/presentation/theme/theme-css';
+import { BaseCheckbox } from '@/kit/inputs/base-checkbox';
+import { colorVar } from '@/kit/theme/theme-css';
 import { useTranslate } from '@/core/translations/use-translations';
 import type { SearchFoodItem } from '@/domain/entity/search/search-food';
 import { AppStyles, textStyleCss } from '@/ui-library/common/values/app-styles';

@@ -9,7 +9,7 @@
 //   for the day again and shows what its latest row says, so it never spins for ever;
 // - a key that leaves the list is dropped and its controller closed; only this store closes
 //   controllers, and closing the store closes them all.
-import { CheckAnimationController } from '@/core/presentation/controller/check-animation-controller';
+import { CheckAnimationController } from '@/kit/controller/check-animation-controller';
 import { getLogger } from '@/core/logging/logger';
 import { valueEquals } from '@/core/value-equals';
 import type { SearchFoodItem } from '@/domain/entity/search/search-food';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { container } from '@/core/di/container';
-import { renderOnScreen } from '@/core/presentation/testing/kit-test-harness';
+import { renderOnScreen } from '@/kit/testing/kit-test-harness';
 import { aSearchFoodItem } from './search-result-fixtures';
 import { SearchResults } from './search-results';
 

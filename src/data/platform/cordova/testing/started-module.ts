@@ -2,8 +2,8 @@
 // in-memory host, the boxes and the object database on fake-indexeddb), with the host's start
 // data pointing both API addresses at `baseUrl`. The host is scripted; nothing else is faked.
 import { AppConfig } from '@/config';
-import { AppCubit } from '@/core/app/app-cubit';
-import { main } from '@/core/app/start-up';
+import { AppCubit } from '@/app/app-cubit';
+import { main } from '@/app/start-up';
 import { HostChannels } from '@/core/bridge/channels';
 import { createInMemoryHost } from '@/core/bridge/in-memory-host';
 import { Container } from '@/core/di/container';

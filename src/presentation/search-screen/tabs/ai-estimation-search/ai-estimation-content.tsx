@@ -1,8 +1,8 @@
 // The tab's content under its phrase field: the estimate button, the robot with the status box
 // and, once estimated, the products, the link to add one and room to scroll past the last.
-import { RoundedButton } from '@/core/presentation/buttons/rounded-button';
-import { Robot, RobotState } from '@/core/presentation/robot/robot';
-import { colorVar } from '@/core/presentation/theme/theme-css';
+import { RoundedButton } from '@/kit/buttons/rounded-button';
+import { Robot, RobotState } from '@/kit/robot/robot';
+import { colorVar } from '@/kit/theme/theme-css';
 import { useTranslate } from '@/core/translations/use-translations';
 import { AppStyles, textStyleCss } from '@/ui-library/common/values/app-styles';
 import { Gap } from '@/ui-library/presentation/layout/gap';

@@ -6,8 +6,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { container } from '@/core/di/container';
-import { RemoteConfigClient } from '@/core/firebase/remote-config-client';
-import { renderRouted } from '@/core/presentation/testing/kit-test-harness';
+import { RemoteConfigClient } from '@/data/firebase/remote-config-client';
+import { renderRouted } from '@/kit/testing/kit-test-harness';
 import {
   AIEstimationSearchTabRoute,
   type AIEstimationSearchTabRouteArgs,

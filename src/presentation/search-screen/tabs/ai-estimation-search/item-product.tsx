@@ -1,10 +1,10 @@
 // One estimated product: its tick box, then its name, weight and energy, which take no input
 // while the product is not selected. The tick animates once for each change of the selection.
 import { useEffect, useRef } from 'react';
-import { CheckAnimationController } from '@/core/presentation/controller/check-animation-controller';
-import { BaseCheckbox } from '@/core/presentation/inputs/base-checkbox';
-import { IntegerInput } from '@/core/presentation/inputs/integer-input';
-import { colorVar } from '@/core/presentation/theme/theme-css';
+import { CheckAnimationController } from '@/kit/controller/check-animation-controller';
+import { BaseCheckbox } from '@/kit/inputs/base-checkbox';
+import { IntegerInput } from '@/kit/inputs/integer-input';
+import { colorVar } from '@/kit/theme/theme-css';
 import { capitalize } from '@/core/extensions/string-extensions';
 import { useOwnedStateHolder } from '@/core/state/use-owned-state-holder';
 import { useTranslate } from '@/core/translations/use-translations';

@@ -1,7 +1,7 @@
-import { BaseFlatButton } from '@/core/presentation/buttons/base-flat-button';
-import { Options } from '@/core/presentation/dialog/options';
-import { useDialog } from '@/core/presentation/dialog/show-dialog';
-import { colorVar } from '@/core/presentation/theme/theme-css';
+import { BaseFlatButton } from '@/kit/buttons/base-flat-button';
+import { Options } from '@/kit/dialog/options';
+import { useDialog } from '@/kit/dialog/show-dialog';
+import { colorVar } from '@/kit/theme/theme-css';
 import { useTranslate } from '@/core/translations/use-translations';
 import styles from './ai-estimation-search.module.css';
 

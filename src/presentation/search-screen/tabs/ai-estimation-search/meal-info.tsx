@@ -1,8 +1,8 @@
 // The box in the robot's speech cloud, one form per status: waiting, estimating, or the
 // estimated meal with its energy, its total weight and the add button.
-import { AnimatedDots } from '@/core/presentation/animation/animated-asset';
-import { RoundedButton } from '@/core/presentation/buttons/rounded-button';
-import { colorVar } from '@/core/presentation/theme/theme-css';
+import { AnimatedDots } from '@/kit/animation/animated-asset';
+import { RoundedButton } from '@/kit/buttons/rounded-button';
+import { colorVar } from '@/kit/theme/theme-css';
 import { useTranslate } from '@/core/translations/use-translations';
 import { AppStyles } from '@/ui-library/common/values/app-styles';
 import { PartiallyBoldText } from '@/ui-library/presentation/text/partially-bold-text';

@@ -3,10 +3,10 @@
 // The phrase is checked only once the user has asked for an estimate (`armed`): a first letter
 // typed is not an error yet, a refused phrase is checked again on each edit until it passes.
 import { useMemo, type Ref, type RefObject } from 'react';
-import { BaseSearchBar } from '@/core/presentation/fields/base-search-bar';
-import type { FormFieldState } from '@/core/presentation/form/app-form';
-import type { TextEditingController } from '@/core/presentation/text-field/text-editing-controller';
-import { colorVar } from '@/core/presentation/theme/theme-css';
+import { BaseSearchBar } from '@/kit/fields/base-search-bar';
+import type { FormFieldState } from '@/kit/form/app-form';
+import type { TextEditingController } from '@/kit/text-field/text-editing-controller';
+import { colorVar } from '@/kit/theme/theme-css';
 import { useTranslate } from '@/core/translations/use-translations';
 import { AbstractTextFieldValidator, MinLengthValidator } from '@/core/validators/validators';
 import { AppStyles, textStyleCss } from '@/ui-library/common/values/app-styles';

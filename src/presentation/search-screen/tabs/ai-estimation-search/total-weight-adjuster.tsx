@@ -2,7 +2,7 @@
 // it (the holder waits 100 ms for the typing to pause). The input shows each new total unless
 // the user is typing in it.
 import { useEffect, useRef } from 'react';
-import { Counter, type CounterHandle } from '@/core/presentation/inputs/counter';
+import { Counter, type CounterHandle } from '@/kit/inputs/counter';
 import { KeyboardUtils } from '@/core/utils/keyboard-utils';
 import { AIEstimationEvent } from '../../estimation/ai-estimation-event';
 import { useAIEstimationBloc } from './ai-estimation-bloc-context';

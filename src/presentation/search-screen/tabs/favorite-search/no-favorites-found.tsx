@@ -1,4 +1,4 @@
-import { colorVar } from '@/core/presentation/theme/theme-css';
+import { colorVar } from '@/kit/theme/theme-css';
 import { useTranslate } from '@/core/translations';
 import { AppStyles, textStyleCss } from '@/ui-library/common/values/app-styles';
 import { BaseSvgAssetPicture } from '@/ui-library/presentation/picture/base-svg-asset-picture';

@@ -8,7 +8,7 @@
 // on the soft hyphen (the caret may stand before it, where nothing is deleted) is a second
 // trigger. One keystroke gives at most one removal: both events of it fall before the frame.
 import { getLogger } from '@/core/logging/logger';
-import { TextEditingController } from '@/core/presentation/text-field/text-editing-controller';
+import { TextEditingController } from '@/kit/text-field/text-editing-controller';
 
 const log = getLogger('FridgeIngredientsTextField');
 

@@ -1,8 +1,8 @@
 // The ingredient tag editor: the chips, then one text input. Our own control, since a tag-input
 // package would fight the hand-over rules and the soft-hyphen guard of FridgeFieldState.
 import { useEffect, useLayoutEffect, useMemo, type RefObject } from 'react';
-import { useControllerText } from '@/core/presentation/text-field/text-editing-controller';
-import { colorVar } from '@/core/presentation/theme/theme-css';
+import { useControllerText } from '@/kit/text-field/text-editing-controller';
+import { colorVar } from '@/kit/theme/theme-css';
 import { useCubitSelector } from '@/core/state/use-cubit-state';
 import { useTranslate } from '@/core/translations/use-translations';
 import { AppStyles, textStyleCss } from '@/ui-library/common/values/app-styles';

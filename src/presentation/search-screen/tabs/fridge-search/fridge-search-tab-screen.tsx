@@ -3,7 +3,7 @@
 // request failed), so rows stay in place while the next search runs.
 import { useCallback, useEffect, useRef } from 'react';
 import { inject } from '@/core/di/container';
-import { colorVar } from '@/core/presentation/theme/theme-css';
+import { colorVar } from '@/kit/theme/theme-css';
 import { useOwnedStateHolder } from '@/core/state/use-owned-state-holder';
 import { useTranslate } from '@/core/translations/use-translations';
 import { KeyboardUtils } from '@/core/utils/keyboard-utils';

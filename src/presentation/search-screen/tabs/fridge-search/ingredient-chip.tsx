@@ -1,5 +1,5 @@
-import { KitIcons } from '@/core/presentation/kit-icons';
-import { colorVar } from '@/core/presentation/theme/theme-css';
+import { KitIcons } from '@/kit/kit-icons';
+import { colorVar } from '@/kit/theme/theme-css';
 import { useTranslate } from '@/core/translations/use-translations';
 import { AppStyles, textStyleCss } from '@/ui-library/common/values/app-styles';
 import { BaseSvgAssetPicture } from '@/ui-library/presentation/picture/base-svg-asset-picture';

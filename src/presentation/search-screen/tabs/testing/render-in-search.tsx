@@ -3,8 +3,8 @@
 import type { ReactNode } from 'react';
 import { createInMemoryHost } from '@/core/bridge/in-memory-host';
 import { Container } from '@/core/di/container';
-import { initServiceContainer } from '@/core/di/init-service-container';
-import { renderOnScreen } from '@/core/presentation/testing/kit-test-harness';
+import { initServiceContainer } from '@/app/init-service-container';
+import { renderOnScreen } from '@/kit/testing/kit-test-harness';
 import { SearchCubit } from '../../search-cubit';
 import { SearchCubitContext } from '../../search-screen-context';
 

@@ -7,7 +7,7 @@
 import { act } from '@testing-library/react';
 import { createInMemoryHost } from '@/core/bridge/in-memory-host';
 import type { Container } from '@/core/di/container';
-import { listTabUseCases } from '@/core/di/registrations/search-list-tabs';
+import { listTabUseCases } from '@/app/registrations/search-list-tabs';
 import { MealType } from '@/core/enum';
 import {
   closeHttpTestBed,

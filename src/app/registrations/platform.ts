@@ -1,0 +1,15 @@
+import { HostChannels, type HostBridge } from '@/core/bridge';
+import { CloudPort, HostCloudPort } from '@/data/platform/cloud/cloud-port';
+import { AdsPort, HostAdsPort } from '@/data/platform/ads/ads-port';
+import { HostStatusBarPort, StatusBarPort } from '@/data/platform/status-bar/status-bar-port';
+import type { Container } from '../../core/di/container';
+
+/** The host ports other than the bridge client: single instances over the page's bridge. */
+export function registerPlatformPorts(c: Container, bridge: HostBridge): void {
+  c.registerSingleton(
+    StatusBarPort,
+    new HostStatusBarPort(bridge.transport(HostChannels.statusBar)),
+  );
+  c.registerSingleton(CloudPort, new HostCloudPort(bridge.transport(HostChannels.cloud)));
+  c.registerSingleton(AdsPort, new HostAdsPort(bridge.transport(HostChannels.ads)));
+}

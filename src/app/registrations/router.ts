@@ -1,0 +1,24 @@
+import { BrowserCameraPermission, CameraPermission } from '@/barcode-scanner/camera-permission';
+import { currentOperatingSystem } from '@/config';
+import { AppRouter } from '@/core/router/app-router';
+import { BarcodeScannerRouteGuard } from '@/core/router/barcode-scanner-route-guard';
+import { DelayedFocusManager } from '@/core/utils/focus/delayed-focus';
+import type { Container } from '../../core/di/container';
+
+/**
+ * The router (lazy singleton, made at its first lookup and kept for the module's life) and the
+ * camera permission (lazy singleton, the web view's own; the scanner screens use it too).
+ */
+export function registerRouter(c: Container): void {
+  c.registerLazySingleton(CameraPermission, () => new BrowserCameraPermission());
+  c.registerLazySingleton(
+    AppRouter,
+    () =>
+      new AppRouter({
+        barcodeScanner: new BarcodeScannerRouteGuard(c.get(CameraPermission), {
+          isIos: () => currentOperatingSystem() === 'ios',
+          cancelPendingFocusRequests: () => DelayedFocusManager.instance.cancelPendingRequests(),
+        }),
+      }),
+  );
+}
