@@ -103,43 +103,50 @@ test('a pinch zoom of 2 leaves no space under the screen', async ({ host }) => {
     const bar = search?.querySelector('[data-search-bottom-navigation]');
     return {
       padding: [...new Set(screens.map((s) => getComputedStyle(s).paddingBottom))],
-      below: (search?.getBoundingClientRect().bottom ?? 0) - (bar?.getBoundingClientRect().bottom ?? 0),
+      below:
+        (search?.getBoundingClientRect().bottom ?? 0) - (bar?.getBoundingClientRect().bottom ?? 0),
     };
   });
   await session.send('Emulation.setPageScaleFactor', { pageScaleFactor: 1 });
   expect(gap).toEqual({ padding: ['0px'], below: 0 });
 });
 
-kitTest('over a 34 px home indicator the band under the bottom bar is the bar', async ({ host }) => {
-  const session = await cdp(host);
-  await session.send('Emulation.setSafeAreaInsetsOverride' as 'Emulation.setPageScaleFactor', {
-    insets: { top: 0, bottom: 34, bottomMax: 34 },
-  } as never);
-  const gallery = await host.openKitGallery();
-  for (const pane of ['light', 'dark']) {
-    const screen = gallery.locator(
-      `[data-kit-part="BaseBottomNavigationBar"] [data-pane="${pane}"] [data-kit-case="index 2"] [data-base-screen]`,
+kitTest(
+  'over a 34 px home indicator the band under the bottom bar is the bar',
+  async ({ host }) => {
+    const session = await cdp(host);
+    await session.send(
+      'Emulation.setSafeAreaInsetsOverride' as 'Emulation.setPageScaleFactor',
+      {
+        insets: { top: 0, bottom: 34, bottomMax: 34 },
+      } as never,
     );
-    await screen.scrollIntoViewIfNeeded();
-    const band = await screen.evaluate((element) => {
-      const box = element.getBoundingClientRect();
-      // The case scrolls sideways inside its pane: only what the pane shows is looked at.
-      const pane = element.closest('[data-pane]')?.getBoundingClientRect() ?? box;
-      const left = Math.max(0, box.left, pane.left);
-      const width = Math.min(innerWidth, box.right, pane.right) - left;
-      const bar = element.querySelector('[data-bottom-navigation]');
-      // Points across the band's height and its visible width, from the screen's bottom up.
-      return [1, 17, 33].flatMap((up) =>
-        [0.1, 0.5, 0.9].map((across) => {
-          const at = document.elementFromPoint(left + width * across, box.bottom - up);
-          const owner = at?.closest('[data-bottom-navigation]') ?? at;
-          return {
-            inBar: bar !== null && owner === bar,
-            colour: owner === null ? null : getComputedStyle(owner).backgroundColor,
-          };
-        }),
+    const gallery = await host.openKitGallery();
+    for (const pane of ['light', 'dark']) {
+      const screen = gallery.locator(
+        `[data-kit-part="BaseBottomNavigationBar"] [data-pane="${pane}"] [data-kit-case="index 2"] [data-base-screen]`,
       );
-    });
-    expect(band).toEqual(Array(9).fill({ inBar: true, colour: 'rgb(0, 0, 0)' }));
-  }
-});
+      await screen.scrollIntoViewIfNeeded();
+      const band = await screen.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        // The case scrolls sideways inside its pane: only what the pane shows is looked at.
+        const pane = element.closest('[data-pane]')?.getBoundingClientRect() ?? box;
+        const left = Math.max(0, box.left, pane.left);
+        const width = Math.min(innerWidth, box.right, pane.right) - left;
+        const bar = element.querySelector('[data-bottom-navigation]');
+        // Points across the band's height and its visible width, from the screen's bottom up.
+        return [1, 17, 33].flatMap((up) =>
+          [0.1, 0.5, 0.9].map((across) => {
+            const at = document.elementFromPoint(left + width * across, box.bottom - up);
+            const owner = at?.closest('[data-bottom-navigation]') ?? at;
+            return {
+              inBar: bar !== null && owner === bar,
+              colour: owner === null ? null : getComputedStyle(owner).backgroundColor,
+            };
+          }),
+        );
+      });
+      expect(band).toEqual(Array(9).fill({ inBar: true, colour: 'rgb(0, 0, 0)' }));
+    }
+  },
+);

@@ -10,7 +10,9 @@ class FakeViewport extends EventTarget {
   offsetTop = 0;
   scale = 1;
 
-  move(change: Partial<Pick<FakeViewport, 'width' | 'height' | 'offsetLeft' | 'offsetTop' | 'scale'>>) {
+  move(
+    change: Partial<Pick<FakeViewport, 'width' | 'height' | 'offsetLeft' | 'offsetTop' | 'scale'>>,
+  ) {
     Object.assign(this, change);
     this.dispatchEvent(new Event('resize'));
   }
@@ -39,10 +41,22 @@ function focusField(): void {
 describe('useKeyboardInset', () => {
   it.each([
     ['a keyboard of 336 over a focused field', true, 390, { height: 508 }, 336],
-    ['a keyboard that also scrolled the view up by 100', true, 390, { height: 508, offsetTop: 100 }, 236],
+    [
+      'a keyboard that also scrolled the view up by 100',
+      true,
+      390,
+      { height: 508, offsetTop: 100 },
+      236,
+    ],
     ['the page resized for the keyboard itself', true, 390, { height: 844 }, 0],
     ['a pinch zoom of 2', true, 390, { scale: 2, width: 195, height: 422 }, 0],
-    ['a zoom of 2 panned down to the bottom', true, 390, { scale: 2, width: 195, height: 422, offsetTop: 422 }, 0],
+    [
+      'a zoom of 2 panned down to the bottom',
+      true,
+      390,
+      { scale: 2, width: 195, height: 422, offsetTop: 422 },
+      0,
+    ],
     ['a zoom of 2 with a keyboard', true, 390, { scale: 2, width: 195, height: 254 }, 0],
     ['a pan sideways at scale 1', true, 390, { offsetLeft: 40, height: 508 }, 0],
     ['a layout wider than the view', true, 481, { width: 390, height: 753 }, 0],

@@ -58,8 +58,7 @@ function hueAndSaturation(argb: number): readonly [number, number] {
   const min = Math.min(r, g, b);
   const d = max - min;
   if (d === 0) return [0, 0];
-  const hue =
-    max === r ? ((g - b) / d + 6) % 6 : max === g ? (b - r) / d + 2 : (r - g) / d + 4;
+  const hue = max === r ? ((g - b) / d + 6) % 6 : max === g ? (b - r) / d + 2 : (r - g) / d + 4;
   const lightness = (max + min) / 2;
   return [hue * 60, d / (1 - Math.abs(2 * lightness - 1))];
 }
@@ -70,7 +69,12 @@ const moved = (Object.entries(colorTokens) as Array<[ColorToken, ColorPair]>).fl
       ? []
       : (['light', 'dark'] as const)
           .filter((brightness) => used[brightness] !== used.designed?.[brightness])
-          .map((brightness) => ({ token, brightness, used: used[brightness], designed: used.designed![brightness] })),
+          .map((brightness) => ({
+            token,
+            brightness,
+            used: used[brightness],
+            designed: used.designed![brightness],
+          })),
 );
 
 describe('colours moved for contrast', () => {
