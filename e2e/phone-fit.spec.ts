@@ -60,11 +60,15 @@ test('every control of the search screen takes taps over 44 by 44', async ({ hos
   await signInSampleUser(host);
   const module = await openSearch(host, '#open-search');
   await expect(module.locator('[role="checkbox"]').first()).toBeVisible();
-  await module.getByRole('textbox').first().fill('ch');
-  await expect(module.getByRole('button', { name: 'Wyczyść' })).toBeVisible();
   const date = module.locator('[data-meal-selector] + * [data-dropdown]');
   const dateName = ((await date.textContent()) ?? '').trim().slice(0, 24);
   const screen = await measure(module);
+  // The clear button shows with text; the results that come then run under the bottom bar.
+  await module.getByRole('textbox').first().fill('ch');
+  await expect(module.getByRole('button', { name: 'Wyczyść' })).toBeVisible();
+  const clear = (await measure(module)).filter((m) => m.name === 'button "Wyczyść"');
+  expect(clear).toHaveLength(1);
+  await module.getByRole('button', { name: 'Wyczyść' }).click();
 
   await module.locator('[data-meal-selector] [data-dropdown]').click();
   await expect(module.getByRole('menu', { name: 'Wybierz posiłek' })).toBeVisible();
@@ -74,7 +78,7 @@ test('every control of the search screen takes taps over 44 by 44', async ({ hos
   await date.click();
   await expect(module.getByRole('dialog', { name: 'Wybierz dzień' })).toBeVisible();
 
-  const all = [...screen, ...menu];
+  const all = [...screen, ...clear, ...menu];
   expect(all.length).toBeGreaterThan(20);
   const small = all.filter(
     (m) =>
