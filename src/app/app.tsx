@@ -14,7 +14,7 @@ import {
 } from 'react';
 import { AppConfig } from '@/config';
 import { inject } from '@/core/di/container';
-import { AnalyticsClient } from '@/data/firebase/analytics-client';
+import { AnalyticsClient } from '@/domain/port/analytics-client';
 import { getLogger } from '@/core/logging/logger';
 import { AppRouter } from '@/core/router/app-router';
 import type { PageBuilders } from '@/core/router/view/router-hooks';

@@ -2,8 +2,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FirebaseEventBus } from '@/data/bus/firebase-event-bus';
 import { CordovaPushSink } from '@/data/platform/cordova/cordova-client';
-import { AnalyticsClient } from '@/data/firebase/analytics-client';
-import { FirebaseCrashlyticsClient } from '@/data/firebase/crashlytics-client';
+import { AnalyticsClient } from '@/domain/port/analytics-client';
+import { FirebaseCrashlyticsClient } from '@/domain/port/crashlytics-client';
 import { AppRouter } from '@/core/router/app-router';
 import { HttpClientNames } from '@/data/api/clients/http-client-module';
 import { UnauthorizedClient } from '@/data/api/clients/unauthorized-client';

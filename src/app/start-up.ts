@@ -17,8 +17,8 @@ import { AppVibration } from '@/core/device/app-vibration';
 import { container as processContainer, type Container } from '@/core/di/container';
 import { configureDependencies, type ModuleHostBridge } from '@/app/init-service-container';
 import { BridgeResponseStatus } from '@/core/enum';
-import { AnalyticsClient } from '@/data/firebase/analytics-client';
-import { FirebaseCrashlyticsClient } from '@/data/firebase/crashlytics-client';
+import { AnalyticsClient } from '@/domain/port/analytics-client';
+import { FirebaseCrashlyticsClient } from '@/domain/port/crashlytics-client';
 import { configureFirebaseApp, firebaseOptionsForMode } from '@/data/firebase/firebase-app';
 import {
   RemoteConfigClient,

@@ -1,6 +1,6 @@
 import { CrashlyticsKey } from '@/core/enum';
 import type { FieldsOf } from '@/core/utils/fields-of';
-import type { FirebaseCrashlyticsClient } from '@/data/firebase/crashlytics-client';
+import type { FirebaseCrashlyticsClient } from '@/domain/port/crashlytics-client';
 import { getLogger } from '@/core/logging/logger';
 import { ApiAddressPolicy } from '@/data/api/http/api-address-policy';
 import type { ApiClientUrlsInterceptor } from '@/data/api/interceptors/api-client-urls-interceptor';

@@ -1,6 +1,6 @@
 import { DeviceConfig } from '@/config';
 import type { AppCubit } from '@/app/app-cubit';
-import type { AnalyticsClient } from '@/data/firebase/analytics-client';
+import type { AnalyticsClient } from '@/domain/port/analytics-client';
 import { getLogger } from '@/core/logging/logger';
 import { type NoParams, noParams } from '@/core/result/either';
 import type { GetLocalAppLocaleUseCase } from '@/domain/use-case/app/get-local-app-locale-use-case';
