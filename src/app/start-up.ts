@@ -38,7 +38,7 @@ import { SynchronousCordovaResponseEventBus } from '@/data/bus/synchronous-cordo
 import { KeyValueBoxClient } from '@/data/database/key-value/key-value-box-client';
 import { ObjectDatabaseClient } from '@/data/database/object-database/object-database-client';
 import { InitialAppData } from '@/data/model/app/initial-app-data';
-import { AdsPort } from '@/data/platform/ads/ads-port';
+import { AdsPort } from '@/domain/port/ads-port';
 import { CordovaClient } from '@/data/platform/cordova/cordova-client';
 import {
   SendModuleResponseParams,

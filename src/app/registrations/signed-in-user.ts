@@ -79,7 +79,7 @@ export function registerUser(c: Container): void {
         findBestSearchServer: c.get(FindBestSearchServerUseCase),
         getLocalAppLocale: c.get(GetLocalAppLocaleUseCase),
         getLocalStorageLocale: c.get(GetLocalStorageLocaleUseCase),
-        appCubit: c.get(AppCubit),
+        locales: c.get(AppCubit),
         analytics: c.get(AnalyticsClient),
       }),
   );
