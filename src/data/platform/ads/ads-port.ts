@@ -11,7 +11,6 @@ import { decode } from '@/core/decode';
 import { getLogger } from '@/core/logging/logger';
 import {
   AdsPort,
-  type AdRect,
   type BannerAd,
   type BannerLoadFailure,
   type BannerLoadResult,
