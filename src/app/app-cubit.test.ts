@@ -16,7 +16,7 @@ import { Container } from '@/core/di/container';
 import { loadShippedRemoteConfigDefaults } from '@/data/firebase/testing/remote-config-defaults';
 import { configureDependencies } from '@/app/init-service-container';
 import { AppRouter } from '@/core/router/app-router';
-import { AboutUsRoute } from '@/core/router/routes';
+import { route } from '@/core/router/app-route';
 import { fromEpochMs } from '@/core/time';
 import { captureLogs, logLines } from '@/core/utils/testing/log-capture';
 import { type RecordingServer, startRecordingServer } from '@/data/api/testing/recording-server';
@@ -164,8 +164,8 @@ describe('AppCubit operations', () => {
 
   it('the same route asked twice is pushed twice', () => {
     const cubit = c.get(AppCubit);
-    cubit.pushRouteWithCheckpoint(new AboutUsRoute());
-    cubit.pushRouteWithCheckpoint(new AboutUsRoute());
+    cubit.pushRouteWithCheckpoint(route('AboutUsRoute'));
+    cubit.pushRouteWithCheckpoint(route('AboutUsRoute'));
     expect(states).toEqual([
       'AppState.pushRouteWithCheckpoint(route: AboutUsRoute)',
       'AppState.initial()',

@@ -2,18 +2,18 @@
 import { describe, expect, it } from 'vitest';
 import type { AppRouter } from '@/core/router/app-router';
 import type { AppRoute } from '@/core/router/app-route';
-import * as r from '@/core/router/routes';
+import { route } from '@/core/router/app-route';
 import { fromEpochMs } from '@/core/time';
 import { navigateForState } from './app-navigation';
 import { AppState } from './app-state';
 import { aRouter, names, settle } from '@/core/router/testing/router-test-kit';
 
-const search = new r.SearchRoute({ meal: 'dinner', date: '2024-05-01' });
+const search = route('SearchRoute', { meal: 'dinner', date: '2024-05-01' });
 
 /** A router already showing a host visit: checkpoint, menu. */
 async function aVisitedRouter(): Promise<AppRouter> {
   const router = aRouter();
-  await router.pushAll([new r.CheckpointRoute({ keyValue: 'old' }), new r.MenuRoute()]);
+  await router.pushAll([route('CheckpointRoute', { keyValue: 'old' }), route('MenuRoute')]);
   return router;
 }
 
@@ -21,7 +21,7 @@ describe('the root turns navigation states into router actions', () => {
   it.each<[string, AppState, ReadonlyArray<string>]>([
     [
       'a route stacks above the open screens, on a fresh checkpoint',
-      AppState.pushRouteWithCheckpoint(new r.AboutUsRoute()),
+      AppState.pushRouteWithCheckpoint(route('AboutUsRoute')),
       ['CheckpointRoute', 'MenuRoute', 'CheckpointRoute', 'AboutUsRoute'],
     ],
     [
@@ -49,7 +49,7 @@ describe('the root turns navigation states into router actions', () => {
     expect(names(router)).toEqual(expected);
     if (state.kind === 'pushRouteWithCheckpoint') {
       const checkpoint = router.stack.at(-2);
-      expect((checkpoint?.route.args as r.CheckpointRouteArgs).keyValue).not.toBe('old');
+      expect(checkpoint?.route).not.toMatchObject({ args: { keyValue: 'old' } });
       // A search screen starts anew: no page of the old stack is reused.
       if (state.route.name === 'SearchRoute')
         expect(router.stack.some((e) => before.includes(e.id))).toBe(false);
@@ -58,7 +58,7 @@ describe('the root turns navigation states into router actions', () => {
 
   it('the same route asked twice gets two checkpoints with their own keys', async () => {
     const router = await aVisitedRouter();
-    const product: AppRoute = new r.ProductRoute({
+    const product: AppRoute = route('ProductRoute', {
       productId: 1,
       mealType: 'lunch',
       date: '2024-05-01',
@@ -73,8 +73,8 @@ describe('the root turns navigation states into router actions', () => {
       'ProductRoute',
     ]);
     const keys = router.stack
-      .filter((e) => e.route.name === 'CheckpointRoute')
-      .map((e) => (e.route.args as r.CheckpointRouteArgs).keyValue);
+      .map((e) => (e.route.name === 'CheckpointRoute' ? e.route.args.keyValue : null))
+      .filter((key) => key !== null);
     expect(new Set(keys).size).toBe(3);
   });
 });

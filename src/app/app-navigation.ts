@@ -6,13 +6,7 @@ import type { Subscription } from 'rxjs';
 import { UUIDUtil } from '@/core/device/uuid-util';
 import { getLogger } from '@/core/logging/logger';
 import type { AppRouter } from '@/core/router/app-router';
-import {
-  CheckpointRoute,
-  SearchRoute,
-  SignInRoute,
-  TechnicalBreakRoute,
-  UpgradeApplicationRoute,
-} from '@/core/router/routes';
+import { route } from '@/core/router/app-route';
 import { StackRouterExt } from '@/core/router/stack-router-ext';
 import type { AppCubit } from './app-cubit';
 import type { AppState } from './app-state';
@@ -26,25 +20,25 @@ function started(what: string, change: Promise<unknown>): void {
 export function navigateForState(router: AppRouter, state: AppState): void {
   switch (state.kind) {
     case 'pushRouteWithCheckpoint': {
-      const checkpoint = new CheckpointRoute({ keyValue: `[#${UUIDUtil.v4()}]` });
+      const checkpoint = route('CheckpointRoute', { keyValue: `[#${UUIDUtil.v4()}]` });
       // The search screen starts a new stack: nothing below it is kept or reused.
       started(
         `show ${state.route.name}`,
-        state.route.name === SearchRoute.routeName
+        state.route.name === 'SearchRoute'
           ? router.replaceAll([checkpoint, state.route], { fresh: true })
           : router.pushAll([checkpoint, state.route]),
       );
       return;
     }
     case 'openSignIn':
-      started('open sign-in', router.replace(new SignInRoute()));
+      started('open sign-in', router.replace(route('SignInRoute')));
       return;
     case 'upgradeApplication':
       started(
         'show the upgrade prompt',
         StackRouterExt.clearAndPush(
           router,
-          new UpgradeApplicationRoute({
+          route('UpgradeApplicationRoute', {
             isOptional: state.isOptional,
             newestAppVersion: state.newestVersion,
           }),
@@ -56,7 +50,7 @@ export function navigateForState(router: AppRouter, state: AppState): void {
         'show the technical break',
         StackRouterExt.clearAndPush(
           router,
-          new TechnicalBreakRoute({ startDateUtc: state.fromDate, endDateUtc: state.toDate }),
+          route('TechnicalBreakRoute', { startDateUtc: state.fromDate, endDateUtc: state.toDate }),
         ),
       );
       return;

@@ -2,7 +2,7 @@
 // fields (the route by route equality, dates by instant). Only `build` draws the routed app; the
 // others are navigation requests that the root turns into router actions.
 import type { AppThemeName } from '@/core/device/theme-utils';
-import type { AppRoute } from '@/core/router/app-route';
+import { routeText, type AppRoute } from '@/core/router/app-route';
 import type { AppLocale } from '@/core/translations/app-locale';
 
 export type AppState =
@@ -51,7 +51,7 @@ export const AppState = {
       case 'openSignIn':
         return 'AppState.openSignIn()';
       case 'pushRouteWithCheckpoint':
-        return `AppState.pushRouteWithCheckpoint(route: ${state.route.toString()})`;
+        return `AppState.pushRouteWithCheckpoint(route: ${routeText(state.route)})`;
       case 'upgradeApplication':
         return `AppState.upgradeApplication(newestVersion: ${state.newestVersion}, isOptional: ${String(state.isOptional)})`;
       case 'build':

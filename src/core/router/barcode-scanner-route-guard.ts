@@ -3,7 +3,7 @@
 import { allowsCamera, type CameraPermission } from '@/barcode-scanner/camera-permission';
 import type { AppRouter } from './app-router';
 import { RouteGuard, type NavigationResolver } from './route-guard';
-import { BarcodeScannerPermissionsRoute, CheckpointRoute } from './routes';
+import { route } from './app-route';
 
 /** Lets a route that the host has just opened above its checkpoint settle first. */
 export const checkpointSettleMs = 500;
@@ -32,12 +32,12 @@ export class BarcodeScannerRouteGuard extends RouteGuard {
       if (allowsCamera(await this.permission.request())) return resolver.next(true);
     }
     await this.checkpointDelay(router);
-    const explained = await resolver.redirect<boolean>(new BarcodeScannerPermissionsRoute());
+    const explained = await resolver.redirect<boolean>(route('BarcodeScannerPermissionsRoute'));
     resolver.next(explained === true);
   }
 
   private checkpointDelay(router: AppRouter): Promise<void> {
-    if (router.current?.route.name !== CheckpointRoute.routeName) return Promise.resolve();
+    if (router.current?.route.name !== 'CheckpointRoute') return Promise.resolve();
     return new Promise((resolve) => setTimeout(resolve, checkpointSettleMs));
   }
 }

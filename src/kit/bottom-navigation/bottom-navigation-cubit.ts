@@ -4,8 +4,7 @@
 import type { Failure } from '@/core/failure/failure';
 import { getLogger } from '@/core/logging/logger';
 import type { Either, Success } from '@/core/result/either';
-import type { AppRoute } from '@/core/router/app-route';
-import { MenuRoute } from '@/core/router/routes';
+import { route, routeText, type AppRoute } from '@/core/router/app-route';
 import { Cubit } from '@/core/state/cubit';
 import type { NavigateToFastingUseCase } from '@/domain/use-case/app/navigate-to-fasting-use-case';
 import {
@@ -27,7 +26,7 @@ export const BottomNavigationState = {
   text(state: BottomNavigationState): string {
     return state.kind === 'initial'
       ? 'BottomNavigationState.initial()'
-      : `BottomNavigationState.navigateTo(route: ${state.route.toString()})`;
+      : `BottomNavigationState.navigateTo(route: ${routeText(state.route)})`;
   },
 };
 
@@ -68,7 +67,7 @@ export class BottomNavigationCubit extends Cubit<BottomNavigationState> {
   /** Through `initial`, so a second tap pushes the menu again instead of repeating a state. */
   navigateToMoreScreen(): void {
     this.emit(BottomNavigationState.initial());
-    this.emit(BottomNavigationState.navigateTo(new MenuRoute()));
+    this.emit(BottomNavigationState.navigateTo(route('MenuRoute')));
   }
 
   private openWebRoute(path: string): void {

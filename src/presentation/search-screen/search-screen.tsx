@@ -24,8 +24,8 @@ import { LoadingIndicatorController } from '@/kit/controller/loading-indicator-c
 import { MealSelector } from '@/kit/meal-selector/meal-selector';
 import { BaseScreen } from '@/kit/screen/base-screen';
 import { colorVar } from '@/kit/theme/theme-css';
-import type { AppRoute } from '@/core/router/app-route';
-import { ProductRoute, type SearchRouteArgs } from '@/core/router/routes';
+import { route, type RouteOf } from '@/core/router/app-route';
+import type { RouteArgsMap, RouteName } from '@/core/router/route-names';
 import { PlaceholderPage } from '@/app/router-view/placeholder-page';
 import {
   PageEntryContext,
@@ -34,6 +34,7 @@ import {
   useNewTabsRouter,
   usePopGuard,
   useTabsState,
+  type PageBuilder,
   type PageBuilders,
 } from '@/core/router/view/router-hooks';
 import { TabsView } from '@/core/router/view/tabs-view';
@@ -57,7 +58,7 @@ import styles from './search-screen.module.css';
 const log = getLogger('SearchScreen');
 
 export interface SearchScreenProps {
-  readonly args: SearchRouteArgs;
+  readonly args: RouteArgsMap['SearchRoute'];
   readonly clock?: Clock;
 }
 
@@ -136,19 +137,21 @@ function SearchWithoutUser() {
 
 /** Tabs whose page is still the placeholder page show the tab placeholder instead. */
 function withTabPlaceholders(pages: PageBuilders): PageBuilders {
-  const tabPages: Record<string, (route: AppRoute) => ReactNode> = {};
-  for (const tab of SearchTab.values) {
-    const build = pages[tab.routeName];
-    tabPages[tab.routeName] = (route) => {
-      const page = build === undefined ? null : build(route);
+  const tabPages: PageBuilders = { ...pages };
+  const wrap = <N extends RouteName>(name: N): void => {
+    const build: PageBuilder<N> | undefined = pages[name];
+    const wrapped: PageBuilder<N> = (args, tab: RouteOf<N>) => {
+      const page = build === undefined ? null : build(args, tab);
       return page === null || (isValidElement(page) && page.type === PlaceholderPage) ? (
-        <SearchTabPlaceholder route={route} />
+        <SearchTabPlaceholder route={tab} />
       ) : (
         page
       );
     };
-  }
-  return { ...pages, ...tabPages };
+    (tabPages as { [K in N]?: PageBuilder<K> })[name] = wrapped;
+  };
+  for (const tab of SearchTab.values) wrap(tab.routeName);
+  return tabPages;
 }
 
 function SearchWithTabs({
@@ -156,7 +159,7 @@ function SearchWithTabs({
   args,
 }: {
   readonly parts: SearchScreenParts;
-  readonly args: SearchRouteArgs;
+  readonly args: RouteArgsMap['SearchRoute'];
 }) {
   const { cubit, meal, day } = parts;
   const router = useAppRouter();
@@ -209,7 +212,7 @@ function SearchWithTabs({
       if (foodId === null || mealType === null || plannerDate === null) return;
       router
         .push(
-          new ProductRoute({
+          route('ProductRoute', {
             productId: foodId,
             mealType: mealType.key,
             date: plannerDate.format(),

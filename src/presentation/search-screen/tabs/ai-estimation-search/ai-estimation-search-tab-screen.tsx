@@ -10,7 +10,7 @@ import { getLogger } from '@/core/logging/logger';
 import { useShowDialog } from '@/kit/dialog/show-dialog';
 import type { FormFieldState } from '@/kit/form/app-form';
 import { useTextEditingController } from '@/kit/text-field/text-editing-controller';
-import { ProductSearchRoute } from '@/core/router/routes';
+import { route } from '@/core/router/app-route';
 import { useAppRouter } from '@/core/router/view/router-hooks';
 import { useCubitState } from '@/core/state/use-cubit-state';
 import { useOwnedStateHolder } from '@/core/state/use-owned-state-holder';
@@ -183,7 +183,7 @@ export function AIEstimationSearchTabScreen({
   const addIngredient = () => {
     KeyboardUtils.closeKeyboard();
     router
-      .push(new ProductSearchRoute())
+      .push(route('ProductSearchRoute'))
       .catch((error: unknown) => log.error('Opening the product search failed', error, error));
   };
 
