@@ -4,8 +4,8 @@ import type { AppRouter } from '@/core/router/app-router';
 import type { AppRoute } from '@/core/router/app-route';
 import { route } from '@/core/router/app-route';
 import { fromEpochMs } from '@/core/time';
-import { navigateForState } from './app-navigation';
-import { AppState } from './app-state';
+import { navigateFor } from './app-navigation';
+import { AppEffect } from './app-state';
 import { aRouter, names, settle } from '@/core/router/testing/router-test-kit';
 
 const search = route('SearchRoute', { meal: 'dinner', date: '2024-05-01' });
@@ -17,34 +17,33 @@ async function aVisitedRouter(): Promise<AppRouter> {
   return router;
 }
 
-describe('the root turns navigation states into router actions', () => {
-  it.each<[string, AppState, ReadonlyArray<string>]>([
+describe('the root turns navigation effects into router actions', () => {
+  it.each<[string, AppEffect, ReadonlyArray<string>]>([
     [
       'a route stacks above the open screens, on a fresh checkpoint',
-      AppState.pushRouteWithCheckpoint(route('AboutUsRoute')),
+      AppEffect.pushRouteWithCheckpoint(route('AboutUsRoute')),
       ['CheckpointRoute', 'MenuRoute', 'CheckpointRoute', 'AboutUsRoute'],
     ],
     [
       'the search screen replaces every screen',
-      AppState.pushRouteWithCheckpoint(search),
+      AppEffect.pushRouteWithCheckpoint(search),
       ['CheckpointRoute', 'SearchRoute'],
     ],
-    ['sign-in replaces the top screen', AppState.openSignIn(), ['CheckpointRoute', 'SignInRoute']],
+    ['sign-in replaces the top screen', AppEffect.openSignIn(), ['CheckpointRoute', 'SignInRoute']],
     [
       'an upgrade prompt replaces the stack',
-      AppState.upgradeApplication('5.2.0', false),
+      AppEffect.upgradeApplication('5.2.0', false),
       ['UpgradeApplicationRoute'],
     ],
     [
       'a technical break replaces the stack',
-      AppState.technicalBreak(fromEpochMs(0), fromEpochMs(3_600_000)),
+      AppEffect.technicalBreak(fromEpochMs(0), fromEpochMs(3_600_000)),
       ['TechnicalBreakRoute'],
     ],
-    ['initial changes nothing', AppState.initial(), ['CheckpointRoute', 'MenuRoute']],
   ])('%s', async (_what, state, expected) => {
     const router = await aVisitedRouter();
     const before = router.stack.map((e) => e.id);
-    navigateForState(router, state);
+    navigateFor(router, state);
     await settle();
     expect(names(router)).toEqual(expected);
     if (state.kind === 'pushRouteWithCheckpoint') {
@@ -63,8 +62,8 @@ describe('the root turns navigation states into router actions', () => {
       mealType: 'lunch',
       date: '2024-05-01',
     });
-    navigateForState(router, AppState.pushRouteWithCheckpoint(product));
-    navigateForState(router, AppState.pushRouteWithCheckpoint(product));
+    navigateFor(router, AppEffect.pushRouteWithCheckpoint(product));
+    navigateFor(router, AppEffect.pushRouteWithCheckpoint(product));
     await settle();
     expect(names(router).slice(2)).toEqual([
       'CheckpointRoute',

@@ -24,7 +24,7 @@ import { LoadingIndicatorController } from '@/kit/controller/loading-indicator-c
 import { MealSelector } from '@/kit/meal-selector/meal-selector';
 import { BaseScreen } from '@/kit/screen/base-screen';
 import { colorVar } from '@/kit/theme/theme-css';
-import { route, type RouteOf } from '@/core/router/app-route';
+import type { RouteOf } from '@/core/router/app-route';
 import type { RouteArgsMap, RouteName } from '@/core/router/route-names';
 import { PlaceholderPage } from '@/app/router-view/placeholder-page';
 import {
@@ -38,6 +38,7 @@ import {
   type PageBuilders,
 } from '@/core/router/view/router-hooks';
 import { TabsView } from '@/core/router/view/tabs-view';
+import { useEffects } from '@/core/state/effects';
 import { useOwnedStateHolder } from '@/core/state/use-owned-state-holder';
 import { CalendarDay, systemClock, type Clock } from '@/core/time';
 import { useTranslate } from '@/core/translations/use-translations';
@@ -49,7 +50,6 @@ import {
   SearchScreenController,
   searchTabStripHeight,
 } from './search-screen-context';
-import { SearchStateStatus, type SearchState } from './search-state';
 import { SearchTab, searchTabRoute, searchTabsFor } from './search-tab';
 import { SearchTabPlaceholder } from './search-tab-placeholder';
 import { SliverSearchTabs } from './sliver-search-tabs';
@@ -205,23 +205,11 @@ function SearchWithTabs({
     return () => screen.strip.listen(null);
   }, [screen, area, strip]);
 
-  useEffect(() => {
-    const subscription = cubit.stream.subscribe((state: SearchState) => {
-      if (state.status !== SearchStateStatus.openProductPage) return;
-      const { foodId, mealType, plannerDate } = state;
-      if (foodId === null || mealType === null || plannerDate === null) return;
-      router
-        .push(
-          route('ProductRoute', {
-            productId: foodId,
-            mealType: mealType.key,
-            date: plannerDate.format(),
-          }),
-        )
-        .catch((error: unknown) => log.error('Failed to open the product card', error, error));
-    });
-    return () => subscription.unsubscribe();
-  }, [cubit, router]);
+  useEffects(cubit, (effect) => {
+    router
+      .push(effect.route)
+      .catch((error: unknown) => log.error('Failed to open the product card', error, error));
+  });
 
   const selectorsEnabled = !(args.isDailyGoalSearch && activeIndex === 0);
   const listTab = searchTabs[activeIndex]?.isListTab ?? true;
