@@ -17,7 +17,8 @@ import { KeyValueBoxClient } from '@/data/database/key-value/key-value-box-clien
 import { closeHttpTestBed } from '@/data/api/testing/http-test-bed';
 import { KeyValueBoxKeys, KeyValueBoxNames } from '@/data/database/key-value/key-value-box-keys';
 import { aUserInfoJson } from '@/data/model/user/user-fixtures';
-import { SearchScreen, plannerDayOf } from './search-screen';
+import { SearchScreen } from './search-screen';
+import { plannerDayOf } from './search-screen-parts';
 import { SearchTabBody } from './search-tab-body';
 import { searchTabsFor } from './search-tab';
 import { SliverSearchTabs } from './sliver-search-tabs';
