@@ -2,7 +2,7 @@
 // Taps go to the container's one `BottomNavigationCubit`; the bar whose page is on top pushes the
 // menu route it asks for, so screens lower in the stack never push it a second time.
 import { useContext, useState } from 'react';
-import { inject } from '@/core/di/container';
+import { useContainer, useInject } from '@/core/di/container-context';
 import { getLogger } from '@/core/logging/logger';
 import { AppRouter } from '@/core/router/app-router';
 import { PageEntryContext, RouterContext } from '@/core/router/view/router-hooks';
@@ -60,7 +60,8 @@ const destinations: ReadonlyArray<Destination> = [
 function useFollowNavigation(cubit: BottomNavigationCubit): void {
   const contextRouter = useContext(RouterContext);
   const page = useContext(PageEntryContext);
-  const [router] = useState(() => contextRouter ?? inject(AppRouter));
+  const container = useContainer();
+  const [router] = useState(() => contextRouter ?? container.get(AppRouter));
   useEffects(cubit, (effect) => {
     const stack = router.getSnapshot();
     if (page !== null && stack[stack.length - 1]?.id !== page.id) return;
@@ -78,7 +79,7 @@ export interface BaseBottomNavigationBarProps {
 export function BaseBottomNavigationBar({ index }: BaseBottomNavigationBarProps) {
   const t = useTranslate();
   const flash = useFlash();
-  const [cubit] = useState(() => inject(BottomNavigationCubit));
+  const cubit = useInject(BottomNavigationCubit);
   useFollowNavigation(cubit);
   const showError = () => flash.showError(t('COMMON__ERROR_OCCURRED'));
   return (
