@@ -59,4 +59,15 @@ export const contrastPairs: ReadonlyArray<ContrastPair> = Object.freeze([
   row('checkboxEdge', 'background', 'control', 'the edge of a tick box'),
   row('fieldOutline', 'background', 'control', 'the edge of a field with no fill'),
   row('incompleteNutrition', 'background', 'control', 'the incomplete-data mark'),
+  row('ingredientLink', 'background', 'text', "an ingredient's links and its sources"),
+  ...(
+    [
+      'healthRatingNone',
+      'healthRatingVeryHarmful',
+      'healthRatingHarmful',
+      'healthRatingSuspicious',
+      'healthRatingSafe',
+      'healthRatingHealthy',
+    ] as const
+  ).map((bar) => row(bar, 'background', 'control', "the bar of an ingredient's health rating")),
 ]);
