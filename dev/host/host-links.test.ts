@@ -71,16 +71,20 @@ describe('outside links through the simulated host', () => {
       { url: 'https://example.org/second', mode: 'externalNonBrowserApplication' },
     ]);
     expect(wire.toHost).toHaveLength(1);
-    expect(logLines(logs.records).filter((line) => line.includes('opens no links'))).toHaveLength(1);
+    expect(logLines(logs.records).filter((line) => line.includes('opens no links'))).toHaveLength(
+      1,
+    );
   });
 
   it('another refusal is logged and opens nothing more', async () => {
     const { launcher, wire } = setUp({ channel: false });
-    wire.channel(HostChannels.urlOpener).host.setMethodCallHandler(() =>
-      Promise.reject(new Error('boom')),
-    );
+    wire
+      .channel(HostChannels.urlOpener)
+      .host.setMethodCallHandler(() => Promise.reject(new Error('boom')));
     await launcher.launchAppIfExists(page);
     expect(wire.toHost).toHaveLength(1);
-    expect(logLines(logs.records)).toContain('warning UrlLauncher: Opening a https: link failed: error');
+    expect(logLines(logs.records)).toContain(
+      'warning UrlLauncher: Opening a https: link failed: error',
+    );
   });
 });

@@ -43,7 +43,8 @@ export class HostLinks {
   }
 
   private handle(method: string, args: unknown): Promise<unknown> {
-    const fields = typeof args === 'object' && args !== null ? (args as Record<string, unknown>) : {};
+    const fields =
+      typeof args === 'object' && args !== null ? (args as Record<string, unknown>) : {};
     const { url, mode } = fields;
     if (method !== UrlOpenerMethods.openUrl || typeof url !== 'string' || !isMode(mode)) {
       this.note(`links: refused ${method} ${JSON.stringify(args)}`);

@@ -68,14 +68,4 @@ export const productActionRoutes: ReadonlyArray<ApiRoute> = [
     path: '/api/products/:productId',
     handle: forProduct(anyBody, noContent),
   },
-  {
-    method: 'GET',
-    path: '/api/product-ingredients/:ingredientId',
-    handle: (request, context) => ({
-      body: {
-        ...(context.sample('product-ingredient') as object),
-        id: request.params.ingredientId,
-      },
-    }),
-  },
 ];

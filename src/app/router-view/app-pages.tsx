@@ -49,6 +49,12 @@ const FridgeSearchTabScreen = lazy(() =>
   })),
 );
 
+const ProductIngredientScreen = lazy(() =>
+  import('@/presentation/product-ingredient-screen/product-ingredient-screen').then((m) => ({
+    default: m.ProductIngredientScreen,
+  })),
+);
+
 export const appPages = {
   CheckpointRoute: (a) => <CheckpointScreen keyValue={a.keyValue} />,
   SignInRoute: placeholder,
@@ -111,7 +117,11 @@ export const appPages = {
   ProductRoute: placeholder,
   ProductSearchRoute: placeholder,
   AddProductBarcodeRoute: placeholder,
-  ProductIngredientRoute: placeholder,
+  ProductIngredientRoute: (a) => (
+    <Suspense fallback={null}>
+      <ProductIngredientScreen ingredientId={a.ingredientId} />
+    </Suspense>
+  ),
   VelmoraScoreRoute: placeholder,
 } satisfies { readonly [N in RouteName]: PageBuilder<N> };
 

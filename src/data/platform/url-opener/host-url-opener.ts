@@ -49,7 +49,9 @@ export class HostUrlOpener extends UrlOpener {
       throw error;
     }
     if (typeof answer === 'boolean') return answer;
-    this.logger.error(`The host answered openUrl (${mode}) with something other than true or false`);
+    this.logger.error(
+      `The host answered openUrl (${mode}) with something other than true or false`,
+    );
     return false;
   }
 }

@@ -42,9 +42,9 @@ describe('the categories line', () => {
     expect(
       getTranslatedCategories([{ symbol: 'food colouring' }, { symbol: 'E' }], translate),
     ).toBe('Food colouring | E number');
-    expect(getTranslatedCategories([{ symbol: 'E' }, { symbol: 'food colouring' }], translate)).toBe(
-      'E number | Food colouring',
-    );
+    expect(
+      getTranslatedCategories([{ symbol: 'E' }, { symbol: 'food colouring' }], translate),
+    ).toBe('E number | Food colouring');
     expect(getTranslatedCategories([], translate)).toBe('');
     expect(getTranslatedCategories(null, translate)).toBe('');
   });
