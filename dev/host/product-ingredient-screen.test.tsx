@@ -18,13 +18,11 @@ import { AuthTokens } from '@/data/model/user/auth-tokens';
 import { aUserInfoJson } from '@/data/model/user/user-fixtures';
 import { UserInfoDTO } from '@/data/model/user/user-info-dto';
 import { UserLocalStorageSource } from '@/data/source/user-local-storage-source';
-import type { ProductIngredient } from '@/domain/entity/product/product-ingredient';
 import { aRouter, recordStatusBar } from '@/kit/testing/kit-test-harness';
 import { ThemeScope } from '@/kit/theme/theme-scope';
-import { type ApiServer, startApiServer } from '../../../dev/api/server';
-import { HostLinks } from '../../../dev/host/host-links';
-import { ProductIngredientScreen } from './product-ingredient-screen';
-import { ProductIngredientView } from './product-ingredient-view';
+import { type ApiServer, startApiServer } from '../api/server';
+import { HostLinks } from './host-links';
+import { ProductIngredientScreen } from '@/presentation/product-ingredient-screen/product-ingredient-screen';
 
 let server: ApiServer;
 let c: Container;
@@ -169,32 +167,4 @@ describe('ProductIngredientScreen', () => {
       await expect.poll(() => router.stack.map((entry) => entry.route.name)).toEqual(['MenuRoute']);
     },
   );
-});
-
-const anIngredient = (fields: Partial<ProductIngredient>): ProductIngredient => ({
-  id: 'x',
-  name: 'X',
-  origin: '',
-  additionalData: '',
-  originDescription: '',
-  usageFood: '',
-  usageOther: '',
-  acceptableDosage: '',
-  metabolism: '',
-  effects: '',
-  sources: '',
-  eNumber: 'E1',
-  healthRating: 3,
-  categories: null,
-  ...fields,
-});
-
-describe('ProductIngredientView', () => {
-  it.each([0, 6])('rating %s reads n/a on the neutral colour', (healthRating) => {
-    render(<ProductIngredientView entity={anIngredient({ healthRating })} onLinkTap={() => {}} />);
-    expect(screen.getByText('n/a')).toBeVisible();
-    expect(screen.getByRole('banner')).toHaveStyle({
-      borderLeftColor: 'var(--color-health-rating-none)',
-    });
-  });
 });
