@@ -85,7 +85,7 @@ const sourceButtons = () =>
 describe('ProductIngredientScreen', () => {
   it('shows the ingredient: header, categories, the six texts and one link per source line', async () => {
     await open('e129');
-    expect(await screen.findByRole('heading', { level: 1, name: 'Allura red' })).toBeVisible();
+    expect(await screen.findByRole('heading', { level: 2, name: 'Allura red' })).toBeVisible();
     expect(screen.getByText('E129')).toBeVisible();
     expect(
       screen.getByText(
@@ -97,7 +97,7 @@ describe('ProductIngredientScreen', () => {
     expect(document.querySelector('[data-ingredient-categories]')?.textContent).toBe(
       'PRODUCT_INGREDIENTS__CATEGORIES_FOOD_COLOURING | PRODUCT_INGREDIENTS__CATEGORIES_E',
     );
-    expect(screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent)).toEqual([
+    expect(screen.getAllByRole('heading', { level: 3 }).map((h) => h.textContent)).toEqual([
       'PRODUCT_INGREDIENTS__SUBSTANCE_ORIGIN_HEADER',
       'PRODUCT_INGREDIENTS__FOOD_USE_HEADER',
       'PRODUCT_INGREDIENTS__ADDITIONAL_USE_HEADER',
@@ -118,7 +118,7 @@ describe('ProductIngredientScreen', () => {
 
   it('opens a link tapped twice twice; other lines open nothing and are logged', async () => {
     await open('e129');
-    await screen.findByRole('heading', { level: 1 });
+    await screen.findByRole('heading', { level: 2 });
     const [first, , blanks, script, words] = sourceButtons();
     await act(async () => {
       fireEvent.click(first!);
@@ -140,12 +140,12 @@ describe('ProductIngredientScreen', () => {
       'warning ProductIngredientScreenCubit: A source line was not opened: the scheme javascript:',
       'warning ProductIngredientScreenCubit: A source line was not opened: no address',
     ]);
-    expect(screen.getByRole('heading', { level: 1, name: 'Allura red' })).toBeVisible();
+    expect(screen.getByRole('heading', { level: 2, name: 'Allura red' })).toBeVisible();
   });
 
   it('without an E number or a rating: no data and n/a on the neutral colour', async () => {
     await open('milk-proteins');
-    await screen.findByRole('heading', { level: 1, name: 'Milk proteins' });
+    await screen.findByRole('heading', { level: 2, name: 'Milk proteins' });
     expect(screen.getByText('PRODUCT__NO_DATA')).toBeVisible();
     expect(screen.getByText('n/a')).toBeVisible();
   });

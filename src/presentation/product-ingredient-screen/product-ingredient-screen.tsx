@@ -1,7 +1,8 @@
 // The ingredient page: the app bar with back at every moment (while loading and after a failure
-// too, so the page can always be left), and the ingredient once loaded. The page draws the last
+// too, so the page can always be left), above the scroll area so that a toast never covers it,
+// and the ingredient once loaded. The page draws the last
 // loaded ingredient, whatever came after it (a source opened); a failed load shows one toast.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useContainer } from '@/core/di/container-context';
 import { FailureFormatter } from '@/core/failure/failure-formatter';
 import { getLogger } from '@/core/logging/logger';
@@ -10,7 +11,7 @@ import { useOwnedStateHolder } from '@/core/state/use-owned-state-holder';
 import { useTranslate } from '@/core/translations/use-translations';
 import type { ProductIngredient } from '@/domain/entity/product/product-ingredient';
 import { AppbarIconButton } from '@/kit/appbar/appbar-buttons';
-import { SliverBaseAppbar } from '@/kit/appbar/sliver-base-appbar';
+import { BaseAppbar } from '@/kit/appbar/base-appbar';
 import { BaseScreen } from '@/kit/screen/base-screen';
 import { useFlash } from '@/ui-library/presentation/notifications/flash-notifications';
 import { ProductIngredientScreenCubit } from './product-ingredient-screen-cubit';
@@ -22,13 +23,15 @@ const log = getLogger('ProductIngredientScreen');
 
 export function ProductIngredientScreen({ ingredientId }: { readonly ingredientId: string }) {
   const c = useContainer();
-  const cubit = useOwnedStateHolder(() => {
-    const made = c.get(ProductIngredientScreenCubit);
-    made
+  const cubit = useOwnedStateHolder(() => c.get(ProductIngredientScreenCubit));
+  // Loads once the page holds the holder: a holder made in a render that React throws away
+  // must not spend a request (nor the answer the page waits for).
+  useLayoutEffect(() => {
+    if (cubit.state.kind !== 'initial') return;
+    cubit
       .loadProductIngredient(ingredientId)
       .catch((error: unknown) => log.error('Failed to load the ingredient', error, error));
-    return made;
-  });
+  }, [cubit, ingredientId]);
   const state = useCubitState(cubit);
   const entity = useLastLoaded(state);
   const t = useTranslate();
@@ -39,12 +42,14 @@ export function ProductIngredientScreen({ ingredientId }: { readonly ingredientI
   };
   return (
     <BaseScreen
+      appBar={
+        <BaseAppbar
+          titleText={t('TOP_BAR__INGREDIENTS_DATABASE')}
+          leading={AppbarIconButton.leadingBack()}
+        />
+      }
       body={
         <div className={styles.page} aria-busy={state.kind === 'loading'}>
-          <SliverBaseAppbar
-            titleText={t('TOP_BAR__INGREDIENTS_DATABASE')}
-            leading={AppbarIconButton.leadingBack()}
-          />
           {entity === null ? null : <ProductIngredientView entity={entity} onLinkTap={onLinkTap} />}
           <FailureToast state={state} />
         </div>

@@ -45,9 +45,9 @@ export function ProductIngredientView({
         style={{ borderLeftColor: colorVar(healthRatingColor(entity.healthRating)) }}
         data-health-rating={entity.healthRating ?? 'none'}
       >
-        <h1 id={nameId} className={styles.name} style={nameStyle}>
+        <h2 id={nameId} className={styles.name} style={nameStyle}>
           {entity.name}
-        </h1>
+        </h2>
         <p className={styles.line} style={lineStyle}>
           {entity.eNumber ?? t('PRODUCT__NO_DATA')}
         </p>
@@ -60,18 +60,18 @@ export function ProductIngredientView({
       </p>
       {sections.map(([key, field]) => (
         <section key={key} className={styles.section}>
-          <h2 className={styles.sectionHeader} style={headerStyle}>
+          <h3 className={styles.sectionHeader} style={headerStyle}>
             {t(key)}
-          </h2>
+          </h3>
           <p className={styles.text} style={textStyle}>
             {entity[field]}
           </p>
         </section>
       ))}
       <section className={styles.section} data-ingredient-sources="">
-        <h2 className={styles.sectionHeader} style={headerStyle}>
+        <h3 className={styles.sectionHeader} style={headerStyle}>
           {t('PRODUCT_INGREDIENTS__DATA_SOURCES_HEADER')}
-        </h2>
+        </h3>
         <SourceLinks text={entity.sources} onLinkTap={onLinkTap} />
       </section>
     </article>
