@@ -20,6 +20,7 @@ import { serveFolder } from '../dev/static-server';
 import { installBenchHost, type BenchHostOptions, type BenchRecord } from './bench-host';
 import { entryChunk, entryGraph, lazyPartsInEntry } from './entry-graph';
 import { searchTabFigures, type SearchTabFigures } from './search-tab';
+import { ingredientPageFigures, type IngredientPageFigures } from './ingredient-page';
 import { splitOf, type PageTimeline, type SplitRow } from './split';
 
 const repo = fileURLToPath(new URL('../', import.meta.url));
@@ -281,6 +282,7 @@ export async function main(): Promise<void> {
   let bare: Series;
   let planDaySamples: number[];
   let searchTab: SearchTabFigures;
+  let ingredientPage: IngredientPageFigures;
   try {
     const apiBaseUrl = api.apiBaseUrl;
     [module, bare] = (await seriesInTurns(browser, [
@@ -289,6 +291,7 @@ export async function main(): Promise<void> {
     ])) as [Series, Series];
     planDaySamples = await planDayTimes(browser, `${planDayServer.origin}/`);
     searchTab = await searchTabFigures(browser, `${moduleServer.origin}/`);
+    ingredientPage = await ingredientPageFigures(browser, `${moduleServer.origin}/`);
   } finally {
     await browser.close();
     await Promise.allSettled([
@@ -379,6 +382,10 @@ export async function main(): Promise<void> {
   console.log(`  6 meals × 40 entries  ${ms(planDayMedian)}`);
   console.log('');
   printSearchTabFigures(searchTab);
+  console.log('');
+  console.log(
+    `Ingredient page, asked for to its name drawn, median of ${ingredientPage.samples.length} on the local API: ${ms(ingredientPage.medianMs)} (target ${ingredientPage.targetMs} ms: ${ingredientPage.medianMs <= ingredientPage.targetMs ? 'met' : 'not met'})`,
+  );
 
   const results = {
     browser: browser.version(),
@@ -414,6 +421,7 @@ export async function main(): Promise<void> {
       samples: planDaySamples,
     },
     searchTab,
+    ingredientPage,
     samples: {
       module: module.samples.map((s) => ({
         firstMessage: s.firstMessage,
