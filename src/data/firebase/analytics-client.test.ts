@@ -10,6 +10,7 @@ import {
   type AnalyticsParams,
   type AnalyticsService,
 } from './analytics-client';
+import { firebaseAnalyticsService } from './firebase-analytics-service';
 
 /** The service side: records calls; `failing` makes every call reject. */
 class FakeAnalyticsService implements AnalyticsService {
@@ -123,6 +124,12 @@ describe('FirebaseAnalyticsClientImpl', () => {
 
   it('degrades to no-ops with the real service when no cloud project is configured', async () => {
     const client = new FirebaseAnalyticsClientImpl(undefined, () => true);
-    await expect(useClient(client)).resolves.toBeUndefined();
+    await useClient(client);
+
+    // The service itself does nothing, so the client has no failure to catch.
+    await expect(firebaseAnalyticsService.logScreenView('SearchRoute')).resolves.toBeUndefined();
+    expect(logLines(logs.records).filter((line) => !line.startsWith('debug'))).toEqual([
+      'info FirebaseAnalyticsService: Analytics off: no cloud project',
+    ]);
   });
 });
