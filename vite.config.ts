@@ -56,7 +56,17 @@ export const moduleDevPort = 5173;
 export default defineConfig({
   plugins: [react(), preloadStartChunks(['./src/app/start-up.ts', './src/app/show-app.tsx'])],
   resolve: {
-    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+    alias: [
+      { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+      // Every Lottie player the React binding may import is the one without expressions (no
+      // `eval`): the module runs under a Content-Security-Policy without 'unsafe-eval'.
+      {
+        find: /^lottie-web(\/build\/player\/lottie(_svg)?(\.js)?)?$/,
+        replacement: fileURLToPath(
+          new URL('./src/kit/animation/lottie/lottie-engine.ts', import.meta.url),
+        ),
+      },
+    ],
   },
   // The host loads the module from files or its own origin: keep asset paths relative.
   base: './',
