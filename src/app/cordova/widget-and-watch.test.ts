@@ -4,6 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { AppConfig } from '@/config';
 import { setOperatingSystemForTests } from '@/config/platform';
 import type { HostTransport } from '@/core/bridge';
+import { AppCubit } from '@/app/app-cubit';
 import type { Container } from '@/core/di/container';
 import { storeSignedInUser } from '@/data/api/testing/http-test-bed';
 import { aJwt, aWebTokenJson } from '@/data/model/user/user-fixtures';
@@ -314,5 +315,77 @@ describe('resumes that pile up', () => {
     // The last one asked for is written last: the day sent before the last resume.
     await vi.waitFor(() => expect(widget.values.get('calories')).toBe('50'), slow);
     expect((widget.redraws.length - redrawsBefore) / 2).toBeLessThanOrEqual(3);
+  });
+});
+
+describe('guards and filters', () => {
+  const yesterday = CalendarDay.today().addDays(-1).format();
+
+  it('a widget refresh whose user changed while it ran writes nothing', async () => {
+    storeSignedInUser(c, '7');
+    play.settings = { body: play.settings.body, delayMs: 300 };
+    const before = server.requests.length;
+    const refresh = c.get(UpdateNativeWidgetUseCase).call();
+    await server.received(before + 1);
+    storeSignedInUser(c, '8');
+
+    expect(await refresh).toBeNull();
+    expect(widgetValues()).toEqual({});
+  });
+
+  it('a logout rebuilds the root after answering', async () => {
+    await signIn('in', '7');
+    await answered('in success');
+    const kinds: string[] = [];
+    const watching = c.get(AppCubit).stream.subscribe((state) => kinds.push(state.kind));
+    await host.send('logout', { eventId: 'out' });
+    await answered('in success', 'out success');
+    watching.unsubscribe();
+
+    expect(kinds).toEqual(['initial', 'build']);
+  });
+
+  it("only today's plan refreshes the widget", async () => {
+    storeSignedInUser(c, '7');
+    const past = aPlanJson({
+      date: yesterday,
+      activityPlan: [],
+      dietPlan: { breakfast: aMealJson({ items: [aMealItemJson({ energy: 3000 })] }) },
+    });
+    await host.send('updatePlanDay', { eventId: 'past', data: past });
+    await answered('past success');
+    // A refresh would have drawn by now: "loggedIn" is written a second after it starts.
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    expect(widget.redraws).toEqual([]);
+
+    await host.send('updatePlanDay', { eventId: 'day', data: todayWithBreakfast(1000) });
+    await answered('past success', 'day success');
+    await vi.waitFor(() => expect(widget.redraws).toHaveLength(2), slow);
+    expect(widget.values.get('calories')).toBe('50');
+  });
+
+  it.each([
+    ['without a watch nothing', false, []],
+    ['with a watch the water and fasting of today', true, ['fasting', 'water']],
+  ])('after a sign-in, %s is fetched for it', async (_, watch, fetched) => {
+    if (watch) await watchAvailable();
+    else setOperatingSystemForTests('android');
+    const before = server.requests.length;
+    await signIn('in', '7');
+    await answered('in success');
+    await vi.waitFor(() => expect(widget.values.get('loggedIn')).toBe('true'), slow);
+
+    const watchData = () =>
+      server.requests
+        .slice(before)
+        .flatMap((r) =>
+          r.path.includes('/water/')
+            ? ['water']
+            : r.path.includes('/intermittent-fasting/')
+              ? ['fasting']
+              : [],
+        )
+        .sort();
+    await vi.waitFor(() => expect(watchData()).toEqual(fetched), slow);
   });
 });
