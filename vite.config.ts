@@ -58,12 +58,13 @@ export default defineConfig({
   resolve: {
     alias: [
       { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
-      // Every Lottie player the React binding may import is the one without expressions (no
-      // `eval`): the module runs under a Content-Security-Policy without 'unsafe-eval'.
+      // The Lottie binding's light component alone (the player without expressions). Its index
+      // also pulls in the full players, which evaluate expressions with `eval`; the module must
+      // run under a Content-Security-Policy without 'unsafe-eval', so they are never parsed.
       {
-        find: /^lottie-web(\/build\/player\/lottie(_svg)?(\.js)?)?$/,
+        find: /^lottie-react$/,
         replacement: fileURLToPath(
-          new URL('./src/kit/animation/lottie/lottie-engine.ts', import.meta.url),
+          new URL('./node_modules/lottie-react/build/animation/LottieLight.js', import.meta.url),
         ),
       },
     ],

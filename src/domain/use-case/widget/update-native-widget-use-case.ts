@@ -49,7 +49,8 @@ export class NativeWidgetRefreshQueue {
 
   private start(refresh: () => Refresh): Refresh {
     this.credentialsAhead = true;
-    const run = refresh();
+    // Never inside the asker's own turn: callers ask from bus listeners and state changes.
+    const run = Promise.resolve().then(refresh);
     this.running = run;
     const done = () => {
       if (this.running !== run) return;
