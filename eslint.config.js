@@ -274,7 +274,15 @@ export default tseslint.config(
   },
   {
     files: ['**/*.{ts,tsx,js,mjs}'],
-    ignores: ['src/data/api/http/**', 'src/core/device/**', 'dev/**', 'e2e/**', 'bench/**'],
+    // src/testing/ holds the unit tests' network guard, which wraps fetch.
+    ignores: [
+      'src/data/api/http/**',
+      'src/core/device/**',
+      'src/testing/**',
+      'dev/**',
+      'e2e/**',
+      'bench/**',
+    ],
     rules: {
       'no-restricted-globals': ['error', { name: 'fetch', message: fetchMessage }],
       'no-restricted-properties': [
