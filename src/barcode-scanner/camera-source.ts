@@ -41,13 +41,16 @@ export abstract class CameraSource {
 
 type MediaSurface = { readonly mediaDevices?: Pick<MediaDevices, 'getUserMedia'> };
 
+// The camera's own picture, never cut or scaled by the browser to fit the ideal size: the scan
+// window is cut from it on the page.
 const rearCamera: MediaStreamConstraints = {
   audio: false,
   video: {
     facingMode: { ideal: 'environment' },
     width: { ideal: 1280 },
     height: { ideal: 720 },
-  },
+    resizeMode: { ideal: 'none' },
+  } as MediaTrackConstraints,
 };
 
 /** The kind of a failed `getUserMedia` or `play`. */
