@@ -11,7 +11,9 @@ const hostImage = (
   rotation: number,
 ): CameraPreviewMetrix => ({ cropRect, imageWidth: 1280, imageHeight: 720, rotation });
 
-/** The overlay over a striped stand-in picture, drawn at half its view's size. */
+/** The overlay over a striped stand-in picture, drawn smaller than its view so both panes fit. */
+const caseScale = 0.4;
+
 function OverlayCase({
   view,
   metrix,
@@ -26,8 +28,8 @@ function OverlayCase({
       data-testid={testId}
       style={{
         position: 'relative',
-        width: view.width / 2,
-        height: view.height / 2,
+        width: view.width * caseScale,
+        height: view.height * caseScale,
         background: `repeating-linear-gradient(45deg, ${colorVar('accent')} 0 10px, ${colorVar('surface')} 10px 20px)`,
         outline: `1px solid ${colorVar('divider')}`,
       }}
@@ -45,7 +47,7 @@ const crop = { left: 340, top: 160, right: 940, bottom: 560 };
 export default {
   part: 'PreviewOverlay',
   about:
-    'The scan overlay: the picture dimmed around the clear window, and the line across it blinking 500 ms each way (steady under reduced motion). Each case at half size.',
+    'The scan overlay: the picture dimmed around the clear window, and the line across it blinking 500 ms each way (steady under reduced motion). Each case at 0.4 of its size.',
   cases: [
     {
       name: 'host image 1280 × 720 turned, on 360 × 640',
