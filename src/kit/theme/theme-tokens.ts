@@ -97,6 +97,9 @@ export const colorTokens = Object.freeze({
   link: pair(0xff4fa9f6, 0xff0b77d4, fixed(0xff4fa9f6)),
   // The main search tab's line that offers the meal estimate for the phrase.
   estimateLink: pair(0xff79a2c6, 0xff477aa7, fixed(0xff487ca9)),
+  // The scanner's overlay: the picture around the scan window, and the window's blinking line.
+  scannerDim: fixed(0x80000000),
+  scannerLine: fixed(0xffff3939),
 } satisfies Record<string, ColorPair>);
 
 export type ColorToken = keyof typeof colorTokens;
