@@ -15,7 +15,7 @@ import { useAppRouter } from '@/core/router/view/router-hooks';
 import { useCubitState } from '@/core/state/use-cubit-state';
 import { useOwnedStateHolder } from '@/core/state/use-owned-state-holder';
 import { useTranslate } from '@/core/translations/use-translations';
-import { DelayedFocusNode } from '@/core/utils/focus/delayed-focus';
+import { useDelayedFocusNode } from '@/core/utils/focus/use-delayed-focus-node';
 import { KeyboardUtils } from '@/core/utils/keyboard-utils';
 import { UserInfo } from '@/domain/entity/user/user-info';
 import { GetLocalUserInfoUseCase } from '@/domain/use-case/user/get-local-user-info-use-case';
@@ -74,7 +74,7 @@ export function AIEstimationSearchTabScreen({
   const bloc = useOwnedStateHolder(newBloc);
   const state = useCubitState(bloc);
   const controller = useTextEditingController(initialSearchPhrase ?? '');
-  const [focusNode] = useState(() => new DelayedFocusNode());
+  const focusNode = useDelayedFocusNode();
   const field = useRef<FormFieldState<string> | null>(null);
   const armed = useRef(false);
   const router = useAppRouter();
@@ -111,7 +111,7 @@ export function AIEstimationSearchTabScreen({
       if (bloc.isClosed) return;
       logEvent(AnalyticsEventType.aiEstimationOpened);
       if (startPhrase === null || startPhrase === '') {
-        focusNode.scheduleRequestFocus();
+        focusNode.requestFocus();
         return;
       }
       bloc.add(AIEstimationEvent.updateSearchPhrase(startPhrase));
@@ -136,7 +136,7 @@ export function AIEstimationSearchTabScreen({
     });
   }, [controller, estimate, initialSearchPhrase]);
 
-  useSearchTab({ onBecameActive: () => focusNode.scheduleRequestFocus() });
+  useSearchTab({ onBecameActive: () => focusNode.requestFocus() });
 
   // Reactions to the holder's states.
   useEffect(() => {
