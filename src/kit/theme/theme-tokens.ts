@@ -79,6 +79,18 @@ export const colorTokens = Object.freeze({
   link: fixed(0xff4fa9f6),
   // The main search tab's line that offers the meal estimate for the phrase.
   estimateLink: fixed(0xff487ca9),
+  // The summary's macronutrients, in their doughnut slices and on the bars of their rows.
+  summaryProtein: fixed(0xff91dffc),
+  summaryFat: fixed(0xffe5d593),
+  summaryCarbohydrate: fixed(0xffa38be7),
+  // The bar of a summary row that is not one of the main nutrients.
+  summaryNeutral: fixed(0xffe8e8e8),
+  // The part of a summary bar beyond the objective.
+  summaryExceeded: fixed(0xffff3939),
+  // A summary row's label and value past its objective; light is 0xFFFF3939 darkened to 4.5:1.
+  summaryExceededText: pair(0xffff3939, 0xffeb0000),
+  // The summary's column headings and annotations; light is 0xFF999999 darkened to 4.5:1.
+  summarySecondaryText: pair(0xff999999, 0xff767676),
 } satisfies Record<string, ColorPair>);
 
 export type ColorToken = keyof typeof colorTokens;
@@ -102,6 +114,9 @@ export const durationTokens = Object.freeze({
   // The pause before a finished bar resets, and the bars' opacity fade.
   loadingBarRest: 200,
   loadingBarFade: 200,
+  // The summary doughnut's slices growing to their shares, and a slice's fade on selection.
+  summaryChartGrow: 800,
+  summaryChartFade: 200,
 } satisfies Record<string, number>);
 
 export type DurationToken = keyof typeof durationTokens;
