@@ -83,5 +83,6 @@ export function placeLabels(
     slots.filter((s) => s.anchor === 'end'),
     frame,
   );
-  return slots.map(({ x, y, anchor }) => ({ x, y, anchor }));
+  const round = (n: number) => Math.round(n * 1000) / 1000;
+  return slots.map(({ x, y, anchor }) => ({ x: round(x), y: round(y), anchor }));
 }
