@@ -39,6 +39,13 @@ describe('placeLabels', () => {
     expect(Math.abs((b?.y ?? 0) - (a?.y ?? 0))).toBeGreaterThanOrEqual(20);
   });
 
+  it('moves a label pushed down along its row, off the ring', () => {
+    const [, b] = placeLabels([label(2), label(4)], box);
+    const dx = (b?.x ?? 0) - 100;
+    const dy = (b?.y ?? 0) - 100;
+    expect(Math.hypot(dx, dy)).toBeGreaterThanOrEqual(90 - 0.001);
+  });
+
   it('keeps labels inside the box, moving back up from the bottom edge', () => {
     const placed = placeLabels([label(176), label(178), label(179)], box);
     for (const p of placed) {

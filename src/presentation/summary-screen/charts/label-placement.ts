@@ -1,6 +1,6 @@
 // Where the doughnut's labels go: outside the ring at each sector's middle angle, on the side of
-// the ring they belong to, then moved apart vertically where two on one side would overlap and
-// kept inside the chart's box.
+// the ring they belong to, then moved apart vertically where two on one side would overlap (and
+// out along their row, so as not to fall on the ring), all inside the chart's box.
 
 export interface LabelRequest {
   /** Degrees clockwise from the top. */
@@ -83,6 +83,18 @@ export function placeLabels(
     slots.filter((s) => s.anchor === 'end'),
     frame,
   );
+  // A label moved up or down stays outside the ring: out along its row to the circle.
+  for (const slot of slots) {
+    const dy = slot.y - frame.cy;
+    const reach = Math.sqrt(Math.max(frame.radius ** 2 - dy ** 2, 0));
+    const side = slot.anchor === 'start' ? 1 : -1;
+    const outward = Math.max((slot.x - frame.cx) * side, reach);
+    const x = frame.cx + side * outward;
+    slot.x =
+      slot.anchor === 'start'
+        ? clamp(x, 0, frame.boxWidth - slot.request.width)
+        : clamp(x, slot.request.width, frame.boxWidth);
+  }
   const round = (n: number) => Math.round(n * 1000) / 1000;
   return slots.map(({ x, y, anchor }) => ({ x: round(x), y: round(y), anchor }));
 }
