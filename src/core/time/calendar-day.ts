@@ -1,4 +1,4 @@
-import { DayOfWeek } from '@/core/enum/day-of-week';
+import { DayOfWeek } from '../enum/day-of-week';
 import { systemClock, type Clock } from './clock';
 import { parseZonedDateTime, type ZoneKind } from './date-text';
 
