@@ -76,6 +76,8 @@ test('a tap on a slice dims the others and shows its grams', async ({ host }) =>
 });
 
 test('the summary sections, light and dark, at the phone width', async ({ page }, testInfo) => {
+  // Sixteen pictures of tall panes.
+  test.slow();
   // The gallery alone at a phone's size, so a tall pane is pictured whole.
   const moduleUrl = new URL(process.env.E2E_SIMULATOR_URL ?? '').searchParams.get('module') ?? '';
   await page.setViewportSize({ width: 390, height: 844 });
