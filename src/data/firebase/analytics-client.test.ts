@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AnalyticsEventType } from '@/core/enum/analytics-event-type';
 import { UserRole } from '@/core/enum/user-role';
-import { AppRoute, type RouteEntry } from '@/core/router/app-route';
+import { makeRoute, type RouteEntry } from '@/core/router/app-route';
+import type { RouteName } from '@/core/router/route-names';
 import { AppLocale } from '@/core/translations/app-locale';
 import { captureLogs, logLines } from '@/core/utils/testing/log-capture';
 import { AnalyticsClient, type AnalyticsParams } from '@/domain/port/analytics-client';
@@ -30,9 +31,9 @@ class FakeAnalyticsService implements AnalyticsService {
   }
 }
 
-const entry = (name: string, dialog = false): RouteEntry => ({
+const entry = (name: RouteName, dialog = false): RouteEntry => ({
   id: name,
-  route: new AppRoute(name),
+  route: makeRoute(name, null, []),
   pageKey: name,
   dialog,
 });
@@ -99,11 +100,11 @@ describe('FirebaseAnalyticsClientImpl', () => {
     const release = clientIn('release');
     const observer = release.client.observer;
     observer.didPush(entry('SearchRoute'), null);
-    observer.didPush(entry('ConfirmDialogRoute', true), entry('SearchRoute'));
+    observer.didPush(entry('BarcodeScannerPermissionsRoute', true), entry('SearchRoute'));
     observer.didPush(entry('ProductRoute'), entry('SearchRoute'));
     observer.didPop(entry('ProductRoute'), entry('SearchRoute'));
     observer.didReplace(entry('SummaryMainRoute'), entry('SearchRoute'));
-    observer.didChangeTabRoute(entry('FavoriteSearchRoute'), entry('MainSearchRoute'));
+    observer.didChangeTabRoute(entry('FavoriteSearchTabRoute'), entry('MainSearchTabRoute'));
     const debug = clientIn('debug');
     debug.client.observer.didPush(entry('SearchRoute'), null);
     await Promise.resolve();
@@ -113,7 +114,7 @@ describe('FirebaseAnalyticsClientImpl', () => {
       'screen ProductRoute',
       'screen SearchRoute',
       'screen SummaryMainRoute',
-      'screen FavoriteSearchRoute',
+      'screen FavoriteSearchTabRoute',
     ]);
     expect(debug.service.calls).toEqual([]);
   });

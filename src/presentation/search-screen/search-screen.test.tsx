@@ -7,7 +7,8 @@ import { container } from '@/core/di/container';
 import { configureDependencies } from '@/app/init-service-container';
 import { renderRouted } from '@/kit/testing/kit-test-harness';
 import type { AppRoute } from '@/core/router/app-route';
-import * as r from '@/core/router/routes';
+import type { RouteArgsMap } from '@/core/router/route-names';
+import { route } from '@/core/router/app-route';
 import type { PageBuilders } from '@/core/router/view/router-hooks';
 import { TabsRouter } from '@/core/router/tabs-router';
 import { CalendarDay, FixedClock } from '@/core/time';
@@ -16,7 +17,8 @@ import { KeyValueBoxClient } from '@/data/database/key-value/key-value-box-clien
 import { closeHttpTestBed } from '@/data/api/testing/http-test-bed';
 import { KeyValueBoxKeys, KeyValueBoxNames } from '@/data/database/key-value/key-value-box-keys';
 import { aUserInfoJson } from '@/data/model/user/user-fixtures';
-import { SearchScreen, plannerDayOf } from './search-screen';
+import { SearchScreen } from './search-screen';
+import { plannerDayOf } from './search-screen-parts';
 import { SearchTabBody } from './search-tab-body';
 import { searchTabsFor } from './search-tab';
 import { SliverSearchTabs } from './sliver-search-tabs';
@@ -45,15 +47,15 @@ function signIn(): void {
     .putAtKey(KeyValueBoxNames.user, KeyValueBoxKeys.userInfo, JSON.stringify(aUserInfoJson()));
 }
 
-const searchRoute = (fields: Partial<ConstructorParameters<typeof r.SearchRouteArgs>[0]> = {}) =>
-  new r.SearchRoute({ date: '2024-03-05', meal: 'lunch', ...fields });
+const searchRoute = (fields: Partial<RouteArgsMap['SearchRoute']> = {}) =>
+  route('SearchRoute', { date: '2024-03-05', meal: 'lunch', ...fields });
 
 /** The screen over another page, with `tabs` as the pages of its tab routes (the others stay placeholders). */
-function open(route: AppRoute, tabs: PageBuilders = {}) {
-  return renderRouted(
-    { SearchRoute: (rt) => <SearchScreen args={rt.args as r.SearchRouteArgs} />, ...tabs },
-    [new r.MenuRoute(), route],
-  );
+function open(search: AppRoute, tabs: PageBuilders = {}) {
+  return renderRouted({ SearchRoute: (args) => <SearchScreen args={args} />, ...tabs }, [
+    route('MenuRoute'),
+    search,
+  ]);
 }
 
 const tab = (name: string) => screen.getByRole('tab', { name });
@@ -193,7 +195,7 @@ describe('SliverSearchTabs', () => {
       aiEstimationFeatureEnabled: estimation,
     });
     const router = new TabsRouter(
-      tabs.map(() => new r.OwnSearchTabRoute()),
+      tabs.map(() => route('OwnSearchTabRoute')),
       null,
       () => {},
     );
