@@ -70,4 +70,8 @@ export const contrastPairs: ReadonlyArray<ContrastPair> = Object.freeze([
       'healthRatingHealthy',
     ] as const
   ).map((bar) => row(bar, 'background', 'control', "the bar of an ingredient's health rating")),
+  row('summarySecondaryText', 'background', 'text', "the summary's headings and annotations"),
+  row('summaryExceededText', 'background', 'text', 'a summary row past its objective'),
+  row('white', 'black', 'text', "the summary doughnut's tooltip"),
+  row('link', 'background', 'control', "the chevron of a summary row's details"),
 ]);
