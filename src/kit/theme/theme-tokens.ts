@@ -79,6 +79,14 @@ export const colorTokens = Object.freeze({
   link: fixed(0xff4fa9f6),
   // The main search tab's line that offers the meal estimate for the phrase.
   estimateLink: fixed(0xff487ca9),
+  // The product card's name box, tinted by the product score (productScoreColor): no score or
+  // between bands, then the bands from worst to best. Its text is black in both themes.
+  productScoreNone: fixed(0xfff3f2e7),
+  productScorePoor: fixed(0xffff8c8c),
+  productScoreFair: fixed(0xffffb562),
+  productScoreGood: fixed(0xffffd772),
+  productScoreVeryGood: fixed(0xffc0e473),
+  productScoreExcellent: fixed(0xff76d763),
 } satisfies Record<string, ColorPair>);
 
 export type ColorToken = keyof typeof colorTokens;
