@@ -87,18 +87,20 @@ export function controlRuleOf(body: unknown): ControlRule | string {
 }
 
 /**
- * Applies a taken rule: the failed answer for "fail", else `answer` after the delay ("late") or
- * at once (no rule).
+ * Applies a taken rule: the failed answer for "fail", else `answer`, sent after the delay
+ * ("late": made at once, as by a server that answers over a slow network) or at once (no rule).
  */
 export async function underRule(
   rule: ControlRule | null,
   what: string,
   answer: () => ApiReply | Promise<ApiReply>,
 ): Promise<ApiReply> {
-  if (rule?.action === 'fail')
+  if (rule?.action === 'fail') {
     return { status: rule.status, body: { message: `${what} failed (request control)` } };
+  }
+  const reply = await answer();
   if (rule?.action === 'late') await new Promise((resolve) => setTimeout(resolve, rule.delayMs));
-  return answer();
+  return reply;
 }
 
 /**
