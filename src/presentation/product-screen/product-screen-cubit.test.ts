@@ -274,7 +274,7 @@ describe('ProductScreenCubit', () => {
   ])('may go back (%s): %s', (_what, mode, names, allowed) => {
     AppConfig.configure(mode, false);
     const { cubit } = watched();
-    expect(cubit.canNavigateBack(names.map((name) => ({ name })))).toBe(allowed);
+    expect(cubit.canNavigateBack(names)).toBe(allowed);
   });
 
   it('hands the host its start page', async () => {

@@ -124,12 +124,12 @@ export class ProductScreenCubit extends Cubit<ProductScreenState> {
   }
 
   /**
-   * May a back request pop the card? Always in module mode; otherwise only when the route
-   * directly below it is the search.
+   * May a back request pop the card (the router's route names, the card's last)? Always in
+   * module mode; otherwise only when the route directly below it is the search.
    */
-  canNavigateBack(stack: ReadonlyArray<{ readonly name: string }>): boolean {
+  canNavigateBack(stackNames: ReadonlyArray<string>): boolean {
     if (AppConfig.modeOrNull === AppMode.module) return true;
-    return stack.length >= 2 && stack[stack.length - 2]?.name === searchRouteName;
+    return stackNames.length >= 2 && stackNames[stackNames.length - 2] === searchRouteName;
   }
 
   /** Hands the host its start page; the module's view closes with it. */

@@ -1,0 +1,40 @@
+// The card's messages above the name box: an inline message for `success` and `failure`, each
+// drawn anew (so the same text shows again), removed by the next message of any kind; toasts
+// for the toast kinds.
+import { useState } from 'react';
+import { BaseNotification } from '@/ui-library/presentation/notifications/base-notification';
+import { useFlash } from '@/ui-library/presentation/notifications/flash-notifications';
+import { NotificationType } from '@/ui-library/presentation/notifications/notification-type';
+import type { ProductNotification } from './product-notification-cubit';
+import { useProductNotificationCubit } from './product-screen-context';
+import { useHolderEffects } from './use-holder-effects';
+import styles from './product-screen.module.css';
+
+export function ProductInfoNotification() {
+  const notifications = useProductNotificationCubit();
+  const flash = useFlash();
+  const [inline, setInline] = useState<ProductNotification | null>(null);
+  useHolderEffects(notifications.effects, (notification) => {
+    switch (notification.kind) {
+      case 'success':
+      case 'failure':
+        setInline(notification);
+        return;
+      case 'successToast':
+        setInline(null);
+        flash.showSuccess(notification.message);
+        return;
+      case 'failureToast':
+        setInline(null);
+        flash.showError(notification.message);
+        return;
+    }
+  });
+  if (inline === null) return null;
+  const type = inline.kind === 'success' ? NotificationType.success : NotificationType.error;
+  return (
+    <div className={styles.notification} key={inline.id} data-product-notification={inline.kind}>
+      <BaseNotification params={{ message: inline.message, type }} />
+    </div>
+  );
+}

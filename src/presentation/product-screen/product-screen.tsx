@@ -1,0 +1,106 @@
+// The product card, opened by the search in module mode or by the host by its path. It reads its
+// arguments once (an unknown meal is breakfast, an unreadable day today), makes its two holders
+// for its life and shows the last loaded product; until one is loaded, and after a failed first
+// load, only the app bar with its back chevron. A back request (system back or the chevron)
+// pops the card when the holder allows it, else hands the host its start page.
+import { useCallback, useState } from 'react';
+import { inject } from '@/core/di/container';
+import { useAppRouter, usePopGuard } from '@/core/router/view/router-hooks';
+import { useOwnedStateHolder } from '@/core/state/use-owned-state-holder';
+import { systemClock, type Clock } from '@/core/time';
+import { useTranslate } from '@/core/translations/use-translations';
+import type { Product } from '@/domain/entity/product/product';
+import { BaseScreen } from '@/kit/screen/base-screen';
+import { plannerDayOf, plannerMealOf } from '@/presentation/shared/planner-day';
+import { ProductAppbar, ProductBox } from './product-box';
+import { ProductNotificationCubit } from './product-notification-cubit';
+import { ProductScreenCubit } from './product-screen-cubit';
+import { ProductHoldersContext, type ProductHolders } from './product-screen-context';
+import { useHolderEffects } from './use-holder-effects';
+import styles from './product-screen.module.css';
+
+export interface ProductScreenProps {
+  readonly productId: number;
+  /** A meal key such as "lunch". */
+  readonly mealType: string;
+  /** "yyyy-MM-dd". */
+  readonly date: string;
+  readonly clock?: Clock;
+}
+
+/** The card's holders for its life; the screen holder starts loading when made. */
+class ProductScreenParts implements ProductHolders {
+  readonly cubit = inject(ProductScreenCubit);
+  readonly notifications = inject(ProductNotificationCubit);
+
+  constructor(productId: number, mealKey: string, date: string, clock: Clock) {
+    this.cubit.init(plannerDayOf(date, clock), plannerMealOf(mealKey), productId);
+  }
+
+  async close(): Promise<void> {
+    await Promise.all([this.cubit.close(), this.notifications.close()]);
+  }
+}
+
+export function ProductScreen({
+  productId,
+  mealType,
+  date,
+  clock = systemClock,
+}: ProductScreenProps) {
+  const create = useCallback(
+    () => new ProductScreenParts(productId, mealType, date, clock),
+    [productId, mealType, date, clock],
+  );
+  const parts = useOwnedStateHolder(create);
+  return (
+    <ProductHoldersContext.Provider value={parts}>
+      <BaseScreen body={<ProductScreenBody parts={parts} />} />
+    </ProductHoldersContext.Provider>
+  );
+}
+
+/** The last product a load gave; null before the first. */
+function useLoadedProduct(cubit: ProductScreenCubit): Product | null {
+  const [product, setProduct] = useState<Product | null>(() =>
+    cubit.state.kind === 'loaded' ? cubit.state.product : null,
+  );
+  useHolderEffects(cubit.stream, (state) => {
+    if (state.kind === 'loaded') setProduct(state.product);
+  });
+  return product;
+}
+
+function ProductScreenBody({ parts }: { readonly parts: ProductScreenParts }) {
+  const { cubit, notifications } = parts;
+  const t = useTranslate();
+  const router = useAppRouter();
+  const product = useLoadedProduct(cubit);
+
+  usePopGuard(() => {
+    if (cubit.canNavigateBack(router.stack.map((entry) => entry.route.name))) return true;
+    void cubit.openCordovaPlanner();
+    return false;
+  });
+
+  useHolderEffects(cubit.effects, (effect) => {
+    switch (effect.kind) {
+      case 'favoriteUpdated':
+        notifications.showSuccess(t(effect.favorite ? 'FAVORITES__ADDED' : 'FAVORITES__REMOVED'));
+        return;
+      case 'favoriteFailed':
+      case 'loadingFailed':
+        notifications.showFailureToast(t('COMMON__ERROR_OCCURRED'));
+        return;
+    }
+  });
+
+  if (product === null) {
+    return (
+      <div className={styles.scroll} data-product-box="">
+        <ProductAppbar />
+      </div>
+    );
+  }
+  return <ProductBox product={product} />;
+}
