@@ -1,7 +1,8 @@
-// The card of a loaded product: one scroll area with the app bar (back, then the meal above the
-// day) and the card's sections in order. The selectors write the holder's meal and day without
-// a state, so a choice rebuilds nothing. Sections of the card that are still to come have their
-// places here (`data-product-slot`), in the order they will take.
+// The card of a loaded product: its app bar (back, then the meal above the day) and one scroll
+// area with the card's sections in order. The bar sits in the screen frame's bar slot, above the
+// scroll area, so the toasts drawn over the body never cover the way back. The selectors write
+// the holder's meal and day without a state, so a choice rebuilds nothing. Sections that are
+// still to come have their places here (`data-product-slot`), in the order they will take.
 import type { ReactNode } from 'react';
 import type { Product } from '@/domain/entity/product/product';
 import { AppbarIconButton } from '@/kit/appbar/appbar-buttons';
@@ -19,6 +20,9 @@ export function ProductAppbar({ selectors = false }: { readonly selectors?: bool
   const text = colorVar('text');
   return (
     <SliverBaseAppbar
+      pinned
+      elevated
+      topMargin
       leading={AppbarIconButton.leadingBack({ color: text })}
       title={
         selectors ? (
@@ -78,7 +82,6 @@ export function ProductBox({ product }: { readonly product: Product }) {
   }
   return (
     <div className={styles.scroll} data-product-box={product.id}>
-      <ProductAppbar selectors />
       <div className={styles.content}>{content}</div>
     </div>
   );

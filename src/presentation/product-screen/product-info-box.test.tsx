@@ -19,6 +19,7 @@ import { aProduct } from '@/domain/entity/product/product-fixtures';
 import { renderOnScreen } from '@/kit/testing/kit-test-harness';
 import { type ApiServer, startApiServer } from '../../../dev/api/server';
 import { ProductInfoBox } from './product-info-box';
+import { ProductToasts } from './product-info-notification';
 import { ProductNotificationCubit } from './product-notification-cubit';
 import { ProductScreenCubit } from './product-screen-cubit';
 import { ProductHoldersContext, type ProductHolders } from './product-screen-context';
@@ -53,6 +54,7 @@ afterEach(async () => {
 const show = (product = aProduct({ id: 53, name: 'Paprika crisps', brand: 'Crunchy Co' })) =>
   renderOnScreen(
     <ProductHoldersContext.Provider value={holders}>
+      <ProductToasts />
       <ProductInfoBox product={product} />
     </ProductHoldersContext.Provider>,
   );

@@ -1,6 +1,7 @@
-// The card's messages above the name box: an inline message for `success` and `failure`, each
-// drawn anew (so the same text shows again), removed by the next message of any kind; toasts
-// for the toast kinds.
+// The card's messages: above the name box an inline message for `success` and `failure`, each
+// drawn anew (so the same text shows again) and removed by the next message of any kind; toasts
+// for the toast kinds, from `ProductToasts`, which the screen keeps in its body whether or not a
+// product is shown.
 import { useState } from 'react';
 import { BaseNotification } from '@/ui-library/presentation/notifications/base-notification';
 import { useFlash } from '@/ui-library/presentation/notifications/flash-notifications';
@@ -10,25 +11,22 @@ import { useProductNotificationCubit } from './product-screen-context';
 import { useHolderEffects } from './use-holder-effects';
 import styles from './product-screen.module.css';
 
-export function ProductInfoNotification() {
+export function ProductToasts() {
   const notifications = useProductNotificationCubit();
   const flash = useFlash();
+  useHolderEffects(notifications.effects, (notification) => {
+    if (notification.kind === 'successToast') flash.showSuccess(notification.message);
+    if (notification.kind === 'failureToast') flash.showError(notification.message);
+  });
+  return null;
+}
+
+export function ProductInfoNotification() {
+  const notifications = useProductNotificationCubit();
   const [inline, setInline] = useState<ProductNotification | null>(null);
   useHolderEffects(notifications.effects, (notification) => {
-    switch (notification.kind) {
-      case 'success':
-      case 'failure':
-        setInline(notification);
-        return;
-      case 'successToast':
-        setInline(null);
-        flash.showSuccess(notification.message);
-        return;
-      case 'failureToast':
-        setInline(null);
-        flash.showError(notification.message);
-        return;
-    }
+    const shown = notification.kind === 'success' || notification.kind === 'failure';
+    setInline(shown ? notification : null);
   });
   if (inline === null) return null;
   const type = inline.kind === 'success' ? NotificationType.success : NotificationType.error;

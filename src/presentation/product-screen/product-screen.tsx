@@ -2,7 +2,8 @@
 // arguments once (an unknown meal is breakfast, an unreadable day today), makes its two holders
 // for its life and shows the last loaded product; until one is loaded, and after a failed first
 // load, only the app bar with its back chevron. A back request (system back or the chevron)
-// pops the card when the holder allows it, else hands the host its start page.
+// pops the card when the holder allows it, else hands the host its start page. Messages reach
+// the user through the card's notification holder (inline, or as toasts over the body).
 import { useCallback, useState } from 'react';
 import { inject } from '@/core/di/container';
 import { useAppRouter, usePopGuard } from '@/core/router/view/router-hooks';
@@ -13,11 +14,11 @@ import type { Product } from '@/domain/entity/product/product';
 import { BaseScreen } from '@/kit/screen/base-screen';
 import { plannerDayOf, plannerMealOf } from '@/presentation/shared/planner-day';
 import { ProductAppbar, ProductBox } from './product-box';
+import { ProductToasts } from './product-info-notification';
 import { ProductNotificationCubit } from './product-notification-cubit';
 import { ProductScreenCubit } from './product-screen-cubit';
 import { ProductHoldersContext, type ProductHolders } from './product-screen-context';
 import { useHolderEffects } from './use-holder-effects';
-import styles from './product-screen.module.css';
 
 export interface ProductScreenProps {
   readonly productId: number;
@@ -55,7 +56,7 @@ export function ProductScreen({
   const parts = useOwnedStateHolder(create);
   return (
     <ProductHoldersContext.Provider value={parts}>
-      <BaseScreen body={<ProductScreenBody parts={parts} />} />
+      <ProductScreenBody parts={parts} />
     </ProductHoldersContext.Provider>
   );
 }
@@ -95,12 +96,15 @@ function ProductScreenBody({ parts }: { readonly parts: ProductScreenParts }) {
     }
   });
 
-  if (product === null) {
-    return (
-      <div className={styles.scroll} data-product-box="">
-        <ProductAppbar />
-      </div>
-    );
-  }
-  return <ProductBox product={product} />;
+  return (
+    <BaseScreen
+      appBar={<ProductAppbar selectors={product !== null} />}
+      body={
+        <>
+          <ProductToasts />
+          {product === null ? null : <ProductBox product={product} />}
+        </>
+      }
+    />
+  );
 }
