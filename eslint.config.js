@@ -4,6 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import reactRefresh from 'eslint-plugin-react-refresh';
 import tseslint from 'typescript-eslint';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
+import { readdirSync } from 'node:fs';
 
 const noDateParsing = [
   {
@@ -98,41 +99,74 @@ const bridgeZone = {
     'the registrations and src/main.tsx.',
 };
 
-// The direction of the layers: the low core under everything, screens on top; the domain reaches
-// into data only for transfer objects and stored records. Tests and test helpers may cross the
-// layers to reach real edges.
-const lowCore = ['failure', 'logging', 'result', 'time', 'enum', 'state'].map(
-  (folder) => `./src/core/${folder}`,
-);
+// The direction of the layers, every arrow down: the app layer (src/app, src/main.tsx) on top, the
+// only one that imports screens and data implementations; then the screens (src/presentation),
+// the kit (src/kit), the domain, data, and the low core (src/core, src/config) under everything.
+// The domain takes only transfer objects and stored records from data. What a lower layer needs
+// of a higher one is a port in src/domain/port that the higher one fills. Tests and test helpers
+// may cross the layers to reach real edges.
+const appLayer = ['./src/app', './src/main.tsx'];
+const screens = './src/presentation';
+const dataModels = ['./model', './dbo'];
 const layerZones = [
   {
-    target: lowCore,
-    from: ['./src/data', './src/domain'],
+    target: ['./src/core', './src/config'],
+    from: ['./src/data', './src/domain', './src/kit', screens, ...appLayer],
     message:
-      'The low core (failure, logging, result, time, enum, state) stands below data and domain.',
+      'src/core and src/config are the low core: they import nothing from data, domain, kit, ' +
+      'app or the screens.',
+  },
+  {
+    target: ['./src/data', './src/domain'],
+    from: appLayer,
+    message:
+      'Data and domain never import the app layer (the root holder, the registrations): ' +
+      'declare a port in src/domain/port and let the app layer fill it.',
+  },
+  {
+    target: ['./src/data', './src/domain'],
+    from: ['./src/kit', screens],
+    message: 'Data and domain do not know the kit or the screens.',
   },
   {
     target: './src/domain',
     from: './src/data',
-    except: [
-      './model',
-      './dbo',
-      // Use cases whose constructors take these (the address and country-header steps).
-      './api/http/api-address-policy.ts',
-      './api/interceptors/api-base-headers-interceptor.ts',
-      './api/interceptors/api-client-urls-interceptor.ts',
-      './api/interceptors/search-client-urls-interceptor.ts',
-      './firebase/analytics-client.ts',
-      './firebase/crashlytics-client.ts',
-    ],
+    except: dataModels,
     message:
       'The domain takes only transfer objects and stored records from src/data (model, dbo); ' +
       'sources, clients and repository implementations are joined in the registrations.',
   },
   {
-    target: './src/data/model',
-    from: './src/domain/entity',
-    message: 'Transfer objects do not know the entities; entities are made from them.',
+    target: ['./src/data/model', './src/data/dbo'],
+    from: './src/domain',
+    message:
+      'Transfer objects and stored records do not know the entities or the domain; entities ' +
+      'are made from them.',
+  },
+  {
+    target: './src/kit',
+    from: [screens, ...appLayer],
+    message: 'The kit stands below the screens and the app layer.',
+  },
+  {
+    target: './src/presentation',
+    from: appLayer,
+    message: 'Screens do not import the app layer; the page map in src/app imports them.',
+  },
+  {
+    target: ['./src/kit', screens],
+    from: './src/data/platform',
+    message:
+      'The kit and the screens reach host ports only through use cases (or a port in ' +
+      'src/domain/port).',
+  },
+  {
+    target: ['./src/kit', screens],
+    from: './src/data',
+    except: [...dataModels, './platform'],
+    message:
+      'Only the app layer imports data implementations (sources, repositories, clients, ' +
+      'buses, stores, cloud clients); the kit and the screens use the domain.',
   },
   ...['ui-library', 'barcode-scanner'].map((folder) => ({
     target: `./src/${folder}`,
@@ -141,6 +175,20 @@ const layerZones = [
     message: `src/${folder} stands alone: it imports nothing from the rest of the module.`,
   })),
 ];
+
+// One zone per screen folder: nothing outside it under src/presentation imports its files (not
+// another screen, not src/presentation/shared). What two screens share goes to shared/ or the kit.
+const screenFolderZones = readdirSync(new URL('./src/presentation/', import.meta.url), {
+  withFileTypes: true,
+})
+  .filter((entry) => entry.isDirectory() && entry.name !== 'shared')
+  .map(({ name }) => ({
+    target: [`${screens}/!(${name})`, `${screens}/!(${name})/**`],
+    from: `${screens}/${name}`,
+    message:
+      `No screen imports another screen's files (src/presentation/${name}/); what two screens ` +
+      'share goes to src/presentation/shared/ or the kit.',
+  }));
 
 const testCode = ['src/**/*.test.{ts,tsx}', 'src/**/testing/**', 'src/**/*-fixtures.ts'];
 
@@ -212,7 +260,15 @@ export default tseslint.config(
     rules: {
       'import-x/no-restricted-paths': [
         'error',
-        { zones: [...layerZones, bridgeZone, ...libraryZones, storesReadNoDexie] },
+        {
+          zones: [
+            ...layerZones,
+            ...screenFolderZones,
+            bridgeZone,
+            ...libraryZones,
+            storesReadNoDexie,
+          ],
+        },
       ],
     },
   },

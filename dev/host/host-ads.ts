@@ -3,12 +3,8 @@
 // reported for it, and tells the page after each change so it can draw the test banners.
 // Calls that do not read are refused with an error reply and noted.
 import { HostCallError, type HostTransport } from '@/core/bridge';
-import {
-  AdsMethods,
-  noFillCode,
-  type AdRect,
-  type BannerPlacement,
-} from '@/data/platform/ads/ads-port';
+import { AdsMethods, noFillCode } from '@/data/platform/ads/ads-port';
+import { type AdRect, type BannerPlacement } from '@/domain/port/ads-port';
 
 export const adsFillModes = ['fill', 'noFill', 'slow'] as const;
 export type AdsFillMode = (typeof adsFillModes)[number];

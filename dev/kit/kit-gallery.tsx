@@ -2,7 +2,7 @@
 // dark side by side.
 import { Fragment, useEffect, useState } from 'react';
 import { getLogger } from '@/core/logging/logger';
-import { ThemeScope } from '@/app/theme-scope';
+import { ThemeScope } from '@/kit/theme/theme-scope';
 import type { Brightness } from '@/kit/theme/brightness';
 import { AppLocale } from '@/core/translations/app-locale';
 import { translations } from '@/core/translations/translations';

@@ -4,10 +4,28 @@
 import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
 
-const eslint = new ESLint({ cwd: new URL('../../', import.meta.url).pathname });
+// Files of a screen folder and of the shared folder that do not exist, to lint as a new screen
+// would be: outside every tsconfig project, so they get the default one.
+const probeScreen = 'src/presentation/zone-probe/zone-probe-screen.tsx';
+const probeShared = 'src/presentation/shared/zone-probe.tsx';
+
+const eslint = new ESLint({
+  cwd: new URL('../../', import.meta.url).pathname,
+  overrideConfig: {
+    languageOptions: {
+      parserOptions: { projectService: { allowDefaultProject: [probeScreen, probeShared] } },
+    },
+  },
+});
 
 async function zoneErrors(filePath: string, source: string): Promise<string[]> {
-  const [result] = await eslint.lintText(`${source}\nexport const used = [x];\n`, { filePath });
+  const used = ['x', 'y', 'z'].filter((name) => source.includes(`{ ${name} }`)).join(', ');
+  const [result] = await eslint.lintText(`${source}\nexport const used = [${used}];\n`, {
+    filePath,
+  });
+  const fatal = result?.messages.find((m) => m.fatal === true);
+  // A file that does not parse has no zone errors: that must not pass for an allowed import.
+  if (fatal !== undefined) throw new Error(fatal.message);
   return (result?.messages ?? [])
     .filter((m) => m.ruleId === 'import-x/no-restricted-paths')
     .map((m) => m.message);
@@ -22,9 +40,63 @@ describe('import zones', () => {
       /low core/,
     ],
     [
+      'logging importing the kit',
+      'src/core/logging/app-logger.ts',
+      "import { x } from '@/kit/theme/theme-scope';",
+      /low core/,
+    ],
+    [
+      'the router view importing the page map',
+      'src/core/router/view/tabs-view.tsx',
+      "import { x } from '@/app/router-view/app-pages';",
+      /low core/,
+    ],
+    [
+      'config importing the domain',
+      'src/config/app-config.ts',
+      "import { x } from '@/domain/port/module-closer';",
+      /low core/,
+    ],
+    [
+      'an interceptor importing the root holder',
+      'src/data/api/interceptors/api-technical-break-interceptor.ts',
+      "import { x } from '@/app/app-cubit';",
+      /never import the app layer/,
+    ],
+    [
+      'a use case importing the root holder',
+      'src/domain/use-case/user/initialize-user-use-case.ts',
+      "import { x } from '@/app/app-cubit';",
+      /never import the app layer/,
+    ],
+    [
+      'a source importing the kit',
+      'src/data/source/user-local-storage-source.ts',
+      "import { x } from '@/kit/theme/theme-scope';",
+      /do not know the kit or the screens/,
+    ],
+    [
+      'the domain importing a screen',
+      'src/domain/service/user-service.ts',
+      "import { x } from '@/presentation/search-screen/search-cubit';",
+      /do not know the kit or the screens/,
+    ],
+    [
       'the domain importing a source',
       'src/domain/repository/user-repository.ts',
       "import { x } from '@/data/source/user-local-storage-source';",
+      /transfer objects and stored records/,
+    ],
+    [
+      'a use case importing an interceptor',
+      'src/domain/use-case/app/save-local-api-urls-use-case.ts',
+      "import { x } from '@/data/api/interceptors/api-client-urls-interceptor';",
+      /transfer objects and stored records/,
+    ],
+    [
+      'a use case importing a cloud client',
+      'src/domain/use-case/app/save-local-app-locale-use-case.ts',
+      "import { x } from '@/data/firebase/crashlytics-client';",
       /transfer objects and stored records/,
     ],
     [
@@ -32,6 +104,60 @@ describe('import zones', () => {
       'src/data/model/user/user-info-dto.ts',
       "import { x } from '@/domain/entity/user/user-info';",
       /do not know the entities/,
+    ],
+    [
+      'the kit importing a screen',
+      'src/kit/appbar/appbar-buttons.tsx',
+      "import { x } from '@/presentation/search-screen/search-cubit';",
+      /kit stands below/,
+    ],
+    [
+      'the kit importing the root holder',
+      'src/kit/appbar/appbar-buttons.tsx',
+      "import { x } from '@/app/app-cubit';",
+      /kit stands below/,
+    ],
+    [
+      'the kit importing a host port',
+      'src/kit/theme/theme-manager.ts',
+      "import { x } from '@/data/platform/status-bar/status-bar-port';",
+      /host ports only through use cases/,
+    ],
+    [
+      'a screen holder importing a host port',
+      'src/presentation/search-screen/search-cubit.ts',
+      "import { x } from '@/data/platform/cordova/cordova-client';",
+      /host ports only through use cases/,
+    ],
+    [
+      'a screen importing a cloud client',
+      'src/presentation/search-screen/search-screen.tsx',
+      "import { x } from '@/data/firebase/analytics-client';",
+      /Only the app layer imports data implementations/,
+    ],
+    [
+      'the kit importing a repository',
+      'src/kit/ads/ads-cubit.ts',
+      "import { x } from '@/data/repository/user-repository-impl';",
+      /Only the app layer imports data implementations/,
+    ],
+    [
+      'a screen importing the page map',
+      'src/presentation/search-screen/search-screen.tsx',
+      "import { x } from '@/app/router-view/app-pages';",
+      /Screens do not import the app layer/,
+    ],
+    [
+      'a screen importing another screen',
+      probeScreen,
+      "import { x } from '@/presentation/search-screen/search-cubit';",
+      /No screen imports another screen's files \(src\/presentation\/search-screen\/\)/,
+    ],
+    [
+      'the shared screen folder importing a screen',
+      probeShared,
+      "import { x } from '../search-screen/search-cubit';",
+      /No screen imports another screen's files/,
     ],
     [
       'the scanner importing the core',
@@ -98,11 +224,6 @@ describe('import zones', () => {
       "import { x } from '@/data/model/user/user-info-dto';",
     ],
     [
-      'a use case importing a named interceptor',
-      'src/domain/use-case/app/save-local-api-urls-use-case.ts',
-      "import { x } from '@/data/api/interceptors/api-client-urls-interceptor';",
-    ],
-    [
       'data importing the low core',
       'src/data/model/user/user-info-dto.ts',
       "import { x } from '@/core/time';",
@@ -136,6 +257,43 @@ describe('import zones', () => {
       'the Lottie player importing lottie-react',
       'src/kit/animation/lottie/lottie-player.tsx',
       "import { x } from 'lottie-react';",
+    ],
+    [
+      'a screen importing the kit, the domain and a transfer object',
+      'src/presentation/search-screen/search-cubit.ts',
+      [
+        "import { x } from '@/kit/theme/theme-scope';",
+        "import { y } from '@/domain/port/analytics-client';",
+        "import { z } from '@/data/model/user/user-info-dto';",
+      ].join('\n'),
+    ],
+    [
+      'a new screen importing the kit',
+      probeScreen,
+      "import { x } from '@/kit/screen/base-screen';",
+    ],
+    [
+      'the kit importing a domain port',
+      'src/kit/ads/ads-cubit.ts',
+      "import { x } from '@/domain/port/ads-port';",
+    ],
+    [
+      'an interceptor importing the port it fills',
+      'src/data/api/interceptors/api-technical-break-interceptor.ts',
+      "import { x } from '@/domain/port/technical-break-state';",
+    ],
+    [
+      'the page map importing a screen',
+      'src/app/router-view/app-pages.tsx',
+      "import { x } from '@/presentation/search-screen/search-screen';",
+    ],
+    [
+      'the registrations importing a host port and a cloud client',
+      'src/app/registrations/platform.ts',
+      [
+        "import { x } from '@/data/platform/ads/ads-port';",
+        "import { y } from '@/data/firebase/analytics-client';",
+      ].join('\n'),
     ],
   ])(
     'allow %s',

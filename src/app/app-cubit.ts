@@ -10,7 +10,7 @@
 import { type AppThemeName, ThemeUtils } from '@/core/device/theme-utils';
 import { AppMode, BridgeResponseStatus, UpgradeApplicationStatus } from '@/core/enum';
 import type { Failure } from '@/core/failure/failure';
-import { ModuleCloser } from './module-closer';
+import { ModuleCloser } from '@/domain/port/module-closer';
 import type { Either, Success } from '@/core/result/either';
 import type { AppRoute } from '@/core/router/app-route';
 import { Cubit } from '@/core/state/cubit';

@@ -14,13 +14,13 @@ import {
 } from 'react';
 import { AppConfig } from '@/config';
 import { inject } from '@/core/di/container';
-import { AnalyticsClient } from '@/data/firebase/analytics-client';
+import { AnalyticsClient } from '@/domain/port/analytics-client';
 import { getLogger } from '@/core/logging/logger';
 import { AppRouter } from '@/core/router/app-router';
 import type { PageBuilders } from '@/core/router/view/router-hooks';
 import { RouterView } from '@/app/router-view/router-view';
 import { appPages } from '@/app/router-view/app-pages';
-import { ThemeScope } from './theme-scope';
+import { ThemeScope } from '@/kit/theme/theme-scope';
 import { translations } from '@/core/translations/translations';
 import { ValueNotifier } from '@/core/utils/value-notifier';
 import type { InitialAppData } from '@/data/model/app/initial-app-data';

@@ -2,8 +2,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FirebaseEventBus } from '@/data/bus/firebase-event-bus';
 import { CordovaPushSink } from '@/data/platform/cordova/cordova-client';
-import { AnalyticsClient } from '@/data/firebase/analytics-client';
-import { FirebaseCrashlyticsClient } from '@/data/firebase/crashlytics-client';
+import { AnalyticsClient } from '@/domain/port/analytics-client';
+import { FirebaseCrashlyticsClient } from '@/domain/port/crashlytics-client';
 import { AppRouter } from '@/core/router/app-router';
 import { HttpClientNames } from '@/data/api/clients/http-client-module';
 import { UnauthorizedClient } from '@/data/api/clients/unauthorized-client';
@@ -18,7 +18,7 @@ import { GetUpgradeScreenUseCase } from '@/domain/use-case/app/get-upgrade-scree
 import { AppCubit } from '@/app/app-cubit';
 import { createInMemoryHost } from '@/core/bridge/in-memory-host';
 import { CordovaEventListener } from '@/app/cordova/cordova-event-listener';
-import { ModuleCloser } from '@/app/module-closer';
+import { ModuleCloser } from '@/domain/port/module-closer';
 import { DietAndActivityPlanEventBus } from '@/data/bus/diet-and-activity-plan-event-bus';
 import { SynchronousCordovaResponseEventBus } from '@/data/bus/synchronous-cordova-response-event-bus';
 import { CordovaClient } from '@/data/platform/cordova/cordova-client';

@@ -17,8 +17,8 @@ import { AppVibration } from '@/core/device/app-vibration';
 import { container as processContainer, type Container } from '@/core/di/container';
 import { configureDependencies, type ModuleHostBridge } from '@/app/init-service-container';
 import { BridgeResponseStatus } from '@/core/enum';
-import { AnalyticsClient } from '@/data/firebase/analytics-client';
-import { FirebaseCrashlyticsClient } from '@/data/firebase/crashlytics-client';
+import { AnalyticsClient } from '@/domain/port/analytics-client';
+import { FirebaseCrashlyticsClient } from '@/domain/port/crashlytics-client';
 import { configureFirebaseApp, firebaseOptionsForMode } from '@/data/firebase/firebase-app';
 import {
   RemoteConfigClient,
@@ -38,7 +38,7 @@ import { SynchronousCordovaResponseEventBus } from '@/data/bus/synchronous-cordo
 import { KeyValueBoxClient } from '@/data/database/key-value/key-value-box-client';
 import { ObjectDatabaseClient } from '@/data/database/object-database/object-database-client';
 import { InitialAppData } from '@/data/model/app/initial-app-data';
-import { AdsPort } from '@/data/platform/ads/ads-port';
+import { AdsPort } from '@/domain/port/ads-port';
 import { CordovaClient } from '@/data/platform/cordova/cordova-client';
 import {
   SendModuleResponseParams,

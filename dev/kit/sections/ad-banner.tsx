@@ -5,7 +5,7 @@ import { AdBanner, AdsCubitFactoryContext } from '@/kit/ads/ad-banner';
 import { AdsCubit } from '@/kit/ads/ads-cubit';
 import { BaseScreen } from '@/kit/screen/base-screen';
 import { colorVar } from '@/kit/theme/theme-css';
-import { AdsPort } from '@/data/platform/ads/ads-port';
+import { AdsPort } from '@/domain/port/ads-port';
 import { RemoteConfigRepository } from '@/domain/repository/remote-config-repository';
 import { UserService } from '@/domain/service/user-service';
 import { ShouldShowAdsUseCase } from '@/domain/use-case/app/should-show-ads-use-case';

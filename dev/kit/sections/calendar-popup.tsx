@@ -1,8 +1,6 @@
 import { useRef, useState } from 'react';
-import {
-  CalendarPopupController,
-  CalendarPopupStyles,
-} from '@/kit/controller/calendar-popup-controller';
+import { CalendarPopupStyles } from '@/kit/calendars/calendar-popup-styles';
+import { CalendarPopupController } from '@/kit/controller/calendar-popup-controller';
 import type { CalendarDateRange } from '@/kit/calendars/calendar-range';
 import { BaseScreen } from '@/kit/screen/base-screen';
 import { useOverlayEntries } from '@/kit/screen/overlay-entries';

@@ -7,7 +7,7 @@ import { appPages } from '@/app/router-view/app-pages';
 import type { PageBuilders } from '@/core/router/view/router-hooks';
 import { RouterView } from '@/app/router-view/router-view';
 import { CheckpointScreen } from './checkpoint-screen';
-import { ModuleCloser } from '@/app/module-closer';
+import { ModuleCloser } from '@/domain/port/module-closer';
 import { PassGuard, names } from '@/core/router/testing/router-test-kit';
 
 afterEach(cleanup);

@@ -10,7 +10,7 @@ import { useAppRouter, useRouteAware, useRouteEntry } from '@/core/router/view/r
 import { KeyboardUtils } from '@/core/utils/keyboard-utils';
 import { BaseScreen } from '../../kit/screen/base-screen';
 import styles from './checkpoint-screen.module.css';
-import { ModuleCloser } from '@/app/module-closer';
+import { ModuleCloser } from '@/domain/port/module-closer';
 
 const log = getLogger('CheckpointScreen');
 

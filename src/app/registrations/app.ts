@@ -2,7 +2,7 @@ import { HostBridge } from '@/core/bridge/host-bridge';
 import type { Container } from '../../core/di/container';
 import { AppCubit } from '@/app/app-cubit';
 import { CordovaEventListener } from '@/app/cordova/cordova-event-listener';
-import { ModuleCloser } from '@/app/module-closer';
+import { ModuleCloser } from '@/domain/port/module-closer';
 import { AppRouter } from '@/core/router/app-router';
 import { DietAndActivityPlanEventBus } from '@/data/bus/diet-and-activity-plan-event-bus';
 import { SynchronousCordovaResponseEventBus } from '@/data/bus/synchronous-cordova-response-event-bus';

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { UrlLauncher, UrlOpener, type UrlLaunchMode } from '@/core/device/url-launcher';
 import {
-  AnalyticsClient,
   FirebaseAnalyticsClientImpl,
-  FirebaseCrashlyticsClient,
   FirebaseCrashlyticsClientImpl,
   RemoteConfigClient,
   RemoteConfigClientImpl,
 } from '@/data/firebase';
+import { AnalyticsClient } from '@/domain/port/analytics-client';
+import { FirebaseCrashlyticsClient } from '@/domain/port/crashlytics-client';
 import { AppDebounce, AppDebounceImp } from '@/core/utils/app-debounce';
 import { Container, type Token } from '../../core/di/container';
 import { registerCoreUtilities } from './core-utilities';

@@ -1,13 +1,13 @@
 import type { Container } from '../../core/di/container';
 import { BrowserUrlOpener, UrlLauncher, UrlOpener } from '@/core/device/url-launcher';
 import {
-  AnalyticsClient,
   FirebaseAnalyticsClientImpl,
-  FirebaseCrashlyticsClient,
   FirebaseCrashlyticsClientImpl,
   RemoteConfigClient,
   RemoteConfigClientImpl,
 } from '@/data/firebase';
+import { AnalyticsClient } from '@/domain/port/analytics-client';
+import { FirebaseCrashlyticsClient } from '@/domain/port/crashlytics-client';
 import { AppDebounce, AppDebounceImp } from '@/core/utils/app-debounce';
 
 /**

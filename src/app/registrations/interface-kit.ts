@@ -1,7 +1,7 @@
 import { AdsCubit } from '@/kit/ads/ads-cubit';
 import { MealSelectorCubit } from '@/kit/meal-selector/cubit/meal-selector-cubit';
 import { BottomNavigationCubit } from '@/kit/bottom-navigation/bottom-navigation-cubit';
-import { AdsPort } from '@/data/platform/ads/ads-port';
+import { AdsPort } from '@/domain/port/ads-port';
 import { UserService } from '@/domain/service/user-service';
 import { NavigateToFastingUseCase } from '@/domain/use-case/app/navigate-to-fasting-use-case';
 import { GetLocalUserSettingsUseCase } from '@/domain/use-case/user/get-local-user-settings-use-case';

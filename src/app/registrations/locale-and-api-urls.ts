@@ -2,7 +2,7 @@ import type { Container } from '../../core/di/container';
 import { ApiBaseHeadersInterceptor } from '@/data/api/interceptors/api-base-headers-interceptor';
 import { ApiClientUrlsInterceptor } from '@/data/api/interceptors/api-client-urls-interceptor';
 import { SearchClientUrlsInterceptor } from '@/data/api/interceptors/search-client-urls-interceptor';
-import { FirebaseCrashlyticsClient } from '@/data/firebase/crashlytics-client';
+import { FirebaseCrashlyticsClient } from '@/domain/port/crashlytics-client';
 import { ApplicationRepository } from '@/domain/repository/application-repository';
 import { GetLocalApiUrlsUseCase } from '@/domain/use-case/app/get-local-api-urls-use-case';
 import { GetLocalAppLocaleUseCase } from '@/domain/use-case/app/get-local-app-locale-use-case';

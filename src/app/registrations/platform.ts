@@ -1,7 +1,9 @@
 import { HostChannels, type HostBridge } from '@/core/bridge';
 import { CloudPort, HostCloudPort } from '@/data/platform/cloud/cloud-port';
-import { AdsPort, HostAdsPort } from '@/data/platform/ads/ads-port';
-import { HostStatusBarPort, StatusBarPort } from '@/data/platform/status-bar/status-bar-port';
+import { HostAdsPort } from '@/data/platform/ads/ads-port';
+import { AdsPort } from '@/domain/port/ads-port';
+import { HostStatusBarPort } from '@/data/platform/status-bar/status-bar-port';
+import { StatusBarPort } from '@/domain/port/status-bar-port';
 import type { Container } from '../../core/di/container';
 
 /** The host ports other than the bridge client: single instances over the page's bridge. */

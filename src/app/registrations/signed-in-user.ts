@@ -1,8 +1,8 @@
 import type { Container } from '../../core/di/container';
 import { AppCubit } from '@/app/app-cubit';
 import { UrlLauncher } from '@/core/device/url-launcher';
-import { AnalyticsClient } from '@/data/firebase/analytics-client';
-import { FirebaseCrashlyticsClient } from '@/data/firebase/crashlytics-client';
+import { AnalyticsClient } from '@/domain/port/analytics-client';
+import { FirebaseCrashlyticsClient } from '@/domain/port/crashlytics-client';
 import { AppRouter } from '@/core/router/app-router';
 import { UserService } from '@/domain/service/user-service';
 import { GetLocalApiUrlsUseCase } from '@/domain/use-case/app/get-local-api-urls-use-case';
@@ -79,7 +79,7 @@ export function registerUser(c: Container): void {
         findBestSearchServer: c.get(FindBestSearchServerUseCase),
         getLocalAppLocale: c.get(GetLocalAppLocaleUseCase),
         getLocalStorageLocale: c.get(GetLocalStorageLocaleUseCase),
-        appCubit: c.get(AppCubit),
+        locales: c.get(AppCubit),
         analytics: c.get(AnalyticsClient),
       }),
   );

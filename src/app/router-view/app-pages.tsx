@@ -5,7 +5,7 @@ import { CheckpointScreen } from '@/app/checkpoint/checkpoint-screen';
 import type { AppRoute } from '../../core/router/app-route';
 import * as r from '../../core/router/routes';
 import type { RouteName } from '../../core/router/route-names';
-import { PlaceholderPage } from './placeholder-page';
+import { PlaceholderPage } from '@/kit/screen/placeholder-page';
 import type { PageBuilder, PageBuilders } from '../../core/router/view/router-hooks';
 
 const placeholder: PageBuilder = (route) => <PlaceholderPage route={route} />;

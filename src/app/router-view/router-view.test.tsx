@@ -6,7 +6,7 @@ import { AppMode } from '@/core/enum';
 import type { AppRoute } from '../../core/router/app-route';
 import * as r from '../../core/router/routes';
 import { appPages } from './app-pages';
-import { PlaceholderPage } from './placeholder-page';
+import { PlaceholderPage } from '@/kit/screen/placeholder-page';
 import {
   useNewTabsRouter,
   useRouteAware,

@@ -1,8 +1,7 @@
 // Obtains the camera permission before the scanner opens. On iOS the host's scanner asks by
 // itself. A refusal ends in the explanation route, whose result decides.
 import { allowsCamera, type CameraPermission } from '@/barcode-scanner/camera-permission';
-import type { AppRouter } from './app-router';
-import { RouteGuard, type NavigationResolver } from './route-guard';
+import { RouteGuard, type GuardedRouter, type NavigationResolver } from './route-guard';
 import { BarcodeScannerPermissionsRoute, CheckpointRoute } from './routes';
 
 /** Lets a route that the host has just opened above its checkpoint settle first. */
@@ -22,7 +21,7 @@ export class BarcodeScannerRouteGuard extends RouteGuard {
     super();
   }
 
-  async onNavigation(resolver: NavigationResolver, router: AppRouter): Promise<void> {
+  async onNavigation(resolver: NavigationResolver, router: GuardedRouter): Promise<void> {
     this.platform.cancelPendingFocusRequests();
     if (this.platform.isIos()) return resolver.next(true);
     const status = await this.permission.status();
@@ -36,7 +35,7 @@ export class BarcodeScannerRouteGuard extends RouteGuard {
     resolver.next(explained === true);
   }
 
-  private checkpointDelay(router: AppRouter): Promise<void> {
+  private checkpointDelay(router: GuardedRouter): Promise<void> {
     if (router.current?.route.name !== CheckpointRoute.routeName) return Promise.resolve();
     return new Promise((resolve) => setTimeout(resolve, checkpointSettleMs));
   }

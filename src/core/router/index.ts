@@ -16,8 +16,6 @@ export { RouteAwareObserver, RouterObserver, type RouteAware } from './route-obs
 export * from './routes';
 export { StackRouterExt } from './stack-router-ext';
 export { TabsRouter, type TabsState } from './tabs-router';
-export { appPages, buildPage } from '../../app/router-view/app-pages';
-export { PlaceholderPage } from '../../app/router-view/placeholder-page';
 export {
   useAppRouter,
   useNewTabsRouter,
@@ -30,5 +28,4 @@ export {
   type PageBuilder,
   type PageBuilders,
 } from './view/router-hooks';
-export { RouterView, type RouterViewProps } from '../../app/router-view/router-view';
 export { TabsView } from './view/tabs-view';

@@ -1,5 +1,4 @@
-import type { AppRoute } from './app-route';
-import type { AppRouter } from './app-router';
+import type { AppRoute, RouteEntry } from './app-route';
 
 /** What a guard answers through: go on, stop, or show another route first and await its result. */
 export interface NavigationResolver {
@@ -10,12 +9,17 @@ export interface NavigationResolver {
   redirect<T = unknown>(route: AppRoute): Promise<T | null>;
 }
 
+/** What a guard reads of the router while the navigation waits (the router itself is one). */
+export interface GuardedRouter {
+  readonly current: RouteEntry | null;
+}
+
 /**
  * Runs before a route lands on the stack. It runs outside the router's queue, so it may push
  * and pop routes itself; a guard that throws stops the navigation.
  */
 export abstract class RouteGuard {
-  abstract onNavigation(resolver: NavigationResolver, router: AppRouter): void | Promise<void>;
+  abstract onNavigation(resolver: NavigationResolver, router: GuardedRouter): void | Promise<void>;
 }
 
 /** A page's answer to "may I be popped?". */

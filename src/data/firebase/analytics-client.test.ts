@@ -4,12 +4,9 @@ import { UserRole } from '@/core/enum/user-role';
 import { AppRoute, type RouteEntry } from '@/core/router/app-route';
 import { AppLocale } from '@/core/translations/app-locale';
 import { captureLogs, logLines } from '@/core/utils/testing/log-capture';
-import {
-  AnalyticsClient,
-  FirebaseAnalyticsClientImpl,
-  type AnalyticsParams,
-  type AnalyticsService,
-} from './analytics-client';
+import { AnalyticsClient, type AnalyticsParams } from '@/domain/port/analytics-client';
+import { FirebaseAnalyticsClientImpl } from './analytics-client';
+import type { AnalyticsService } from './firebase-analytics-service';
 
 /** The service side: records calls; `failing` makes every call reject. */
 class FakeAnalyticsService implements AnalyticsService {

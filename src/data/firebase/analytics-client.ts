@@ -6,43 +6,12 @@ import { AppConfig, AppMode } from '@/config';
 import type { AnalyticsEventType } from '@/core/enum/analytics-event-type';
 import type { UserRole } from '@/core/enum/user-role';
 import { getLogger } from '@/core/logging/logger';
+import { AnalyticsClient, type AnalyticsParams } from '@/domain/port/analytics-client';
 import { RouterObserver } from '@/core/router/route-observer';
 import type { RouteEntry } from '@/core/router/app-route';
 import type { AppLocale } from '@/core/translations/app-locale';
-import { firebaseAnalyticsService } from './firebase-analytics-service';
+import { firebaseAnalyticsService, type AnalyticsService } from './firebase-analytics-service';
 import { mapText } from './text-form';
-
-export type AnalyticsParams = Readonly<Record<string, string | number | boolean>>;
-
-/** The analytics service itself; its calls may fail, the client catches them. */
-export interface AnalyticsService {
-  setDefaultEventParameters(params: AnalyticsParams): Promise<void>;
-  setUserId(id: string): Promise<void>;
-  logEvent(name: string, params?: AnalyticsParams): Promise<void>;
-  logScreenView(screenName: string): Promise<void>;
-}
-
-export abstract class AnalyticsClient {
-  /** The default parameters of every event: "locale", "system" and "roles", in this order. */
-  static baseParamsToMap(
-    locale: AppLocale,
-    system: string,
-    roles: ReadonlyArray<UserRole>,
-  ): Readonly<{ locale: string; system: string; roles: string }> {
-    return { locale: locale.languageCode, system, roles: roles.map((r) => r.roleName).join(',') };
-  }
-
-  abstract init(
-    locale: AppLocale,
-    system: string,
-    userId: string | number,
-    roles: ReadonlyArray<UserRole>,
-  ): Promise<void>;
-  abstract logEvent(event: AnalyticsEventType, params?: AnalyticsParams | null): Promise<void>;
-  abstract logAppOpen(): Promise<void>;
-  /** A new router observer that reports screen views. */
-  abstract get observer(): RouterObserver;
-}
 
 const isReleaseMode = (): boolean => AppConfig.modeOrNull === AppMode.release;
 

@@ -5,11 +5,8 @@ import { AppLogger } from '@/core/logging/app-logger';
 import { getLogger } from '@/core/logging/logger';
 import { FixedClock } from '@/core/time';
 import { captureLogs } from '@/core/utils/testing/log-capture';
-import {
-  CrashReportChannel,
-  FirebaseCrashlyticsClientImpl,
-  type CrashReport,
-} from './crashlytics-client';
+import { CrashReportChannel, type CrashReport } from '@/domain/port/crashlytics-client';
+import { FirebaseCrashlyticsClientImpl } from './crashlytics-client';
 
 /** The host side: takes reports unless told to refuse. */
 class FakeChannel extends CrashReportChannel {

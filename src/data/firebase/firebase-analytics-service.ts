@@ -3,10 +3,18 @@
 
 import type { Analytics } from 'firebase/analytics';
 import { getLogger } from '@/core/logging/logger';
-import type { AnalyticsParams, AnalyticsService } from './analytics-client';
+import type { AnalyticsParams } from '@/domain/port/analytics-client';
 import { firebaseApp } from './firebase-app';
 
 const log = getLogger('FirebaseAnalyticsService');
+
+/** The analytics service itself; its calls may fail, the client catches them. */
+export interface AnalyticsService {
+  setDefaultEventParameters(params: AnalyticsParams): Promise<void>;
+  setUserId(id: string): Promise<void>;
+  logEvent(name: string, params?: AnalyticsParams): Promise<void>;
+  logScreenView(screenName: string): Promise<void>;
+}
 
 type AnalyticsSdk = typeof import('firebase/analytics');
 

@@ -4,7 +4,12 @@
 import type { RemoteConfig } from 'firebase/remote-config';
 import { getLogger } from '@/core/logging/logger';
 import { firebaseApp } from './firebase-app';
-import type { RemoteConfigService } from './remote-config-client';
+
+/** The remote side: fetches, activates and gives the values that came from the server. */
+export interface RemoteConfigService {
+  /** The active fetched values as texts, or null when the service is not available. */
+  fetchAndActivate(): Promise<Readonly<Record<string, string>> | null>;
+}
 
 const log = getLogger('FirebaseRemoteConfigService');
 

@@ -1,24 +1,15 @@
-export {
-  AnalyticsClient,
-  FirebaseAnalyticsClientImpl,
-  ScreenViewObserver,
-  type AnalyticsParams,
-  type AnalyticsService,
-} from './analytics-client';
-export {
-  CrashReportChannel,
-  FirebaseCrashlyticsClient,
-  FirebaseCrashlyticsClientImpl,
-  type CrashKeyValue,
-  type CrashReport,
-} from './crashlytics-client';
+// The cloud clients; the abstract analytics and crash clients they implement are domain ports
+// (src/domain/port).
+export { FirebaseAnalyticsClientImpl, ScreenViewObserver } from './analytics-client';
+export { type AnalyticsService } from './firebase-analytics-service';
+export { FirebaseCrashlyticsClientImpl } from './crashlytics-client';
 export { configureFirebaseApp, firebaseApp, firebaseOptionsForMode } from './firebase-app';
 export {
   RemoteConfigClient,
   RemoteConfigClientImpl,
   RemoteConfigValues,
-  type RemoteConfigService,
 } from './remote-config-client';
+export { type RemoteConfigService } from './firebase-remote-config-service';
 export {
   FirebaseAuthClient,
   FirebaseAuthClientImpl,

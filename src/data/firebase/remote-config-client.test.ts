@@ -3,11 +3,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { captureLogs, logLines } from '@/core/utils/testing/log-capture';
 import { InitialAppData } from '@/data/model/app/initial-app-data';
-import {
-  RemoteConfigClientImpl,
-  RemoteConfigValues,
-  type RemoteConfigService,
-} from './remote-config-client';
+import type { RemoteConfigService } from './firebase-remote-config-service';
+import { RemoteConfigClientImpl, RemoteConfigValues } from './remote-config-client';
 
 const shippedDefaults = JSON.parse(
   readFileSync(join(process.cwd(), 'public/remote-config-defaults.json'), 'utf8'),

@@ -10,13 +10,10 @@ import { isJsonObject } from '@/core/utils/json-object';
 import { fetchJsonAsset } from '@/core/device/json-asset';
 import { getLogger } from '@/core/logging/logger';
 import { jsonValueText } from '@/core/utils/json-value-text';
-import { firebaseRemoteConfigService } from './firebase-remote-config-service';
-
-/** The remote side: fetches, activates and gives the values that came from the server. */
-export interface RemoteConfigService {
-  /** The active fetched values as texts, or null when the service is not available. */
-  fetchAndActivate(): Promise<Readonly<Record<string, string>> | null>;
-}
+import {
+  firebaseRemoteConfigService,
+  type RemoteConfigService,
+} from './firebase-remote-config-service';
 
 export abstract class RemoteConfigClient {
   /** Loads the defaults (once), then starts a fetch; with `awaitFetch` waits for it too. */

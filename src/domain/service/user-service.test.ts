@@ -2,10 +2,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { startModule, stopModule } from '@/data/platform/cordova/testing/started-module';
 import type { Container } from '@/core/di/container';
 import { Failure } from '@/core/failure/failure';
-import {
-  FirebaseCrashlyticsClient,
-  FirebaseCrashlyticsClientImpl,
-} from '@/data/firebase/crashlytics-client';
+import { FirebaseCrashlyticsClientImpl } from '@/data/firebase/crashlytics-client';
+import { FirebaseCrashlyticsClient } from '@/domain/port/crashlytics-client';
 import { success } from '@/core/result/either';
 import { CalendarDay } from '@/core/time';
 import { type RecordingServer, startRecordingServer } from '@/data/api/testing/recording-server';

@@ -7,7 +7,7 @@
 // sign-in and sign-out one after another.
 import { CrashlyticsKey } from '@/core/enum/crashlytics-key';
 import { Failure } from '@/core/failure/failure';
-import type { FirebaseCrashlyticsClient } from '@/data/firebase/crashlytics-client';
+import type { FirebaseCrashlyticsClient } from '@/domain/port/crashlytics-client';
 import { getLogger } from '@/core/logging/logger';
 import { type Either, left, right, success, type Success } from '@/core/result/either';
 import { type Clock, systemClock } from '@/core/time';

@@ -8,7 +8,8 @@ import { KeyValueBoxClient } from '@/data/database/key-value/key-value-box-clien
 import { KeyValueBoxFactory } from '@/data/database/key-value/key-value-box-factory';
 import { KeyValueBoxKeys, KeyValueBoxNames } from '@/data/database/key-value/key-value-box-keys';
 import { ObjectDatabaseClient } from '@/data/database/object-database';
-import { InMemoryAdsPort, type BannerLoadResult } from '@/data/platform/ads/ads-port';
+import { InMemoryAdsPort } from '@/data/platform/ads/ads-port';
+import { type BannerLoadResult } from '@/domain/port/ads-port';
 import { remoteConfigWith } from '@/data/repository/testing/remote-config-with';
 import { aUserInfoJson } from '@/data/model/user/user-fixtures';
 import { UserInfoDTO } from '@/data/model/user/user-info-dto';

@@ -8,12 +8,7 @@ import { AppMode } from '@/core/enum';
 import { getLogger } from '@/core/logging/logger';
 import { Cubit } from '@/core/state/cubit';
 import { valueEquals } from '@/core/value-equals';
-import type {
-  AdsPort,
-  BannerAd,
-  BannerPlacement,
-  BannerRequest,
-} from '@/data/platform/ads/ads-port';
+import type { AdsPort, BannerAd, BannerPlacement, BannerRequest } from '@/domain/port/ads-port';
 import type { UserInfo } from '@/domain/entity/user/user-info';
 import type { UserService } from '@/domain/service/user-service';
 import type { ShouldShowAdsUseCase } from '@/domain/use-case/app/should-show-ads-use-case';

@@ -1,7 +1,7 @@
 // Where a banner's placeholder is on the page, for the host's banner view: its box, the part of
 // the web view it can be seen through, and whether anything of the module lies over it. All in
 // the web view's CSS pixels.
-import type { AdRect, BannerPlacement } from '@/data/platform/ads/ads-port';
+import type { AdRect, BannerPlacement } from '@/domain/port/ads-port';
 
 function rectOf(r: DOMRect): AdRect {
   return { x: r.left, y: r.top, width: r.width, height: r.height };

@@ -1,6 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { ThemeScope } from '@/app/theme-scope';
+import { ThemeScope } from '@/kit/theme/theme-scope';
 import { AppStyles } from '@/ui-library/common/values/app-styles';
 import { AnimatedAsset, AnimatedDots } from './animated-asset';
 

@@ -3,7 +3,7 @@
 // runtime or the file does not load (logged), a still face of three dots stands in; under
 // reduced motion it stays.
 import { useEffect, useState, type ComponentType, type CSSProperties } from 'react';
-import { useBrightness } from '@/app/theme-scope';
+import { useBrightness } from '@/kit/theme/theme-scope';
 import { getLogger } from '@/core/logging/logger';
 import { textStyleCss, type TextStyle } from '@/ui-library/common/values/app-styles';
 import { colorVar } from '../theme/theme-css';

@@ -4,7 +4,7 @@
 // from `isChecked` before any. Leaving only unsubscribes: the controller is its owner's to
 // close, so a row that mounts again keeps answering.
 import { useEffect, useState } from 'react';
-import { useBrightness } from '@/app/theme-scope';
+import { useBrightness } from '@/kit/theme/theme-scope';
 import {
   CheckAnimationState,
   type CheckAnimationController,

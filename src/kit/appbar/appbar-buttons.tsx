@@ -8,7 +8,7 @@ import { useTranslate } from '@/core/translations/use-translations';
 import { KeyboardUtils } from '@/core/utils/keyboard-utils';
 import { textStyleCss, type TextStyle } from '@/ui-library/common/values/app-styles';
 import { BaseSvgAssetPicture } from '@/ui-library/presentation/picture/base-svg-asset-picture';
-import { ModuleCloser } from '@/app/module-closer';
+import { ModuleCloser } from '@/domain/port/module-closer';
 import { KitIcons } from '../kit-icons';
 import { colorVar } from '../theme/theme-css';
 import styles from './appbar.module.css';

@@ -4,7 +4,7 @@ import { container } from '@/core/di/container';
 import * as r from '@/core/router/routes';
 import { usePopGuard, useNewTabsRouter } from '@/core/router/view/router-hooks';
 import { TabsView } from '@/core/router/view/tabs-view';
-import { ModuleCloser } from '@/app/module-closer';
+import { ModuleCloser } from '@/domain/port/module-closer';
 import { BaseScreen } from '../screen/base-screen';
 import { recordStatusBar, renderRouted } from '../testing/kit-test-harness';
 import { AppbarIconButton } from './appbar-buttons';

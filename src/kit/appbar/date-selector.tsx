@@ -7,10 +7,8 @@ import { getLogger } from '@/core/logging/logger';
 import { systemClock, type CalendarDay, type Clock } from '@/core/time';
 import { useTranslations } from '@/core/translations/use-translations';
 import { AppStyles } from '@/ui-library/common/values/app-styles';
-import {
-  CalendarPopupController,
-  CalendarPopupStyles,
-} from '../controller/calendar-popup-controller';
+import { CalendarPopupStyles } from '../calendars/calendar-popup-styles';
+import { CalendarPopupController } from '../controller/calendar-popup-controller';
 import { Dropdown } from '../dropdown/dropdown';
 import { useOverlayEntries } from '../screen/overlay-entries';
 import { colorVar } from '../theme/theme-css';

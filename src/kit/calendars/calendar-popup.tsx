@@ -5,9 +5,9 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { CalendarDay, Clock } from '@/core/time';
 import { useOverlayBack } from '@/ui-library/presentation/overlay/screen-overlay';
-import type { CalendarPopupStyles } from '../controller/calendar-popup-controller';
 import { useFocusTrap } from '../dialog/focus-trap';
 import { BaseCalendar } from './base-calendar';
+import type { CalendarPopupStyles } from './calendar-popup-styles';
 import type { CalendarDateRange } from './calendar-range';
 import overlayStyles from '../menu/context-menu.module.css';
 import styles from './calendar-popup.module.css';

@@ -5,7 +5,8 @@ import { CalendarDay } from '@/core/time';
 import { BaseScreen } from '../screen/base-screen';
 import { useOverlayEntries } from '../screen/overlay-entries';
 import { recordStatusBar } from '../testing/kit-test-harness';
-import { CalendarPopupController, CalendarPopupStyles } from './calendar-popup-controller';
+import { CalendarPopupStyles } from '../calendars/calendar-popup-styles';
+import { CalendarPopupController } from './calendar-popup-controller';
 
 beforeEach(() => {
   recordStatusBar();

@@ -3,14 +3,10 @@
 // the element that would open another.
 import type { CalendarDay, Clock } from '@/core/time';
 import { CalendarPopup } from '../calendars/calendar-popup';
+import type { CalendarPopupStyles } from '../calendars/calendar-popup-styles';
 import type { CalendarDateRange } from '../calendars/calendar-range';
 import type { OverlayEntry } from '../screen/overlay-entries';
 import type { MenuContext } from './selector-context-menu-controller';
-
-/** Where the card's top edge goes, in viewport pixels (an opener's `getBoundingClientRect().top`). */
-export class CalendarPopupStyles {
-  constructor(readonly top: number) {}
-}
 
 export interface ShowCalendarOptions {
   /** Called on a tap outside the card, back or Escape; not after a pick. */

@@ -4,7 +4,7 @@
 import { useEffect, useRef } from 'react';
 import { inject } from '@/core/di/container';
 import { getLogger } from '@/core/logging/logger';
-import { CordovaRoutes } from '@/data/platform/cordova/cordova-routes';
+import { CordovaRoutes } from '@/domain/use-case/cordova/cordova-routes';
 import {
   SetCordovaRouteUseCase,
   SetCordovaRouteUseCaseParams,

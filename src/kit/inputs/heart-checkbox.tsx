@@ -1,7 +1,7 @@
 // The favourite heart: a tap flips it at once and reports the new value; it also follows
 // `value` when the owner changes it, so a favourite request that failed can be undone.
 import { useState } from 'react';
-import { useBrightness } from '@/app/theme-scope';
+import { useBrightness } from '@/kit/theme/theme-scope';
 import { getLogger } from '@/core/logging/logger';
 import { useTranslate } from '@/core/translations/use-translations';
 import styles from './heart-checkbox.module.css';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createRef, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ThemeScope } from '@/app/theme-scope';
+import { ThemeScope } from '@/kit/theme/theme-scope';
 import { CheckAnimationController } from '../controller/check-animation-controller';
 import type { Brightness } from '../theme/brightness';
 import { BaseCheckbox } from './base-checkbox';

@@ -8,9 +8,9 @@ import { AppRouter } from '@/core/router/app-router';
 import { RouteGuard, type NavigationResolver } from '@/core/router/route-guard';
 import type { PageBuilders } from '@/core/router/view/router-hooks';
 import { RouterView } from '@/app/router-view/router-view';
-import { StatusBarPort } from '@/data/platform/status-bar/status-bar-port';
+import { StatusBarPort } from '@/domain/port/status-bar-port';
 import { recordingStatusBarPort } from '@/data/platform/status-bar/testing/recording-status-bar';
-import { ThemeScope } from '@/app/theme-scope';
+import { ThemeScope } from '@/kit/theme/theme-scope';
 import { BaseScreen } from '../screen/base-screen';
 import type { Brightness } from '../theme/brightness';
 

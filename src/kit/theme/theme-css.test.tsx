@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
 import { argbToCss, installThemeStyles, themeCss } from './theme-css';
-import { ThemeScope, useBrightness } from '@/app/theme-scope';
+import { ThemeScope, useBrightness } from '@/kit/theme/theme-scope';
 
 afterEach(cleanup);
 

@@ -4,12 +4,9 @@
 import { useMemo } from 'react';
 import { inject } from '@/core/di/container';
 import { getLogger } from '@/core/logging/logger';
-import {
-  StatusBarPort,
-  type SystemUiOverlayStyle,
-} from '@/data/platform/status-bar/status-bar-port';
+import { StatusBarPort, type SystemUiOverlayStyle } from '@/domain/port/status-bar-port';
 import type { Brightness } from './brightness';
-import { useBrightness } from '@/app/theme-scope';
+import { useBrightness } from '@/kit/theme/theme-scope';
 import { colorTokens, type ColorPair } from './theme-tokens';
 
 const log = getLogger('ThemeManager');

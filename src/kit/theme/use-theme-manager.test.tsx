@@ -2,9 +2,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { container } from '@/core/di/container';
-import { InMemoryStatusBarPort, StatusBarPort } from '@/data/platform/status-bar/status-bar-port';
+import { InMemoryStatusBarPort } from '@/data/platform/status-bar/status-bar-port';
+import { StatusBarPort } from '@/domain/port/status-bar-port';
 import { useThemeManager } from './theme-manager';
-import { ThemeScope } from '@/app/theme-scope';
+import { ThemeScope } from '@/kit/theme/theme-scope';
 
 afterEach(() => {
   cleanup();

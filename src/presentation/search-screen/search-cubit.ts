@@ -13,7 +13,7 @@ import type { LoadingIndicatorController } from '@/kit/controller/loading-indica
 import { Cubit } from '@/core/state/cubit';
 import type { CalendarDay } from '@/core/time';
 import { copyWith } from '@/core/value-equals';
-import { CordovaRoutes } from '@/data/platform/cordova/cordova-routes';
+import { CordovaRoutes } from '@/domain/use-case/cordova/cordova-routes';
 import {
   SendCordovaAddMealParams,
   type SendCordovaAddMealUseCase,

@@ -26,7 +26,7 @@ import { BaseScreen } from '@/kit/screen/base-screen';
 import { colorVar } from '@/kit/theme/theme-css';
 import type { AppRoute } from '@/core/router/app-route';
 import { ProductRoute, type SearchRouteArgs } from '@/core/router/routes';
-import { PlaceholderPage } from '@/app/router-view/placeholder-page';
+import { PlaceholderPage } from '@/kit/screen/placeholder-page';
 import {
   PageEntryContext,
   PagesContext,

@@ -1,10 +1,10 @@
 // Shows the active tab of a tabs router. A tab is mounted when first shown and kept (hidden)
-// while the tabs view lives.
+// while the tabs view lives. Its pages come from the nearest page map (PagesContext), which the
+// tabbed page gives a builder for every tab.
 import { useContext } from 'react';
 import type { TabsRouter } from '../tabs-router';
-import { buildPage } from '../../../app/router-view/app-pages';
 import { PagesContext, RouteEntryContext, TabsRouterContext, useTabsState } from './router-hooks';
-import styles from '../../../app/router-view/router-view.module.css';
+import styles from './tabs-view.module.css';
 
 export function TabsView({ tabsRouter }: { readonly tabsRouter: TabsRouter }) {
   const { tabs, activeIndex, visited } = useTabsState(tabsRouter);
@@ -20,7 +20,7 @@ export function TabsView({ tabsRouter }: { readonly tabsRouter: TabsRouter }) {
             hidden={i !== activeIndex}
           >
             <RouteEntryContext.Provider value={tab}>
-              {buildPage(pages, tab.route)}
+              {pages[tab.route.name]?.(tab.route) ?? null}
             </RouteEntryContext.Provider>
           </div>
         ) : null,

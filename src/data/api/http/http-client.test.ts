@@ -8,9 +8,9 @@ import {
   refusedAddress,
   startRecordingServer,
 } from '@/data/api/testing/recording-server';
-import { ApiAddressPolicy, RefusedAddressError } from './api-address-policy';
+import { ApiAddressPolicy } from '@/domain/service/api-address-policy';
 import { HttpClient } from './http-client';
-import { HttpError } from './http-error';
+import { HttpError, RefusedAddressError } from './http-error';
 import type { HttpResponse } from './http-response';
 import {
   type ErrorStep,

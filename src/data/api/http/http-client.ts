@@ -13,8 +13,13 @@
 // - Only addresses that `ApiAddressPolicy` allows are sent to; others fail before sending.
 // - Nothing here logs a header or a body.
 import { getLogger } from '@/core/logging/logger';
-import { ApiAddressPolicy, RefusedAddressError } from './api-address-policy';
-import { HttpError, type HttpErrorKind, type HttpErrorRequest } from './http-error';
+import { ApiAddressPolicy } from '@/domain/service/api-address-policy';
+import {
+  HttpError,
+  RefusedAddressError,
+  type HttpErrorKind,
+  type HttpErrorRequest,
+} from './http-error';
 import type { HttpResponse } from './http-response';
 import type { Interceptor } from './interceptor';
 import { BaseOptions, type HttpRequest, RequestOptions } from './request-options';

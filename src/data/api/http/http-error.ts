@@ -72,3 +72,8 @@ export class HttpError extends Error {
 export class SocketError extends Error {
   override readonly name = 'SocketError';
 }
+
+/** The cause of a call refused because its address is not allowed. */
+export class RefusedAddressError extends Error {
+  override readonly name = 'RefusedAddressError';
+}

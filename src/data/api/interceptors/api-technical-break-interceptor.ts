@@ -7,7 +7,6 @@
 // - A header that does not decode is logged by `TechnicalBreak.fromHeader` and counts as no
 //   window; it never fails the answer by itself.
 // - One instance serves every chain; the root is looked up at the first answer, not at start.
-import type { AppCubit } from '@/app/app-cubit';
 import { getLogger } from '@/core/logging/logger';
 import { systemClock, type Clock } from '@/core/time';
 import { HttpError } from '@/data/api/http/http-error';
@@ -20,12 +19,7 @@ import {
 } from '@/data/api/http/interceptor';
 import { addressForLog, RequestOptions } from '@/data/api/http/request-options';
 import { TechnicalBreak } from '@/data/model/app/technical-break';
-
-/** What the step needs of the root state holder. */
-export type TechnicalBreakRoot = Pick<
-  AppCubit,
-  'isTechnicalBreakActive' | 'activateTechnicalBreak' | 'endTechnicalBreak'
->;
+import type { TechnicalBreakState } from '@/domain/port/technical-break-state';
 
 const PING_PATH = '/api/ping';
 
@@ -33,7 +27,7 @@ export class ApiTechnicalBreakInterceptor extends Interceptor {
   private readonly logger = getLogger('ApiTechnicalBreakInterceptor');
 
   constructor(
-    private readonly root: () => TechnicalBreakRoot,
+    private readonly root: () => TechnicalBreakState,
     private readonly clock: Clock = systemClock,
   ) {
     super();

@@ -8,7 +8,7 @@
 //   logged, by scheme and host only, and replaced by the build's default address.
 import { getLogger, type Logger } from '@/core/logging/logger';
 import { ApiConstants } from '@/data/api/clients/api-constants';
-import { ApiAddressPolicy } from '@/data/api/http/api-address-policy';
+import { ApiAddressPolicy } from '@/domain/service/api-address-policy';
 import { Interceptor, Step, type RequestStep } from '@/data/api/http/interceptor';
 import { RequestOptions } from '@/data/api/http/request-options';
 import { ApiUrls } from '@/data/model/app/api-urls';

@@ -8,21 +8,7 @@ import type { HostTransport } from '@/core/bridge';
 import { MissingPluginError } from '@/core/bridge';
 import { getLogger } from '@/core/logging/logger';
 import { valueEquals } from '@/core/value-equals';
-
-export type StatusBarBrightness = 'dark' | 'light';
-
-export interface SystemUiOverlayStyle {
-  /** 0xAARRGGBB, or null for the host's own colour. */
-  readonly statusBarColor: number | null;
-  /** The bar's background brightness (the iOS meaning). */
-  readonly statusBarBrightness: StatusBarBrightness;
-  /** The icons' brightness (the Android meaning). */
-  readonly statusBarIconBrightness: StatusBarBrightness;
-}
-
-export abstract class StatusBarPort {
-  abstract setSystemUiOverlayStyle(style: SystemUiOverlayStyle): Promise<void>;
-}
+import { StatusBarPort, type SystemUiOverlayStyle } from '@/domain/port/status-bar-port';
 
 export const setSystemUiOverlayStyleMethod = 'setSystemUIOverlayStyle';
 

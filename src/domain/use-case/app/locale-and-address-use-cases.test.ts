@@ -1,9 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Container } from '@/core/di/container';
-import {
-  FirebaseCrashlyticsClient,
-  type FirebaseCrashlyticsClientImpl,
-} from '@/data/firebase/crashlytics-client';
+import type { FirebaseCrashlyticsClientImpl } from '@/data/firebase/crashlytics-client';
+import { FirebaseCrashlyticsClient } from '@/domain/port/crashlytics-client';
 import { AppLocale } from '@/core/translations';
 import { closeHttpTestBed, openHttpTestBed } from '@/data/api/testing/http-test-bed';
 import { ApiClientUrlsInterceptor } from '@/data/api/interceptors/api-client-urls-interceptor';

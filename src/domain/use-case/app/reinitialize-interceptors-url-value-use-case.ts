@@ -1,6 +1,5 @@
 import { type NoParams, noParams } from '@/core/result/either';
-import type { ApiClientUrlsInterceptor } from '@/data/api/interceptors/api-client-urls-interceptor';
-import type { SearchClientUrlsInterceptor } from '@/data/api/interceptors/search-client-urls-interceptor';
+import type { HeldApiAddress } from '@/domain/port/api-addresses';
 import { ApiUrls } from '@/data/model/app/api-urls';
 import { UseCase } from '../use-case';
 import type { GetLocalApiUrlsUseCase } from './get-local-api-urls-use-case';
@@ -12,8 +11,8 @@ import type { GetLocalApiUrlsUseCase } from './get-local-api-urls-use-case';
  */
 export class ReinitializeInterceptorsUrlValueUseCase extends UseCase<void, NoParams> {
   constructor(
-    private readonly apiUrlsInterceptor: ApiClientUrlsInterceptor,
-    private readonly searchUrlsInterceptor: SearchClientUrlsInterceptor,
+    private readonly apiUrlsInterceptor: HeldApiAddress,
+    private readonly searchUrlsInterceptor: HeldApiAddress,
     private readonly getLocalApiUrls: GetLocalApiUrlsUseCase,
   ) {
     super();

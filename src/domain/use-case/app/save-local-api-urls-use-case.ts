@@ -1,10 +1,9 @@
 import { CrashlyticsKey } from '@/core/enum';
 import type { FieldsOf } from '@/core/utils/fields-of';
-import type { FirebaseCrashlyticsClient } from '@/data/firebase/crashlytics-client';
+import type { FirebaseCrashlyticsClient } from '@/domain/port/crashlytics-client';
 import { getLogger } from '@/core/logging/logger';
-import { ApiAddressPolicy } from '@/data/api/http/api-address-policy';
-import type { ApiClientUrlsInterceptor } from '@/data/api/interceptors/api-client-urls-interceptor';
-import type { SearchClientUrlsInterceptor } from '@/data/api/interceptors/search-client-urls-interceptor';
+import { ApiAddressPolicy } from '@/domain/service/api-address-policy';
+import type { HeldApiAddress } from '@/domain/port/api-addresses';
 import type { ApplicationRepository } from '@/domain/repository/application-repository';
 import { UseCase } from '../use-case';
 
@@ -30,8 +29,8 @@ const logger = getLogger('SaveLocalApiUrlsUseCase');
 export class SaveLocalApiUrlsUseCase extends UseCase<void, SaveLocalApiUrlsParams> {
   constructor(
     private readonly repository: ApplicationRepository,
-    private readonly apiUrlsInterceptor: ApiClientUrlsInterceptor,
-    private readonly searchUrlsInterceptor: SearchClientUrlsInterceptor,
+    private readonly apiUrlsInterceptor: HeldApiAddress,
+    private readonly searchUrlsInterceptor: HeldApiAddress,
     private readonly crashlytics: FirebaseCrashlyticsClient,
   ) {
     super();

@@ -1,5 +1,5 @@
 import { CrashlyticsKey } from '@/core/enum';
-import type { FirebaseCrashlyticsClient } from '@/data/firebase/crashlytics-client';
+import type { FirebaseCrashlyticsClient } from '@/domain/port/crashlytics-client';
 import { getLogger } from '@/core/logging/logger';
 import type { ApplicationRepository } from '@/domain/repository/application-repository';
 import { UseCase } from '../use-case';

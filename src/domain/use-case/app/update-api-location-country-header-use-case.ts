@@ -1,9 +1,9 @@
-import type { ApiBaseHeadersInterceptor } from '@/data/api/interceptors/api-base-headers-interceptor';
+import type { LocationCountryHeader } from '@/domain/port/api-addresses';
 import { UseCase } from '../use-case';
 
 /** Every client sends this country as "APP-Location-Country" from its next request on. */
 export class UpdateApiLocationCountryHeaderUseCase extends UseCase<void, string | null> {
-  constructor(private readonly baseHeaders: ApiBaseHeadersInterceptor) {
+  constructor(private readonly baseHeaders: LocationCountryHeader) {
     super();
   }
 

@@ -1,6 +1,6 @@
 import { DeviceConfig } from '@/config';
-import type { AppCubit } from '@/app/app-cubit';
-import type { AnalyticsClient } from '@/data/firebase/analytics-client';
+import type { AnalyticsClient } from '@/domain/port/analytics-client';
+import type { AppLocales } from '@/domain/port/app-locales';
 import { getLogger } from '@/core/logging/logger';
 import { type NoParams, noParams } from '@/core/result/either';
 import type { GetLocalAppLocaleUseCase } from '@/domain/use-case/app/get-local-app-locale-use-case';
@@ -19,7 +19,8 @@ export interface InitializeUserDeps {
   readonly findBestSearchServer: FindBestSearchServerUseCase;
   readonly getLocalAppLocale: GetLocalAppLocaleUseCase;
   readonly getLocalStorageLocale: GetLocalStorageLocaleUseCase;
-  readonly appCubit: AppCubit;
+  /** The root state holder. */
+  readonly locales: AppLocales;
   readonly analytics: AnalyticsClient;
 }
 
@@ -50,7 +51,7 @@ export class InitializeUserUseCase extends UseCase<Promise<void>, NoParams> {
       await d.findBestSearchServer.call();
       const appLocale = d.getLocalAppLocale.call();
       const storageLocale = d.getLocalStorageLocale.call();
-      await d.appCubit.updateLocales(appLocale, storageLocale);
+      await d.locales.updateLocales(appLocale, storageLocale);
       await d.analytics.init(appLocale, DeviceConfig.systemName, user.id, user.roles);
     } catch (error) {
       this.logger.error("Can't fully initialize user!", error, error);

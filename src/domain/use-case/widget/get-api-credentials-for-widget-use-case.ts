@@ -1,6 +1,6 @@
 import { Failure } from '@/core/failure/failure';
 import { type Either, left, type NoParams, noParams, right } from '@/core/result/either';
-import type { ApiClientUrlsInterceptor } from '@/data/api/interceptors/api-client-urls-interceptor';
+import type { HeldBaseApiAddress } from '@/domain/port/api-addresses';
 import type { WidgetApiCredentialsModel } from '@/data/model/cordova/widget/widget-api-credentials-model';
 import type { GetLocalAuthTokensUseCase } from '../auth/get-local-auth-tokens-use-case';
 import type { GetLocalUserIdUseCase } from '../auth/get-local-user-id-use-case';
@@ -18,7 +18,7 @@ export class GetApiCredentialsForWidgetUseCase extends UseCase<
   constructor(
     private readonly getLocalAuthTokens: GetLocalAuthTokensUseCase,
     private readonly getLocalUserId: GetLocalUserIdUseCase,
-    private readonly urls: ApiClientUrlsInterceptor,
+    private readonly urls: HeldBaseApiAddress,
   ) {
     super();
   }

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { inject } from '@/core/di/container';
 import { AnalyticsEventType } from '@/core/enum/analytics-event-type';
 import { FailureFormatter } from '@/core/failure/failure-formatter';
-import { AnalyticsClient } from '@/data/firebase/analytics-client';
+import { AnalyticsClient } from '@/domain/port/analytics-client';
 import { getLogger } from '@/core/logging/logger';
 import { useShowDialog } from '@/kit/dialog/show-dialog';
 import type { FormFieldState } from '@/kit/form/app-form';

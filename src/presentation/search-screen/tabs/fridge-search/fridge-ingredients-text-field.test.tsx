@@ -2,7 +2,7 @@ import { createRef } from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ThemeScope } from '@/app/theme-scope';
+import { ThemeScope } from '@/kit/theme/theme-scope';
 import type { RecordingServer } from '@/data/api/testing/recording-server';
 import { captureLogs, logLines } from '@/core/utils/testing/log-capture';
 import { SOFT_HYPHEN } from './fridge-field-state';

@@ -1,8 +1,8 @@
 import { AppbarIconButton } from '@/kit/appbar/appbar-buttons';
 import { BaseAppbar } from '@/kit/appbar/base-appbar';
 import { BaseScreen } from '@/kit/screen/base-screen';
-import type { AppRoute } from '../../core/router/app-route';
-import styles from './router-view.module.css';
+import type { AppRoute } from '@/core/router/app-route';
+import styles from './placeholder-page.module.css';
 
 function argumentsOf(route: AppRoute): string {
   if (route.args !== null) return String(route.args);

@@ -35,8 +35,3 @@ export const ApiAddressPolicy = {
     return url === null ? '(not an address)' : `${url.protocol}//${url.host}`;
   },
 };
-
-/** The cause of a call refused because its address is not allowed. */
-export class RefusedAddressError extends Error {
-  override readonly name = 'RefusedAddressError';
-}

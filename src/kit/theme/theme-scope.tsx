@@ -1,7 +1,6 @@
 // Gives a subtree its brightness: the tokens through `data-theme`, React code through the
 // brightness context. The root scope marks the document element instead of adding a box.
 import { createContext, useContext, useLayoutEffect, type ReactNode } from 'react';
-// The root draws the first scope and stands below the kit, so the scope lives beside it.
 import type { AppThemeName as Brightness } from '@/core/device/theme-utils';
 
 const BrightnessContext = createContext<Brightness>('light');
