@@ -30,12 +30,12 @@ export function ProductAppbar({ selectors = false }: { readonly selectors?: bool
             <MealSelector
               mealType={cubit.mealType}
               color={text}
-              onChanged={(meal) => (cubit.mealType = meal)}
+              onChanged={(meal) => cubit.mealTypeChanged(meal)}
             />
             <DateSelector
               date={cubit.mealDate}
               color={text}
-              onChanged={(day) => (cubit.mealDate = day)}
+              onChanged={(day) => cubit.mealDateChanged(day)}
             />
           </div>
         ) : null

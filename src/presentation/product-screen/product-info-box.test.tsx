@@ -1,11 +1,9 @@
-// The name box and its messages over the card's real holders: the local API answers the heart's
-// marks (its product control refuses one).
+// The name box and its messages over the card's real holders; a local server answers the heart's
+// marks (and refuses one).
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createInMemoryHost } from '@/core/bridge/in-memory-host';
 import { container, type Container } from '@/core/di/container';
-import { MealType } from '@/core/enum/meal-type';
-import { CalendarDay } from '@/core/time';
 import {
   closeHttpTestBed,
   openFullHttpTestBed,
@@ -13,40 +11,42 @@ import {
 } from '@/data/api/testing/http-test-bed';
 import { AuthTokens } from '@/data/model/user/auth-tokens';
 import { UserInfoDTO } from '@/data/model/user/user-info-dto';
-import { aUserInfoJson } from '@/data/model/user/user-fixtures';
+import { aJwt, aUserInfoJson, aWebTokenJson } from '@/data/model/user/user-fixtures';
 import { UserLocalStorageSource } from '@/data/source/user-local-storage-source';
 import { aProduct } from '@/domain/entity/product/product-fixtures';
 import { renderOnScreen } from '@/kit/testing/kit-test-harness';
-import { type ApiServer, startApiServer } from '../../../dev/api/server';
+import { type RecordingServer, startRecordingServer } from '@/data/api/testing/recording-server';
 import { ProductInfoBox } from './product-info-box';
 import { ProductToasts } from './product-info-notification';
 import { ProductNotificationCubit } from './product-notification-cubit';
 import { ProductScreenCubit } from './product-screen-cubit';
 import { ProductHoldersContext, type ProductHolders } from './product-screen-context';
 
-let server: ApiServer;
+let server: RecordingServer;
 let c: Container;
 let holders: ProductHolders;
 
 beforeAll(async () => {
-  server = await startApiServer({ port: 0 });
+  server = await startRecordingServer();
 });
 afterAll(() => server.close());
 beforeEach(async () => {
+  server.reply(() => ({ status: 204 }));
   ({ c } = await openFullHttpTestBed(
-    server.apiBaseUrl,
-    server.apiBaseUrl,
+    `${server.url}/api`,
+    `${server.url}/api`,
     createInMemoryHost().moduleBridge,
   ));
-  storeSignIn(c, AuthTokens.fromJson(server.context.tokens.issue('1207')));
+  storeSignIn(
+    c,
+    AuthTokens.fromJson({ token: aJwt(aWebTokenJson({ id: '1207' })), refresh_token: 'r' }),
+  );
   c.get(UserLocalStorageSource).saveUserInfo(UserInfoDTO.fromJson(aUserInfoJson({ id: '1207' })));
   holders = { cubit: c.get(ProductScreenCubit), notifications: new ProductNotificationCubit() };
-  holders.cubit.init(CalendarDay.of(2024, 3, 5), MealType.lunch, 53);
 });
 afterEach(async () => {
   await holders.cubit.close();
   await holders.notifications.close();
-  await fetch(`${server.url}/dev/product-control`, { method: 'DELETE' });
   container.reset();
   await closeHttpTestBed();
 });
@@ -87,17 +87,18 @@ describe('ProductInfoBox', () => {
   });
 
   it('puts the heart back when the API refuses the mark', async () => {
-    await fetch(`${server.url}/dev/product-control`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ action: 'fail', route: 'favorite' }),
+    let refused = false;
+    server.reply((request) => {
+      if (request.method !== 'PUT' || refused) return { status: 204 };
+      refused = true;
+      return { status: 400, body: { message: 'no' } };
     });
     show();
     fireEvent.click(heart());
     expect(heart()).toHaveAttribute('aria-pressed', 'true');
     await waitFor(() => expect(heart()).toHaveAttribute('aria-pressed', 'false'));
 
-    // The rule is used up: the next mark is taken and the heart stays.
+    // The next mark is taken and the heart stays.
     fireEvent.click(heart());
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(heart()).toHaveAttribute('aria-pressed', 'true');

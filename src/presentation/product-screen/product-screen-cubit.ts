@@ -44,10 +44,8 @@ export interface ProductScreenCubitDeps {
 }
 
 export class ProductScreenCubit extends Cubit<ProductScreenState> {
-  /** The screen's meal; the app bar's selector writes it, without a state. */
-  mealType: MealType = MealType.breakfast;
-  /** The screen's day; the app bar's selector writes it, without a state. */
-  mealDate: CalendarDay = CalendarDay.of(1970, 1, 1);
+  private meal: MealType = MealType.breakfast;
+  private day: CalendarDay = CalendarDay.of(1970, 1, 1);
 
   private productId: number | null = null;
   /** Counts loads and fills; an answer publishes only while its count is the newest. */
@@ -66,10 +64,30 @@ export class ProductScreenCubit extends Cubit<ProductScreenState> {
     this.deps = deps;
   }
 
+  /** The screen's meal. */
+  get mealType(): MealType {
+    return this.meal;
+  }
+
+  /** The screen's day. */
+  get mealDate(): CalendarDay {
+    return this.day;
+  }
+
+  /** The app bar's meal choice; kept without a state, so nothing is rebuilt. */
+  mealTypeChanged(mealType: MealType): void {
+    this.meal = mealType;
+  }
+
+  /** The app bar's day choice; kept without a state, so nothing is rebuilt. */
+  mealDateChanged(date: CalendarDay): void {
+    this.day = date;
+  }
+
   /** Keeps the card's meal, day and product, then loads the product. */
   init(date: CalendarDay, mealType: MealType, productId: number): void {
-    this.mealDate = date;
-    this.mealType = mealType;
+    this.day = date;
+    this.meal = mealType;
     this.productId = productId;
     this.loadProduct(productId);
   }

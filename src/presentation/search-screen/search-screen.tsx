@@ -40,6 +40,7 @@ import { TabsView } from '@/core/router/view/tabs-view';
 import { useOwnedStateHolder } from '@/core/state/use-owned-state-holder';
 import { CalendarDay, systemClock, type Clock } from '@/core/time';
 import { useTranslate } from '@/core/translations/use-translations';
+import { plannerDayOf, plannerMealOf } from '@/presentation/shared/planner-day';
 import { SearchBottomNavigation } from './search-bottom-navigation';
 import { SearchCubit } from './search-cubit';
 import {
@@ -59,14 +60,6 @@ const log = getLogger('SearchScreen');
 export interface SearchScreenProps {
   readonly args: SearchRouteArgs;
   readonly clock?: Clock;
-}
-
-/** The day of a host path; today, with a warning, when it is not "yyyy-MM-dd". */
-export function plannerDayOf(text: string, clock: Clock = systemClock): CalendarDay {
-  const day = CalendarDay.parse(text);
-  if (day !== null) return day;
-  log.warning(`The search was opened with a date that does not read: "${text}"; showing today`);
-  return CalendarDay.today(clock);
 }
 
 /** What the screen owns for its life: the holder and the loading bar it drives. */
@@ -90,11 +83,7 @@ class SearchScreenParts {
 
 export function SearchScreen({ args, clock = systemClock }: SearchScreenProps) {
   const create = useCallback(
-    () =>
-      new SearchScreenParts(
-        MealType.fromKey(args.meal) ?? MealType.breakfast,
-        plannerDayOf(args.date, clock),
-      ),
+    () => new SearchScreenParts(plannerMealOf(args.meal), plannerDayOf(args.date, clock)),
     [args, clock],
   );
   const parts = useOwnedStateHolder(create);

@@ -21,9 +21,12 @@ import { aUserInfoJson } from '@/data/model/user/user-fixtures';
 import { AuthTokens } from '@/data/model/user/auth-tokens';
 import { ScriptedHost } from '@/data/platform/cordova/testing/scripted-host';
 import { UserLocalStorageSource } from '@/data/source/user-local-storage-source';
-import { type ApiServer, startApiServer } from '../../../dev/api/server';
-import { ProductScreenCubit } from './product-screen-cubit';
-import type { ProductScreenEffect, ProductScreenState } from './product-screen-state';
+import { type ApiServer, startApiServer } from '../api/server';
+import { ProductScreenCubit } from '@/presentation/product-screen/product-screen-cubit';
+import type {
+  ProductScreenEffect,
+  ProductScreenState,
+} from '@/presentation/product-screen/product-screen-state';
 
 let server: ApiServer;
 let c: Container;
