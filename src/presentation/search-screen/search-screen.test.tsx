@@ -10,7 +10,6 @@ import type { AppRoute } from '@/core/router/app-route';
 import * as r from '@/core/router/routes';
 import type { PageBuilders } from '@/core/router/view/router-hooks';
 import { TabsRouter } from '@/core/router/tabs-router';
-import { CalendarDay, FixedClock } from '@/core/time';
 import { captureLogs, logLines } from '@/core/utils/testing/log-capture';
 import { KeyValueBoxClient } from '@/data/database/key-value/key-value-box-client';
 import { closeHttpTestBed } from '@/data/api/testing/http-test-bed';
