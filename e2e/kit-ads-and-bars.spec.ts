@@ -62,7 +62,7 @@ test('the bottom bar marks its index and a tap asks the host for the web-app rou
   const items = bar.getByRole('button');
   await expect(items).toHaveCount(5);
   await expect(items.nth(2)).toHaveAttribute('aria-current', 'page');
-  await expect(items.nth(2)).toHaveCSS('color', 'rgb(102, 106, 106)');
+  await expect(items.nth(2)).toHaveCSS('color', 'rgb(113, 118, 118)');
   await expect(items.nth(0)).toHaveCSS('color', 'rgb(255, 255, 255)');
   await expect(bar).toHaveCSS('background-color', 'rgb(0, 0, 0)');
 

@@ -8,9 +8,19 @@ const minThree = new MinLengthValidator({ minLength: 3, errorMessage: 'At least 
 export default {
   part: 'AppTextFormField',
   about:
-    'The one text input: filled box, radius 6; red-tinted with an error, the message on its own line below.',
+    'The one text input: filled box, radius 6 (a field given no fill has an edge); red-tinted with an error, the message on its own line below; dimmed when disabled; the focus ring inside the box.',
   cases: [
     { name: 'hint', render: () => <KitTextField hint="Product name" /> },
+    {
+      name: 'filled, search colours',
+      render: () => (
+        <KitTextField
+          hint="Search products"
+          fillColor={colorVar('inputFill')}
+          hintColor={colorVar('inputHint')}
+        />
+      ),
+    },
     { name: 'text', render: () => <KitTextField text="Wholegrain bread" /> },
     {
       name: 'error with message',

@@ -27,9 +27,11 @@ function Owned({
 
 export default {
   part: 'IntegerInput',
-  about: 'Digits only up to 4, all selected on focus, the owner’s number back on blur.',
+  about:
+    'Digits only up to 4: an edit with anything else, or a fifth digit, is refused whole (text and caret stay). All selected on focus, the owner’s number back on blur.',
   cases: [
     { name: 'value 250', render: () => <Owned initial={250} /> },
+    { name: 'full: 1234', render: () => <Owned initial={1234} /> },
     { name: 'disabled', render: () => <Owned initial={80} enabled={false} /> },
   ],
 } satisfies KitSection;

@@ -3,33 +3,29 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnimatedProgressCircle } from './animated-progress-circle';
 import { ProgressCirclePainter } from './progress-circle-painter';
 
-const step = 0.02 * Math.PI;
-
 describe('ProgressCirclePainter', () => {
-  it.each([
-    [2, 1],
-    [50, 49],
-    [80, 79],
-    [81, 79],
-    [99, 97],
-    [100, 99],
-  ])('%i percent sweeps %i steps of 2 percent from the top', (percentage, steps) => {
-    const g = ProgressCirclePainter(percentage, 48, 48);
-    expect(g.shape).toBe('arc');
-    expect(g.sweep).toBeCloseTo(steps * step, 10);
-    expect(g.arcPath?.startsWith('M 24 0 A 24 24 0')).toBe(true);
+  const sweeps = Array.from({ length: 101 }, (_, n) => ProgressCirclePainter(n, 48, 48).sweep);
+
+  it('draws longer for every step from 0 to 100', () => {
+    const shorter = sweeps.flatMap((sweep, n) => (n > 0 && sweep <= sweeps[n - 1]! ? [n] : []));
+    expect(shorter).toEqual([]);
   });
 
   it.each([
-    [0, 'none'],
-    [1, 'dot'],
-  ] as const)('%i percent draws %s', (percentage, shape) => {
-    expect(ProgressCirclePainter(percentage, 48, 48)).toMatchObject({ shape, arcPath: null });
+    ['-5 draws nothing', -5, 0],
+    ['0 draws nothing', 0, 0],
+    ['100 closes the ring with its caps', 100, 2 * Math.PI * 24],
+    ['130 draws as 100', 130, 2 * Math.PI * 24],
+  ])('%s', (_, n, length) => {
+    const g = ProgressCirclePainter(n, 48, 48);
+    // What shows is the arc plus half the stroke past each end.
+    expect(g.shape === 'none' ? 0 : g.sweep * g.radius + 7).toBeCloseTo(length, 6);
   });
 
-  it('takes the long way round past half the circle', () => {
-    expect(ProgressCirclePainter(49, 48, 48).arcPath).toMatch(/ 0 0 1 /);
-    expect(ProgressCirclePainter(60, 48, 48).arcPath).toMatch(/ 0 1 1 /);
+  it('starts at the top and takes the long way round past half the circle', () => {
+    expect(ProgressCirclePainter(2, 48, 48).arcPath?.startsWith('M 24 0 A 24 24 0 0 1')).toBe(true);
+    expect(ProgressCirclePainter(51, 48, 48).arcPath).toMatch(/ 0 0 1 /);
+    expect(ProgressCirclePainter(53, 48, 48).arcPath).toMatch(/ 0 1 1 /);
   });
 });
 

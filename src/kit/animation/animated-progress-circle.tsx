@@ -5,13 +5,12 @@ import { useEffect } from 'react';
 import { getLogger } from '@/core/logging/logger';
 import { colorVar } from '../theme/theme-css';
 import { motionDuration } from './reduced-motion';
-import { ProgressCirclePainter } from './progress-circle-painter';
+import { ProgressCirclePainter, progressStrokeWidth } from './progress-circle-painter';
 import { useTween, useTweenValue } from './use-tween';
 
 const log = getLogger('AnimatedProgressCircle');
 
 const SIZE = 48;
-const STROKE = 7;
 
 export interface AnimatedProgressCircleProps {
   /** A whole-number percentage; clamped to 0..100. */
@@ -57,15 +56,14 @@ export function AnimatedProgressCircle({ value, strokeColor }: AnimatedProgressC
         r={g.radius}
         fill="none"
         stroke={colorVar('surface')}
-        strokeWidth={STROKE}
+        strokeWidth={progressStrokeWidth}
       />
-      {g.shape === 'dot' ? <circle cx={g.cx} cy={0} r={STROKE / 2} fill={strokeColor} /> : null}
       {g.arcPath === null ? null : (
         <path
           d={g.arcPath}
           fill="none"
           stroke={strokeColor}
-          strokeWidth={STROKE}
+          strokeWidth={progressStrokeWidth}
           strokeLinecap="round"
         />
       )}

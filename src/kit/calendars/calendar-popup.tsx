@@ -4,6 +4,7 @@
 // is open the focus stays in the card, and goes back to the opener when it closes.
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { CalendarDay, Clock } from '@/core/time';
+import { useTranslate } from '@/core/translations/use-translations';
 import { useOverlayBack } from '@/ui-library/presentation/overlay/screen-overlay';
 import { useFocusTrap } from '../dialog/focus-trap';
 import { BaseCalendar } from './base-calendar';
@@ -32,6 +33,7 @@ export function CalendarPopup({
   opener = null,
   clock,
 }: CalendarPopupProps) {
+  const t = useTranslate();
   const frame = useRef<HTMLDivElement>(null);
   const card = useRef<HTMLDivElement>(null);
   const [top, setTop] = useState<number | null>(null);
@@ -67,6 +69,7 @@ export function CalendarPopup({
         data-placed={top !== null}
         role="dialog"
         aria-modal="true"
+        aria-label={t('CALENDAR__POPUP_LABEL')}
         tabIndex={-1}
       >
         <BaseCalendar

@@ -24,6 +24,8 @@ export class OpenSimpleContextMenuParams<T> {
     readonly context: MenuContext,
     /** The card's top in viewport pixels. */
     readonly top: number,
+    /** The menu's name for assistive tools. */
+    readonly label?: string,
   ) {}
 }
 
@@ -75,6 +77,7 @@ export class SelectorContextMenuController<T> {
         onItemSelected={onItemSelected}
         top={params.top}
         opener={opener}
+        label={params.label}
       />
     ));
   }

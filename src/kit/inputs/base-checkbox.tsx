@@ -17,7 +17,7 @@ export interface BaseCheckboxProps {
   readonly controller: CheckAnimationController;
   readonly onTap?: () => void;
   readonly label?: string;
-  /** The whole tap area, 45 by 37 by default. */
+  /** The area drawn, 45 by 37 by default; taps reach 44 high at least. */
   readonly width?: number;
   readonly height?: number;
 }
@@ -32,6 +32,16 @@ export function BaseCheckbox({
   height = 37,
 }: BaseCheckboxProps) {
   const state = useCheckState(controller, isChecked);
+  // The tap reaches at least 44 high; the box and the layout stay as drawn.
+  const grow = Math.max(0, 44 - height) / 2;
+  const tapStyle = {
+    width,
+    height: height + 2 * grow,
+    marginTop: -grow,
+    marginBottom: -grow,
+    paddingTop: 6 + grow,
+    paddingBottom: 6 + grow,
+  };
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== ' ' && event.key !== 'Enter') return;
     event.preventDefault();
@@ -42,7 +52,7 @@ export function BaseCheckbox({
       role="checkbox"
       tabIndex={0}
       className={styles.tap}
-      style={{ width, height }}
+      style={tapStyle}
       aria-label={label}
       aria-checked={state === CheckAnimationState.checked}
       aria-busy={state === CheckAnimationState.loading}

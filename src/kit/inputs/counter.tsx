@@ -43,7 +43,7 @@ function CounterButton({
     >
       <BaseSvgAssetPicture
         assetPath={icon}
-        color={colorVar('inverseText')}
+        color={colorVar('counterIcon')}
         width={24}
         height={24}
       />
@@ -92,6 +92,7 @@ export function Counter({
           textColor={colorVar('text')}
           textAlign="center"
           label={label}
+          fitWidth
         />
       </div>
       <CounterButton

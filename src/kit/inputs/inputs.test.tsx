@@ -64,15 +64,32 @@ describe('IntegerInput', () => {
     expect(field).toHaveValue('3');
   });
 
+  // Each edit starts from `text` with the caret (or selection) at `at`.
   it.each([
-    ['letters and signs', 'a1-2.b', 4, '12'],
-    ['a digit past the limit', '12345', 4, '1234'],
-  ])('%s cannot be typed', async (_, typed, maxLength, shown) => {
-    render(<Owner initial={0} maxLength={maxLength} onChanged={() => {}} />);
-    const field = screen.getByRole('textbox', { name: 'grams' });
-    await userEvent.clear(field);
-    await userEvent.type(field, typed);
+    ['"abc" typed', '', [0, 0], { type: 'abc' }, '', 0, []],
+    ['"-5" typed', '', [0, 0], { type: '-5' }, '5', 1, [5]],
+    ['"1,5" pasted', '', [0, 0], { paste: '1,5' }, '', 0, []],
+    ['"1.5" pasted over the text', '250', [0, 3], { paste: '1.5' }, '250', [0, 3], []],
+    ['"1e3" pasted', '', [0, 0], { paste: '1e3' }, '', 0, []],
+    ['"12345" pasted, past the limit', '', [0, 0], { paste: '12345' }, '', 0, []],
+    ['a digit at the start of a full field', '1234', [0, 0], { type: '9' }, '1234', 0, []],
+    ['a digit at the end of a full field', '1234', [4, 4], { type: '9' }, '1234', 4, []],
+    ['a digit in the middle', '123', [1, 1], { type: '5' }, '1523', 2, [1523]],
+    ['"4321" pasted over the text', '250', [0, 3], { paste: '4321' }, '4321', 4, [4321]],
+  ] as const)('%s', async (_, text, at, edit, shown, caret, reported) => {
+    const onChanged = vi.fn();
+    render(<Owner initial={text === '' ? 0 : Number(text)} onChanged={onChanged} />);
+    const field = screen.getByRole<HTMLInputElement>('textbox', { name: 'grams' });
+    await userEvent.click(field);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    if (text === '') await userEvent.keyboard('{Backspace}');
+    field.setSelectionRange(at[0], at[1]);
+    if ('type' in edit) await userEvent.keyboard(edit.type);
+    else await userEvent.paste(edit.paste);
     expect(field).toHaveValue(shown);
+    const [start, end] = typeof caret === 'number' ? [caret, caret] : caret;
+    expect([field.selectionStart, field.selectionEnd]).toEqual([start, end]);
+    expect(onChanged.mock.calls.map(([n]) => n)).toEqual(reported);
   });
 
   it('setValue is ignored while typing; after blur the owner value shows', async () => {
@@ -116,6 +133,22 @@ describe('Counter', () => {
     expect(onIncrement).toHaveBeenCalledOnce();
     expect(screen.getByRole('button', { name: 'COMMON__DECREASE' })).toBeDisabled();
     expect(screen.getByRole('textbox')).toHaveValue('100');
+  });
+
+  it('at its limit shows every digit, in a smaller size, and takes no more', async () => {
+    const onChanged = vi.fn();
+    render(<Counter value={99999999} maxLength={8} enabled onChanged={onChanged} />);
+    const field = screen.getByRole<HTMLInputElement>('textbox');
+    expect(field).toHaveValue('99999999');
+    const box = field.parentElement as HTMLElement;
+    // The style sheet sizes eight digits and the unit to the field's width.
+    expect(box.style.getPropertyValue('--fit-chars')).toBe('9');
+    expect(box.style.fontSize).toBe('');
+    await userEvent.click(field);
+    field.setSelectionRange(8, 8);
+    await userEvent.keyboard('1');
+    expect(field).toHaveValue('99999999');
+    expect(onChanged).not.toHaveBeenCalled();
   });
 
   it('a disabled counter is grey and ignores taps on the buttons and the field', async () => {

@@ -1,6 +1,7 @@
-// A one-line field for a whole number: digits only up to `maxLength` (filtered on each edit,
-// since mobile keyboards ignore `pattern`), all text selected on focus so typing replaces it,
-// and the owner's number shown again on blur, so a half-typed or empty field never stays.
+// A one-line field for a whole number: digits only up to `maxLength` (an edit that would add
+// anything else, or one digit too many, is refused whole, since mobile keyboards ignore
+// `pattern`), all text selected on focus so typing replaces it, and the owner's number shown
+// again on blur, so a half-typed or empty field never stays.
 import { useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, type Ref } from 'react';
 import {
   AppTextFormField,
@@ -27,6 +28,8 @@ export interface IntegerInputProps {
   readonly textAlign?: 'left' | 'right' | 'center';
   readonly label?: string;
   readonly inputRef?: Ref<IntegerInputHandle>;
+  /** Shrinks the digits so that every one of them shows in a narrow box. */
+  readonly fitWidth?: boolean;
 }
 
 const parseWhole = (text: string): number | null => (/^\d+$/.test(text) ? Number(text) : null);
@@ -42,6 +45,7 @@ export function IntegerInput({
   textAlign = 'right',
   label,
   inputRef,
+  fitWidth,
 }: IntegerInputProps) {
   const controller = useTextEditingController(String(value));
   const element = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
@@ -74,7 +78,7 @@ export function IntegerInput({
   );
 
   const formatters = useMemo<ReadonlyArray<TextInputFormatter>>(
-    () => [TextInputFormatters.digitsOnly, TextInputFormatters.lengthLimit(maxLength)],
+    () => [TextInputFormatters.wholeNumber(maxLength)],
     [maxLength],
   );
 
@@ -91,6 +95,7 @@ export function IntegerInput({
       enabled={enabled}
       suffixText={suffixText}
       label={label}
+      fitWidth={fitWidth}
       onFocus={() => {
         focused.current = true;
         if (controller.text === '') return;

@@ -77,6 +77,7 @@ export function MealSelector({
         new SimpleContextMenuItemCollection<never>(items),
         { overlay, opener },
         top,
+        t('MEAL_SELECTOR__MENU_LABEL'),
       ),
     );
   };

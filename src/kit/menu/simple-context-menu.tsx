@@ -10,6 +10,7 @@ export interface SimpleContextMenuProps<T> {
   readonly onItemSelected: (item: ContextMenuItem<T>) => void;
   readonly top?: number;
   readonly opener?: HTMLElement | null;
+  readonly label?: string;
 }
 
 export function SimpleContextMenu<T>({
@@ -18,12 +19,14 @@ export function SimpleContextMenu<T>({
   onItemSelected,
   top,
   opener,
+  label,
 }: SimpleContextMenuProps<T>) {
   return (
     <BaseContextMenu
       onClose={onClose}
       top={top}
       opener={opener}
+      label={label}
       content={items.map((item, index) => (
         <ContextMenuItemWidget key={index} item={item} onItemSelected={onItemSelected} />
       ))}

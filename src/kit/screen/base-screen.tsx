@@ -2,7 +2,8 @@
 // screen's overlay: toasts, menus and popups are drawn over it (never over the bars), dialogs
 // over the whole page. Back (a router pop, Escape) first closes the newest overlay entry. The
 // frame sends its status-bar style when its page is on top and whenever the style or the theme
-// changes.
+// changes. A bottom bar pads itself by `--screen-safe-bottom`, so the band over the home
+// indicator is drawn in the bar's own colour.
 import {
   useCallback,
   useContext,

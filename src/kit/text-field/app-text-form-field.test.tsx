@@ -91,19 +91,38 @@ describe('AppTextFormField', () => {
     expect(onChange).toHaveBeenCalledOnce();
   });
 
-  it('input formatters run before the controller takes the edit', async () => {
+  it('a refused edit keeps the text and the caret; an accepted one reaches the controller', async () => {
     const onChange = vi.fn();
-    const controller = new TextEditingController();
+    const controller = new TextEditingController('12');
     render(
       <AppTextFormField
         controller={controller}
-        inputFormatters={[TextInputFormatters.digitsOnly, TextInputFormatters.lengthLimit(3)]}
+        inputFormatters={[TextInputFormatters.refuseUnless(/[0-9]{0,3}/)]}
         onChange={onChange}
       />,
     );
-    await userEvent.type(screen.getByRole('textbox'), '1a2b34');
-    expect(screen.getByRole('textbox')).toHaveValue('123');
-    expect(onChange.mock.calls.map(([t]) => t)).toEqual(['1', '12', '123']);
+    const box = screen.getByRole<HTMLInputElement>('textbox');
+    await userEvent.click(box);
+    box.setSelectionRange(1, 1);
+    await userEvent.keyboard('x');
+    expect(box).toHaveValue('12');
+    expect([box.selectionStart, box.selectionEnd]).toEqual([1, 1]);
+    await userEvent.keyboard('5');
+    expect(controller.text).toBe('152');
+    await userEvent.keyboard('7');
+    expect(box).toHaveValue('152');
+    expect(box.selectionStart).toBe(2);
+    expect(onChange.mock.calls).toEqual([['152']]);
+  });
+
+  it.each([
+    [/\d/, '1', '1'],
+    [/\d/, '12', 'old'],
+    [/\d/, '', 'old'],
+    [/[a-z]+/gi, 'AbC', 'AbC'],
+    [/[a-z]+/gi, 'Ab1', 'old'],
+  ])('refuseUnless(%s) turns %j into %j', (pattern, next, kept) => {
+    expect(TextInputFormatters.refuseUnless(pattern)(next, 'old')).toBe(kept);
   });
 
   it.each([

@@ -3,7 +3,7 @@
 // own): a user's edit passes the input formatters, lands in the controller, becomes the field's
 // value, is validated, and only then reaches `onChange`. Text that code puts into the
 // controller is shown but does not reach the form.
-import { useId, type CSSProperties, type ReactNode, type Ref } from 'react';
+import { useId, useRef, type CSSProperties, type ReactNode, type Ref } from 'react';
 import {
   firstValidationError,
   type AbstractTextFieldValidator,
@@ -15,17 +15,42 @@ import { colorVar } from '../theme/theme-css';
 import { useControllerText, type TextEditingController } from './text-editing-controller';
 import styles from './app-text-form-field.module.css';
 
-/** Gives the text to keep for an edit from `previous` to `next`. */
+/**
+ * Gives the text to keep for an edit from `previous` to `next`. Giving back `previous` refuses
+ * the edit: the field keeps its text and its caret.
+ */
 export type TextInputFormatter = (next: string, previous: string) => string;
 
 export const TextInputFormatters = Object.freeze({
-  digitsOnly: ((next) => next.replace(/\D/g, '')) as TextInputFormatter,
-  /** Keeps the first `max` characters. */
-  lengthLimit:
-    (max: number): TextInputFormatter =>
-    (next) =>
-      [...next].slice(0, max).join(''),
+  /**
+   * Refuses, whole, every edit whose text would not match `pattern` entirely. Number fields use
+   * it rather than stripping: "1,5" pasted must not become 15.
+   */
+  refuseUnless(pattern: RegExp): TextInputFormatter {
+    const whole = new RegExp(`^(?:${pattern.source})$`, pattern.flags.replace(/[gy]/g, ''));
+    return (next, previous) => (whole.test(next) ? next : previous);
+  },
+  /** Up to `maxDigits` digits 0–9, nothing else. */
+  wholeNumber(maxDigits: number): TextInputFormatter {
+    return TextInputFormatters.refuseUnless(new RegExp(`[0-9]{0,${maxDigits}}`));
+  },
 });
+
+/** How many characters a fitted field must show: the text and its suffix. */
+const fittedChars = (text: string, suffix: string | undefined): number =>
+  Math.max(1, [...text].length + (suffix === undefined ? 0 : [...suffix].length));
+
+interface Selection {
+  readonly start: number;
+  readonly end: number;
+  readonly direction: 'forward' | 'backward' | 'none';
+}
+
+function selectionOf(element: HTMLInputElement | HTMLTextAreaElement): Selection | null {
+  const { selectionStart: start, selectionEnd: end, selectionDirection } = element;
+  if (start === null || end === null) return null;
+  return { start, end, direction: selectionDirection ?? 'none' };
+}
 
 /** Which on-screen keyboard the field asks for. */
 export type TextInputType = 'text' | 'multiline' | 'number' | 'decimal' | 'phone' | 'email' | 'url';
@@ -75,6 +100,8 @@ export interface AppTextFormFieldProps {
   readonly validators?: ReadonlyArray<AbstractTextFieldValidator>;
   /** The field's name for assistive tools when the hint does not say enough. */
   readonly label?: string;
+  /** Shrinks the text (and the suffix) so that all of it shows in a narrow box. */
+  readonly fitWidth?: boolean;
 }
 
 export function AppTextFormField(props: AppTextFormFieldProps) {
@@ -95,7 +122,7 @@ function AppTextField({
   borderWidth = 0,
   enabled = true,
   expands = false,
-  fillColor = colorVar('background'),
+  fillColor,
   inputRef,
   onFocus,
   onBlur,
@@ -115,6 +142,7 @@ function AppTextField({
   enterKeyHint,
   validators = noValidators,
   label,
+  fitWidth = false,
 }: AppTextFormFieldProps) {
   const text = useControllerText(controller);
   const field = useFormField<string>({
@@ -127,11 +155,26 @@ function AppTextField({
   const multiline = expands || maxLines > 1;
   const keyboard = expands ? 'multiline' : (textInputType ?? (multiline ? 'multiline' : 'text'));
 
-  const edit = (raw: string) => {
+  // The caret before the edit, so that a refused edit leaves it where it was.
+  const lastSelection = useRef<Selection | null>(null);
+  const keepSelection = (event: { currentTarget: HTMLInputElement | HTMLTextAreaElement }) => {
+    lastSelection.current = selectionOf(event.currentTarget);
+  };
+
+  const edit = (element: HTMLInputElement | HTMLTextAreaElement) => {
+    const raw = element.value;
     const previous = controller.text;
     const next = inputFormatters.reduce((value, format) => format(value, previous), raw);
+    if (next === previous) {
+      // Put the old text back before React does, so the caret is ours to place.
+      element.value = previous;
+      const selection = lastSelection.current;
+      if (selection !== null && raw !== previous) {
+        element.setSelectionRange(selection.start, selection.end, selection.direction);
+      }
+      return;
+    }
     controller.setText(next);
-    if (next === previous) return;
     field.didChange(next);
     onChange?.(next);
   };
@@ -144,37 +187,58 @@ function AppTextField({
     inputMode: inputModes[keyboard],
     enterKeyHint: enterKeyHint ?? (keyboard === 'multiline' ? 'enter' : 'done'),
     'aria-label': label,
+    'aria-disabled': enabled ? undefined : true,
     'aria-invalid': field.hasError,
     'aria-describedby': field.errorText ? errorId : undefined,
     onClick: onTap,
     onFocus,
     onBlur,
+    onSelect: keepSelection,
+    onKeyDown: keepSelection,
+    onPaste: keepSelection,
     style: { textAlign },
   } as const;
 
+  const textStyle = AppStyles.albertSansLight_17;
+  // A field on the screen's own colour shows its box by an edge.
+  const outlined = fillColor === undefined && borderWidth === 0;
   const boxStyle = {
-    '--fill': fillColor,
+    '--fill': fillColor ?? colorVar('background'),
     '--border': borderColor,
     '--hint': hintColor,
     '--text': textColor,
-    ...textStyleCss(AppStyles.albertSansLight_17),
+    ...textStyleCss(textStyle),
+    // The style sheet sizes a fitted field's text from these.
+    ...(fitWidth
+      ? {
+          fontSize: undefined,
+          '--fit-size': `${textStyle.fontSize}px`,
+          '--fit-chars': fittedChars(text, suffixText),
+        }
+      : {}),
     borderWidth,
     height,
     alignItems: multiline ? 'stretch' : undefined,
   } as CSSProperties;
 
   return (
-    <div className={styles.field}>
-      <div className={styles.box} data-error={field.hasError ? '' : undefined} style={boxStyle}>
+    <div className={styles.field} data-fit={fitWidth ? '' : undefined}>
+      <div
+        className={styles.box}
+        data-error={field.hasError ? '' : undefined}
+        data-disabled={enabled ? undefined : ''}
+        data-outlined={outlined ? '' : undefined}
+        style={boxStyle}
+      >
         {multiline ? (
           <textarea
             {...common}
             ref={inputRef}
             rows={expands ? undefined : maxLines}
-            onChange={(e) => edit(e.target.value)}
+            onChange={(e) => edit(e.currentTarget)}
           />
         ) : (
-          <input {...common} ref={inputRef} type="text" onChange={(e) => edit(e.target.value)} />
+          <input {...common} ref={inputRef} type="text" onChange={(e) => edit(e.currentTarget)} />
         )}
         {suffixText === undefined ? null : <span className={styles.suffixText}>{suffixText}</span>}
         {suffixIcon === undefined ? null : <span className={styles.suffixIcon}>{suffixIcon}</span>}

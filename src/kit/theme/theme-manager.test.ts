@@ -37,15 +37,16 @@ describe('ThemeManager', () => {
     expect(theme.adaptiveColor(7, 7)).toBe(7);
   });
 
+  // The dark fill and the light hint are darker than designed, so text on them can be read.
   it.each([
-    ['dark', 0xffe8e8e8, 0xff9b734f, 0xff8c3740],
-    ['light', 0xff000000, 0xfffff2e5, 0xffffd9dd],
-  ] as const)('gives the %s input colours', (brightness, text, fill, fillError) => {
+    ['dark', 0xffe8e8e8, 0xff674d35, 0xff8c3740, 0xffe1c0a2],
+    ['light', 0xff000000, 0xfffff2e5, 0xffffd9dd, 0xff996331],
+  ] as const)('gives the %s input colours', (brightness, text, fill, fillError, hint) => {
     const theme = ThemeManager.of(brightness);
     expect(ThemeManager.defaultTextColor(theme)).toBe(text);
     expect(ThemeManager.inputFillColor(theme)).toBe(fill);
     expect(ThemeManager.inputFillErrorColor(theme)).toBe(fillError);
-    expect(ThemeManager.inputHintColor(theme)).toBe(0xffe1c0a2);
+    expect(ThemeManager.inputHintColor(theme)).toBe(hint);
   });
 
   it.each([

@@ -1,14 +1,24 @@
 // The kit's look in one table: every colour pair as 32-bit ARGB (dark / light), the motion
 // durations and curves. Styles never hold a colour literal: they read the custom properties
-// made from this table (theme-css.ts), and code that needs a value reads it here.
+// made from this table (theme-css.ts), and code that needs a value reads it here. Where the
+// designed colour was too faint to read on a phone, the pair used is lighter or darker in the
+// same hue and the designed one is kept beside it (`designed`); contrast-pairs.ts lists what is
+// drawn on what, and its test holds every pair to its WCAG AA threshold.
 
 /** A colour for each brightness, as 0xAARRGGBB. */
 export interface ColorPair {
   readonly dark: number;
   readonly light: number;
+  /** The designed colours, where the ones used were moved for contrast. */
+  readonly designed?: { readonly dark: number; readonly light: number };
 }
 
-const pair = (dark: number, light: number): ColorPair => Object.freeze({ dark, light });
+const pair = (dark: number, light: number, designed?: ColorPair): ColorPair =>
+  Object.freeze(
+    designed === undefined
+      ? { dark, light }
+      : { dark, light, designed: Object.freeze({ dark: designed.dark, light: designed.light }) },
+  );
 const fixed = (color: number): ColorPair => pair(color, color);
 
 /** Colour roles; the custom property of `inputFill` is `--color-input-fill`. */
@@ -21,6 +31,8 @@ export const colorTokens = Object.freeze({
   title: pair(0xffffffff, 0xff000000),
   // Text and icons on the default text colour (buttons, counter icons, dialog buttons).
   inverseText: pair(0xff000000, 0xffffffff),
+  // The plus and minus of the counter, on the accent.
+  counterIcon: pair(0xff000000, 0xff000000, pair(0xff000000, 0xffffffff)),
   // Cards, boxes, progress tracks.
   surface: pair(0xff353535, 0xfff6f6f6),
   // Dialogs, menus and calendar cards.
@@ -35,32 +47,38 @@ export const colorTokens = Object.freeze({
   // Half-transparent surface, also the barrier of dialog-like routes.
   translucentSurface: pair(0x801e1e1e, 0x80ffffff),
   accent: fixed(0xffffcea1),
-  unselectedTab: fixed(0xff999999),
-  textButton: fixed(0xff487ca9),
-  confirmButton: fixed(0xff4fa9f6),
-  inputFill: pair(0xff9b734f, 0xfffff2e5),
+  unselectedTab: pair(0xff999999, 0xff757575, fixed(0xff999999)),
+  textButton: pair(0xff79a2c6, 0xff477aa7, fixed(0xff487ca9)),
+  confirmButton: pair(0xff4fa9f6, 0xff0b77d4, fixed(0xff4fa9f6)),
+  inputFill: pair(0xff674d35, 0xfffff2e5, pair(0xff9b734f, 0xfffff2e5)),
   inputFillError: pair(0xff8c3740, 0xffffd9dd),
-  inputHint: fixed(0xffe1c0a2),
-  inputErrorHint: fixed(0xffde99a0),
+  inputHint: pair(0xffe1c0a2, 0xff996331, fixed(0xffe1c0a2)),
+  inputErrorHint: pair(0xffeabdc1, 0xffb13946, fixed(0xffde99a0)),
   // Hint of a text field that is given no hint colour.
-  fieldHint: fixed(0xff999999),
+  fieldHint: pair(0xff999999, 0xff707070, fixed(0xff999999)),
+  // The edge of a text field that is given no fill: the box on the screen's own colour.
+  fieldOutline: pair(0xff6a6a6a, 0xff939393),
+  // The edge of a tick box, whose fill can be close to the row's.
+  checkboxEdge: pair(0xff9b734f, 0xffc17c3e),
   // The range fields of the search filters' pop-up, set off from the dialog's surface.
   searchFilterField: pair(0xff1e1e1e, 0xfff6f6f6),
   inputDisabled: pair(0xff999999, 0xfff6f6f6),
   counterButtonDisabled: fixed(0xffd7d7d7),
   divider: pair(0x33e8e8e8, 0xffe8e8e8),
   success: fixed(0xff9fd770),
-  error: fixed(0xfff5495d),
+  error: pair(0xfff5495d, 0xffea0d27, fixed(0xfff5495d)),
+  // The message and close icon of a toast, on the success or error colour.
+  toastText: pair(0xff000000, 0xff000000, fixed(0xffffffff)),
   ratingBadge: pair(0xffe8c429, 0xfffeea99),
   black: fixed(0xff000000),
   white: fixed(0xffffffff),
   bottomBar: fixed(0xff000000),
-  bottomBarSelected: fixed(0xff666a6a),
+  bottomBarSelected: pair(0xff717676, 0xff717676, fixed(0xff666a6a)),
   calendarToday: pair(0xff1e1e1e, 0xffe8e8e8),
   calendarTodayText: pair(0xffffffff, 0xff1e1e1e),
   // The selected day's number and a selected month or year, on the default text colour.
   calendarSelectedText: pair(0xff1e1e1e, 0xffffffff),
-  calendarWeekday: fixed(0xff999999),
+  calendarWeekday: pair(0xff9e9e9e, 0xff757575, fixed(0xff999999)),
   // Days outside the calendar's range.
   calendarDisabledDay: pair(0xff6e6e6e, 0xffbfbfbf),
   robotPanel: pair(0xff0a679c, 0xff6dcafe),
@@ -68,17 +86,17 @@ export const colorTokens = Object.freeze({
   // The favourite heart once liked.
   heartLiked: fixed(0xfff5495d),
   // A search result row whose food is in the selected meal, and the rows' tick boxes.
-  searchRowPlanned: pair(0xff9b734f, 0xfffff2e5),
+  searchRowPlanned: pair(0xff674d35, 0xfffff2e5, pair(0xff9b734f, 0xfffff2e5)),
   // The measure and energy line of a search result row.
-  searchRowSecondaryText: fixed(0xff999999),
+  searchRowSecondaryText: pair(0xff999999, 0xff757575, fixed(0xff999999)),
   // The same line on a planned row: the light text of the dark theme stands out on its brown.
-  searchRowPlannedSecondaryText: pair(0xffe8e8e8, 0xff999999),
+  searchRowPlannedSecondaryText: pair(0xffe8e8e8, 0xff6f6f6f, pair(0xffe8e8e8, 0xff999999)),
   // The mark of a food whose nutrition data is incomplete.
   incompleteNutrition: fixed(0xffff3939),
   // Text links (the empty results' links).
-  link: fixed(0xff4fa9f6),
+  link: pair(0xff4fa9f6, 0xff0b77d4, fixed(0xff4fa9f6)),
   // The main search tab's line that offers the meal estimate for the phrase.
-  estimateLink: fixed(0xff487ca9),
+  estimateLink: pair(0xff79a2c6, 0xff477aa7, fixed(0xff487ca9)),
   // The product card's name box, tinted by the product score (productScoreColor): no score or
   // between bands, then the bands from worst to best. Its text is black in both themes.
   productScoreNone: fixed(0xfff3f2e7),

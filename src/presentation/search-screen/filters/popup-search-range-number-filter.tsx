@@ -2,16 +2,14 @@
 // a keystroke that would leave anything but up to four digits is refused and the text stays.
 import { useEffect, useRef } from 'react';
 import type { BehaviorSubject } from 'rxjs';
-import { AppTextFormField, type TextInputFormatter } from '@/kit/text-field/app-text-form-field';
+import { AppTextFormField, TextInputFormatters } from '@/kit/text-field/app-text-form-field';
 import { useTextEditingController } from '@/kit/text-field/text-editing-controller';
 import { colorVar } from '@/kit/theme/theme-css';
 import { AppStyles, textStyleCss } from '@/ui-library/common/values/app-styles';
 import type { SearchNumberRangeFilter } from './search-number-range-filter';
 import styles from './search-filters.module.css';
 
-const upToFourDigits: TextInputFormatter = (next, previous) =>
-  /^\d{0,4}$/.test(next) ? next : previous;
-const formatters = [upToFourDigits];
+const formatters = [TextInputFormatters.wholeNumber(4)];
 
 function RangeField({
   text,

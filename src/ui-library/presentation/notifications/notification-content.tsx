@@ -15,7 +15,7 @@ export function NotificationContent({ message, onClose }: NotificationContentPro
       <span className={styles.info}>
         <BaseSvgAssetPicture
           assetPath="assets/icons/info_outline.svg"
-          color="var(--color-white)"
+          color="var(--color-toast-text)"
           width={24}
           height={24}
         />
@@ -24,7 +24,7 @@ export function NotificationContent({ message, onClose }: NotificationContentPro
       <button type="button" className={styles.close} aria-label={closeLabel} onClick={onClose}>
         <BaseSvgAssetPicture
           assetPath="assets/icons/close.svg"
-          color="var(--color-white)"
+          color="var(--color-toast-text)"
           width={24}
           height={24}
         />

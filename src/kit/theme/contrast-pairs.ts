@@ -1,0 +1,75 @@
+// What is drawn on what, by colour token: every text and control colour of the kit and the
+// screens over the colour behind it. Its test holds each row to its WCAG AA threshold in both
+// themes, so a row added with a new part is checked the same way.
+import type { ColorToken } from './theme-tokens';
+
+/** `text`: 4.5:1. `largeText` (24 px, or 18.7 px bold) and `control` (edges, icons): 3:1. */
+export type ContrastKind = 'text' | 'largeText' | 'control';
+
+export interface ContrastPair {
+  readonly foreground: ColorToken;
+  readonly background: ColorToken;
+  readonly kind: ContrastKind;
+  /** Where the pair is drawn. */
+  readonly where: string;
+}
+
+const row = (
+  foreground: ColorToken,
+  background: ColorToken,
+  kind: ContrastKind,
+  where: string,
+): ContrastPair => Object.freeze({ foreground, background, kind, where });
+
+export const contrastPairs: ReadonlyArray<ContrastPair> = Object.freeze([
+  row('text', 'background', 'text', 'body text, app bar icons, field text'),
+  row('title', 'background', 'text', 'titles, the selected tab'),
+  row('unselectedTab', 'background', 'text', 'an unselected tab label'),
+  row('textButton', 'background', 'text', 'the app bar text button'),
+  row('textButton', 'dialogSurface', 'text', "the filters pop-up's clear button"),
+  row('estimateLink', 'background', 'text', 'the offer of a meal estimate'),
+  row('link', 'background', 'text', 'links of the empty results'),
+  row('error', 'background', 'text', 'the error text under a field'),
+  row('fieldHint', 'background', 'text', 'the hint of a field with no hint colour'),
+  row('fieldHint', 'searchFilterField', 'text', "the hint of the filters' range fields"),
+  row('title', 'searchFilterField', 'text', "the filters' range fields"),
+  row('text', 'inputFill', 'text', 'text typed into a filled field, its focus ring'),
+  row('inputHint', 'inputFill', 'text', 'the hint of the search field'),
+  row('text', 'inputFillError', 'text', 'text typed into a field with an error'),
+  row('inputErrorHint', 'inputFillError', 'text', 'the hint of a field with an error'),
+  row('text', 'surface', 'text', 'text on cards and boxes'),
+  row('title', 'surface', 'text', 'an unselected products/dishes segment'),
+  row('inverseText', 'text', 'text', 'a selected segment, rounded buttons'),
+  row('text', 'dialogSurface', 'text', 'menus, calendar days'),
+  row('title', 'dialogSurface', 'text', 'dialogs'),
+  row('calendarWeekday', 'dialogSurface', 'text', 'the weekday names of the calendar'),
+  row('calendarSelectedText', 'text', 'text', 'the selected day, month or year'),
+  row('calendarTodayText', 'calendarToday', 'text', "today's number"),
+  row('inverseText', 'confirmButton', 'text', 'confirmation buttons, the filters count'),
+  row('searchRowSecondaryText', 'background', 'text', "a result row's measure and energy"),
+  row('text', 'searchRowPlanned', 'text', 'a result row in the meal'),
+  row('searchRowPlannedSecondaryText', 'searchRowPlanned', 'text', 'its measure and energy'),
+  row('black', 'accent', 'text', 'the search app bar, accent buttons'),
+  row('black', 'ratingBadge', 'text', 'the rating badge'),
+  row('toastText', 'success', 'text', 'a success toast'),
+  row('toastText', 'error', 'text', 'an error toast'),
+  row('white', 'bottomBar', 'text', 'a bottom bar label'),
+  row('bottomBarSelected', 'bottomBar', 'text', 'the selected bottom bar label'),
+  row('counterIcon', 'accent', 'control', "the counter's plus and minus"),
+  row('checkboxEdge', 'background', 'control', 'the edge of a tick box'),
+  row('fieldOutline', 'background', 'control', 'the edge of a field with no fill'),
+  row('incompleteNutrition', 'background', 'control', 'the incomplete-data mark'),
+  ...(
+    [
+      'productScoreNone',
+      'productScorePoor',
+      'productScoreFair',
+      'productScoreGood',
+      'productScoreVeryGood',
+      'productScoreExcellent',
+    ] as const
+  ).flatMap((tint) => [
+    row('black', tint, 'text', "a product's name and brand on its score tint"),
+    row('black', tint, 'control', 'the outline of the favourite heart on the tint'),
+  ]),
+]);
