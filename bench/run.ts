@@ -3,7 +3,8 @@
 // route the host asked for drawn (the bare page: to its first paint). Prints the sizes, the
 // medians, where the median run's time went, the budgets met or not, and whether a part that must
 // load lazily landed in the entry chunk (which fails the run); then the time of one
-// "updatePlanDay" for a day of 6 meals × 40 entries. Writes bench/results.json.
+// "updatePlanDay" for a day of 6 meals × 40 entries, and the scanner's chunk size, time to its first
+// code and decode attempt with the fake camera. Writes bench/results.json.
 // Expects `npm run build` to have filled dist/.
 import { readFile, readdir, writeFile } from 'node:fs/promises';
 import { basename, join, relative } from 'node:path';
@@ -19,6 +20,7 @@ import { startApiServer } from '../dev/api/server';
 import { serveFolder } from '../dev/static-server';
 import { installBenchHost, type BenchHostOptions, type BenchRecord } from './bench-host';
 import { entryChunk, entryGraph, lazyPartsInEntry } from './entry-graph';
+import { scannerBudgets, scannerFigures } from './scanner-figures';
 import { searchTabFigures, type SearchTabFigures } from './search-tab';
 import { splitOf, type PageTimeline, type SplitRow } from './split';
 
@@ -298,6 +300,8 @@ export async function main(): Promise<void> {
       api.close(),
     ]);
   }
+  // Its own Chromium: the fake camera's flags must not reach the start-up runs.
+  const scanner = await scannerFigures(repo, executablePath);
   const planDayMedian = median(planDaySamples);
   const firstMessageRatio = module.firstMessage / bare.firstMessage;
   const routeDrawnRatio = module.routeDrawn / bare.routeDrawn;
@@ -360,6 +364,18 @@ export async function main(): Promise<void> {
       `requested route drawn <= ${budgets.routeDrawnRatio}x the bare page's first paint (${routeDrawnRatio.toFixed(2)}x)`,
       routeDrawnRatio <= budgets.routeDrawnRatio,
     ],
+    [
+      `scanner chunk <= ${kB(scannerBudgets.chunkGzip)} gzip (${kB(scanner.chunk.gzip)})`,
+      scanner.chunk.gzip <= scannerBudgets.chunkGzip,
+    ],
+    [
+      `scanner preview start to first code <= ${ms(scannerBudgets.firstCodeMs)} median (${ms(scanner.firstCodeMs.median)})`,
+      scanner.firstCodeMs.median <= scannerBudgets.firstCodeMs,
+    ],
+    [
+      `scanner decode attempt <= ${ms(scannerBudgets.decodeAttemptMs)} median (${ms(scanner.decodeAttemptMs.median)})`,
+      scanner.decodeAttemptMs.median <= scannerBudgets.decodeAttemptMs,
+    ],
   ];
   console.log('Budgets:');
   for (const [what, met] of checks) console.log(`  ${met ? 'met    ' : 'NOT met'}  ${what}`);
@@ -379,6 +395,30 @@ export async function main(): Promise<void> {
   console.log(`  6 meals × 40 entries  ${ms(planDayMedian)}`);
   console.log('');
   printSearchTabFigures(searchTab);
+  console.log('');
+  console.log(
+    `Barcode scanner, fake camera (EAN-13 ${scanner.code}) in a 390 × 800 page, ${scanner.runs} runs:`,
+  );
+  printTable(
+    [
+      [
+        `lazy chunk (${scanner.chunk.files} files)`,
+        `${kB(scanner.chunk.raw)} raw, ${kB(scanner.chunk.gzip)} gzip`,
+        `budget ${kB(scannerBudgets.chunkGzip)}`,
+      ],
+      [
+        'preview start to first code',
+        `${ms(scanner.firstCodeMs.median)} median`,
+        `budget ${ms(scannerBudgets.firstCodeMs)}`,
+      ],
+      [
+        `decode attempt (${scanner.decodeAttemptMs.attempts} attempts)`,
+        `${ms(scanner.decodeAttemptMs.median)} median`,
+        `budget ${ms(scannerBudgets.decodeAttemptMs)}`,
+      ],
+    ],
+    ['', 'measured', ''],
+  );
 
   const results = {
     browser: browser.version(),
@@ -414,6 +454,7 @@ export async function main(): Promise<void> {
       samples: planDaySamples,
     },
     searchTab,
+    scanner,
     samples: {
       module: module.samples.map((s) => ({
         firstMessage: s.firstMessage,

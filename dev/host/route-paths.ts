@@ -17,7 +17,7 @@ export function hostRoutePaths(day: string, mode: AppMode = AppMode.debug): stri
   const paths: string[] = [];
   const walk = (defs: ReadonlyArray<RouteDefinition>, parent: string): void => {
     for (const def of defs) {
-      if (def.fromParams === null || (def.notInRelease && mode === AppMode.release)) continue;
+      if (def.read === null || (def.notInRelease && mode === AppMode.release)) continue;
       const path = parent === '' ? def.path : `${parent}/${def.path}`;
       paths.push(fillPath(path, params));
       walk(def.children, path);

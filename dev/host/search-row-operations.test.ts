@@ -40,7 +40,7 @@ import { SearchResults } from '@/presentation/search-screen/results/search-resul
 import { useSearchRowActions } from '@/presentation/search-screen/results/search-row-actions';
 import { SearchCubit } from '@/presentation/search-screen/search-cubit';
 import { SearchCubitContext } from '@/presentation/search-screen/search-screen-context';
-import { SearchStateStatus, type SearchState } from '@/presentation/search-screen/search-state';
+import type { SearchEffect, SearchState } from '@/presentation/search-screen/search-state';
 import {
   aFoodMeasure,
   aSearchFoodItem,
@@ -96,8 +96,10 @@ function openSearch(answerMode: AnswerMode = 'success') {
   expect(cubit.init(new LoadingIndicatorController(), MealType.lunch, may6)).toBe(true);
   const states: SearchState[] = [];
   cubit.stream.subscribe((state) => states.push(state));
+  const effects: SearchEffect[] = [];
+  cubit.effects.subscribe((effect) => effects.push(effect));
   const sent = (type: string) => host.moduleEvents().filter((event) => event.type === type);
-  return { cubit, diary, host, states, sent };
+  return { cubit, diary, host, states, effects, sent };
 }
 
 describe('SearchCubit.openFoodCardPage', () => {
@@ -117,26 +119,24 @@ describe('SearchCubit.openFoodCardPage', () => {
     ['a product group', AppMode.debug, { type: FoodType.productGroup }, null],
   ])('opens %s (%s)', async (_, mode, changes, route) => {
     AppConfig.configure(mode, false);
-    const { cubit, sent, states } = openSearch();
+    const { cubit, sent, states, effects } = openSearch();
     await cubit.openFoodCardPage(food123(changes));
     await vi.waitFor(() => expect(sent('setRoute')).toHaveLength(route === null ? 0 : 1));
     expect(sent('setRoute').map((event) => event.path)).toEqual(route === null ? [] : [route]);
     const pushed = mode === AppMode.module && route === null && changes.type === undefined;
-    expect(states.map((s) => [s.status, s.foodId])).toEqual(
-      pushed ? [[SearchStateStatus.openProductPage, 123]] : [],
+    expect(effects.map((e) => e.route.args)).toEqual(
+      pushed ? [{ productId: 123, mealType: 'lunch', date: '2024-05-06' }] : [],
     );
+    expect(states).toEqual([]);
   });
 
-  it('publishes the product screen anew for a second tap on the same product', async () => {
+  it('opens the product screen anew for a second tap on the same product', async () => {
     AppConfig.configure(AppMode.module, false);
-    const { cubit, states } = openSearch();
+    const { cubit, states, effects } = openSearch();
     await cubit.openFoodCardPage(food123({}));
     await cubit.openFoodCardPage(food123({}));
-    expect(states.map((s) => s.status)).toEqual([
-      SearchStateStatus.openProductPage,
-      SearchStateStatus.initial,
-      SearchStateStatus.openProductPage,
-    ]);
+    expect(effects.map((e) => e.kind)).toEqual(['openProductPage', 'openProductPage']);
+    expect(states).toEqual([]);
   });
 });
 

@@ -7,7 +7,7 @@ import { useTextEditingController } from '@/kit/text-field/text-editing-controll
 import { colorVar } from '@/kit/theme/theme-css';
 import { AppRouter } from '@/core/router/app-router';
 import { RouteGuard, type NavigationResolver } from '@/core/router/route-guard';
-import * as r from '@/core/router/routes';
+import { route } from '@/core/router/app-route';
 import { useAppRouter } from '@/core/router/view/router-hooks';
 import { RouterView } from '@/app/router-view/router-view';
 import { KitButton, PhoneBox } from './kit-frame';
@@ -62,7 +62,7 @@ function KitScanner() {
 export function KitScannerRouter({ children }: { readonly children: ReactNode }) {
   const [router] = useState(() => {
     const made = new AppRouter({ barcodeScanner: new PassGuard() });
-    void made.pushAll([new r.AboutUsRoute()]);
+    void made.pushAll([route('AboutUsRoute')]);
     return made;
   });
   return (

@@ -16,7 +16,7 @@ import { Container } from '@/core/di/container';
 import { loadShippedRemoteConfigDefaults } from '@/data/firebase/testing/remote-config-defaults';
 import { configureDependencies } from '@/app/init-service-container';
 import { AppRouter } from '@/core/router/app-router';
-import { AboutUsRoute } from '@/core/router/routes';
+import { route } from '@/core/router/app-route';
 import { fromEpochMs } from '@/core/time';
 import { captureLogs, logLines } from '@/core/utils/testing/log-capture';
 import { type RecordingServer, startRecordingServer } from '@/data/api/testing/recording-server';
@@ -34,7 +34,8 @@ import { SendModuleResponseUseCase } from '@/domain/use-case/cordova/send-module
 import { UpdateDietAndActivityPlanUseCase } from '@/domain/use-case/plan/update-diet-and-activity-plan-use-case';
 import { CordovaClient } from '@/data/platform/cordova/cordova-client';
 import { AppCubit } from './app-cubit';
-import { AppState } from './app-state';
+import { AppEffect, AppState } from './app-state';
+import { GetLocalAuthTokensUseCase } from '@/domain/use-case/auth/get-local-auth-tokens-use-case';
 import { GetLocalUserIdUseCase } from '@/domain/use-case/auth/get-local-user-id-use-case';
 import { GetIntermittentFastingPeriodsUseCase } from '@/domain/use-case/fasting/get-intermittent-fasting-periods-use-case';
 import { GetWaterUseCase } from '@/domain/use-case/water/get-water-use-case';
@@ -77,6 +78,7 @@ beforeEach(async () => {
   c.get(CordovaEventListener).init();
   states = [];
   c.get(AppCubit).stream.subscribe((s) => states.push(AppState.text(s)));
+  c.get(AppCubit).effects.subscribe((e) => states.push(AppEffect.text(e)));
   server.reply({ body: { newestApplicationVersion: '5.2.0', upgradeApplicationStatus: 0 } });
 });
 
@@ -138,7 +140,7 @@ describe('AppCubit.initWexa', () => {
     const cubit = c.get(AppCubit);
     await cubit.initWexa(startData());
     expect(states).toEqual([
-      'AppState.upgradeApplication(newestVersion: 5.2.0, isOptional: false)',
+      'AppEffect.upgradeApplication(newestVersion: 5.2.0, isOptional: false)',
       'AppState.build(locale: de_DE, storageLocale: de_DE, theme: dark)',
     ]);
     await vi.waitFor(() => expect(calls.map((call) => call.args.type)).toContain('openModule'));
@@ -151,7 +153,7 @@ describe('AppCubit operations', () => {
     c.get(AppCubit).initModule();
     expect(states).toEqual([
       'AppState.build(locale: pl_PL, storageLocale: pl_PL, theme: light)',
-      'AppState.openSignIn()',
+      'AppEffect.openSignIn()',
     ]);
     const urls = c
       .get(KeyValueBoxClient)
@@ -164,17 +166,15 @@ describe('AppCubit operations', () => {
 
   it('the same route asked twice is pushed twice', () => {
     const cubit = c.get(AppCubit);
-    cubit.pushRouteWithCheckpoint(new AboutUsRoute());
-    cubit.pushRouteWithCheckpoint(new AboutUsRoute());
+    cubit.pushRouteWithCheckpoint(route('AboutUsRoute'));
+    cubit.pushRouteWithCheckpoint(route('AboutUsRoute'));
     expect(states).toEqual([
-      'AppState.pushRouteWithCheckpoint(route: AboutUsRoute)',
-      'AppState.initial()',
-      'AppState.pushRouteWithCheckpoint(route: AboutUsRoute)',
-      'AppState.initial()',
+      'AppEffect.pushRouteWithCheckpoint(route: AboutUsRoute)',
+      'AppEffect.pushRouteWithCheckpoint(route: AboutUsRoute)',
     ]);
   });
 
-  it('a technical break ends: back to initial, then the view goes back to the host', async () => {
+  it('a technical break ends: the view goes back to the host, and a later break shows again', async () => {
     const cubit = c.get(AppCubit);
     const range = {
       start: fromEpochMs(Date.UTC(2024, 2, 5, 8)),
@@ -186,15 +186,15 @@ describe('AppCubit operations', () => {
       expect(calls.map((call) => call.args.type ?? call.method)).toEqual(['moduleBack', 'finish']),
     );
     expect(states).toEqual([
-      'AppState.technicalBreak(fromDate: 2024-03-05T08:00:00.000Z, toDate: 2024-03-05T09:00:00.000Z)',
-      'AppState.initial()',
+      'AppEffect.technicalBreak(fromDate: 2024-03-05T08:00:00.000Z, toDate: 2024-03-05T09:00:00.000Z)',
     ]);
     cubit.activateTechnicalBreak(range);
-    expect(states.at(-1)).toMatch(/^AppState.technicalBreak/);
+    expect(states).toHaveLength(2);
+    expect(states.at(-1)).toMatch(/^AppEffect.technicalBreak/);
   });
 
   it.each([
-    ['takes', null, true, ['AppState.initial()']],
+    ['takes', null, true, []],
     ['refuses', 'finish', false, []],
   ])(
     'closing the module when the host %s "finish" reports it',
@@ -211,7 +211,7 @@ describe('AppCubit operations', () => {
 
 describe('CordovaEventListener', () => {
   it.each([
-    ['/about-us', { status: 'success' }, 'AppState.pushRouteWithCheckpoint(route: AboutUsRoute)'],
+    ['/about-us', { status: 'success' }, 'AppEffect.pushRouteWithCheckpoint(route: AboutUsRoute)'],
     ['/no_such_screen', { status: 'failure', errorCode: 'unsupportedRoutePath' }, null],
   ])('setRoute %s', async (path, answer, pushed) => {
     await hostSend('setRoute', { eventId: 'e1', path });
@@ -268,6 +268,7 @@ describe('CordovaEventListener', () => {
       getWater: c.get(GetWaterUseCase),
       sendTimezoneToAppleWatch: c.get(SendTimezoneToAppleWatchUseCase),
       getLocalUserId: c.get(GetLocalUserIdUseCase),
+      getLocalAuthTokens: c.get(GetLocalAuthTokensUseCase),
       dietAndActivityPlanEventBus: c.get(DietAndActivityPlanEventBus),
       updateDietAndActivityPlan: c.get(UpdateDietAndActivityPlanUseCase),
       userService: c.get(UserService),
@@ -294,6 +295,6 @@ describe('CordovaEventListener', () => {
         expect.objectContaining({ cordovaEventId: 'e3', status: 'failure' }),
       ),
     );
-    expect(states).not.toContain('AppState.pushRouteWithCheckpoint(route: AboutUsRoute)');
+    expect(states).not.toContain('AppEffect.pushRouteWithCheckpoint(route: AboutUsRoute)');
   });
 });

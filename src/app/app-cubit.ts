@@ -1,10 +1,10 @@
 // The root state holder: the one holder of the app locale, the storage locale and the theme.
-// It applies the host's start data (or the module's defaults), asks the root to navigate
-// (checkpoint pushes, sign-in, upgrade, technical break) and ends host visits.
+// It applies the host's start data (or the module's defaults), asks the router to navigate
+// (checkpoint pushes, sign-in, upgrade, technical break) through its effects, and ends host visits.
 //
 // Invariants:
-// - Equal states are dropped, so every navigation request is followed by `initial`: the same
-//   request can then be published again.
+// - The state is only what the routed app is built with; navigation requests are effects, so the
+//   same request made twice is acted on twice.
 // - The host's start event is answered exactly once: "success" once the start data is applied,
 //   "failure" when applying it failed.
 import { type AppThemeName, ThemeUtils } from '@/core/device/theme-utils';
@@ -14,6 +14,7 @@ import { ModuleCloser } from '@/domain/port/module-closer';
 import type { Either, Success } from '@/core/result/either';
 import type { AppRoute } from '@/core/router/app-route';
 import { Cubit } from '@/core/state/cubit';
+import { Effects } from '@/core/state/effects';
 import { AppLocale } from '@/core/translations/app-locale';
 import { ApiUrls } from '@/data/model/app/api-urls';
 import type { DateTimeRange } from '@/data/model/app/technical-break';
@@ -21,7 +22,7 @@ import type { InitialAppData } from '@/data/model/app/initial-app-data';
 import type { UpgradeApplication } from '@/domain/entity/upgrade-application/upgrade-application';
 import { SaveLocalApiUrlsParams } from '@/domain/use-case/app/save-local-api-urls-use-case';
 import { SendModuleResponseParams } from '@/domain/use-case/cordova/send-module-response-use-case';
-import { AppState } from './app-state';
+import { AppEffect, AppState } from './app-state';
 import type { AppCubitUseCases } from './app-cubit-use-cases';
 
 export class AppCubit extends Cubit<AppState> implements ModuleCloser {
@@ -30,6 +31,9 @@ export class AppCubit extends Cubit<AppState> implements ModuleCloser {
   private theme: AppThemeName = 'light';
   private requiredUpgradeShown = false;
   private technicalBreakActive = false;
+  private readonly out = new Effects<AppEffect>();
+  /** The navigation requests; the router follows them from start-up on. */
+  readonly effects = this.out.stream;
 
   constructor(private readonly useCases: AppCubitUseCases) {
     super(AppState.initial());
@@ -76,7 +80,7 @@ export class AppCubit extends Cubit<AppState> implements ModuleCloser {
     );
     this.updateCountryHeader();
     this.publishBuild();
-    this.emit(AppState.openSignIn());
+    this.out.emit(AppEffect.openSignIn());
   }
 
   /** Start with a host: applies its start data and answers its start event. */
@@ -126,20 +130,18 @@ export class AppCubit extends Cubit<AppState> implements ModuleCloser {
   }
 
   pushRouteWithCheckpoint(route: AppRoute): void {
-    this.emit(AppState.pushRouteWithCheckpoint(route));
-    this.emit(AppState.initial());
+    this.out.emit(AppEffect.pushRouteWithCheckpoint(route));
   }
 
   activateTechnicalBreak(range: DateTimeRange): void {
     this.technicalBreakActive = true;
-    this.emit(AppState.technicalBreak(range.start, range.end));
+    this.out.emit(AppEffect.technicalBreak(range.start, range.end));
   }
 
-  /** Leaves the break state (so a later break is shown again) and hands the view back. */
+  /** Leaves the break (so a later break is shown again) and hands the view back. */
   async endTechnicalBreak(): Promise<void> {
     if (!this.technicalBreakActive) return;
     this.technicalBreakActive = false;
-    this.emit(AppState.initial());
     await this.closeModule();
   }
 
@@ -149,7 +151,6 @@ export class AppCubit extends Cubit<AppState> implements ModuleCloser {
       this.logger.error('Failed to end the navigation session', error, error),
     );
     const closed = await this.useCases.closeModule.call();
-    if (closed.isRight()) this.emit(AppState.initial());
     return closed.isRight();
   }
 
@@ -162,7 +163,7 @@ export class AppCubit extends Cubit<AppState> implements ModuleCloser {
     if (upgrade.status === UpgradeApplicationStatus.disabled) return;
     const isOptional = upgrade.status === UpgradeApplicationStatus.optional;
     if (!isOptional) this.requiredUpgradeShown = true;
-    this.emit(AppState.upgradeApplication(upgrade.newestApplicationVersion, isOptional));
+    this.out.emit(AppEffect.upgradeApplication(upgrade.newestApplicationVersion, isOptional));
     this.useCases.openModule
       .call()
       .catch((error: unknown) => this.logger.error('Failed to open the module', error, error));

@@ -2,54 +2,53 @@
 import { describe, expect, it } from 'vitest';
 import type { AppRouter } from '@/core/router/app-router';
 import type { AppRoute } from '@/core/router/app-route';
-import * as r from '@/core/router/routes';
+import { route } from '@/core/router/app-route';
 import { fromEpochMs } from '@/core/time';
-import { navigateForState } from './app-navigation';
-import { AppState } from './app-state';
+import { navigateFor } from './app-navigation';
+import { AppEffect } from './app-state';
 import { aRouter, names, settle } from '@/core/router/testing/router-test-kit';
 
-const search = new r.SearchRoute({ meal: 'dinner', date: '2024-05-01' });
+const search = route('SearchRoute', { meal: 'dinner', date: '2024-05-01' });
 
 /** A router already showing a host visit: checkpoint, menu. */
 async function aVisitedRouter(): Promise<AppRouter> {
   const router = aRouter();
-  await router.pushAll([new r.CheckpointRoute({ keyValue: 'old' }), new r.MenuRoute()]);
+  await router.pushAll([route('CheckpointRoute', { keyValue: 'old' }), route('MenuRoute')]);
   return router;
 }
 
-describe('the root turns navigation states into router actions', () => {
-  it.each<[string, AppState, ReadonlyArray<string>]>([
+describe('the root turns navigation effects into router actions', () => {
+  it.each<[string, AppEffect, ReadonlyArray<string>]>([
     [
       'a route stacks above the open screens, on a fresh checkpoint',
-      AppState.pushRouteWithCheckpoint(new r.AboutUsRoute()),
+      AppEffect.pushRouteWithCheckpoint(route('AboutUsRoute')),
       ['CheckpointRoute', 'MenuRoute', 'CheckpointRoute', 'AboutUsRoute'],
     ],
     [
       'the search screen replaces every screen',
-      AppState.pushRouteWithCheckpoint(search),
+      AppEffect.pushRouteWithCheckpoint(search),
       ['CheckpointRoute', 'SearchRoute'],
     ],
-    ['sign-in replaces the top screen', AppState.openSignIn(), ['CheckpointRoute', 'SignInRoute']],
+    ['sign-in replaces the top screen', AppEffect.openSignIn(), ['CheckpointRoute', 'SignInRoute']],
     [
       'an upgrade prompt replaces the stack',
-      AppState.upgradeApplication('5.2.0', false),
+      AppEffect.upgradeApplication('5.2.0', false),
       ['UpgradeApplicationRoute'],
     ],
     [
       'a technical break replaces the stack',
-      AppState.technicalBreak(fromEpochMs(0), fromEpochMs(3_600_000)),
+      AppEffect.technicalBreak(fromEpochMs(0), fromEpochMs(3_600_000)),
       ['TechnicalBreakRoute'],
     ],
-    ['initial changes nothing', AppState.initial(), ['CheckpointRoute', 'MenuRoute']],
   ])('%s', async (_what, state, expected) => {
     const router = await aVisitedRouter();
     const before = router.stack.map((e) => e.id);
-    navigateForState(router, state);
+    navigateFor(router, state);
     await settle();
     expect(names(router)).toEqual(expected);
     if (state.kind === 'pushRouteWithCheckpoint') {
       const checkpoint = router.stack.at(-2);
-      expect((checkpoint?.route.args as r.CheckpointRouteArgs).keyValue).not.toBe('old');
+      expect(checkpoint?.route).not.toMatchObject({ args: { keyValue: 'old' } });
       // A search screen starts anew: no page of the old stack is reused.
       if (state.route.name === 'SearchRoute')
         expect(router.stack.some((e) => before.includes(e.id))).toBe(false);
@@ -58,13 +57,13 @@ describe('the root turns navigation states into router actions', () => {
 
   it('the same route asked twice gets two checkpoints with their own keys', async () => {
     const router = await aVisitedRouter();
-    const product: AppRoute = new r.ProductRoute({
+    const product: AppRoute = route('ProductRoute', {
       productId: 1,
       mealType: 'lunch',
       date: '2024-05-01',
     });
-    navigateForState(router, AppState.pushRouteWithCheckpoint(product));
-    navigateForState(router, AppState.pushRouteWithCheckpoint(product));
+    navigateFor(router, AppEffect.pushRouteWithCheckpoint(product));
+    navigateFor(router, AppEffect.pushRouteWithCheckpoint(product));
     await settle();
     expect(names(router).slice(2)).toEqual([
       'CheckpointRoute',
@@ -73,8 +72,8 @@ describe('the root turns navigation states into router actions', () => {
       'ProductRoute',
     ]);
     const keys = router.stack
-      .filter((e) => e.route.name === 'CheckpointRoute')
-      .map((e) => (e.route.args as r.CheckpointRouteArgs).keyValue);
+      .map((e) => (e.route.name === 'CheckpointRoute' ? e.route.args.keyValue : null))
+      .filter((key) => key !== null);
     expect(new Set(keys).size).toBe(3);
   });
 });

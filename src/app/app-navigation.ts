@@ -1,21 +1,15 @@
-// Turns the root state holder's navigation states into router actions. Each action is started
-// in the order the states arrive (the router queues its changes); none holds back the next.
-// The router follows the states from start-up on, before any host event is handled: a state
-// published with nobody listening would be lost, because the state stream skips the current one.
+// Turns the root state holder's navigation effects into router actions. Each action is started
+// in the order the effects arrive (the router queues its changes); none holds back the next.
+// The router follows the effects from start-up on, before any host event is handled: an effect
+// emitted with nobody listening is lost.
 import type { Subscription } from 'rxjs';
 import { UUIDUtil } from '@/core/device/uuid-util';
 import { getLogger } from '@/core/logging/logger';
 import type { AppRouter } from '@/core/router/app-router';
-import {
-  CheckpointRoute,
-  SearchRoute,
-  SignInRoute,
-  TechnicalBreakRoute,
-  UpgradeApplicationRoute,
-} from '@/core/router/routes';
+import { route } from '@/core/router/app-route';
 import { StackRouterExt } from '@/core/router/stack-router-ext';
 import type { AppCubit } from './app-cubit';
-import type { AppState } from './app-state';
+import type { AppEffect } from './app-state';
 
 const log = getLogger('App');
 
@@ -23,30 +17,30 @@ function started(what: string, change: Promise<unknown>): void {
   change.catch((error: unknown) => log.error(`Failed to ${what}`, error, error));
 }
 
-export function navigateForState(router: AppRouter, state: AppState): void {
-  switch (state.kind) {
+export function navigateFor(router: AppRouter, effect: AppEffect): void {
+  switch (effect.kind) {
     case 'pushRouteWithCheckpoint': {
-      const checkpoint = new CheckpointRoute({ keyValue: `[#${UUIDUtil.v4()}]` });
+      const checkpoint = route('CheckpointRoute', { keyValue: `[#${UUIDUtil.v4()}]` });
       // The search screen starts a new stack: nothing below it is kept or reused.
       started(
-        `show ${state.route.name}`,
-        state.route.name === SearchRoute.routeName
-          ? router.replaceAll([checkpoint, state.route], { fresh: true })
-          : router.pushAll([checkpoint, state.route]),
+        `show ${effect.route.name}`,
+        effect.route.name === 'SearchRoute'
+          ? router.replaceAll([checkpoint, effect.route], { fresh: true })
+          : router.pushAll([checkpoint, effect.route]),
       );
       return;
     }
     case 'openSignIn':
-      started('open sign-in', router.replace(new SignInRoute()));
+      started('open sign-in', router.replace(route('SignInRoute')));
       return;
     case 'upgradeApplication':
       started(
         'show the upgrade prompt',
         StackRouterExt.clearAndPush(
           router,
-          new UpgradeApplicationRoute({
-            isOptional: state.isOptional,
-            newestAppVersion: state.newestVersion,
+          route('UpgradeApplicationRoute', {
+            isOptional: effect.isOptional,
+            newestAppVersion: effect.newestVersion,
           }),
         ),
       );
@@ -56,17 +50,17 @@ export function navigateForState(router: AppRouter, state: AppState): void {
         'show the technical break',
         StackRouterExt.clearAndPush(
           router,
-          new TechnicalBreakRoute({ startDateUtc: state.fromDate, endDateUtc: state.toDate }),
+          route('TechnicalBreakRoute', {
+            startDateUtc: effect.fromDate,
+            endDateUtc: effect.toDate,
+          }),
         ),
       );
-      return;
-    case 'initial':
-    case 'build':
       return;
   }
 }
 
-/** Lets `router` follow every later navigation state of `cubit`, for the module's lifetime. */
-export function followNavigationStates(cubit: AppCubit, router: AppRouter): Subscription {
-  return cubit.stream.subscribe((state) => navigateForState(router, state));
+/** Lets `router` follow every later navigation effect of `cubit`, for the module's lifetime. */
+export function followAppNavigation(cubit: AppCubit, router: AppRouter): Subscription {
+  return cubit.effects.subscribe((effect) => navigateFor(router, effect));
 }

@@ -1,12 +1,37 @@
-// The root state holder's states: a closed union of immutable values compared by kind and
-// fields (the route by route equality, dates by instant). Only `build` draws the routed app; the
-// others are navigation requests that the root turns into router actions.
+// The root state holder's state and effects: closed unions of immutable values. The state is what
+// the routed app is drawn with (`build`, after `initial`); the effects are navigation requests
+// that the router acts on, each once.
 import type { AppThemeName } from '@/core/device/theme-utils';
-import type { AppRoute } from '@/core/router/app-route';
+import { routeText, type AppRoute } from '@/core/router/app-route';
 import type { AppLocale } from '@/core/translations/app-locale';
 
 export type AppState =
   | { readonly kind: 'initial' }
+  | {
+      readonly kind: 'build';
+      readonly locale: AppLocale;
+      readonly storageLocale: AppLocale;
+      readonly theme: AppThemeName;
+    };
+
+export type AppStateOf<K extends AppState['kind']> = Extract<AppState, { readonly kind: K }>;
+
+const INITIAL: AppState = Object.freeze({ kind: 'initial' });
+
+export const AppState = {
+  initial: (): AppState => INITIAL,
+  build: (locale: AppLocale, storageLocale: AppLocale, theme: AppThemeName): AppState =>
+    Object.freeze({ kind: 'build', locale, storageLocale, theme }),
+
+  /** "AppState.build(locale: pl_PL, storageLocale: pl_PL, theme: dark)": for log lines. */
+  text(state: AppState): string {
+    return state.kind === 'initial'
+      ? 'AppState.initial()'
+      : `AppState.build(locale: ${state.locale.text}, storageLocale: ${state.storageLocale.text}, theme: ${state.theme})`;
+  },
+};
+
+export type AppEffect =
   | { readonly kind: 'pushRouteWithCheckpoint'; readonly route: AppRoute }
   | { readonly kind: 'openSignIn' }
   | {
@@ -14,50 +39,30 @@ export type AppState =
       readonly newestVersion: string;
       readonly isOptional: boolean;
     }
-  | {
-      readonly kind: 'build';
-      readonly locale: AppLocale;
-      readonly storageLocale: AppLocale;
-      readonly theme: AppThemeName;
-    }
   | { readonly kind: 'technicalBreak'; readonly fromDate: Date; readonly toDate: Date };
 
-export type AppStateOf<K extends AppState['kind']> = Extract<AppState, { readonly kind: K }>;
+const OPEN_SIGN_IN: AppEffect = Object.freeze({ kind: 'openSignIn' });
 
-const INITIAL: AppState = Object.freeze({ kind: 'initial' });
-const OPEN_SIGN_IN: AppState = Object.freeze({ kind: 'openSignIn' });
-
-export const AppState = {
-  initial: (): AppState => INITIAL,
-  pushRouteWithCheckpoint: (route: AppRoute): AppState =>
+export const AppEffect = {
+  pushRouteWithCheckpoint: (route: AppRoute): AppEffect =>
     Object.freeze({ kind: 'pushRouteWithCheckpoint', route }),
-  openSignIn: (): AppState => OPEN_SIGN_IN,
-  upgradeApplication: (newestVersion: string, isOptional: boolean): AppState =>
+  openSignIn: (): AppEffect => OPEN_SIGN_IN,
+  upgradeApplication: (newestVersion: string, isOptional: boolean): AppEffect =>
     Object.freeze({ kind: 'upgradeApplication', newestVersion, isOptional }),
-  build: (locale: AppLocale, storageLocale: AppLocale, theme: AppThemeName): AppState =>
-    Object.freeze({ kind: 'build', locale, storageLocale, theme }),
-  technicalBreak: (fromDate: Date, toDate: Date): AppState =>
+  technicalBreak: (fromDate: Date, toDate: Date): AppEffect =>
     Object.freeze({ kind: 'technicalBreak', fromDate, toDate }),
 
-  isTechnicalBreak(state: AppState): boolean {
-    return state.kind === 'technicalBreak';
-  },
-
-  /** "AppState.build(locale: pl_PL, storageLocale: pl_PL, theme: dark)": for log lines. */
-  text(state: AppState): string {
-    switch (state.kind) {
-      case 'initial':
-        return 'AppState.initial()';
+  /** "AppEffect.openSignIn()": for log lines. */
+  text(effect: AppEffect): string {
+    switch (effect.kind) {
       case 'openSignIn':
-        return 'AppState.openSignIn()';
+        return 'AppEffect.openSignIn()';
       case 'pushRouteWithCheckpoint':
-        return `AppState.pushRouteWithCheckpoint(route: ${state.route.toString()})`;
+        return `AppEffect.pushRouteWithCheckpoint(route: ${routeText(effect.route)})`;
       case 'upgradeApplication':
-        return `AppState.upgradeApplication(newestVersion: ${state.newestVersion}, isOptional: ${String(state.isOptional)})`;
-      case 'build':
-        return `AppState.build(locale: ${state.locale.text}, storageLocale: ${state.storageLocale.text}, theme: ${state.theme})`;
+        return `AppEffect.upgradeApplication(newestVersion: ${effect.newestVersion}, isOptional: ${String(effect.isOptional)})`;
       case 'technicalBreak':
-        return `AppState.technicalBreak(fromDate: ${state.fromDate.toISOString()}, toDate: ${state.toDate.toISOString()})`;
+        return `AppEffect.technicalBreak(fromDate: ${effect.fromDate.toISOString()}, toDate: ${effect.toDate.toISOString()})`;
     }
   },
 };

@@ -1,6 +1,6 @@
 // The application root. It applies the host's start data (or the module's defaults) once its
 // first frame is drawn, shows nothing until the first build state, and draws the routed app in
-// the build state's theme and locale. Navigation states do not pass through here: the router
+// the build state's theme and locale. Navigation effects do not pass through here: the router
 // follows them from start-up on (app-navigation.ts). The routed app is keyed by the theme's
 // brightness and the signed-in user: a change of either builds it anew, while the router and
 // its stack stay.

@@ -27,7 +27,7 @@ import { UserService } from '@/domain/service/user-service';
 import { SearchFoodRepository } from '@/domain/repository/search-food-repository';
 import { PlannerRepository } from '@/domain/repository/planner-repository';
 import { PrecacheSummaryService } from '@/domain/service/precache-summary-service';
-import { AIEstimationBloc } from '@/presentation/search-screen/estimation/ai-estimation-bloc';
+import { AIEstimationBlocFactory } from '@/presentation/search-screen/estimation/ai-estimation-bloc';
 import { Container } from '../core/di/container';
 import { configureDependencies } from './init-service-container';
 import { sendStartRequest } from './registrations/start-request';
@@ -64,8 +64,8 @@ describe('configureDependencies', () => {
 
   it('makes a meal-estimation holder per lookup, with the feature flag it is given', async () => {
     const c = await filled();
-    const blocs = [true, true, false].map((firstParam) =>
-      c.get(AIEstimationBloc, '', { firstParam }),
+    const blocs = [true, true, false].map((isFeatureAvailable) =>
+      c.make(AIEstimationBlocFactory, { isFeatureAvailable }),
     );
     expect(blocs[0]).not.toBe(blocs[1]);
     expect(blocs.map((b) => b.isFeatureAvailable)).toEqual([true, true, false]);

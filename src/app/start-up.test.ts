@@ -84,7 +84,7 @@ it('runs the start-up steps in order and shows the root without waiting for the 
     'initDeviceConfig',
     'initCordovaClient',
     'initObjectDatabase',
-    'followNavigationStates',
+    'followAppNavigation',
     'configureBridgeEventListener',
     'initResponseBusListeners',
     'initPlanBusWidgetListener',

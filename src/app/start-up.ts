@@ -12,7 +12,7 @@
 import { AppConfig, DeviceConfig } from '@/config';
 import { AppTimezone } from '@/core/device/app-timezone';
 import { AppCubit } from '@/app/app-cubit';
-import { followNavigationStates } from '@/app/app-navigation';
+import { followAppNavigation } from '@/app/app-navigation';
 import { AppVibration } from '@/core/device/app-vibration';
 import { container as processContainer, type Container } from '@/core/di/container';
 import { configureDependencies, type ModuleHostBridge } from '@/app/init-service-container';
@@ -164,10 +164,10 @@ export function initializeApplicationSteps(
     { name: 'initCordovaClient', run: () => c.get(CordovaClient).init() },
     awaitingEarly('initObjectDatabase', () => c.get(ObjectDatabaseClient).init()),
     {
-      name: 'followNavigationStates',
+      name: 'followAppNavigation',
       // Before the event listener: a route the host sends with the start data is not lost.
       run: () => {
-        followNavigationStates(c.get(AppCubit), c.get(AppRouter));
+        followAppNavigation(c.get(AppCubit), c.get(AppRouter));
       },
     },
     { name: 'configureBridgeEventListener', run: () => c.get(CordovaEventListener).init() },

@@ -2,7 +2,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppRouter } from '@/core/router/app-router';
 import { RouteGuard, type NavigationResolver } from '@/core/router/route-guard';
-import * as r from '@/core/router/routes';
+import { route } from '@/core/router/app-route';
 import { appPages } from '@/app/router-view/app-pages';
 import type { PageBuilders } from '@/core/router/view/router-hooks';
 import { RouterView } from '@/app/router-view/router-view';
@@ -32,7 +32,7 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)))
 /** Shows the permissions route first; the scanner opens only when that route ends with true. */
 class ExplainingGuard extends RouteGuard {
   async onNavigation(resolver: NavigationResolver): Promise<void> {
-    const granted = await resolver.redirect<boolean>(new r.BarcodeScannerPermissionsRoute());
+    const granted = await resolver.redirect<boolean>(route('BarcodeScannerPermissionsRoute'));
     resolver.next(granted === true);
   }
 }
@@ -45,11 +45,8 @@ function aVisit(
   const closer = new HeldCloser();
   const pages: PageBuilders = {
     ...appPages,
-    CheckpointRoute: (route) => (
-      <CheckpointScreen
-        keyValue={screenKey((route.args as r.CheckpointRouteArgs).keyValue)}
-        closer={closer}
-      />
+    CheckpointRoute: (args) => (
+      <CheckpointScreen keyValue={screenKey(args.keyValue)} closer={closer} />
     ),
   };
   render(
@@ -64,7 +61,9 @@ function aVisit(
 describe('CheckpointScreen', () => {
   it('ends the visit when the page above it is popped: keyboard, close, then it leaves', async () => {
     const { router, closer } = aVisit();
-    await act(() => router.pushAll([new r.CheckpointRoute({ keyValue: 'k1' }), new r.MenuRoute()]));
+    await act(() =>
+      router.pushAll([route('CheckpointRoute', { keyValue: 'k1' }), route('MenuRoute')]),
+    );
     const field = screen.getByRole('textbox', { name: 'search' });
     field.focus();
 
@@ -80,13 +79,15 @@ describe('CheckpointScreen', () => {
 
   it('stays when the host failed to close the view, and closing is tried again on the next back', async () => {
     const { router, closer } = aVisit();
-    await act(() => router.pushAll([new r.CheckpointRoute({ keyValue: 'k1' }), new r.MenuRoute()]));
+    await act(() =>
+      router.pushAll([route('CheckpointRoute', { keyValue: 'k1' }), route('MenuRoute')]),
+    );
     await act(() => router.pop());
     closer.finishClosing(false);
     await settle();
     expect(names(router)).toEqual(['CheckpointRoute']);
 
-    await act(() => router.pushAll([new r.MenuRoute()]));
+    await act(() => router.pushAll([route('MenuRoute')]));
     await act(() => router.pop());
     closer.finishClosing(true);
     await settle();
@@ -96,7 +97,9 @@ describe('CheckpointScreen', () => {
 
   it('stays when its key is not the key of the current route', async () => {
     const { router, closer } = aVisit(() => 'another');
-    await act(() => router.pushAll([new r.CheckpointRoute({ keyValue: 'k1' }), new r.MenuRoute()]));
+    await act(() =>
+      router.pushAll([route('CheckpointRoute', { keyValue: 'k1' }), route('MenuRoute')]),
+    );
     await act(() => router.pop());
     await settle();
     expect(closer.calls).toBe(0);
@@ -105,7 +108,9 @@ describe('CheckpointScreen', () => {
 
   it('does nothing when the page above it is removed rather than popped', async () => {
     const { router, closer } = aVisit();
-    await act(() => router.pushAll([new r.CheckpointRoute({ keyValue: 'k1' }), new r.MenuRoute()]));
+    await act(() =>
+      router.pushAll([route('CheckpointRoute', { keyValue: 'k1' }), route('MenuRoute')]),
+    );
     await act(() => router.remove(router.current!).then(() => undefined));
     expect(closer.calls).toBe(0);
   });
@@ -117,7 +122,10 @@ describe('CheckpointScreen', () => {
     'a permissions route that a guard showed above it ends with %s: the scanner opens, or the visit ends',
     async (granted, stack, closes) => {
       const { router, closer } = aVisit(undefined, new ExplainingGuard());
-      void router.pushAll([new r.CheckpointRoute({ keyValue: 'k1' }), new r.BarcodeScannerRoute()]);
+      void router.pushAll([
+        route('CheckpointRoute', { keyValue: 'k1' }),
+        route('BarcodeScannerRoute'),
+      ]);
       await settle();
       expect(names(router)).toEqual(['CheckpointRoute', 'BarcodeScannerPermissionsRoute']);
 

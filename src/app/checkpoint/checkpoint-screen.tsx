@@ -5,7 +5,6 @@ import { inject } from '@/core/di/container';
 import { getLogger } from '@/core/logging/logger';
 import type { AppRouter } from '@/core/router/app-router';
 import type { RouteEntry } from '@/core/router/app-route';
-import { CheckpointRouteArgs } from '@/core/router/routes';
 import { useAppRouter, useRouteAware, useRouteEntry } from '@/core/router/view/router-hooks';
 import { KeyboardUtils } from '@/core/utils/keyboard-utils';
 import { BaseScreen } from '../../kit/screen/base-screen';
@@ -27,8 +26,8 @@ async function endVisit(
   // A guard may have shown a page above the checkpoint on its way to the route the host asked
   // for (the camera permission): the visit ends only if that route does not land after all.
   await router.settled();
-  const args = router.current?.route.args;
-  if (!(args instanceof CheckpointRouteArgs) || args.keyValue !== keyValue) return;
+  const top = router.current?.route;
+  if (top?.name !== 'CheckpointRoute' || top.args.keyValue !== keyValue) return;
   KeyboardUtils.closeKeyboard();
   let closed: boolean;
   try {

@@ -6,18 +6,18 @@ import { GetPlannerDateStreamUseCase } from '@/domain/use-case/planner/get-plann
 import { GetSelectedPlannerMealUseCase } from '@/domain/use-case/planner/get-selected-planner-meal-use-case';
 import { GetSearchFoodStreamUseCase } from '@/domain/use-case/search/get-search-food-stream-use-case';
 import { GetLocalUserInfoUseCase } from '@/domain/use-case/user/get-local-user-info-use-case';
-import { AIEstimationBloc } from '@/presentation/search-screen/estimation/ai-estimation-bloc';
+import {
+  AIEstimationBloc,
+  AIEstimationBlocFactory,
+} from '@/presentation/search-screen/estimation/ai-estimation-bloc';
 
-/**
- * The meal-estimation tab's holder: a factory with one parameter, whether the signed-in user has
- * the feature (`c.get(AIEstimationBloc, '', { firstParam: hasAiRecipePredict })`).
- */
+/** The meal-estimation tab's holder: a factory taking whether the user has the feature. */
 export function registerMealEstimation(c: Container): void {
   c.registerFactoryParam(
-    AIEstimationBloc,
-    (isFeatureAvailable: unknown) =>
+    AIEstimationBlocFactory,
+    ({ isFeatureAvailable }) =>
       new AIEstimationBloc(
-        isFeatureAvailable === true,
+        isFeatureAvailable,
         c.get(GetSearchFoodStreamUseCase),
         c.get(GetMealEstimationUseCase),
         c.get(SendCordovaAddCustomMealUseCase),

@@ -1,14 +1,15 @@
-// The page of each route. Screens that are not built yet show the placeholder page; replace an
-// entry with the screen when it lands, passing the argument fields as props.
+// The page of each route, built from the route's arguments (typed by the route map). Screens that
+// are not built yet show the placeholder page; replace an entry with the screen when it lands.
 import { lazy, Suspense, type ReactNode } from 'react';
 import { CheckpointScreen } from '@/app/checkpoint/checkpoint-screen';
-import type { AppRoute } from '../../core/router/app-route';
-import * as r from '../../core/router/routes';
+import type { RouteOf } from '../../core/router/app-route';
 import type { RouteName } from '../../core/router/route-names';
 import { PlaceholderPage } from '@/kit/screen/placeholder-page';
 import type { PageBuilder, PageBuilders } from '../../core/router/view/router-hooks';
 
-const placeholder: PageBuilder = (route) => <PlaceholderPage route={route} />;
+const placeholder = (_args: unknown, route: RouteOf<RouteName>) => (
+  <PlaceholderPage route={route} />
+);
 
 const SearchScreen = lazy(() =>
   import('@/presentation/search-screen/search-screen').then((m) => ({ default: m.SearchScreen })),
@@ -54,15 +55,8 @@ const FridgeSearchTabScreen = lazy(() =>
   })),
 );
 
-/** A page built from the route's arguments object. */
-function withArgs<A>(build: (args: A) => ReactNode): PageBuilder {
-  return (route: AppRoute) => build(route.args as A);
-}
-
 export const appPages = {
-  CheckpointRoute: withArgs<r.CheckpointRouteArgs>((a) => (
-    <CheckpointScreen keyValue={a.keyValue} />
-  )),
+  CheckpointRoute: (a) => <CheckpointScreen keyValue={a.keyValue} />,
   SignInRoute: placeholder,
   DeveloperRoute: placeholder,
   TermsAndConditionsRoute: placeholder,
@@ -79,12 +73,12 @@ export const appPages = {
   OfflineRoute: placeholder,
   BarcodeScannerRoute: placeholder,
   BarcodeScannerPermissionsRoute: placeholder,
-  SearchRoute: withArgs<r.SearchRouteArgs>((a) => (
+  SearchRoute: (a) => (
     <Suspense fallback={null}>
       <SearchScreen args={a} />
     </Suspense>
-  )),
-  DailyGoalSearchTabRoute: withArgs<r.DailyGoalSearchTabRouteArgs>((a) => (
+  ),
+  DailyGoalSearchTabRoute: (a) => (
     <Suspense fallback={null}>
       <DailyGoalSearchTabScreen
         plannerSpecificDate={a.plannerSpecificDate}
@@ -93,22 +87,22 @@ export const appPages = {
         targets={a.targets}
       />
     </Suspense>
-  )),
-  MainSearchTabRoute: withArgs<r.MainSearchTabRouteArgs>((a) => (
+  ),
+  MainSearchTabRoute: (a) => (
     <Suspense fallback={null}>
       <MainSearchTabScreen barcode={a.barcode} />
     </Suspense>
-  )),
+  ),
   OwnSearchTabRoute: () => (
     <Suspense fallback={null}>
       <OwnSearchTabScreen />
     </Suspense>
   ),
-  AIEstimationSearchTabRoute: withArgs<r.AIEstimationSearchTabRouteArgs>((a) => (
+  AIEstimationSearchTabRoute: (a) => (
     <Suspense fallback={null}>
       <AIEstimationSearchTabScreen initialSearchPhrase={a.initialSearchPhrase} />
     </Suspense>
-  )),
+  ),
   FavoriteSearchTabRoute: () => (
     <Suspense fallback={null}>
       <FavoriteSearchTabScreen />
@@ -120,18 +114,19 @@ export const appPages = {
     </Suspense>
   ),
   TechnicalBreakRoute: placeholder,
-  ProductRoute: withArgs<r.ProductRouteArgs>((a) => (
+  ProductRoute: (a) => (
     <Suspense fallback={null}>
       <ProductScreen productId={a.productId} mealType={a.mealType} date={a.date} />
     </Suspense>
-  )),
+  ),
   ProductSearchRoute: placeholder,
   AddProductBarcodeRoute: placeholder,
   ProductIngredientRoute: placeholder,
   VelmoraScoreRoute: placeholder,
-} satisfies Record<RouteName, PageBuilder> as PageBuilders;
+} satisfies { readonly [N in RouteName]: PageBuilder<N> };
 
 /** The page of `route`, or the placeholder when the map has none. */
-export function buildPage(pages: PageBuilders, route: AppRoute): ReactNode {
-  return (pages[route.name] ?? placeholder)(route);
+export function buildPage<N extends RouteName>(pages: PageBuilders, route: RouteOf<N>): ReactNode {
+  const build: PageBuilder<N> | undefined = pages[route.name];
+  return build === undefined ? placeholder(route.args, route) : build(route.args, route);
 }

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppMode } from '@/core/enum';
 import type { AppRoute } from '../../core/router/app-route';
-import * as r from '../../core/router/routes';
+import { route } from '../../core/router/app-route';
 import { appPages } from './app-pages';
 import { PlaceholderPage } from '@/kit/screen/placeholder-page';
 import {
@@ -49,10 +49,10 @@ describe('RouterView', () => {
         }}
       />,
     );
-    await act(() => router.pushAll([new r.MenuRoute()]));
+    await act(() => router.pushAll([route('MenuRoute')]));
     await user.click(screen.getByRole('button', { name: 'count 0' }));
     await act(() =>
-      router.pushAll([new r.AddProductBarcodeRoute({ productId: 7, productName: 'Kefir' })]),
+      router.pushAll([route('AddProductBarcodeRoute', { productId: 7, productName: 'Kefir' })]),
     );
 
     expect(screen.getByRole('heading', { name: 'AddProductBarcodeRoute' })).toBeVisible();
@@ -69,8 +69,8 @@ describe('RouterView', () => {
     const user = userEvent.setup();
     const router = aRouter();
     render(<RouterView router={router} />);
-    await act(() => router.pushAll([new r.MenuRoute()]));
-    const result = router.push(new r.BarcodeScannerPermissionsRoute());
+    await act(() => router.pushAll([route('MenuRoute')]));
+    const result = router.push(route('BarcodeScannerPermissionsRoute'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
     expect(page('MenuRoute')).toBeVisible();
@@ -85,12 +85,12 @@ describe('RouterView', () => {
 });
 
 describe('TabsView', () => {
-  const tabs = [new r.MainSearchTabRoute(), new r.OwnSearchTabRoute()];
+  const tabs = [route('MainSearchTabRoute'), route('OwnSearchTabRoute')];
   // The tabs as bare pages: the real tab screens need a search screen around them.
   const tabPages: PageBuilders = {
     ...appPages,
-    MainSearchTabRoute: (route) => <PlaceholderPage route={route} />,
-    OwnSearchTabRoute: (route) => <PlaceholderPage route={route} />,
+    MainSearchTabRoute: (_args, tab) => <PlaceholderPage route={tab} />,
+    OwnSearchTabRoute: (_args, tab) => <PlaceholderPage route={tab} />,
   };
   const changed = vi.fn();
 
@@ -128,7 +128,7 @@ describe('TabsView', () => {
       OwnSearchTabRoute: () => <OwnTab />,
     };
     render(<RouterView router={router} pages={pages} />);
-    await act(() => router.pushAll([new r.SearchRoute({ meal: 'lunch', date: '2024-05-01' })]));
+    await act(() => router.pushAll([route('SearchRoute', { meal: 'lunch', date: '2024-05-01' })]));
     expect(screen.getByRole('heading', { name: 'MainSearchTabRoute' })).toBeVisible();
     expect(screen.queryByRole('button', { name: /count/ })).toBeNull();
 

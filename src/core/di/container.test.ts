@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { Container, InjectionToken, container as processContainer, inject } from './container';
+import {
+  Container,
+  FactoryToken,
+  InjectionToken,
+  container as processContainer,
+  inject,
+} from './container';
 import { Duration, SEARCH_DEBOUNCE_TIME } from './common-module';
 import { initServiceContainer } from '../../app/init-service-container';
 
@@ -37,23 +43,25 @@ describe('Container', () => {
     expect(c.hasInstance(Greeter)).toBe(true);
   });
 
-  it('hands out a registered singleton as it is, ignoring lookup parameters', () => {
+  it('hands out a registered singleton as it is', () => {
     const c = new Container();
     const instance = new GreeterImpl();
     c.registerSingleton(Greeter, instance);
-    expect(c.get(Greeter, '', { firstParam: 1, secondParam: 'x' })).toBe(instance);
+    expect(c.get(Greeter)).toBe(instance);
     expect(c.hasInstance(Greeter)).toBe(true);
   });
 
-  it('passes lookup parameters to a factory with parameters', () => {
+  it('passes typed parameters to a factory with parameters, a new instance each time', () => {
     const c = new Container();
-    c.registerFactoryParam(
-      Greeter,
-      (word: string, times: number) => new GreeterImpl(word.repeat(times)),
-    );
-    const made = c.get(Greeter, '', { firstParam: 'ho', secondParam: 3 });
+    const Repeated = new FactoryToken<Greeter, { word: string; times: number }>('Repeated');
+    c.registerFactoryParam(Repeated, ({ word, times }) => new GreeterImpl(word.repeat(times)));
+    const made = c.make(Repeated, { word: 'ho', times: 3 });
     expect(made.greet()).toBe('hohoho');
-    expect(c.get(Greeter, '', { firstParam: 'a', secondParam: 1 })).not.toBe(made);
+    expect(c.make(Repeated, { word: 'a', times: 1 })).not.toBe(made);
+    expect(() => c.get(Repeated)).toThrow('needs its parameters');
+    expect(() => c.make(new FactoryToken<Greeter, null>('Unknown'), null)).toThrow(
+      'No registration for InjectionToken(Unknown)',
+    );
   });
 
   it('keeps named registrations apart from the unnamed one', () => {
@@ -111,10 +119,10 @@ describe('Container', () => {
   });
 
   it('inject looks up the unnamed registration of the process container', () => {
-    processContainer.registerFactoryParam(Consumer, (g: Greeter) => new Consumer(g));
+    const greeter = new GreeterImpl();
+    processContainer.registerFactory(Consumer, () => new Consumer(greeter));
     try {
-      const greeter = new GreeterImpl();
-      expect(inject(Consumer, { firstParam: greeter }).greeter).toBe(greeter);
+      expect(inject(Consumer).greeter).toBe(greeter);
     } finally {
       processContainer.reset();
     }

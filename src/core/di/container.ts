@@ -12,18 +12,21 @@ export class InjectionToken<T> {
   }
 }
 
+/**
+ * The key of a factory that takes parameters: what it makes and what it takes, so a lookup
+ * (`container.make(token, params)`) is typed on both sides. It sits beside the class it makes.
+ */
+export class FactoryToken<T, P> extends InjectionToken<T> {
+  declare readonly __params: P;
+}
+
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type AbstractType<T> = abstract new (...args: any[]) => T;
 export type Token<T> = AbstractType<T> | InjectionToken<T>;
 
-export interface LookupParams {
-  readonly firstParam?: unknown;
-  readonly secondParam?: unknown;
-}
-
 type Registration =
   | { readonly kind: 'factory'; readonly build: () => unknown }
-  | { readonly kind: 'factoryParam'; readonly build: (p1: unknown, p2: unknown) => unknown }
+  | { readonly kind: 'factoryParam'; readonly build: (params: unknown) => unknown }
   | { readonly kind: 'lazySingleton'; readonly build: () => unknown; instance?: { value: unknown } }
   | { readonly kind: 'singleton'; readonly instance: unknown };
 
@@ -51,15 +54,8 @@ export class Container {
     this.add(token, name, { kind: 'factory', build });
   }
 
-  registerFactoryParam<T, P1 = unknown, P2 = unknown>(
-    token: Token<T>,
-    build: (firstParam: P1, secondParam: P2) => T,
-    name = '',
-  ): void {
-    this.add(token, name, {
-      kind: 'factoryParam',
-      build: build as (p1: unknown, p2: unknown) => unknown,
-    });
+  registerFactoryParam<T, P>(token: FactoryToken<T, P>, build: (params: P) => T, name = ''): void {
+    this.add(token, name, { kind: 'factoryParam', build: build as (params: unknown) => unknown });
   }
 
   registerLazySingleton<T>(token: Token<T>, build: () => T, name = ''): void {
@@ -81,7 +77,17 @@ export class Container {
     return reg.kind === 'singleton' || (reg.kind === 'lazySingleton' && reg.instance !== undefined);
   }
 
-  get<T>(token: Token<T>, name = '', params: LookupParams = {}): T {
+  /** A new instance from the factory of `token`, given `params`. */
+  make<T, P>(token: FactoryToken<T, P>, params: P, name = ''): T {
+    const reg = this.registrationsByToken.get(token)?.get(name);
+    if (reg === undefined) throw new Error(`No registration for ${registrationLabel(token, name)}`);
+    if (reg.kind !== 'factoryParam') {
+      throw new Error(`${registrationLabel(token, name)} takes no parameters`);
+    }
+    return this.build(reg, registrationLabel(token, name), () => reg.build(params)) as T;
+  }
+
+  get<T>(token: Token<T>, name = ''): T {
     const reg = this.registrationsByToken.get(token)?.get(name);
     if (reg === undefined) throw new Error(`No registration for ${registrationLabel(token, name)}`);
     switch (reg.kind) {
@@ -90,9 +96,7 @@ export class Container {
       case 'factory':
         return this.build(reg, registrationLabel(token, name), reg.build) as T;
       case 'factoryParam':
-        return this.build(reg, registrationLabel(token, name), () =>
-          reg.build(params.firstParam, params.secondParam),
-        ) as T;
+        throw new Error(`${registrationLabel(token, name)} needs its parameters: use make()`);
       case 'lazySingleton':
         if (reg.instance === undefined) {
           reg.instance = { value: this.build(reg, registrationLabel(token, name), reg.build) };
@@ -143,6 +147,6 @@ export class Container {
 export const container = new Container();
 
 /** The unnamed registration of `token`, made or reused according to its lifetime. */
-export function inject<T>(token: Token<T>, params: LookupParams = {}): T {
-  return container.get(token, '', params);
+export function inject<T>(token: Token<T>): T {
+  return container.get(token, '');
 }

@@ -1,48 +1,71 @@
-// Route values: what a screen pushes and what a matched host path becomes. Immutable; two routes
-// are the same route when `valueEquals` says so (name, arguments, parameters, children).
-import type { RouteName } from './route-names';
+// Route values: what a screen pushes and what a matched host path becomes. Immutable plain
+// values; two routes are the same route when `valueEquals` says so (name, arguments, children).
+import { routeDefaults, type RouteArgsMap, type RouteInput, type RouteName } from './route-names';
 
 export type RouteParamValue = string | number | boolean;
 export type RouteParams = Readonly<Record<string, RouteParamValue>>;
 
-const noParams: RouteParams = Object.freeze({});
-
-export class AppRoute<A = unknown> {
-  readonly pathParams: RouteParams;
-  readonly queryParams: RouteParams;
+/** One route of one name. */
+export interface RouteOf<N extends RouteName> {
+  readonly name: N;
+  readonly args: RouteArgsMap[N];
+  /** The tab a host path named inside a tabbed page. */
   readonly children: ReadonlyArray<AppRoute>;
-
-  constructor(
-    readonly name: string,
-    readonly args: A | null = null,
-    pathParams: RouteParams = noParams,
-    queryParams: RouteParams = noParams,
-    children: ReadonlyArray<AppRoute> = [],
-    readonly fragment: string = '',
-  ) {
-    this.pathParams = Object.freeze({ ...pathParams });
-    this.queryParams = Object.freeze({ ...queryParams });
-    this.children = Object.freeze([...children]);
-  }
-
-  toString(): string {
-    return this.args === null ? this.name : `${this.name}(${String(this.args)})`;
-  }
 }
 
-/** A route without arguments: "SignInRoute" and the like. */
-export interface PlainRouteClass {
-  new (): AppRoute<null>;
-  readonly routeName: RouteName;
+/** A route of `N` (by default any route: a union that narrows by `name`). */
+export type AppRoute<N extends RouteName = RouteName> = { readonly [K in N]: RouteOf<K> }[N];
+
+type InputParam<N extends RouteName> = RouteArgsMap[N] extends null
+  ? []
+  : Record<string, never> extends RouteInput<N>
+    ? [args?: RouteInput<N>]
+    : [args: RouteInput<N>];
+
+/** The route `name` with `args`; fields left out take their defaults. */
+export function route<N extends RouteName>(name: N, ...[args]: InputParam<N>): AppRoute<N> {
+  return makeRoute(name, args ?? null, []);
 }
 
-export function plainRoute(routeName: RouteName): PlainRouteClass {
-  return class extends AppRoute<null> {
-    static readonly routeName = routeName;
-    constructor() {
-      super(routeName);
+/** For the route table: a route built from already complete arguments. */
+export function makeRoute<N extends RouteName>(
+  name: N,
+  given: RouteInput<N> | RouteArgsMap[N] | null,
+  children: ReadonlyArray<AppRoute>,
+): AppRoute<N> {
+  const defaults: object | null = routeDefaults[name];
+  let args: object | null = null;
+  if (defaults !== null) {
+    const filled: Record<string, unknown> = { ...(given ?? {}) };
+    for (const [field, value] of Object.entries(defaults)) {
+      if (filled[field] === undefined) filled[field] = value;
     }
+    args = Object.freeze(filled);
+  }
+  const value: RouteOf<N> = {
+    name,
+    args: args as RouteArgsMap[N],
+    children: Object.freeze([...children]),
   };
+  return Object.freeze(value) as AppRoute<N>;
+}
+
+/** "SummaryMainRoute(SummaryMainRouteArgs{day: 2024-05-01})", or the name alone: for log lines. */
+export function routeText(route: RouteOf<RouteName>): string {
+  return route.args === null ? route.name : `${route.name}(${argumentsText(route)})`;
+}
+
+/** "SummaryMainRouteArgs{day: 2024-05-01}"; empty for a route without arguments. */
+export function argumentsText(route: RouteOf<RouteName>): string {
+  if (route.args === null) return '';
+  const fields = Object.entries(route.args).map(([name, value]) => `${name}: ${valueText(value)}`);
+  return `${route.name}Args{${fields.join(', ')}}`;
+}
+
+function valueText(value: unknown): string {
+  if (value instanceof Date)
+    return Number.isNaN(value.getTime()) ? 'Invalid Date' : value.toISOString();
+  return String(value);
 }
 
 /** One place in a stack or a tab set. Every entry has its own id, even for equal routes. */
@@ -60,36 +83,4 @@ let lastEntryId = 0;
 export function nextEntryId(): string {
   lastEntryId += 1;
   return `route-${lastEntryId}`;
-}
-
-/** The view key every arguments object may carry. */
-export type ViewKey = { readonly key?: string | null };
-
-/**
- * What every arguments class shares: its fields copied in a fixed order with their defaults, the
- * view key last, and the text form. A subclass declares its fields (`declare readonly`) and hands
- * over each value or default in the order the text form shows them.
- */
-export abstract class RouteArgs {
-  declare readonly key: string | null;
-
-  protected constructor(given: ViewKey, fields: object) {
-    Object.assign(this, fields, { key: given.key ?? null });
-  }
-
-  toString(): string {
-    return argumentsText(this.constructor.name, this);
-  }
-}
-
-/** Field text of argument classes: "SummaryMainRouteArgs{day: 2024-05-01, key: null}". */
-export function argumentsText(className: string, args: object): string {
-  const fields = Object.entries(args).map(([name, value]) => `${name}: ${valueText(value)}`);
-  return `${className}{${fields.join(', ')}}`;
-}
-
-function valueText(value: unknown): string {
-  if (value instanceof Date)
-    return Number.isNaN(value.getTime()) ? 'Invalid Date' : value.toISOString();
-  return String(value);
 }

@@ -4,7 +4,7 @@ import type { AppRoute, RouteEntry } from './app-route';
 import { AppRouter } from './app-router';
 import { RouteGuard, type NavigationResolver } from './route-guard';
 import { RouterObserver } from './route-observer';
-import * as r from './routes';
+import { route } from './app-route';
 import { HeldGuard, aRouter, names, settle } from './testing/router-test-kit';
 
 function aHeldRouter() {
@@ -13,14 +13,14 @@ function aHeldRouter() {
 }
 
 const product = (productId: number) =>
-  new r.ProductRoute({ productId, mealType: 'lunch', date: '2024-05-01' });
-const checkpoint = (keyValue: string) => new r.CheckpointRoute({ keyValue });
+  route('ProductRoute', { productId, mealType: 'lunch', date: '2024-05-01' });
+const checkpoint = (keyValue: string) => route('CheckpointRoute', { keyValue });
 
 describe('the stack', () => {
   it('resolves a push with the result its page is popped with', async () => {
     const { router } = aHeldRouter();
-    await router.pushAll([new r.MenuRoute()]);
-    const result = router.push<string>(new r.HelpRoute());
+    await router.pushAll([route('MenuRoute')]);
+    const result = router.push<string>(route('HelpRoute'));
     await settle();
     expect(await router.pop('chosen')).toBe(true);
     expect(await result).toBe('chosen');
@@ -39,7 +39,7 @@ describe('the stack', () => {
 
   it('never pops the first page', async () => {
     const { router } = aHeldRouter();
-    await router.pushAll([new r.MenuRoute()]);
+    await router.pushAll([route('MenuRoute')]);
     expect(await router.pop()).toBe(false);
     expect(await router.popForced()).toBe(false);
     await router.popUntilRoot();
@@ -48,11 +48,11 @@ describe('the stack', () => {
 
   it('resolves with null when a page leaves without a pop', async () => {
     const { router } = aHeldRouter();
-    await router.pushAll([new r.MenuRoute()]);
-    const replaced = router.push(new r.HelpRoute());
-    const removed = router.push(new r.AboutUsRoute());
+    await router.pushAll([route('MenuRoute')]);
+    const replaced = router.push(route('HelpRoute'));
+    const removed = router.push(route('AboutUsRoute'));
     await settle();
-    void router.replace(new r.OfflineRoute());
+    void router.replace(route('OfflineRoute'));
     await router.remove(router.stack[1] as RouteEntry);
     expect(await replaced).toBeNull();
     expect(await removed).toBeNull();
@@ -61,7 +61,7 @@ describe('the stack', () => {
 
   it('pops until a page matches, or to the first page', async () => {
     const { router } = aHeldRouter();
-    await router.pushAll([new r.MenuRoute(), new r.HelpRoute(), product(1), product(2)]);
+    await router.pushAll([route('MenuRoute'), route('HelpRoute'), product(1), product(2)]);
     await router.popUntil((e) => e.route.name === 'HelpRoute');
     expect(names(router)).toEqual(['MenuRoute', 'HelpRoute']);
     await router.popUntilRoot();
@@ -72,7 +72,7 @@ describe('the stack', () => {
     const { router } = aHeldRouter();
     await router.pushAll([checkpoint('a'), product(1)]);
     const [oldCheckpoint, oldProduct] = router.stack;
-    const productResult = router.push(new r.MenuRoute());
+    const productResult = router.push(route('MenuRoute'));
     await settle();
 
     await router.replaceAll([checkpoint('b'), product(1)]);
@@ -87,21 +87,26 @@ describe('the stack', () => {
 
   it('refuses a route that needs arguments it was not given', async () => {
     const { router } = aHeldRouter();
-    const { AppRoute } = await import('./app-route');
-    await expect(router.push(new AppRoute('ProductIngredientRoute'))).rejects.toThrow(
+    // Only a value made around the route map can lack them.
+    const bare = {
+      name: 'ProductIngredientRoute',
+      args: null,
+      children: [],
+    } as unknown as AppRoute;
+    await expect(router.push(bare)).rejects.toThrow(
       'ProductIngredientRoute needs an arguments object',
     );
-    await router.pushAll([new AppRoute('SummaryMainRoute', null, { day: '2024-05-01' })]);
-    expect(router.current?.route).toStrictEqual(new r.SummaryMainRoute({ day: '2024-05-01' }));
+    await router.pushAll([route('SummaryMainRoute', { day: '2024-05-01' })]);
+    expect(router.current?.route).toStrictEqual(route('SummaryMainRoute', { day: '2024-05-01' }));
   });
 });
 
 describe('the queue', () => {
   it('applies changes in call order, without awaiting in between', async () => {
     const { router } = aHeldRouter();
-    void router.pushAll([new r.MenuRoute(), new r.HelpRoute()]);
+    void router.pushAll([route('MenuRoute'), route('HelpRoute')]);
     void router.replaceAll([checkpoint('k'), product(1)], { fresh: true });
-    void router.push(new r.AboutUsRoute());
+    void router.push(route('AboutUsRoute'));
     void router.pop();
     void router.push(product(2));
     await settle();
@@ -110,11 +115,11 @@ describe('the queue', () => {
 
   it('drops a guarded push that finishes after the stack was replaced', async () => {
     const { router, guard } = aHeldRouter();
-    await router.pushAll([new r.MenuRoute()]);
-    const scanner = router.push(new r.BarcodeScannerRoute());
+    await router.pushAll([route('MenuRoute')]);
+    const scanner = router.push(route('BarcodeScannerRoute'));
     await settle();
     // The page the push started from stays (same place, same key), but the stack is a new one.
-    await router.replaceAll([new r.MenuRoute(), new r.HelpRoute()]);
+    await router.replaceAll([route('MenuRoute'), route('HelpRoute')]);
     guard.waiting[0]?.next(true);
     expect(await scanner).toBeNull();
     expect(names(router)).toEqual(['MenuRoute', 'HelpRoute']);
@@ -122,8 +127,8 @@ describe('the queue', () => {
 
   it('drops a guarded push whose page was popped meanwhile', async () => {
     const { router, guard } = aHeldRouter();
-    await router.pushAll([new r.MenuRoute(), new r.HelpRoute()]);
-    const scanner = router.push(new r.BarcodeScannerRoute());
+    await router.pushAll([route('MenuRoute'), route('HelpRoute')]);
+    const scanner = router.push(route('BarcodeScannerRoute'));
     await settle();
     await router.pop();
     guard.waiting[0]?.next(true);
@@ -133,7 +138,11 @@ describe('the queue', () => {
 
   it('runs a guard of a pushed batch once the routes before it have landed', async () => {
     const { router, guard } = aHeldRouter();
-    const batch = router.pushAll([checkpoint('k'), new r.BarcodeScannerRoute(), new r.HelpRoute()]);
+    const batch = router.pushAll([
+      checkpoint('k'),
+      route('BarcodeScannerRoute'),
+      route('HelpRoute'),
+    ]);
     await settle();
     expect(names(router)).toEqual(['CheckpointRoute']);
     expect(guard.waiting).toHaveLength(1);
@@ -158,7 +167,7 @@ describe('the queue', () => {
         }
       })(),
     });
-    await router.pushAll([checkpoint('k'), new r.BarcodeScannerRoute(), new r.HelpRoute()]);
+    await router.pushAll([checkpoint('k'), route('BarcodeScannerRoute'), route('HelpRoute')]);
     expect(names(router)).toEqual(['CheckpointRoute']);
   });
 });
@@ -166,7 +175,7 @@ describe('the queue', () => {
 describe('pop guards', () => {
   it('keeps a page whose guard refuses; popForced does not ask', async () => {
     const { router } = aHeldRouter();
-    await router.pushAll([new r.MenuRoute(), new r.HelpRoute()]);
+    await router.pushAll([route('MenuRoute'), route('HelpRoute')]);
     const guard = vi.fn(async () => false);
     router.addPopGuard((router.current as RouteEntry).id, guard);
 
@@ -179,9 +188,9 @@ describe('pop guards', () => {
 
   it('lets a guard show a dialog route and answer with its result', async () => {
     const { router } = aHeldRouter();
-    await router.pushAll([new r.MenuRoute(), new r.HelpRoute()]);
+    await router.pushAll([route('MenuRoute'), route('HelpRoute')]);
     router.addPopGuard((router.current as RouteEntry).id, async () => {
-      return (await router.push<boolean>(new r.BarcodeScannerPermissionsRoute())) === true;
+      return (await router.push<boolean>(route('BarcodeScannerPermissionsRoute'))) === true;
     });
     const leaving = router.pop();
     await settle();
@@ -193,7 +202,7 @@ describe('pop guards', () => {
 
   it('is gone once removed', async () => {
     const { router } = aHeldRouter();
-    await router.pushAll([new r.MenuRoute(), new r.HelpRoute()]);
+    await router.pushAll([route('MenuRoute'), route('HelpRoute')]);
     const remove = router.addPopGuard((router.current as RouteEntry).id, () => false);
     remove();
     expect(await router.pop()).toBe(true);
@@ -224,11 +233,11 @@ describe('observers', () => {
     const { router } = aHeldRouter();
     const recorder = new Recorder();
     router.addObserver(recorder);
-    await router.pushAll([checkpoint('k'), new r.MenuRoute()]);
-    void router.replace(new r.HelpRoute());
+    await router.pushAll([checkpoint('k'), route('MenuRoute')]);
+    void router.replace(route('HelpRoute'));
     await router.pop();
     await router.remove(router.current as RouteEntry);
-    const tabs = router.createTabsRouter([new r.MainSearchTabRoute(), new r.OwnSearchTabRoute()]);
+    const tabs = router.createTabsRouter([route('MainSearchTabRoute'), route('OwnSearchTabRoute')]);
     tabs.setActiveIndex(1);
     expect(recorder.calls).toEqual([
       'push CheckpointRoute over -',
@@ -242,7 +251,7 @@ describe('observers', () => {
 
   it('tells the page below that the page above it was popped, not removed', async () => {
     const { router } = aHeldRouter();
-    await router.pushAll([checkpoint('k'), new r.MenuRoute(), new r.HelpRoute()]);
+    await router.pushAll([checkpoint('k'), route('MenuRoute'), route('HelpRoute')]);
     const [first, second] = router.stack as [RouteEntry, RouteEntry];
     const below = { didPopNext: vi.fn() };
     const middle = { didPopNext: vi.fn() };
@@ -255,7 +264,7 @@ describe('observers', () => {
     expect(below.didPopNext).toHaveBeenCalledTimes(1);
 
     router.routeAware.unsubscribe(below);
-    void router.push(new r.MenuRoute());
+    void router.push(route('MenuRoute'));
     await router.pop();
     expect(below.didPopNext).toHaveBeenCalledTimes(1);
   });
@@ -263,15 +272,15 @@ describe('observers', () => {
 
 describe('tabs', () => {
   const tabRoutes: ReadonlyArray<AppRoute> = [
-    new r.MainSearchTabRoute(),
-    new r.OwnSearchTabRoute(),
-    new r.AIEstimationSearchTabRoute(),
+    route('MainSearchTabRoute'),
+    route('OwnSearchTabRoute'),
+    route('AIEstimationSearchTabRoute'),
   ];
 
   it('opens the tab a host path names, else the first', () => {
     const { router } = aHeldRouter();
     expect(router.createTabsRouter(tabRoutes).activeIndex).toBe(0);
-    const named = router.createTabsRouter(tabRoutes, new r.OwnSearchTabRoute());
+    const named = router.createTabsRouter(tabRoutes, route('OwnSearchTabRoute'));
     expect(named.activeIndex).toBe(1);
     expect(named.getSnapshot().visited).toEqual([1]);
   });
@@ -283,12 +292,12 @@ describe('tabs', () => {
     const aware = { didChangeTabRoute: vi.fn() };
     router.routeAware.subscribe(aware, before);
 
-    const phrase = new r.AIEstimationSearchTabRoute({ initialSearchPhrase: 'soup' });
+    const phrase = route('AIEstimationSearchTabRoute', { initialSearchPhrase: 'soup' });
     expect(tabs.navigate(phrase)).toBe(true);
     expect(tabs.activeTab.id).toBe(before.id);
     expect(tabs.activeTab.route).toBe(phrase);
     expect(tabs.getSnapshot().visited).toEqual([0, 2]);
     expect(aware.didChangeTabRoute).toHaveBeenCalledWith(tabs.tabs[0]);
-    expect(tabs.navigate(new r.FridgeSearchTabRoute())).toBe(false);
+    expect(tabs.navigate(route('FridgeSearchTabRoute'))).toBe(false);
   });
 });

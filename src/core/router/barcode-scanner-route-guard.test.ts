@@ -4,7 +4,7 @@ import { CameraPermission, type CameraPermissionStatus } from '@/barcode-scanner
 import { AppRouter } from './app-router';
 import { BarcodeScannerRouteGuard } from './barcode-scanner-route-guard';
 import { aRouter, names, settle } from './testing/router-test-kit';
-import * as r from './routes';
+import { route } from './app-route';
 
 class FakeCamera extends CameraPermission {
   readonly asked: string[] = [];
@@ -85,8 +85,8 @@ describe('BarcodeScannerRouteGuard', () => {
   ])('%s', async (_name, c) => {
     const camera = new FakeCamera(c.status, c.answer);
     const { router, platform } = aScannerRouter(camera);
-    await router.pushAll([new r.MenuRoute()]);
-    const scanner = router.push(new r.BarcodeScannerRoute());
+    await router.pushAll([route('MenuRoute')]);
+    const scanner = router.push(route('BarcodeScannerRoute'));
     await settle();
     expect(permissionsShown(router)).toBe(c.explanation !== undefined);
     if (c.explanation !== undefined) {
@@ -104,7 +104,7 @@ describe('BarcodeScannerRouteGuard', () => {
   it('opens at once on iOS', async () => {
     const camera = new FakeCamera('permanentlyDenied');
     const { router } = aScannerRouter(camera, true);
-    await router.pushAll([new r.MenuRoute(), new r.BarcodeScannerRoute()]);
+    await router.pushAll([route('MenuRoute'), route('BarcodeScannerRoute')]);
     expect(names(router)).toEqual(['MenuRoute', 'BarcodeScannerRoute']);
     expect(camera.asked).toEqual([]);
   });
@@ -114,8 +114,8 @@ describe('BarcodeScannerRouteGuard', () => {
     const camera = new FakeCamera('denied', 'granted');
     const { router } = aScannerRouter(camera);
     const opening = router.pushAll([
-      new r.CheckpointRoute({ keyValue: 'k' }),
-      new r.BarcodeScannerRoute(),
+      route('CheckpointRoute', { keyValue: 'k' }),
+      route('BarcodeScannerRoute'),
     ]);
     await vi.advanceTimersByTimeAsync(499);
     expect(camera.asked).toEqual(['status']);
@@ -129,8 +129,8 @@ describe('BarcodeScannerRouteGuard', () => {
     vi.useFakeTimers();
     const { router } = aScannerRouter(new FakeCamera('permanentlyDenied'));
     const opening = router.pushAll([
-      new r.CheckpointRoute({ keyValue: 'k' }),
-      new r.BarcodeScannerRoute(),
+      route('CheckpointRoute', { keyValue: 'k' }),
+      route('BarcodeScannerRoute'),
     ]);
     await vi.advanceTimersByTimeAsync(499);
     expect(names(router)).toEqual(['CheckpointRoute']);

@@ -2,7 +2,7 @@
 // itself. A refusal ends in the explanation route, whose result decides.
 import { allowsCamera, type CameraPermission } from '@/barcode-scanner/camera-permission';
 import { RouteGuard, type GuardedRouter, type NavigationResolver } from './route-guard';
-import { BarcodeScannerPermissionsRoute, CheckpointRoute } from './routes';
+import { route } from './app-route';
 
 /** Lets a route that the host has just opened above its checkpoint settle first. */
 export const checkpointSettleMs = 500;
@@ -31,12 +31,12 @@ export class BarcodeScannerRouteGuard extends RouteGuard {
       if (allowsCamera(await this.permission.request())) return resolver.next(true);
     }
     await this.checkpointDelay(router);
-    const explained = await resolver.redirect<boolean>(new BarcodeScannerPermissionsRoute());
+    const explained = await resolver.redirect<boolean>(route('BarcodeScannerPermissionsRoute'));
     resolver.next(explained === true);
   }
 
   private checkpointDelay(router: GuardedRouter): Promise<void> {
-    if (router.current?.route.name !== CheckpointRoute.routeName) return Promise.resolve();
+    if (router.current?.route.name !== 'CheckpointRoute') return Promise.resolve();
     return new Promise((resolve) => setTimeout(resolve, checkpointSettleMs));
   }
 }

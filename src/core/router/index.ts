@@ -1,7 +1,11 @@
 export {
-  AppRoute,
-  type PlainRouteClass,
+  argumentsText,
+  makeRoute,
+  route,
+  routeText,
+  type AppRoute,
   type RouteEntry,
+  type RouteOf,
   type RouteParamValue,
   type RouteParams,
 } from './app-route';
@@ -13,7 +17,7 @@ export {
 } from './barcode-scanner-route-guard';
 export { RouteGuard, type NavigationResolver, type PopGuard } from './route-guard';
 export { RouteAwareObserver, RouterObserver, type RouteAware } from './route-observer';
-export * from './routes';
+export { routeNames, type RouteArgsMap, type RouteInput, type RouteName } from './route-names';
 export { StackRouterExt } from './stack-router-ext';
 export { TabsRouter, type TabsState } from './tabs-router';
 export {

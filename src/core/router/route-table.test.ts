@@ -1,57 +1,58 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { AppMode } from '@/core/enum';
+import { fromEpochMs } from '@/core/time';
 import type { AppRoute } from './app-route';
 import { pathByRule } from './route-path';
-import { routeNames } from './route-names';
+import { routeNames, type RouteArgsMap } from './route-names';
 import { buildRouteTable, type RouteDefinition } from './route-table';
-import * as r from './routes';
+import { makeRoute, route, routeText } from './app-route';
 import { PassGuard, aRouter } from './testing/router-test-kit';
 
 const router = aRouter();
 const search = (
-  f: Partial<ConstructorParameters<typeof r.SearchRoute>[0]> = {},
+  f: Partial<RouteArgsMap['SearchRoute']> = {},
   children: ReadonlyArray<AppRoute> = [],
-) => new r.SearchRoute({ meal: 'dinner', date: '2024-05-01', ...f }, children);
+) => makeRoute('SearchRoute', { meal: 'dinner', date: '2024-05-01', ...f }, children);
 
 describe('matching host paths', () => {
   it.each([
     [
       '/products/123/lunch/2024-05-01',
-      new r.ProductRoute({ productId: 123, mealType: 'lunch', date: '2024-05-01' }),
+      route('ProductRoute', { productId: 123, mealType: 'lunch', date: '2024-05-01' }),
     ],
     ['/products/abc/lunch/2024-05-01', null],
     ['/products/0x1F/lunch/2024-05-01', null],
     ['/products/-5/lunch/2024-05-01', null],
     ['/products/0/lunch/2024-05-01', null],
-    ['/products/search', new r.ProductSearchRoute()],
+    ['/products/search', route('ProductSearchRoute')],
     [
       '/search_screen/dinner/2024-05-01?isDailyGoalSearch=TRUE&filters=f',
       search({ isDailyGoalSearch: true, filters: 'f' }),
     ],
     ['/search_screen/dinner/2024-05-01?isDailyGoalSearch=yes', search()],
     ['/search_screen/dinner/2024-05-01?barcode=590%20123&barcode=777', search({ barcode: '777' })],
-    ['/search_screen/dinner/2024-05-01/main-search-tab', search({}, [new r.MainSearchTabRoute()])],
+    ['/search_screen/dinner/2024-05-01/main-search-tab', search({}, [route('MainSearchTabRoute')])],
     [
       '/search_screen/dinner/2024-05-01/ai-search-tab',
-      search({}, [new r.AIEstimationSearchTabRoute()]),
+      search({}, [route('AIEstimationSearchTabRoute')]),
     ],
     ['/search_screen/dinner/2024-05-01/fill-daily-goal-search-tab', null],
     ['/search_screen/dinner/2024-05-01/no-such-tab', null],
     ['/search_screen/dinner', null],
-    ['/summary/2024-05-01', new r.SummaryMainRoute({ day: '2024-05-01' })],
+    ['/summary/2024-05-01', route('SummaryMainRoute', { day: '2024-05-01' })],
     ['/summary/detailed', null],
     ['/summary/2024-02-30', null],
     [
       '/barcode_scanner?meal=lunch&date=2024-05-01',
-      new r.BarcodeScannerRoute({ meal: 'lunch', date: '2024-05-01' }),
+      route('BarcodeScannerRoute', { meal: 'lunch', date: '2024-05-01' }),
     ],
-    ['/barcode_scanner', new r.BarcodeScannerRoute()],
-    ['/barcode-scanner-permissions-route', new r.BarcodeScannerPermissionsRoute()],
-    ['/menu_screen/', new r.MenuRoute()],
+    ['/barcode_scanner', route('BarcodeScannerRoute')],
+    ['/barcode-scanner-permissions-route', route('BarcodeScannerPermissionsRoute')],
+    ['/menu_screen/', route('MenuRoute')],
     ['/menu_screen/more', null],
-    ['/about-us', new r.AboutUsRoute()],
-    ['/product/velmora-score', new r.VelmoraScoreRoute()],
+    ['/about-us', route('AboutUsRoute')],
+    ['/product/velmora-score', route('VelmoraScoreRoute')],
     ['/no_such_screen', null],
     ['/', null],
     ['', null],
@@ -69,9 +70,9 @@ describe('matching host paths', () => {
   it.each([
     ['/sign-in-route', AppMode.release, null],
     ['/developer-route', AppMode.release, null],
-    ['/sign-in-route', AppMode.debug, new r.SignInRoute()],
-    ['/developer-route', AppMode.module, new r.DeveloperRoute()],
-    ['/menu_screen', AppMode.release, new r.MenuRoute()],
+    ['/sign-in-route', AppMode.debug, route('SignInRoute')],
+    ['/developer-route', AppMode.module, route('DeveloperRoute')],
+    ['/menu_screen', AppMode.release, route('MenuRoute')],
   ])('%s in %s mode', (path, mode, expected) => {
     expect(router.matchHostPath(path, mode)).toStrictEqual(expected);
   });
@@ -88,19 +89,46 @@ describe('paths and page keys', () => {
 
   it('keys pages by filled-in path only where the route says so', () => {
     const product = (productId: number) =>
-      new r.ProductRoute({ productId, mealType: 'lunch', date: '2024-05-01' });
+      route('ProductRoute', { productId, mealType: 'lunch', date: '2024-05-01' });
     expect(router.pageKeyOf(product(1))).toBe('/products/1/lunch/2024-05-01');
     expect(router.pageKeyOf(product(2))).not.toBe(router.pageKeyOf(product(1)));
-    expect(router.pageKeyOf(new r.CheckpointRoute({ keyValue: 'a' }))).toBe('/checkpoint');
-    expect(router.pageKeyOf(new r.CheckpointRoute({ keyValue: 'b' }))).toBe('/checkpoint');
+    expect(router.pageKeyOf(route('CheckpointRoute', { keyValue: 'a' }))).toBe('/checkpoint');
+    expect(router.pageKeyOf(route('CheckpointRoute', { keyValue: 'b' }))).toBe('/checkpoint');
     expect(router.pageKeyOf(search())).toBe('/search_screen/dinner/2024-05-01');
-    expect(router.pageKeyOf(new r.MenuRoute())).toBe('MenuRoute');
+    expect(router.pageKeyOf(route('MenuRoute'))).toBe('MenuRoute');
   });
 
-  it('writes argument texts with the view key last', () => {
-    expect(String(new r.SummaryMainRouteArgs({ day: '2024-05-01', key: 'k' }))).toBe(
-      'SummaryMainRouteArgs{day: 2024-05-01, key: k}',
-    );
+  it.each([
+    [
+      route('SummaryMainRoute', { day: '2024-05-01' }),
+      'SummaryMainRoute(SummaryMainRouteArgs{day: 2024-05-01})',
+    ],
+    [
+      route('TechnicalBreakRoute', { startDateUtc: fromEpochMs(0), endDateUtc: fromEpochMs(NaN) }),
+      'TechnicalBreakRoute(TechnicalBreakRouteArgs{startDateUtc: 1970-01-01T00:00:00.000Z, endDateUtc: Invalid Date})',
+    ],
+    [route('MenuRoute'), 'MenuRoute'],
+  ])('writes the log text of %#', (value, text) => {
+    expect(routeText(value)).toBe(text);
+  });
+
+  it.each([
+    ['given fields, defaults after them', route('MainSearchTabRoute'), { barcode: null }],
+    [
+      'defaults only where a field is left out',
+      route('SearchRoute', { date: 'd', meal: 'm', isDailyGoalSearch: true, barcode: null }),
+      {
+        date: 'd',
+        meal: 'm',
+        isDailyGoalSearch: true,
+        barcode: null,
+        filters: null,
+        targets: null,
+      },
+    ],
+  ])('fills the arguments: %s', (_name, value, args) => {
+    expect(value.args).toStrictEqual(args);
+    expect(Object.isFrozen(value) && Object.isFrozen(value.args)).toBe(true);
   });
 });
 

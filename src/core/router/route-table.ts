@@ -5,12 +5,7 @@
 import { AppMode } from '@/core/enum';
 import { getLogger } from '@/core/logging/logger';
 import { CalendarDay } from '@/core/time';
-import {
-  AppRoute,
-  type PlainRouteClass,
-  type RouteParams,
-  type RouteParamValue,
-} from './app-route';
+import { makeRoute, type AppRoute, type RouteParams, type RouteParamValue } from './app-route';
 import type { RouteGuard } from './route-guard';
 import {
   fillPath,
@@ -20,17 +15,15 @@ import {
   patternSegments,
   type ParsedPath,
 } from './route-path';
-import type { RouteName } from './route-names';
-import * as r from './routes';
+import { routeDefaults, type RouteArgsMap, type RouteName } from './route-names';
 
 const log = getLogger('AppRouter');
 
-/** Makes the route from its parameters; null when they give no valid arguments. */
-type FromParams = (
+/** Reads the route's arguments from a host path's parameters; null when they give none valid. */
+type ArgsReader<N extends RouteName> = (
   pathParams: RouteParams,
   queryParams: RouteParams,
-  children: ReadonlyArray<AppRoute>,
-) => AppRoute | null;
+) => RouteArgsMap[N] | null;
 
 export interface RouteDefinition {
   readonly name: RouteName;
@@ -43,10 +36,12 @@ export interface RouteDefinition {
   /** Not opened by a host path in release mode. */
   readonly notInRelease: boolean;
   /** Null: the arguments are required, only code opens the route. */
-  readonly fromParams: FromParams | null;
+  readonly read: ArgsReader<RouteName> | null;
+  /** The path parameters of a route's arguments, for its page key. */
+  readonly pathParams: (args: never) => RouteParams;
 }
 
-interface DefinitionOptions {
+interface CommonOptions {
   readonly path?: string;
   readonly pathAsKey?: boolean;
   readonly guards?: ReadonlyArray<RouteGuard>;
@@ -55,30 +50,47 @@ interface DefinitionOptions {
   readonly notInRelease?: boolean;
 }
 
-function define(
-  name: RouteName,
-  fromParams: FromParams | null,
-  o: DefinitionOptions = {},
+/**
+ * A route without arguments needs no reader. One with arguments has a reader, or is marked
+ * `codeOnly`: its arguments are not in a path.
+ */
+type DefinitionOptions<N extends RouteName> = CommonOptions & {
+  readonly pathParams?: (args: RouteArgsMap[N]) => RouteParams;
+} & (RouteArgsMap[N] extends null
+    ? { readonly read?: never; readonly codeOnly?: never }
+    : { readonly read: ArgsReader<N>; readonly codeOnly?: never } | { readonly codeOnly: true });
+
+const noParams: RouteParams = Object.freeze({});
+
+function define<N extends RouteName>(
+  name: N,
+  o: DefinitionOptions<N>,
   nested = false,
 ): RouteDefinition {
   const path = o.path ?? (nested ? name : pathByRule(name));
+  const options: CommonOptions & {
+    readonly read?: ArgsReader<N>;
+    readonly codeOnly?: true;
+    readonly pathParams?: (args: RouteArgsMap[N]) => RouteParams;
+  } = o;
   return {
     name,
     path,
     segments: patternSegments(path),
-    pathAsKey: o.pathAsKey ?? false,
-    guards: o.guards ?? [],
-    children: o.children ?? [],
-    dialog: o.dialog ?? false,
-    notInRelease: o.notInRelease ?? false,
-    fromParams,
+    pathAsKey: options.pathAsKey ?? false,
+    guards: options.guards ?? [],
+    children: options.children ?? [],
+    dialog: options.dialog ?? false,
+    notInRelease: options.notInRelease ?? false,
+    read: options.codeOnly === true ? null : (options.read ?? (() => null)),
+    pathParams: options.pathParams ?? (() => noParams),
   };
 }
 
-const plain =
-  (route: PlainRouteClass): FromParams =>
-  () =>
-    new route();
+/** Drops absent values: a parameter map holds only what is there. */
+function params(values: Record<string, string | number | boolean | null>): RouteParams {
+  return Object.fromEntries(Object.entries(values).filter(([, v]) => v !== null)) as RouteParams;
+}
 
 // ---- parameter readers: null means "no valid value" ----------------------------------------
 
@@ -117,111 +129,93 @@ export function buildRouteTable(guards: {
   readonly barcodeScanner: RouteGuard;
 }): ReadonlyArray<RouteDefinition> {
   const searchTabs = [
-    define('DailyGoalSearchTabRoute', null, { path: 'fill-daily-goal-search-tab' }, true),
+    define('DailyGoalSearchTabRoute', { path: 'fill-daily-goal-search-tab', codeOnly: true }, true),
     define(
       'MainSearchTabRoute',
-      () => new r.MainSearchTabRoute(),
-      { path: 'main-search-tab' },
+      { path: 'main-search-tab', read: () => ({ barcode: null }) },
       true,
     ),
-    define('OwnSearchTabRoute', plain(r.OwnSearchTabRoute), { path: 'own-search-tab' }, true),
+    define('OwnSearchTabRoute', { path: 'own-search-tab' }, true),
     define(
       'AIEstimationSearchTabRoute',
-      () => new r.AIEstimationSearchTabRoute(),
-      { path: 'ai-search-tab' },
+      { path: 'ai-search-tab', read: () => ({ initialSearchPhrase: null }) },
       true,
     ),
-    define(
-      'FavoriteSearchTabRoute',
-      plain(r.FavoriteSearchTabRoute),
-      {
-        path: 'favorite-search-tab',
-      },
-      true,
-    ),
-    define(
-      'FridgeSearchTabRoute',
-      plain(r.FridgeSearchTabRoute),
-      { path: 'fridge-search-tab' },
-      true,
-    ),
+    define('FavoriteSearchTabRoute', { path: 'favorite-search-tab' }, true),
+    define('FridgeSearchTabRoute', { path: 'fridge-search-tab' }, true),
   ];
 
   return [
-    define('CheckpointRoute', null, { path: '/checkpoint', pathAsKey: true }),
-    define('SignInRoute', plain(r.SignInRoute), { notInRelease: true }),
-    define('DeveloperRoute', plain(r.DeveloperRoute), { notInRelease: true }),
-    define('TermsAndConditionsRoute', plain(r.TermsAndConditionsRoute), {
-      path: '/terms_and_conditions_screen',
-    }),
-    define('PrivacyPolicyRoute', plain(r.PrivacyPolicyRoute), { path: '/privacy_policy_screen' }),
-    define('CookiesPolicyRoute', plain(r.CookiesPolicyRoute), { path: '/cookies_policy_screen' }),
-    define('AboutUsRoute', plain(r.AboutUsRoute), { path: '/about-us' }),
-    define('MenuPlansRoute', plain(r.MenuPlansRoute), { path: '/menu_plans_screen' }),
-    define('MenuRoute', plain(r.MenuRoute), { path: '/menu_screen' }),
-    define('UpgradeApplicationRoute', null, { path: '/upgrade_app' }),
-    define('HelpRoute', plain(r.HelpRoute), { path: '/help_screen' }),
-    define('SourceOfRecommendationRoute', plain(r.SourceOfRecommendationRoute), {
-      path: '/source_of_recommendation_screen',
-    }),
-    define(
-      'SummaryMainRoute',
-      (p) => {
+    define('CheckpointRoute', { path: '/checkpoint', pathAsKey: true, codeOnly: true }),
+    define('SignInRoute', { notInRelease: true }),
+    define('DeveloperRoute', { notInRelease: true }),
+    define('TermsAndConditionsRoute', { path: '/terms_and_conditions_screen' }),
+    define('PrivacyPolicyRoute', { path: '/privacy_policy_screen' }),
+    define('CookiesPolicyRoute', { path: '/cookies_policy_screen' }),
+    define('AboutUsRoute', { path: '/about-us' }),
+    define('MenuPlansRoute', { path: '/menu_plans_screen' }),
+    define('MenuRoute', { path: '/menu_screen' }),
+    define('UpgradeApplicationRoute', { path: '/upgrade_app', codeOnly: true }),
+    define('HelpRoute', { path: '/help_screen' }),
+    define('SourceOfRecommendationRoute', { path: '/source_of_recommendation_screen' }),
+    define('SummaryMainRoute', {
+      path: '/summary/:day',
+      pathAsKey: true,
+      read: (p) => {
         const day = dayText(p['day']);
-        return day === null ? null : new r.SummaryMainRoute({ day });
+        return day === null ? null : { day };
       },
-      { path: '/summary/:day', pathAsKey: true },
-    ),
-    define('SummaryDetailedRoute', null, { path: '/summary/detailed' }),
-    define('OfflineRoute', plain(r.OfflineRoute), { path: '/offline' }),
-    define(
-      'BarcodeScannerRoute',
-      (_p, q) => new r.BarcodeScannerRoute({ meal: text(q['meal']), date: text(q['date']) }),
-      { path: '/barcode_scanner', guards: [guards.barcodeScanner] },
-    ),
-    define('BarcodeScannerPermissionsRoute', plain(r.BarcodeScannerPermissionsRoute), {
-      dialog: true,
+      pathParams: (a) => ({ day: a.day }),
     }),
-    define(
-      'SearchRoute',
-      (p, q, children) => {
+    define('SummaryDetailedRoute', { path: '/summary/detailed', codeOnly: true }),
+    define('OfflineRoute', { path: '/offline' }),
+    define('BarcodeScannerRoute', {
+      path: '/barcode_scanner',
+      guards: [guards.barcodeScanner],
+      read: (_p, q) => ({ meal: text(q['meal']), date: text(q['date']) }),
+    }),
+    define('BarcodeScannerPermissionsRoute', { dialog: true }),
+    define('SearchRoute', {
+      path: '/search_screen/:meal/:date',
+      pathAsKey: true,
+      children: searchTabs,
+      read: (p, q) => {
         const date = requiredText(p, 'date');
         const meal = requiredText(p, 'meal');
         if (date === null || meal === null) return null;
-        const isDailyGoalSearch = text(q['isDailyGoalSearch'])?.toLowerCase() === 'true';
-        return new r.SearchRoute(
-          {
-            date,
-            meal,
-            filters: text(q['filters']),
-            targets: text(q['targets']),
-            isDailyGoalSearch,
-            barcode: text(q['barcode']),
-          },
-          children,
-        );
+        return {
+          date,
+          meal,
+          filters: text(q['filters']),
+          targets: text(q['targets']),
+          isDailyGoalSearch: text(q['isDailyGoalSearch'])?.toLowerCase() === 'true',
+          barcode: text(q['barcode']),
+        };
       },
-      { path: '/search_screen/:meal/:date', pathAsKey: true, children: searchTabs },
-    ),
-    define('TechnicalBreakRoute', null, { path: '/technical_break_screen' }),
-    define(
-      'ProductRoute',
-      (p) => {
+      pathParams: (a) => params({ date: a.date, meal: a.meal }),
+    }),
+    define('TechnicalBreakRoute', { path: '/technical_break_screen', codeOnly: true }),
+    define('ProductRoute', {
+      path: '/products/:productId/:mealType/:date',
+      pathAsKey: true,
+      read: (p) => {
         const id = productId(p['productId']);
         const mealType = requiredText(p, 'mealType');
         const date = requiredText(p, 'date');
         if (id === null || mealType === null || date === null) return null;
-        return new r.ProductRoute({ productId: id, mealType, date });
+        return { productId: id, mealType, date };
       },
-      { path: '/products/:productId/:mealType/:date', pathAsKey: true },
-    ),
-    define('ProductSearchRoute', plain(r.ProductSearchRoute), { path: '/products/search' }),
-    define('AddProductBarcodeRoute', null, { path: '/add-barcode', pathAsKey: true }),
-    define('ProductIngredientRoute', null, {
+      pathParams: (a) => ({ productId: a.productId, mealType: a.mealType, date: a.date }),
+    }),
+    define('ProductSearchRoute', { path: '/products/search' }),
+    define('AddProductBarcodeRoute', { path: '/add-barcode', pathAsKey: true, codeOnly: true }),
+    define('ProductIngredientRoute', {
       path: '/product-ingredients/:ingredientId',
       pathAsKey: true,
+      codeOnly: true,
+      pathParams: (a) => ({ ingredientId: a.ingredientId }),
     }),
-    define('VelmoraScoreRoute', plain(r.VelmoraScoreRoute), { path: '/product/velmora-score' }),
+    define('VelmoraScoreRoute', { path: '/product/velmora-score' }),
   ];
 }
 
@@ -234,7 +228,7 @@ function matchIn(
   allowed: (def: RouteDefinition) => boolean,
 ): AppRoute | null {
   for (const def of defs) {
-    if (!allowed(def) || def.fromParams === null) continue;
+    if (!allowed(def) || def.read === null) continue;
     const bound = matchPrefix(def.segments, segments);
     if (bound === null) continue;
     const rest = segments.slice(def.segments.length);
@@ -244,8 +238,10 @@ function matchIn(
       if (child === null) continue;
       children = [child];
     }
-    const route = def.fromParams(bound, parsed.query, children);
-    if (route !== null) return route;
+    const args = def.read(bound, parsed.query);
+    if (args !== null || routeDefaults[def.name] === null) {
+      return makeRoute(def.name, args, children);
+    }
   }
   return null;
 }
@@ -279,19 +275,20 @@ export class RouteTable {
     return matchIn(this.definitions, parsed.segments, parsed, allowed);
   }
 
-  /** The route ready for the stack: arguments filled from its parameters when it has none. */
+  /** Checks the route before it goes on the stack: a known name, arguments where it takes some. */
   prepare(route: AppRoute): AppRoute {
     const def = this.byName.get(route.name);
     if (def === undefined) throw new Error(`Unknown route ${route.name}`);
-    if (route.args !== null) return route;
-    const made = def.fromParams?.(route.pathParams, route.queryParams, route.children) ?? null;
-    if (made === null) throw new Error(`${route.name} needs an arguments object`);
-    return made;
+    if (route.args === null && routeDefaults[route.name] !== null) {
+      throw new Error(`${route.name} needs an arguments object`);
+    }
+    return route;
   }
 
   pageKey(route: AppRoute): string {
     const def = this.byName.get(route.name);
-    return def?.pathAsKey === true ? fillPath(def.path, route.pathParams) : route.name;
+    if (def?.pathAsKey !== true) return route.name;
+    return fillPath(def.path, def.pathParams(route.args as never));
   }
 
   isDialog(route: AppRoute): boolean {

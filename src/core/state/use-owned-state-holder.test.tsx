@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { lazy, StrictMode, Suspense, useCallback, useState, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -8,7 +8,7 @@ import { useOwnedStateHolder } from './use-owned-state-holder';
 
 class CounterCubit extends Cubit<number> {
   static made: CounterCubit[] = [];
-  constructor() {
+  constructor(readonly label: string) {
     super(0);
     CounterCubit.made.push(this);
   }
@@ -17,57 +17,102 @@ class CounterCubit extends Cubit<number> {
   }
 }
 
-function Counter() {
-  const cubit = useOwnedStateHolder(() => new CounterCubit());
+const live = () => CounterCubit.made.filter((cubit) => !cubit.isClosed);
+
+type Factory = 'inline' | 'stable' | 'per prop';
+
+function Counter({ factory, label }: { readonly factory: Factory; readonly label: string }) {
+  const stable = useCallback(() => new CounterCubit('stable'), []);
+  // A factory that changes with a prop, as a screen's arguments-bound factory does.
+  const perProp = useCallback(() => new CounterCubit(label), [label]);
+  const cubit = useOwnedStateHolder(
+    factory === 'inline' ? () => new CounterCubit(label) : factory === 'stable' ? stable : perProp,
+  );
   const count = useCubitState(cubit);
+  const [, rerender] = useState(0);
   return (
-    <button type="button" onClick={() => cubit.increment()}>
+    <button
+      type="button"
+      data-live={String(!cubit.isClosed)}
+      onClick={() => {
+        cubit.increment();
+        rerender((n) => n + 1);
+      }}
+    >
       count {count}
     </button>
   );
 }
 
-/** Lets the thrown-away render's holder and a pending close go. */
-const aTaskLater = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+/** Holds the first commit of what sits beside it until `release`. */
+function heldCommit(): { readonly Gate: () => ReactNode; release: () => void } {
+  let release = () => {};
+  const Gate = lazy(
+    () =>
+      new Promise<{ default: () => null }>((resolve) => {
+        release = () => resolve({ default: () => null });
+      }),
+  );
+  return { Gate: () => <Gate />, release: () => release() };
+}
 
-describe.each([
+/** Lets the thrown-away render's holder and a pending close go. */
+const aTaskLater = () => act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+
+describe.each<[string, boolean]>([
   ['under StrictMode', true],
   ['without StrictMode', false],
 ])('useOwnedStateHolder %s', (_name, strict) => {
-  const mount = () =>
-    render(
-      strict ? (
-        <StrictMode>
-          <Counter />
-        </StrictMode>
-      ) : (
-        <Counter />
-      ),
-    );
+  const wrap = (node: ReactNode) => (strict ? <StrictMode>{node}</StrictMode> : node);
 
-  it('keeps one live holder while mounted and closes it once the screen goes', async () => {
+  it.each<[Factory]>([['inline'], ['stable'], ['per prop']])(
+    'a %s factory: one live holder across renders, closed once the screen goes',
+    async (factory) => {
+      CounterCubit.made = [];
+      const view = render(wrap(<Counter factory={factory} label="a" />));
+      await aTaskLater();
+      const first = live();
+      expect(first).toHaveLength(1);
+
+      await userEvent.click(screen.getByRole('button'));
+      for (const label of ['b', 'c', 'd']) {
+        view.rerender(wrap(<Counter factory={factory} label={label} />));
+        await aTaskLater();
+      }
+      expect(screen.getByRole('button').textContent).toBe('count 1');
+      expect(live()).toEqual(first);
+      // The double render of StrictMode makes one more, closed at once; renders make none.
+      expect(CounterCubit.made).toHaveLength(strict ? 2 : 1);
+
+      view.unmount();
+      await aTaskLater();
+      expect(live()).toEqual([]);
+    },
+  );
+
+  it('a first commit held back past the claim window ends with one live holder', async () => {
     CounterCubit.made = [];
-    const view = mount();
-    await aTaskLater();
-    const live = CounterCubit.made.filter((cubit) => !cubit.isClosed);
-    expect(live).toHaveLength(1);
-
-    await userEvent.click(screen.getByRole('button'));
-    expect(screen.getByRole('button').textContent).toBe('count 1');
-
-    view.rerender(
-      strict ? (
-        <StrictMode>
-          <Counter />
-        </StrictMode>
-      ) : (
-        <Counter />
+    const { Gate, release } = heldCommit();
+    const view = render(
+      wrap(
+        <Suspense fallback={<p>waiting</p>}>
+          <Counter factory="inline" label="held" />
+          <Gate />
+        </Suspense>,
       ),
     );
-    expect(CounterCubit.made.filter((cubit) => !cubit.isClosed)).toEqual(live);
-
+    await aTaskLater();
+    await act(async () => release());
+    // Suspense shows what it held a little later.
+    await screen.findByRole('button', {}, { timeout: 2000 });
+    await aTaskLater();
+    expect(live()).toHaveLength(1);
+    expect(screen.getByRole('button').dataset['live']).toBe('true');
+    const made = CounterCubit.made.length;
+    await aTaskLater();
+    expect(CounterCubit.made).toHaveLength(made);
     view.unmount();
     await aTaskLater();
-    expect(CounterCubit.made.every((cubit) => cubit.isClosed)).toBe(true);
+    expect(live()).toEqual([]);
   });
 });

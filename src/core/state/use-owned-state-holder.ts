@@ -1,9 +1,12 @@
 // A screen's own state holders: made once per mounted screen, closed when the screen goes.
+// The factory is read at the first render only, so an inline factory is as good as a stable one.
 // Two things of React's development StrictMode are met here. Its double render makes a holder
 // in a render that is thrown away: a holder no commit claims is closed a task later. Its double
 // mount runs the clean-up and the effect again at once: the close waits a microtask and is
 // dropped when the screen is mounted again in between, so the screen keeps a live holder.
-import { useLayoutEffect, useState } from 'react';
+// A commit held back longer than a task (a suspended sibling) finds its holder closed: the
+// replacement is made and claimed in that commit, so no timer can close it again.
+import { useLayoutEffect, useRef, useState } from 'react';
 import { getLogger } from '@/core/logging/logger';
 
 const log = getLogger('useOwnedStateHolder');
@@ -19,7 +22,14 @@ class Ownership<H extends Closable> {
   private closed = false;
   private mounts = 0;
 
-  constructor(readonly holder: H) {
+  constructor(
+    readonly holder: H,
+    claimed: boolean,
+  ) {
+    if (claimed) {
+      this.claimed = true;
+      return;
+    }
     setTimeout(() => {
       if (!this.claimed) this.close();
     }, 0);
@@ -51,19 +61,26 @@ class Ownership<H extends Closable> {
 
 /**
  * The holder `create` makes at the screen's first render, closed after the screen unmounts.
- * Later renders ignore `create`.
+ * Later renders ignore `create`, inline or not.
  */
 export function useOwnedStateHolder<H extends Closable>(create: () => H): H {
-  const [ownership, setOwnership] = useState(() => new Ownership(create()));
+  const [ownership, setOwnership] = useState(() => new Ownership(create(), false));
+  const latestCreate = useRef(create);
 
   useLayoutEffect(() => {
-    if (!ownership.mount()) {
-      // A render held back longer than a task lost its holder: the screen gets a new one.
-      queueMicrotask(() => setOwnership(new Ownership(create())));
-      return;
+    latestCreate.current = create;
+  });
+
+  useLayoutEffect(() => {
+    let owned = ownership;
+    if (!owned.mount()) {
+      // Claimed at once: the commit that follows keeps it.
+      owned = new Ownership(latestCreate.current(), true);
+      owned.mount();
+      setOwnership(owned);
     }
-    return () => ownership.unmount();
-  }, [ownership, create]);
+    return () => owned.unmount();
+  }, [ownership]);
 
   return ownership.holder;
 }

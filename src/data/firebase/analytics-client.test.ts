@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AnalyticsEventType } from '@/core/enum/analytics-event-type';
 import { UserRole } from '@/core/enum/user-role';
-import { AppRoute, type RouteEntry } from '@/core/router/app-route';
+import { makeRoute, type RouteEntry } from '@/core/router/app-route';
+import type { RouteName } from '@/core/router/route-names';
 import { AppLocale } from '@/core/translations/app-locale';
 import { captureLogs, logLines } from '@/core/utils/testing/log-capture';
 import { AnalyticsClient, type AnalyticsParams } from '@/domain/port/analytics-client';
 import { FirebaseAnalyticsClientImpl } from './analytics-client';
-import type { AnalyticsService } from './firebase-analytics-service';
+import { type AnalyticsService, firebaseAnalyticsService } from './firebase-analytics-service';
 
 /** The service side: records calls; `failing` makes every call reject. */
 class FakeAnalyticsService implements AnalyticsService {
@@ -30,9 +31,9 @@ class FakeAnalyticsService implements AnalyticsService {
   }
 }
 
-const entry = (name: string, dialog = false): RouteEntry => ({
+const entry = (name: RouteName, dialog = false): RouteEntry => ({
   id: name,
-  route: new AppRoute(name),
+  route: makeRoute(name, null, []),
   pageKey: name,
   dialog,
 });
@@ -99,11 +100,11 @@ describe('FirebaseAnalyticsClientImpl', () => {
     const release = clientIn('release');
     const observer = release.client.observer;
     observer.didPush(entry('SearchRoute'), null);
-    observer.didPush(entry('ConfirmDialogRoute', true), entry('SearchRoute'));
+    observer.didPush(entry('BarcodeScannerPermissionsRoute', true), entry('SearchRoute'));
     observer.didPush(entry('ProductRoute'), entry('SearchRoute'));
     observer.didPop(entry('ProductRoute'), entry('SearchRoute'));
     observer.didReplace(entry('SummaryMainRoute'), entry('SearchRoute'));
-    observer.didChangeTabRoute(entry('FavoriteSearchRoute'), entry('MainSearchRoute'));
+    observer.didChangeTabRoute(entry('FavoriteSearchTabRoute'), entry('MainSearchTabRoute'));
     const debug = clientIn('debug');
     debug.client.observer.didPush(entry('SearchRoute'), null);
     await Promise.resolve();
@@ -113,13 +114,19 @@ describe('FirebaseAnalyticsClientImpl', () => {
       'screen ProductRoute',
       'screen SearchRoute',
       'screen SummaryMainRoute',
-      'screen FavoriteSearchRoute',
+      'screen FavoriteSearchTabRoute',
     ]);
     expect(debug.service.calls).toEqual([]);
   });
 
   it('degrades to no-ops with the real service when no cloud project is configured', async () => {
     const client = new FirebaseAnalyticsClientImpl(undefined, () => true);
-    await expect(useClient(client)).resolves.toBeUndefined();
+    await useClient(client);
+
+    // The service itself does nothing, so the client has no failure to catch.
+    await expect(firebaseAnalyticsService.logScreenView('SearchRoute')).resolves.toBeUndefined();
+    expect(logLines(logs.records).filter((line) => !line.startsWith('debug'))).toEqual([
+      'info FirebaseAnalyticsService: Analytics off: no cloud project',
+    ]);
   });
 });

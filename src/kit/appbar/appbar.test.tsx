@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { container } from '@/core/di/container';
-import * as r from '@/core/router/routes';
+import { route } from '@/core/router/app-route';
 import { usePopGuard, useNewTabsRouter } from '@/core/router/view/router-hooks';
 import { TabsView } from '@/core/router/view/tabs-view';
 import { ModuleCloser } from '@/domain/port/module-closer';
@@ -28,11 +28,11 @@ function Refusing() {
 
 describe('AppbarIconButton.leadingBack', () => {
   it.each([
-    ['on the only page closes the module', [new r.AboutUsRoute()], false, 1, ['AboutUsRoute']],
-    ['deeper pops one page', [new r.MenuRoute(), new r.AboutUsRoute()], false, 0, ['MenuRoute']],
+    ['on the only page closes the module', [route('AboutUsRoute')], false, 1, ['AboutUsRoute']],
+    ['deeper pops one page', [route('MenuRoute'), route('AboutUsRoute')], false, 0, ['MenuRoute']],
     [
       'a refusing pop guard keeps the page',
-      [new r.MenuRoute(), new r.AboutUsRoute()],
+      [route('MenuRoute'), route('AboutUsRoute')],
       true,
       0,
       ['MenuRoute', 'AboutUsRoute'],
@@ -88,7 +88,10 @@ describe('BaseTabBar', () => {
   it('follows a tabs router and makes the tapped tab its active one', async () => {
     const tabs = items();
     function Tabbed() {
-      const tabsRouter = useNewTabsRouter([new r.MainSearchTabRoute(), new r.OwnSearchTabRoute()]);
+      const tabsRouter = useNewTabsRouter([
+        route('MainSearchTabRoute'),
+        route('OwnSearchTabRoute'),
+      ]);
       return (
         <>
           <BaseTabBar items={tabs.slice(0, 2)} tabsRouter={tabsRouter} index={1} />
@@ -102,7 +105,7 @@ describe('BaseTabBar', () => {
         MainSearchTabRoute: () => 'main',
         OwnSearchTabRoute: () => 'own',
       },
-      [new r.MenuRoute()],
+      [route('MenuRoute')],
     );
     expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('TAB_0');
     fireEvent.click(screen.getByRole('tab', { name: 'TAB_1' }));

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { HostChannels } from '@/core/bridge';
 import { createInMemoryHost } from '@/core/bridge/in-memory-host';
 import { container } from '@/core/di/container';
-import * as r from '@/core/router/routes';
+import { route } from '@/core/router/app-route';
 import { CalendarDay } from '@/core/time';
 import { KeyValueBoxClient } from '@/data/database/key-value/key-value-box-client';
 import { KeyValueBoxFactory } from '@/data/database/key-value/key-value-box-factory';
@@ -72,7 +72,7 @@ function topBarItems(): HTMLElement[] {
 
 describe('BaseBottomNavigationBar', () => {
   it('marks only the selected destination, in the order of the host app', async () => {
-    await renderRouted(pages, [new r.AboutUsRoute()]);
+    await renderRouted(pages, [route('AboutUsRoute')]);
     const items = topBarItems();
     expect(items.map((item) => item.textContent)).toEqual([
       'BOTTOM_MENU__PLANNER',
@@ -94,14 +94,14 @@ describe('BaseBottomNavigationBar', () => {
     [0, 'start'],
     [1, 'recipes-catalog'],
     [2, 'diet-plans-recommended'],
-  ])('item %i asks the host for the web-app route %s', async (index, route) => {
-    await renderRouted(pages, [new r.AboutUsRoute()]);
+  ])('item %i asks the host for the web-app route %s', async (index, webRoute) => {
+    await renderRouted(pages, [route('AboutUsRoute')]);
     fireEvent.click(topBarItems()[index] as HTMLElement);
-    expect(await sentRoutes()).toEqual([route]);
+    expect(await sentRoutes()).toEqual([webRoute]);
   });
 
   it('pushes the menu on each tap of "More", once per tap', async () => {
-    const { router } = await renderRouted(pages, [new r.AboutUsRoute()]);
+    const { router } = await renderRouted(pages, [route('AboutUsRoute')]);
     await act(async () => fireEvent.click(topBarItems()[4] as HTMLElement));
     await act(async () => fireEvent.click(topBarItems()[4] as HTMLElement));
     expect(router.getSnapshot().map((entry) => entry.route.name)).toEqual([
@@ -113,7 +113,7 @@ describe('BaseBottomNavigationBar', () => {
   });
 
   it('opens the fasting plan, or shows the error toast when the settings cannot be read', async () => {
-    await renderRouted(pages, [new r.AboutUsRoute()]);
+    await renderRouted(pages, [route('AboutUsRoute')]);
     fireEvent.click(topBarItems()[3] as HTMLElement);
     expect(await sentRoutes()).toEqual([]);
     expect(screen.getByRole('alert')).toHaveTextContent('COMMON__ERROR_OCCURRED');

@@ -1,11 +1,12 @@
 // The host app's bottom navigation on module screens: five destinations on black in both themes.
 // Taps go to the container's one `BottomNavigationCubit`; the bar whose page is on top pushes the
-// menu route it publishes, so screens lower in the stack never push it a second time.
-import { useContext, useEffect, useState } from 'react';
-import { inject } from '@/core/di/container';
+// menu route it asks for, so screens lower in the stack never push it a second time.
+import { useContext, useState } from 'react';
+import { useContainer, useInject } from '@/core/di/container-context';
 import { getLogger } from '@/core/logging/logger';
 import { AppRouter } from '@/core/router/app-router';
 import { PageEntryContext, RouterContext } from '@/core/router/view/router-hooks';
+import { useEffects } from '@/core/state/effects';
 import { useTranslate } from '@/core/translations/use-translations';
 import { albertSans, textStyleCss } from '@/ui-library/common/values/app-styles';
 import { useFlash } from '@/ui-library/presentation/notifications/flash-notifications';
@@ -55,22 +56,19 @@ const destinations: ReadonlyArray<Destination> = [
   },
 ];
 
-/** Pushes the routes the cubit publishes while this bar's page is on top (or not routed). */
+/** Pushes the routes the cubit asks for while this bar's page is on top (or not routed). */
 function useFollowNavigation(cubit: BottomNavigationCubit): void {
   const contextRouter = useContext(RouterContext);
   const page = useContext(PageEntryContext);
-  const [router] = useState(() => contextRouter ?? inject(AppRouter));
-  useEffect(() => {
-    const subscription = cubit.stream.subscribe((state) => {
-      if (state.kind !== 'navigateTo') return;
-      const stack = router.getSnapshot();
-      if (page !== null && stack[stack.length - 1]?.id !== page.id) return;
-      router
-        .push(state.route)
-        .catch((error: unknown) => log.error('Failed to open the bottom bar route', error));
-    });
-    return () => subscription.unsubscribe();
-  }, [cubit, router, page]);
+  const container = useContainer();
+  const [router] = useState(() => contextRouter ?? container.get(AppRouter));
+  useEffects(cubit, (effect) => {
+    const stack = router.getSnapshot();
+    if (page !== null && stack[stack.length - 1]?.id !== page.id) return;
+    router
+      .push(effect.route)
+      .catch((error: unknown) => log.error('Failed to open the bottom bar route', error));
+  });
 }
 
 export interface BaseBottomNavigationBarProps {
@@ -81,7 +79,7 @@ export interface BaseBottomNavigationBarProps {
 export function BaseBottomNavigationBar({ index }: BaseBottomNavigationBarProps) {
   const t = useTranslate();
   const flash = useFlash();
-  const [cubit] = useState(() => inject(BottomNavigationCubit));
+  const cubit = useInject(BottomNavigationCubit);
   useFollowNavigation(cubit);
   const showError = () => flash.showError(t('COMMON__ERROR_OCCURRED'));
   return (

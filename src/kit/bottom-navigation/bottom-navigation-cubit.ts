@@ -1,33 +1,27 @@
 // What a tap on the bottom bar does. Four destinations are pages of the host's web app (the
-// visit ends with the request); "More" is the module's menu screen, published as a state that
-// the bar pushes. One instance serves every bar for the module's life, so no bar closes it.
+// visit ends with the request); "More" is the module's menu screen, an effect that the bar on top
+// pushes. It holds no state. One instance serves every bar for the module's life, so no bar
+// closes it.
 import type { Failure } from '@/core/failure/failure';
 import { getLogger } from '@/core/logging/logger';
 import type { Either, Success } from '@/core/result/either';
-import type { AppRoute } from '@/core/router/app-route';
-import { MenuRoute } from '@/core/router/routes';
-import { Cubit } from '@/core/state/cubit';
+import { route, routeText, type AppRoute } from '@/core/router/app-route';
+import { Effects } from '@/core/state/effects';
 import type { NavigateToFastingUseCase } from '@/domain/use-case/app/navigate-to-fasting-use-case';
 import {
   SetCordovaRouteUseCaseParams,
   type SetCordovaRouteUseCase,
 } from '@/domain/use-case/cordova/set-cordova-route-use-case';
 
-export type BottomNavigationState =
-  { readonly kind: 'initial' } | { readonly kind: 'navigateTo'; readonly route: AppRoute };
+export type BottomNavigationEffect = { readonly kind: 'navigateTo'; readonly route: AppRoute };
 
-const INITIAL: BottomNavigationState = Object.freeze({ kind: 'initial' });
-
-export const BottomNavigationState = {
-  initial: (): BottomNavigationState => INITIAL,
-  navigateTo: (route: AppRoute): BottomNavigationState =>
+export const BottomNavigationEffect = {
+  navigateTo: (route: AppRoute): BottomNavigationEffect =>
     Object.freeze({ kind: 'navigateTo', route }),
 
-  /** "BottomNavigationState.navigateTo(route: MenuRoute)": for log lines. */
-  text(state: BottomNavigationState): string {
-    return state.kind === 'initial'
-      ? 'BottomNavigationState.initial()'
-      : `BottomNavigationState.navigateTo(route: ${state.route.toString()})`;
+  /** "BottomNavigationEffect.navigateTo(route: MenuRoute)": for log lines. */
+  text(effect: BottomNavigationEffect): string {
+    return `BottomNavigationEffect.navigateTo(route: ${routeText(effect.route)})`;
   },
 };
 
@@ -40,13 +34,14 @@ export const BottomNavigationWebRoutes = Object.freeze({
 
 const log = getLogger('BottomNavigationCubit');
 
-export class BottomNavigationCubit extends Cubit<BottomNavigationState> {
+export class BottomNavigationCubit {
+  private readonly out = new Effects<BottomNavigationEffect>();
+  readonly effects = this.out.stream;
+
   constructor(
     private readonly navigateToFasting: NavigateToFastingUseCase,
     private readonly setCordovaRoute: SetCordovaRouteUseCase,
-  ) {
-    super(BottomNavigationState.initial());
-  }
+  ) {}
 
   navigateToPlannerScreen(): void {
     this.openWebRoute(BottomNavigationWebRoutes.planner);
@@ -65,10 +60,8 @@ export class BottomNavigationCubit extends Cubit<BottomNavigationState> {
     return this.navigateToFasting.call();
   }
 
-  /** Through `initial`, so a second tap pushes the menu again instead of repeating a state. */
   navigateToMoreScreen(): void {
-    this.emit(BottomNavigationState.initial());
-    this.emit(BottomNavigationState.navigateTo(new MenuRoute()));
+    this.out.emit(BottomNavigationEffect.navigateTo(route('MenuRoute')));
   }
 
   private openWebRoute(path: string): void {

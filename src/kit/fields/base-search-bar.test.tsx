@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { createRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import * as r from '@/core/router/routes';
+import { route } from '@/core/router/app-route';
 import { useAppRouter } from '@/core/router/view/router-hooks';
 import { EmptyValidator } from '@/core/validators/validators';
 import type { FormFieldState } from '../form/app-form';
@@ -82,7 +82,7 @@ describe('BaseSearchBar', () => {
         AboutUsRoute: () => bar({ controller, onChange, onBarcode, showScanner: true }),
         BarcodeScannerRoute: () => <Scanner />,
       },
-      [new r.AboutUsRoute()],
+      [route('AboutUsRoute')],
     );
     fireEvent.click(screen.getByRole('button', { name: 'COMMON__SCAN_BARCODE' }));
     await waitFor(() => expect(router.current?.route.name).toBe('BarcodeScannerRoute'));

@@ -4,7 +4,7 @@
 // owner through `onBarcode` only.
 import { useContext, useImperativeHandle, type Ref, type RefObject } from 'react';
 import { getLogger } from '@/core/logging/logger';
-import { BarcodeScannerRoute } from '@/core/router/routes';
+import { route } from '@/core/router/app-route';
 import { RouterContext } from '@/core/router/view/router-hooks';
 import { useTranslate } from '@/core/translations/use-translations';
 import type { AbstractTextFieldValidator } from '@/core/validators/validators';
@@ -77,7 +77,7 @@ export function BaseSearchBar({
       log.warning('No router to open the scanner from');
       return;
     }
-    const result = await router.push<unknown>(new BarcodeScannerRoute());
+    const result = await router.push<unknown>(route('BarcodeScannerRoute'));
     if (typeof result !== 'string') return;
     controller.setText(result);
     onBarcode?.(result);

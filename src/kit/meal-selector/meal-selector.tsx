@@ -1,8 +1,8 @@
 // The meal title in a screen's header; a tap opens a menu of the user's meals over it. The
 // selector keeps the choice itself (taken from `mealType` at its first build only) and tells
 // `onChanged` about every choice, the same meal again included.
-import { useCallback, useRef, useState } from 'react';
-import { inject } from '@/core/di/container';
+import { useRef, useState } from 'react';
+import { useContainer } from '@/core/di/container-context';
 import type { MealType } from '@/core/enum/meal-type';
 import { getLogger } from '@/core/logging/logger';
 import { useOwnedStateHolder } from '@/core/state/use-owned-state-holder';
@@ -36,12 +36,12 @@ export function MealSelector({
 }: MealSelectorProps) {
   const t = useTranslate();
   const translate = useRef(t);
-  const create = useCallback(() => {
-    const cubit = inject(MealSelectorCubit);
-    cubit.init(translate.current);
-    return cubit;
-  }, []);
-  const cubit = useOwnedStateHolder(create);
+  const container = useContainer();
+  const cubit = useOwnedStateHolder(() => {
+    const made = container.get(MealSelectorCubit);
+    made.init(translate.current);
+    return made;
+  });
   const items = cubit.mealMenuItems;
   const [selected, setSelected] = useState<MealMenuItem | undefined>(
     () => items.find((item) => item.mealType === mealType) ?? items[0],

@@ -1,7 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { container } from '@/core/di/container';
-import * as r from '@/core/router/routes';
+import { route } from '@/core/router/app-route';
 import { useFlash } from '@/ui-library/presentation/notifications/flash-notifications';
 import { useOverlayBack } from '@/ui-library/presentation/overlay/screen-overlay';
 import { recordStatusBar, renderRouted } from '../testing/kit-test-harness';
@@ -39,13 +39,13 @@ describe('BaseScreen', () => {
       MenuRoute: () => <BaseScreen body="menu" statusBarColor={0xff1e1e1e} statusBarDark />,
       AboutUsRoute: () => <BaseScreen body="about" />,
     };
-    const { router, setBrightness } = await renderRouted(pages, [new r.MenuRoute()]);
+    const { router, setBrightness } = await renderRouted(pages, [route('MenuRoute')]);
     await settle();
     const dark = { statusBarBrightness: 'dark', statusBarIconBrightness: 'light' };
     const light = { statusBarBrightness: 'light', statusBarIconBrightness: 'dark' };
     expect(styles).toEqual([{ statusBarColor: 0xff1e1e1e, ...dark }]);
 
-    await act(() => router.pushAll([new r.AboutUsRoute()]));
+    await act(() => router.pushAll([route('AboutUsRoute')]));
     await settle();
     expect(styles.at(-1)).toEqual({ statusBarColor: 0, ...light });
 
@@ -80,7 +80,7 @@ describe('BaseScreen', () => {
         />
       ),
     };
-    const { router } = await renderRouted(pages, [new r.MenuRoute(), new r.AboutUsRoute()]);
+    const { router } = await renderRouted(pages, [route('MenuRoute'), route('AboutUsRoute')]);
 
     await act(() => router.pop());
     expect(closed).toEqual(['newer']);
@@ -108,7 +108,7 @@ describe('BaseScreen', () => {
       MenuRoute: () => <BaseScreen body="menu" />,
       AboutUsRoute: () => <BaseScreen appBar={<nav aria-label="bar" />} body={<Shows />} />,
     };
-    const { router } = await renderRouted(pages, [new r.MenuRoute(), new r.AboutUsRoute()]);
+    const { router } = await renderRouted(pages, [route('MenuRoute'), route('AboutUsRoute')]);
     act(() => screen.getByRole('button', { name: 'show' }).click());
     const toast = screen.getByRole('alert');
     expect(toast.closest('[data-overlay="body"]')).not.toBeNull();

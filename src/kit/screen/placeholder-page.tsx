@@ -1,17 +1,16 @@
 import { AppbarIconButton } from '@/kit/appbar/appbar-buttons';
 import { BaseAppbar } from '@/kit/appbar/base-appbar';
 import { BaseScreen } from '@/kit/screen/base-screen';
-import type { AppRoute } from '@/core/router/app-route';
+import { argumentsText, type RouteOf } from '@/core/router/app-route';
+import type { RouteName } from '@/core/router/route-names';
 import styles from './placeholder-page.module.css';
 
-function argumentsOf(route: AppRoute): string {
-  if (route.args !== null) return String(route.args);
-  const params = { ...route.pathParams, ...route.queryParams };
-  return Object.keys(params).length === 0 ? 'no arguments' : JSON.stringify(params);
+function argumentsOf(route: RouteOf<RouteName>): string {
+  return route.args === null ? 'no arguments' : argumentsText(route);
 }
 
 /** Stands in for a screen that is not built yet: the frame, the route's name and arguments. */
-export function PlaceholderPage({ route }: { readonly route: AppRoute }) {
+export function PlaceholderPage({ route }: { readonly route: RouteOf<RouteName> }) {
   return (
     <BaseScreen
       appBar={<BaseAppbar titleText={route.name} leading={AppbarIconButton.leadingBack()} />}

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { container } from '@/core/di/container';
-import * as r from '@/core/router/routes';
+import { route } from '@/core/router/app-route';
 import { useFlash } from '@/ui-library/presentation/notifications/flash-notifications';
 import { recordStatusBar, renderRouted } from '../testing/kit-test-harness';
 import { durationTokens } from '../theme/theme-tokens';
@@ -36,7 +36,7 @@ const pages = {
 };
 
 async function twoToasts() {
-  const rendered = await renderRouted(pages, [new r.MenuRoute(), new r.AboutUsRoute()]);
+  const rendered = await renderRouted(pages, [route('MenuRoute'), route('AboutUsRoute')]);
   fireEvent.click(screen.getByRole('button', { name: 'error' }));
   const success = screen.getByRole('button', { name: 'success' });
   success.focus();

@@ -97,6 +97,9 @@ export const colorTokens = Object.freeze({
   link: pair(0xff4fa9f6, 0xff0b77d4, fixed(0xff4fa9f6)),
   // The main search tab's line that offers the meal estimate for the phrase.
   estimateLink: pair(0xff79a2c6, 0xff477aa7, fixed(0xff487ca9)),
+  // The scanner's overlay: the picture around the scan window, and the window's blinking line.
+  scannerDim: fixed(0x80000000),
+  scannerLine: fixed(0xffff3939),
   // The product card's name box, tinted by the product score (productScoreColor): no score or
   // between bands, then the bands from worst to best. Its text is black in both themes.
   productScoreNone: fixed(0xfff3f2e7),

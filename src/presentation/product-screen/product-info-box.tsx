@@ -10,7 +10,7 @@ import { AppStyles, albertSans, textStyleCss, type TextStyle } from '@/ui-librar
 import { ProductInfoNotification } from './product-info-notification';
 import { productScoreColor } from './product-score-color';
 import { useProductScreenCubit } from './product-screen-context';
-import { useHolderEffects } from './use-holder-effects';
+import { useEffects } from '@/core/state/effects';
 import styles from './product-screen.module.css';
 
 export function ProductInfoBox({ product }: { readonly product: Product }) {
@@ -60,7 +60,7 @@ function RightBox({ product }: { readonly product: Product }) {
     setShown(product);
     setFavorite(product.favorite);
   }
-  useHolderEffects(cubit.effects, (effect) => {
+  useEffects(cubit, (effect) => {
     if (effect.kind === 'favoriteFailed') setFavorite(effect.favorite);
   });
   const changed = (next: boolean) => {

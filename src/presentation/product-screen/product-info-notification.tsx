@@ -8,13 +8,13 @@ import { useFlash } from '@/ui-library/presentation/notifications/flash-notifica
 import { NotificationType } from '@/ui-library/presentation/notifications/notification-type';
 import type { ProductNotification } from './product-notification-cubit';
 import { useProductNotificationCubit } from './product-screen-context';
-import { useHolderEffects } from './use-holder-effects';
+import { useEffects } from '@/core/state/effects';
 import styles from './product-screen.module.css';
 
 export function ProductToasts() {
   const notifications = useProductNotificationCubit();
   const flash = useFlash();
-  useHolderEffects(notifications.effects, (notification) => {
+  useEffects(notifications, (notification) => {
     if (notification.kind === 'successToast') flash.showSuccess(notification.message);
     if (notification.kind === 'failureToast') flash.showError(notification.message);
   });
@@ -24,7 +24,7 @@ export function ProductToasts() {
 export function ProductInfoNotification() {
   const notifications = useProductNotificationCubit();
   const [inline, setInline] = useState<ProductNotification | null>(null);
-  useHolderEffects(notifications.effects, (notification) => {
+  useEffects(notifications, (notification) => {
     const shown = notification.kind === 'success' || notification.kind === 'failure';
     setInline(shown ? notification : null);
   });

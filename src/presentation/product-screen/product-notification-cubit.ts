@@ -1,7 +1,8 @@
 // The card's messages: inline ones above the product's name and toasts, asked for by any part of
 // the card. Each message is an effect of its own, so the same text asked for twice shows twice;
 // an inline message stays until the next message of either kind. Texts arrive translated.
-import { Subject, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
+import { Effects, type EffectSource } from '@/core/state/effects';
 
 export type ProductNotificationKind = 'success' | 'failure' | 'successToast' | 'failureToast';
 
@@ -12,16 +13,15 @@ export interface ProductNotification {
   readonly id: number;
 }
 
-export class ProductNotificationCubit {
-  private readonly subject = new Subject<ProductNotification>();
+export class ProductNotificationCubit implements EffectSource<ProductNotification> {
+  private readonly out = new Effects<ProductNotification>();
   private lastId = 0;
-  private closed = false;
 
   /** Every message, in order; completes on close. */
-  readonly effects: Observable<ProductNotification> = this.subject.asObservable();
+  readonly effects: Observable<ProductNotification> = this.out.stream;
 
   get isClosed(): boolean {
-    return this.closed;
+    return this.out.isClosed;
   }
 
   showSuccess(text: string): void {
@@ -41,16 +41,13 @@ export class ProductNotificationCubit {
   }
 
   close(): Promise<void> {
-    if (!this.closed) {
-      this.closed = true;
-      this.subject.complete();
-    }
+    this.out.close();
     return Promise.resolve();
   }
 
   private publish(kind: ProductNotificationKind, message: string): void {
-    if (this.closed) return;
+    if (this.isClosed) return;
     this.lastId += 1;
-    this.subject.next(Object.freeze({ kind, message, id: this.lastId }));
+    this.out.emit(Object.freeze({ kind, message, id: this.lastId }));
   }
 }

@@ -4,11 +4,12 @@
 // Favourite marks go to the API one at a time, in order, and each is awaited: the heart and the
 // message follow what the API took, and a refusal puts the heart back. Nothing is published
 // after `close`.
-import { Subject, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 import { AppConfig } from '@/config/app-config';
 import { AppMode } from '@/core/enum';
 import { MealType } from '@/core/enum/meal-type';
 import { Cubit } from '@/core/state/cubit';
+import { Effects, type EffectSource } from '@/core/state/effects';
 import { CalendarDay } from '@/core/time';
 import type { AppDebounce } from '@/core/utils/app-debounce';
 import type { IncompleteProductFormModel } from '@/core/form-mapper/incomplete-product-form-model';
@@ -43,7 +44,10 @@ export interface ProductScreenCubitDeps {
   readonly fillIncompleteProductProperties: FillIncompleteProductPropertiesUseCase;
 }
 
-export class ProductScreenCubit extends Cubit<ProductScreenState> {
+export class ProductScreenCubit
+  extends Cubit<ProductScreenState>
+  implements EffectSource<ProductScreenEffect>
+{
   private meal: MealType = MealType.breakfast;
   private day: CalendarDay = CalendarDay.of(1970, 1, 1);
 
@@ -53,11 +57,11 @@ export class ProductScreenCubit extends Cubit<ProductScreenState> {
   /** The favourite flag the API last confirmed for the shown product. */
   private confirmedFavorite: boolean | null = null;
   private favoriteQueue: Promise<void> = Promise.resolve();
-  private readonly effectsSubject = new Subject<ProductScreenEffect>();
+  private readonly effectsOut = new Effects<ProductScreenEffect>();
   private readonly deps: ProductScreenCubitDeps;
 
   /** What the screen is told once (messages, toasts); completes on close. */
-  readonly effects: Observable<ProductScreenEffect> = this.effectsSubject.asObservable();
+  readonly effects: Observable<ProductScreenEffect> = this.effectsOut.stream;
 
   constructor(deps: ProductScreenCubitDeps) {
     super(ProductScreenState.initial);
@@ -167,7 +171,7 @@ export class ProductScreenCubit extends Cubit<ProductScreenState> {
 
   override async close(): Promise<void> {
     this.deps.debounce.dispose();
-    this.effectsSubject.complete();
+    this.effectsOut.close();
     await super.close();
   }
 
@@ -219,6 +223,6 @@ export class ProductScreenCubit extends Cubit<ProductScreenState> {
   }
 
   private effect(effect: ProductScreenEffect): void {
-    if (!this.isClosed) this.effectsSubject.next(effect);
+    if (!this.isClosed) this.effectsOut.emit(effect);
   }
 }

@@ -4,8 +4,9 @@
 // load, only the app bar with its back chevron. A back request (system back or the chevron)
 // pops the card when the holder allows it, else hands the host its start page. Messages reach
 // the user through the card's notification holder (inline, or as toasts over the body).
-import { useCallback, useState } from 'react';
-import { inject } from '@/core/di/container';
+import { useCallback, useEffect, useState } from 'react';
+import type { Container } from '@/core/di/container';
+import { useContainer } from '@/core/di/container-context';
 import { useAppRouter, usePopGuard } from '@/core/router/view/router-hooks';
 import { useOwnedStateHolder } from '@/core/state/use-owned-state-holder';
 import { systemClock, type Clock } from '@/core/time';
@@ -18,7 +19,7 @@ import { ProductToasts } from './product-info-notification';
 import { ProductNotificationCubit } from './product-notification-cubit';
 import { ProductScreenCubit } from './product-screen-cubit';
 import { ProductHoldersContext, type ProductHolders } from './product-screen-context';
-import { useHolderEffects } from './use-holder-effects';
+import { useEffects } from '@/core/state/effects';
 
 export interface ProductScreenProps {
   readonly productId: number;
@@ -31,10 +32,18 @@ export interface ProductScreenProps {
 
 /** The card's holders for its life; the screen holder starts loading when made. */
 class ProductScreenParts implements ProductHolders {
-  readonly cubit = inject(ProductScreenCubit);
-  readonly notifications = inject(ProductNotificationCubit);
+  readonly cubit: ProductScreenCubit;
+  readonly notifications: ProductNotificationCubit;
 
-  constructor(productId: number, mealKey: string, date: string, clock: Clock) {
+  constructor(
+    container: Container,
+    productId: number,
+    mealKey: string,
+    date: string,
+    clock: Clock,
+  ) {
+    this.cubit = container.get(ProductScreenCubit);
+    this.notifications = container.get(ProductNotificationCubit);
     this.cubit.init(plannerDayOf(date, clock), plannerMealOf(mealKey), productId);
   }
 
@@ -49,9 +58,10 @@ export function ProductScreen({
   date,
   clock = systemClock,
 }: ProductScreenProps) {
+  const container = useContainer();
   const create = useCallback(
-    () => new ProductScreenParts(productId, mealType, date, clock),
-    [productId, mealType, date, clock],
+    () => new ProductScreenParts(container, productId, mealType, date, clock),
+    [container, productId, mealType, date, clock],
   );
   const parts = useOwnedStateHolder(create);
   return (
@@ -66,9 +76,12 @@ function useLoadedProduct(cubit: ProductScreenCubit): Product | null {
   const [product, setProduct] = useState<Product | null>(() =>
     cubit.state.kind === 'loaded' ? cubit.state.product : null,
   );
-  useHolderEffects(cubit.stream, (state) => {
-    if (state.kind === 'loaded') setProduct(state.product);
-  });
+  useEffect(() => {
+    const subscription = cubit.stream.subscribe((state) => {
+      if (state.kind === 'loaded') setProduct(state.product);
+    });
+    return () => subscription.unsubscribe();
+  }, [cubit]);
   return product;
 }
 
@@ -84,7 +97,7 @@ function ProductScreenBody({ parts }: { readonly parts: ProductScreenParts }) {
     return false;
   });
 
-  useHolderEffects(cubit.effects, (effect) => {
+  useEffects(cubit, (effect) => {
     switch (effect.kind) {
       case 'favoriteUpdated':
         notifications.showSuccess(t(effect.favorite ? 'FAVORITES__ADDED' : 'FAVORITES__REMOVED'));

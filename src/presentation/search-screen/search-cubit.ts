@@ -10,7 +10,9 @@ import type { MealType } from '@/core/enum/meal-type';
 import type { Failure } from '@/core/failure/failure';
 import type { Either, Success } from '@/core/result/either';
 import type { LoadingIndicatorController } from '@/kit/controller/loading-indicator-controller';
+import { route } from '@/core/router/app-route';
 import { Cubit } from '@/core/state/cubit';
+import { Effects } from '@/core/state/effects';
 import type { CalendarDay } from '@/core/time';
 import { copyWith } from '@/core/value-equals';
 import { CordovaRoutes } from '@/domain/use-case/cordova/cordova-routes';
@@ -34,7 +36,7 @@ import type { PublishSelectedPlannerDateUseCase } from '@/domain/use-case/planne
 import type { PublishSelectedPlannerMealUseCase } from '@/domain/use-case/planner/publish-selected-planner-meal-use-case';
 import type { GetLocalUserInfoUseCase } from '@/domain/use-case/user/get-local-user-info-use-case';
 import type { SearchFoodItem } from '@/domain/entity/search/search-food';
-import { SearchState, SearchStateStatus } from './search-state';
+import { SearchState, type SearchEffect } from './search-state';
 
 /** A tab's own meal and day, where it does not follow the screen's (the daily-goal tab). */
 export interface FixedPlanner {
@@ -46,6 +48,8 @@ export class SearchCubit extends Cubit<SearchState> {
   private plannerDateSubscription: Subscription | null = null;
   private plannerMealSubscription: Subscription | null = null;
   private controller: LoadingIndicatorController | null = null;
+  private readonly out = new Effects<SearchEffect>();
+  readonly effects = this.out.stream;
 
   constructor(
     private readonly setCordovaRoute: SetCordovaRouteUseCase,
@@ -167,18 +171,15 @@ export class SearchCubit extends Cubit<SearchState> {
   }
 
   /**
-   * Opens the row's card: in module mode a product's own screen (the screen pushes it on
-   * `openProductPage`), else the host's product, incomplete-product or recipe card. Other food
-   * types have no card. Publishes `initial` first, so the same card opens again on a second tap.
+   * Opens the row's card: in module mode a product's own screen (pushed by the screen on the
+   * `openProductPage` effect, for the screen's meal and day), else the host's product,
+   * incomplete-product or recipe card. Other food types have no card.
    */
   async openFoodCardPage(item: SearchFoodItem, planner: FixedPlanner | null = null): Promise<void> {
-    this.emit(copyWith(this.state, { status: SearchStateStatus.initial }));
     let card: (date: CalendarDay, mealKey: string, foodId: string) => string;
     if (item.type === FoodType.product) {
       if (AppConfig.modeOrNull === AppMode.module) {
-        this.emit(
-          copyWith(this.state, { status: SearchStateStatus.openProductPage, foodId: item.foodId }),
-        );
+        this.openProductPage(item.foodId);
         return;
       }
       card = item.containNutritions
@@ -211,9 +212,21 @@ export class SearchCubit extends Cubit<SearchState> {
   }
 
   override async close(): Promise<void> {
+    this.out.close();
     this.plannerMealSubscription?.unsubscribe();
     this.plannerDateSubscription?.unsubscribe();
     await super.close();
+  }
+
+  private openProductPage(productId: number): void {
+    const { mealType, plannerDate } = this.state;
+    if (mealType === null || plannerDate === null) return;
+    const product = route('ProductRoute', {
+      productId,
+      mealType: mealType.key,
+      date: plannerDate.format(),
+    });
+    this.out.emit({ kind: 'openProductPage', route: product });
   }
 
   private noPlanner(what: string): Promise<boolean> {

@@ -7,7 +7,8 @@ import { container } from '@/core/di/container';
 import { configureDependencies } from '@/app/init-service-container';
 import { renderRouted } from '@/kit/testing/kit-test-harness';
 import type { AppRoute } from '@/core/router/app-route';
-import * as r from '@/core/router/routes';
+import type { RouteArgsMap } from '@/core/router/route-names';
+import { route } from '@/core/router/app-route';
 import type { PageBuilders } from '@/core/router/view/router-hooks';
 import { TabsRouter } from '@/core/router/tabs-router';
 import { captureLogs, logLines } from '@/core/utils/testing/log-capture';
@@ -44,15 +45,15 @@ function signIn(): void {
     .putAtKey(KeyValueBoxNames.user, KeyValueBoxKeys.userInfo, JSON.stringify(aUserInfoJson()));
 }
 
-const searchRoute = (fields: Partial<ConstructorParameters<typeof r.SearchRouteArgs>[0]> = {}) =>
-  new r.SearchRoute({ date: '2024-03-05', meal: 'lunch', ...fields });
+const searchRoute = (fields: Partial<RouteArgsMap['SearchRoute']> = {}) =>
+  route('SearchRoute', { date: '2024-03-05', meal: 'lunch', ...fields });
 
 /** The screen over another page, with `tabs` as the pages of its tab routes (the others stay placeholders). */
-function open(route: AppRoute, tabs: PageBuilders = {}) {
-  return renderRouted(
-    { SearchRoute: (rt) => <SearchScreen args={rt.args as r.SearchRouteArgs} />, ...tabs },
-    [new r.MenuRoute(), route],
-  );
+function open(search: AppRoute, tabs: PageBuilders = {}) {
+  return renderRouted({ SearchRoute: (args) => <SearchScreen args={args} />, ...tabs }, [
+    route('MenuRoute'),
+    search,
+  ]);
 }
 
 const tab = (name: string) => screen.getByRole('tab', { name });
@@ -180,7 +181,7 @@ describe('SliverSearchTabs', () => {
       aiEstimationFeatureEnabled: estimation,
     });
     const router = new TabsRouter(
-      tabs.map(() => new r.OwnSearchTabRoute()),
+      tabs.map(() => route('OwnSearchTabRoute')),
       null,
       () => {},
     );

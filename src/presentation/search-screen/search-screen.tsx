@@ -1,92 +1,50 @@
 // The search screen: a header (back, meal above day), a floating strip of tabs, the current tab
 // with the loading bar over it, and the add-new bar under every list tab. Each tab is a route of
 // the screen's tabs router, built when first shown and kept; each owns its scroll area
-// (`SearchTabBody`) and reaches the screen through search-screen-context.tsx. The planner day
+// (`SearchTabBody`) and reaches the screen through search-screen-context.tsx. This file is the
+// view; the holder wiring and its effects are search-screen-parts.ts. The planner day
 // and meal are published by `SearchCubit.init` before any tab exists. A host path with a day that
 // does not read opens today (logged); without a stored user the screen shows an error and no tab.
-import {
-  isValidElement,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useState,
-  type ReactNode,
-} from 'react';
-import { inject } from '@/core/di/container';
-import { MealType } from '@/core/enum/meal-type';
-import { getLogger } from '@/core/logging/logger';
+import { useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { AppbarIconButton } from '@/kit/appbar/appbar-buttons';
 import { DateSelector } from '@/kit/appbar/date-selector';
 import { AppLoadingIndicator } from '@/kit/appbar/loading-indicators';
 import { SliverBaseAppbar } from '@/kit/appbar/sliver-base-appbar';
-import { LoadingIndicatorController } from '@/kit/controller/loading-indicator-controller';
 import { MealSelector } from '@/kit/meal-selector/meal-selector';
 import { BaseScreen } from '@/kit/screen/base-screen';
 import { colorVar } from '@/kit/theme/theme-css';
-import type { AppRoute } from '@/core/router/app-route';
-import { ProductRoute, type SearchRouteArgs } from '@/core/router/routes';
-import { PlaceholderPage } from '@/kit/screen/placeholder-page';
+import type { RouteArgsMap } from '@/core/router/route-names';
 import {
   PageEntryContext,
   PagesContext,
-  useAppRouter,
   useNewTabsRouter,
   usePopGuard,
   useTabsState,
-  type PageBuilders,
 } from '@/core/router/view/router-hooks';
 import { TabsView } from '@/core/router/view/tabs-view';
-import { useOwnedStateHolder } from '@/core/state/use-owned-state-holder';
-import { CalendarDay, systemClock, type Clock } from '@/core/time';
+import { systemClock, type Clock } from '@/core/time';
 import { useTranslate } from '@/core/translations/use-translations';
-import { plannerDayOf, plannerMealOf } from '@/presentation/shared/planner-day';
+import { searchTabStripHeight } from './floating-strip';
 import { SearchBottomNavigation } from './search-bottom-navigation';
-import { SearchCubit } from './search-cubit';
+import { SearchCubitContext, SearchScreenContext } from './search-screen-context';
+import { SearchScreenController } from './search-screen-controller';
 import {
-  SearchCubitContext,
-  SearchScreenContext,
-  SearchScreenController,
-  searchTabStripHeight,
-} from './search-screen-context';
-import { SearchStateStatus, type SearchState } from './search-state';
-import { SearchTab, searchTabRoute, searchTabsFor } from './search-tab';
-import { SearchTabPlaceholder } from './search-tab-placeholder';
+  useSearchEffects,
+  useSearchScreenParts,
+  type SearchScreenParts,
+} from './search-screen-parts';
+import { searchTabRoute, searchTabsFor } from './search-tab';
+import { withTabPlaceholders } from './search-tab-pages';
 import { SliverSearchTabs } from './sliver-search-tabs';
 import styles from './search-screen.module.css';
 
-const log = getLogger('SearchScreen');
-
 export interface SearchScreenProps {
-  readonly args: SearchRouteArgs;
+  readonly args: RouteArgsMap['SearchRoute'];
   readonly clock?: Clock;
 }
 
-/** What the screen owns for its life: the holder and the loading bar it drives. */
-class SearchScreenParts {
-  readonly controller = new LoadingIndicatorController();
-  readonly cubit = inject(SearchCubit);
-  readonly hasUser: boolean;
-
-  constructor(
-    readonly meal: MealType,
-    readonly day: CalendarDay,
-  ) {
-    this.hasUser = this.cubit.init(this.controller, meal, day);
-  }
-
-  async close(): Promise<void> {
-    await this.cubit.close();
-    this.controller.close();
-  }
-}
-
 export function SearchScreen({ args, clock = systemClock }: SearchScreenProps) {
-  const create = useCallback(
-    () => new SearchScreenParts(plannerMealOf(args.meal), plannerDayOf(args.date, clock)),
-    [args, clock],
-  );
-  const parts = useOwnedStateHolder(create);
+  const parts = useSearchScreenParts(args, clock);
   return (
     <SearchCubitContext.Provider value={parts.cubit}>
       {parts.hasUser ? <SearchWithTabs parts={parts} args={args} /> : <SearchWithoutUser />}
@@ -123,32 +81,14 @@ function SearchWithoutUser() {
   );
 }
 
-/** Tabs whose page is still the placeholder page show the tab placeholder instead. */
-function withTabPlaceholders(pages: PageBuilders): PageBuilders {
-  const tabPages: Record<string, (route: AppRoute) => ReactNode> = {};
-  for (const tab of SearchTab.values) {
-    const build = pages[tab.routeName];
-    tabPages[tab.routeName] = (route) => {
-      const page = build === undefined ? null : build(route);
-      return page === null || (isValidElement(page) && page.type === PlaceholderPage) ? (
-        <SearchTabPlaceholder route={route} />
-      ) : (
-        page
-      );
-    };
-  }
-  return { ...pages, ...tabPages };
-}
-
 function SearchWithTabs({
   parts,
   args,
 }: {
   readonly parts: SearchScreenParts;
-  readonly args: SearchRouteArgs;
+  readonly args: RouteArgsMap['SearchRoute'];
 }) {
   const { cubit, meal, day } = parts;
-  const router = useAppRouter();
   const [{ searchTabs, routes }] = useState(() => {
     const tabs = searchTabsFor({
       isDailyGoalSearch: args.isDailyGoalSearch,
@@ -191,23 +131,7 @@ function SearchWithTabs({
     return () => screen.strip.listen(null);
   }, [screen, area, strip]);
 
-  useEffect(() => {
-    const subscription = cubit.stream.subscribe((state: SearchState) => {
-      if (state.status !== SearchStateStatus.openProductPage) return;
-      const { foodId, mealType, plannerDate } = state;
-      if (foodId === null || mealType === null || plannerDate === null) return;
-      router
-        .push(
-          new ProductRoute({
-            productId: foodId,
-            mealType: mealType.key,
-            date: plannerDate.format(),
-          }),
-        )
-        .catch((error: unknown) => log.error('Failed to open the product card', error, error));
-    });
-    return () => subscription.unsubscribe();
-  }, [cubit, router]);
+  useSearchEffects(cubit);
 
   const selectorsEnabled = !(args.isDailyGoalSearch && activeIndex === 0);
   const listTab = searchTabs[activeIndex]?.isListTab ?? true;

@@ -28,11 +28,8 @@ import {
 } from 'react';
 import { KeyboardUtils } from '@/core/utils/keyboard-utils';
 import { LoadMoreRule } from './load-more-rule';
-import {
-  SearchScreenContext,
-  searchTabStripHeight,
-  useSearchTabPart,
-} from './search-screen-context';
+import { searchTabStripHeight } from './floating-strip';
+import { SearchScreenContext, useSearchTabPart } from './search-screen-context';
 import styles from './search-tab-body.module.css';
 
 /** Without `scrollend`, a scroll counts as ended after this long without another scroll event. */

@@ -2,8 +2,7 @@
 // each. Pure: the screen calls these once when it is made.
 import { EnumMember } from '@/core/enum/enum-member';
 import type { MealType } from '@/core/enum/meal-type';
-import type { AppRoute } from '@/core/router/app-route';
-import * as r from '@/core/router/routes';
+import { route, type AppRoute } from '@/core/router/app-route';
 import type { RouteName } from '@/core/router/route-names';
 import type { CalendarDay } from '@/core/time';
 
@@ -82,21 +81,21 @@ export function searchTabsFor(input: SearchTabsChoice): ReadonlyArray<SearchTab>
 export function searchTabRoute(tab: SearchTab, input: SearchTabRouteInput): AppRoute {
   switch (tab) {
     case SearchTab.dailyGoal:
-      return new r.DailyGoalSearchTabRoute({
+      return route('DailyGoalSearchTabRoute', {
         plannerSpecificDate: input.date,
         mealType: input.meal,
         filters: input.filters,
         targets: input.targets,
       });
     case SearchTab.main:
-      return new r.MainSearchTabRoute({ barcode: input.barcode });
+      return route('MainSearchTabRoute', { barcode: input.barcode });
     case SearchTab.own:
-      return new r.OwnSearchTabRoute();
+      return route('OwnSearchTabRoute');
     case SearchTab.favorite:
-      return new r.FavoriteSearchTabRoute();
+      return route('FavoriteSearchTabRoute');
     case SearchTab.aiEstimation:
-      return new r.AIEstimationSearchTabRoute();
+      return route('AIEstimationSearchTabRoute');
     default:
-      return new r.FridgeSearchTabRoute();
+      return route('FridgeSearchTabRoute');
   }
 }

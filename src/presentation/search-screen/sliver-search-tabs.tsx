@@ -16,7 +16,7 @@ import type { TabsRouter } from '@/core/router/tabs-router';
 import { colorVar } from '@/kit/theme/theme-css';
 import { useTranslate } from '@/core/translations/use-translations';
 import { albertSans, textStyleCss } from '@/ui-library/common/values/app-styles';
-import { searchTabStripHeight } from './search-screen-context';
+import { searchTabStripHeight } from './floating-strip';
 import { SearchTab } from './search-tab';
 import styles from './search-screen.module.css';
 

@@ -10,15 +10,20 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import type { AppRoute, RouteEntry } from '../app-route';
+import type { AppRoute, RouteEntry, RouteOf } from '../app-route';
+import type { RouteArgsMap, RouteName } from '../route-names';
 import type { AppRouter } from '../app-router';
 import type { PopGuard } from '../route-guard';
 import type { RouteAware } from '../route-observer';
 import type { TabsRouter, TabsState } from '../tabs-router';
 
-export type PageBuilder = (route: AppRoute) => ReactNode;
-/** Route name to the page it shows. */
-export type PageBuilders = Readonly<Record<string, PageBuilder>>;
+/** The page of one route, built from its arguments. */
+export type PageBuilder<N extends RouteName = RouteName> = (
+  args: RouteArgsMap[N],
+  route: RouteOf<N>,
+) => ReactNode;
+/** Route name to the page it shows; a route left out shows the placeholder page. */
+export type PageBuilders = { readonly [N in RouteName]?: PageBuilder<N> };
 
 export const RouterContext = createContext<AppRouter | null>(null);
 export const PagesContext = createContext<PageBuilders>({});

@@ -3,7 +3,15 @@
 // tabbed page gives a builder for every tab.
 import { useContext } from 'react';
 import type { TabsRouter } from '../tabs-router';
-import { PagesContext, RouteEntryContext, TabsRouterContext, useTabsState } from './router-hooks';
+import type { RouteOf } from '../app-route';
+import type { RouteName } from '../route-names';
+import {
+  PagesContext,
+  RouteEntryContext,
+  TabsRouterContext,
+  useTabsState,
+  type PageBuilders,
+} from './router-hooks';
 import styles from './tabs-view.module.css';
 
 export function TabsView({ tabsRouter }: { readonly tabsRouter: TabsRouter }) {
@@ -20,11 +28,15 @@ export function TabsView({ tabsRouter }: { readonly tabsRouter: TabsRouter }) {
             hidden={i !== activeIndex}
           >
             <RouteEntryContext.Provider value={tab}>
-              {pages[tab.route.name]?.(tab.route) ?? null}
+              {tabPage(pages, tab.route)}
             </RouteEntryContext.Provider>
           </div>
         ) : null,
       )}
     </TabsRouterContext.Provider>
   );
+}
+
+function tabPage<N extends RouteName>(pages: PageBuilders, route: RouteOf<N>) {
+  return pages[route.name]?.(route.args, route) ?? null;
 }

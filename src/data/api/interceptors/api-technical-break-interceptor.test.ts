@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppCubit } from '@/app/app-cubit';
-import { AppState } from '@/app/app-state';
 import { createInMemoryHost } from '@/core/bridge/in-memory-host';
 import { FixedClock, fromEpochMs } from '@/core/time';
 import { captureLogs, logLines } from '@/core/utils/testing/log-capture';
@@ -42,6 +41,7 @@ beforeEach(async () => {
   cubit = c.get(AppCubit);
   states = [];
   cubit.stream.subscribe((state) => states.push(state.kind));
+  cubit.effects.subscribe((effect) => states.push(effect.kind));
   client = new HttpClient();
   client.addInterceptor(new ApiTechnicalBreakInterceptor(() => cubit, new FixedClock(NOW)));
 });
@@ -131,7 +131,7 @@ describe('technical break', () => {
       'error TechnicalBreak: Failed to decode technical break JSON. Exception occurred: Invalid Base64 text',
     ]);
     expect(states.filter((kind) => kind === 'technicalBreak')).toHaveLength(1);
-    expect(states.at(-1)).toBe(AppState.initial().kind);
+    expect(cubit.isTechnicalBreakActive).toBe(false);
   });
 
   it('keeps the break through a rebuild of the app', async () => {

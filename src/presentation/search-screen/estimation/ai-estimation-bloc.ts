@@ -1,3 +1,4 @@
+import { FactoryToken } from '@/core/di/container';
 import { FoodType } from '@/core/enum';
 import { Failure } from '@/core/failure/failure';
 import { capitalize, removeExtraSpaces } from '@/core/extensions/string-extensions';
@@ -42,6 +43,16 @@ type Emit = Emitter<AIEstimationState>;
  * the planner as one custom entry. Reports run detached: they outlive the holder and never
  * touch the state.
  */
+export interface AIEstimationBlocParams {
+  /** Whether the signed-in user may use the meal estimation. */
+  readonly isFeatureAvailable: boolean;
+}
+
+/** The holder's factory: one new holder per tab view, made with `container.make`. */
+export const AIEstimationBlocFactory = new FactoryToken<AIEstimationBloc, AIEstimationBlocParams>(
+  'AIEstimationBloc',
+);
+
 export class AIEstimationBloc extends Bloc<AIEstimationEvent, AIEstimationState> {
   constructor(
     /** Whether the signed-in user may use the meal estimation. */

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { MainSearchTabRoute, OwnSearchTabRoute } from '@/core/router/routes';
+import { route } from '@/core/router/app-route';
 import { TabsRouterContext } from '@/core/router/view/router-hooks';
 import { aRouter } from '@/kit/testing/kit-test-harness';
 import { AppLocale } from '@/core/translations/app-locale';
@@ -31,8 +31,8 @@ beforeAll(async () => {
 describe('SearchEmptyBarcodeResultLink', () => {
   it('hands the barcode on, then shows the main tab', () => {
     const tabs = aRouter().createTabsRouter(
-      [new MainSearchTabRoute(), new OwnSearchTabRoute()],
-      new OwnSearchTabRoute(),
+      [route('MainSearchTabRoute'), route('OwnSearchTabRoute')],
+      route('OwnSearchTabRoute'),
     );
     const order: string[] = [];
     tabs.subscribe(() => order.push(`tab ${tabs.activeTab.route.name}`));

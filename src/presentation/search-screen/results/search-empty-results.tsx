@@ -3,7 +3,7 @@
 import { useContext, type ReactNode } from 'react';
 import { getLogger } from '@/core/logging/logger';
 import { colorVar } from '@/kit/theme/theme-css';
-import { MainSearchTabRoute } from '@/core/router/routes';
+import { route } from '@/core/router/app-route';
 import { TabsRouterContext } from '@/core/router/view/router-hooks';
 import { useTranslate } from '@/core/translations/use-translations';
 import { AppStyles, textStyleCss } from '@/ui-library/common/values/app-styles';
@@ -105,7 +105,7 @@ export function SearchEmptyBarcodeResultLink({
   const onTap = () => {
     onNotFound(barcode);
     if (tabsRouter === null) log.warning('No search tabs to show the main tab in');
-    else tabsRouter.navigate(new MainSearchTabRoute());
+    else tabsRouter.navigate(route('MainSearchTabRoute'));
   };
   // The barcode is outside text: markers in it are dropped, so it can never make a link.
   const code = barcode.replace(/<\/?[ab]>/g, '');

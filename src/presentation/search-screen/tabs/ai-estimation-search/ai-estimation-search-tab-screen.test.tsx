@@ -8,13 +8,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { container } from '@/core/di/container';
 import { RemoteConfigClient } from '@/data/firebase/remote-config-client';
 import { renderRouted } from '@/kit/testing/kit-test-harness';
-import {
-  AIEstimationSearchTabRoute,
-  type AIEstimationSearchTabRouteArgs,
-  MenuRoute,
-  SearchRoute,
-  type SearchRouteArgs,
-} from '@/core/router/routes';
+import { route } from '@/core/router/app-route';
 import { useTabsRouter, type PageBuilders } from '@/core/router/view/router-hooks';
 import { AppLocale } from '@/core/translations/app-locale';
 import { translations } from '@/core/translations/translations';
@@ -125,7 +119,7 @@ function MainTabStandIn() {
           key={phrase}
           type="button"
           onClick={() =>
-            tabs.navigate(new AIEstimationSearchTabRoute({ initialSearchPhrase: phrase }))
+            tabs.navigate(route('AIEstimationSearchTabRoute', { initialSearchPhrase: phrase }))
           }
         >
           {`hand over "${phrase}"`}
@@ -136,12 +130,10 @@ function MainTabStandIn() {
 }
 
 const pages: PageBuilders = {
-  SearchRoute: (route) => <SearchScreen args={route.args as SearchRouteArgs} />,
+  SearchRoute: (args) => <SearchScreen args={args} />,
   MainSearchTabRoute: () => <MainTabStandIn />,
-  AIEstimationSearchTabRoute: (route) => (
-    <AIEstimationSearchTabScreen
-      initialSearchPhrase={(route.args as AIEstimationSearchTabRouteArgs).initialSearchPhrase}
-    />
+  AIEstimationSearchTabRoute: (args) => (
+    <AIEstimationSearchTabScreen initialSearchPhrase={args.initialSearchPhrase} />
   ),
 };
 
@@ -156,8 +148,8 @@ async function showTab(key: string): Promise<void> {
 /** The search screen over another page, on its first tab. */
 function openSearch() {
   return renderRouted(pages, [
-    new MenuRoute(),
-    new SearchRoute({ date: '2024-03-05', meal: 'lunch' }),
+    route('MenuRoute'),
+    route('SearchRoute', { date: '2024-03-05', meal: 'lunch' }),
   ]);
 }
 

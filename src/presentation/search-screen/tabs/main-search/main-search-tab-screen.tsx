@@ -3,7 +3,7 @@
 // states; a barcode search with hits opens the first hit's card.
 import { useContext, useEffect, useState } from 'react';
 import { inject } from '@/core/di/container';
-import { AIEstimationSearchTabRoute } from '@/core/router/routes';
+import { route } from '@/core/router/app-route';
 import { TabsRouterContext } from '@/core/router/view/router-hooks';
 import { useOwnedStateHolder } from '@/core/state/use-owned-state-holder';
 import { useTranslate } from '@/core/translations/use-translations';
@@ -45,11 +45,8 @@ export function MainSearchTabScreen({ barcode }: MainSearchTabScreenProps) {
     holder.loadSearchResults();
     return holder;
   });
-  const tab = useSearchTab({ onBecameActive: () => focus.scheduleRequestFocus() });
-
-  useEffect(() => {
-    focus.scheduleRequestFocus();
-  }, [focus]);
+  const tab = useSearchTab({ onBecameActive: () => focus.requestFocus() });
+  useEffect(() => focus.requestFocus(), [focus]);
 
   usePhraseTabListener(cubit, tab);
   const shown = useListTabBody(
@@ -69,7 +66,7 @@ export function MainSearchTabScreen({ barcode }: MainSearchTabScreenProps) {
         style={text17}
         data-estimate-link=""
         onClick={() =>
-          tabsRouter?.navigate(new AIEstimationSearchTabRoute({ initialSearchPhrase: phrase }))
+          tabsRouter?.navigate(route('AIEstimationSearchTabRoute', { initialSearchPhrase: phrase }))
         }
       >
         {`${t('SEARCH_AI__ESTIMATE_BY_AI_updated')}: `}

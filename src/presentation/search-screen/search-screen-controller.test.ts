@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FloatingStrip, leaveAnswer, type SearchTabPart } from './search-screen-context';
+import { FloatingStrip } from './floating-strip';
+import { leaveAnswer, type SearchTabPart } from './search-screen-controller';
 
 const part = (
   kind: SearchTabPart['kind'],
