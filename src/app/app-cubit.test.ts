@@ -150,13 +150,21 @@ describe('AppCubit.initWexa', () => {
   });
 
   it.each([
-    { status: 1, effects: ['AppEffect.upgradeApplication(newestVersion: 5.2.0, isOptional: false)'] },
-    { status: 2, effects: ['AppEffect.upgradeApplication(newestVersion: 5.2.0, isOptional: true)'] },
+    {
+      status: 1,
+      effects: ['AppEffect.upgradeApplication(newestVersion: 5.2.0, isOptional: false)'],
+    },
+    {
+      status: 2,
+      effects: ['AppEffect.upgradeApplication(newestVersion: 5.2.0, isOptional: true)'],
+    },
     { status: 0, effects: [] },
   ])(
     'upgrade status $status after the build state: $effects, then the answer',
     async ({ status, effects }) => {
-      server.reply({ body: { newestApplicationVersion: '5.2.0', upgradeApplicationStatus: status } });
+      server.reply({
+        body: { newestApplicationVersion: '5.2.0', upgradeApplicationStatus: status },
+      });
       const cubit = c.get(AppCubit);
       await cubit.initWexa(startData());
       expect(states).toEqual([
