@@ -59,7 +59,7 @@ import { SendTimezoneToAppleWatchUseCase } from '@/domain/use-case/watch/send-ti
 import { SetWidgetGroupIdUseCase } from '@/domain/use-case/widget/set-widget-group-id-use-case';
 import { warmFormatters } from '@/core/extensions/warm-formatters';
 import { firstRouteDrawnOr } from '@/app/router-view/first-route-drawn';
-import { preloadScreensOf } from '@/app/router-view/screen-loaders';
+import { loadScreensOf } from '@/app/router-view/screen-loaders';
 import type { AppMode } from '@/core/enum';
 
 const log = getLogger('StartUp');
@@ -137,7 +137,7 @@ export function startEarlyWork(c: Container): EarlyWork {
 function preloadScreenOf(c: Container, path: string, mode: AppMode): void {
   try {
     const matched = c.get(AppRouter).matchHostPath(path, mode);
-    if (matched !== null) preloadScreensOf(matched);
+    if (matched !== null) void loadScreensOf(matched);
   } catch (error) {
     log.warning(`No screen preloaded for ${path}`, error);
   }
