@@ -112,7 +112,7 @@ export function splitOf(t: PageTimeline, names: TimelineNames): SplitRow[] {
 /** A chunk's file name without its content hash ("search-screen-AbC123xy.js" -> "search-screen"). */
 function chunkName(url: string): string {
   const file = url.split('?')[0]?.split('/').pop() ?? url;
-  return file.replace(/\.m?js$/, '').replace(/-[\w]{8}$/, '');
+  return file.replace(/\.m?js$/, '').replace(/-[\w-]{8}$/, '');
 }
 
 /** The scripts the page had asked for by the time the route was drawn, in request order. */
