@@ -17,6 +17,17 @@ const noDateParsing = [
   },
 ];
 
+// The camera is opened in one place, and asked for its permission in another.
+const mediaDevicesAccess = {
+  selector: "MemberExpression[property.name='mediaDevices']",
+  message:
+    'Media devices are used only by src/barcode-scanner/camera-source.ts and camera-permission.ts.',
+};
+const cameraFiles = [
+  'src/barcode-scanner/camera-source.ts',
+  'src/barcode-scanner/camera-permission.ts',
+];
+
 // The harness never reaches the module's build.
 const harnessImport = {
   regex: '^(\\.\\.\\/)+(dev|e2e|bench)\\/',
@@ -76,6 +87,11 @@ const libraryZones = [
     target: outside(['kit/animation/lottie']),
     from: ['./node_modules/lottie-react', './node_modules/lottie-web'],
     message: 'The Lottie player is used only in src/kit/animation/lottie/ (loaded lazily).',
+  },
+  {
+    target: outside(['barcode-scanner/barcode-decoder.ts']),
+    from: ['./node_modules/@zxing'],
+    message: 'The barcode library (@zxing) is used only in src/barcode-scanner/barcode-decoder.ts.',
   },
   {
     target: outside(['kit/calendars/day-picker']),
@@ -240,8 +256,13 @@ export default tseslint.config(
     rules: reactHooks.configs.recommended.rules,
   },
   {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: cameraFiles,
+    rules: { 'no-restricted-syntax': ['error', ...noDateParsing, mediaDevicesAccess] },
+  },
+  {
     files: ['src/core/time/**'],
-    rules: { 'no-restricted-syntax': 'off' },
+    rules: { 'no-restricted-syntax': ['error', mediaDevicesAccess] },
   },
   {
     files: ['src/**'],
@@ -274,7 +295,15 @@ export default tseslint.config(
   },
   {
     files: ['**/*.{ts,tsx,js,mjs}'],
-    ignores: ['src/data/api/http/**', 'src/core/device/**', 'dev/**', 'e2e/**', 'bench/**'],
+    // src/testing/ holds the unit tests' network guard, which wraps fetch.
+    ignores: [
+      'src/data/api/http/**',
+      'src/core/device/**',
+      'src/testing/**',
+      'dev/**',
+      'e2e/**',
+      'bench/**',
+    ],
     rules: {
       'no-restricted-globals': ['error', { name: 'fetch', message: fetchMessage }],
       'no-restricted-properties': [

@@ -1,7 +1,11 @@
 import { defineConfig } from '@playwright/test';
 import { findChromium, quietChromiumArgs } from './dev/browser';
+import { fakeCameraArgs, fakeCameraClipPath } from './dev/camera/fake-camera-clip';
 
 const chromium = findChromium();
+const executable = chromium === null ? {} : { executablePath: chromium };
+// Specs that need a camera: Chromium plays the fake clip (written by the global setup) as one.
+const cameraSpecs = '**/camera-*.spec.ts';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -18,9 +22,19 @@ export default defineConfig({
     browserName: 'chromium',
     headless: true,
     trace: 'retain-on-failure',
-    launchOptions: {
-      ...(chromium === null ? {} : { executablePath: chromium }),
-      args: [...quietChromiumArgs],
-    },
+    launchOptions: { ...executable, args: [...quietChromiumArgs] },
   },
+  projects: [
+    { name: 'chromium', testIgnore: cameraSpecs },
+    {
+      name: 'fake-camera',
+      testMatch: cameraSpecs,
+      use: {
+        launchOptions: {
+          ...executable,
+          args: [...quietChromiumArgs, ...fakeCameraArgs(fakeCameraClipPath())],
+        },
+      },
+    },
+  ],
 });

@@ -56,7 +56,18 @@ export const moduleDevPort = 5173;
 export default defineConfig({
   plugins: [react(), preloadStartChunks(['./src/app/start-up.ts', './src/app/show-app.tsx'])],
   resolve: {
-    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+    alias: [
+      { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+      // The Lottie binding's light component alone (the player without expressions). Its index
+      // also pulls in the full players, which evaluate expressions with `eval`; the module must
+      // run under a Content-Security-Policy without 'unsafe-eval', so they are never parsed.
+      {
+        find: /^lottie-react$/,
+        replacement: fileURLToPath(
+          new URL('./node_modules/lottie-react/build/animation/LottieLight.js', import.meta.url),
+        ),
+      },
+    ],
   },
   // The host loads the module from files or its own origin: keep asset paths relative.
   base: './',

@@ -3,7 +3,8 @@
 // route the host asked for drawn (the bare page: to its first paint). Prints the sizes, the
 // medians, where the median run's time went, the budgets met or not, and whether a part that must
 // load lazily landed in the entry chunk (which fails the run); then the time of one
-// "updatePlanDay" for a day of 6 meals × 40 entries. Writes bench/results.json.
+// "updatePlanDay" for a day of 6 meals × 40 entries, and the scanner's chunk size, time to its first
+// code and decode attempt with the fake camera. Writes bench/results.json.
 // Expects `npm run build` to have filled dist/.
 import { readFile, readdir, writeFile } from 'node:fs/promises';
 import { basename, join, relative } from 'node:path';
@@ -19,8 +20,10 @@ import { startApiServer } from '../dev/api/server';
 import { serveFolder } from '../dev/static-server';
 import { installBenchHost, type BenchHostOptions, type BenchRecord } from './bench-host';
 import { entryChunk, entryGraph, lazyPartsInEntry } from './entry-graph';
+import { scannerBudgets, scannerFigures } from './scanner-figures';
 import { searchTabFigures, type SearchTabFigures } from './search-tab';
 import { routeChunks, splitOf, type PageTimeline, type SplitRow } from './split';
+import { summaryBudgetGzip, summaryChunkFigures } from './summary-chunks';
 
 const repo = fileURLToPath(new URL('../', import.meta.url));
 const dist = join(repo, 'dist');
@@ -264,6 +267,7 @@ export async function main(): Promise<void> {
   const entrySize = await sizeOf(graph);
   const totalSize = await sizeOf(await javaScriptFiles(dist));
   const lazyInEntry = await lazyPartsInEntry(dist, repo);
+  const summary = await summaryChunkFigures(repo);
   await buildBareReact();
   const bareSize = await sizeOf(await javaScriptFiles(bareDist));
   await buildPlanDayPage();
@@ -301,6 +305,8 @@ export async function main(): Promise<void> {
       api.close(),
     ]);
   }
+  // Its own Chromium: the fake camera's flags must not reach the start-up runs.
+  const scanner = await scannerFigures(repo, executablePath);
   const planDayMedian = median(planDaySamples);
   const firstMessageRatio = module.firstMessage / bare.firstMessage;
   const routeDrawnRatio = module.routeDrawn / bare.routeDrawn;
@@ -364,6 +370,18 @@ export async function main(): Promise<void> {
       `requested route drawn <= ${budgets.routeDrawnRatio}x the bare page's first paint (${routeDrawnRatio.toFixed(2)}x)`,
       routeDrawnRatio <= budgets.routeDrawnRatio,
     ],
+    [
+      `scanner chunk <= ${kB(scannerBudgets.chunkGzip)} gzip (${kB(scanner.chunk.gzip)})`,
+      scanner.chunk.gzip <= scannerBudgets.chunkGzip,
+    ],
+    [
+      `scanner preview start to first code <= ${ms(scannerBudgets.firstCodeMs)} median (${ms(scanner.firstCodeMs.median)})`,
+      scanner.firstCodeMs.median <= scannerBudgets.firstCodeMs,
+    ],
+    [
+      `scanner decode attempt <= ${ms(scannerBudgets.decodeAttemptMs)} median (${ms(scanner.decodeAttemptMs.median)})`,
+      scanner.decodeAttemptMs.median <= scannerBudgets.decodeAttemptMs,
+    ],
   ];
   console.log('Budgets:');
   for (const [what, met] of checks) console.log(`  ${met ? 'met    ' : 'NOT met'}  ${what}`);
@@ -388,10 +406,46 @@ export async function main(): Promise<void> {
     process.exitCode = 1;
   }
   console.log('');
+  console.log("The main summary's lazy chunks (beyond the entry graph):");
+  printTable(
+    summary.chunks.map((c) => [c.file, kB(c.gzip)]),
+    ['chunk', 'gzip'],
+  );
+  const summaryMet = summary.gzip <= summaryBudgetGzip && summary.chartModules.length === 0;
+  console.log(
+    `  ${summaryMet ? 'met    ' : 'NOT met'}  together ${kB(summary.gzip)} <= ${kB(summaryBudgetGzip)} gzip, ` +
+      `chart library ${summary.chartModules.length === 0 ? 'in none of them nor in the entry graph' : `in: ${summary.chartModules.slice(0, 5).join(', ')}`}`,
+  );
+  if (!summaryMet) process.exitCode = 1;
+  console.log('');
   console.log(`One updatePlanDay (read, merge, write, bus event), median of ${planDayRuns} runs:`);
   console.log(`  6 meals × 40 entries  ${ms(planDayMedian)}`);
   console.log('');
   printSearchTabFigures(searchTab);
+  console.log('');
+  console.log(
+    `Barcode scanner, fake camera (EAN-13 ${scanner.code}) in a 390 × 800 page, ${scanner.runs} runs:`,
+  );
+  printTable(
+    [
+      [
+        `lazy chunk (${scanner.chunk.files} files)`,
+        `${kB(scanner.chunk.raw)} raw, ${kB(scanner.chunk.gzip)} gzip`,
+        `budget ${kB(scannerBudgets.chunkGzip)}`,
+      ],
+      [
+        'preview start to first code',
+        `${ms(scanner.firstCodeMs.median)} median`,
+        `budget ${ms(scannerBudgets.firstCodeMs)}`,
+      ],
+      [
+        `decode attempt (${scanner.decodeAttemptMs.attempts} attempts)`,
+        `${ms(scanner.decodeAttemptMs.median)} median`,
+        `budget ${ms(scannerBudgets.decodeAttemptMs)}`,
+      ],
+    ],
+    ['', 'measured', ''],
+  );
 
   const results = {
     browser: browser.version(),
@@ -420,6 +474,7 @@ export async function main(): Promise<void> {
     routeChunks: chunks,
     budgets: Object.fromEntries(checks),
     lazyPartsInEntry: lazyInEntry,
+    summaryMainChunks: summary,
     updatePlanDayMs: {
       meals: 6,
       entriesPerMeal: 40,
@@ -428,6 +483,7 @@ export async function main(): Promise<void> {
       samples: planDaySamples,
     },
     searchTab,
+    scanner,
     samples: {
       module: module.samples.map((s) => ({
         firstMessage: s.firstMessage,

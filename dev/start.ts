@@ -1,9 +1,15 @@
 // `npm start`: the local API, the module (Vite dev server, or the build with --built) and the host
 // simulator framing it. Prints the simulator's address and opens it where a browser is available.
 // Ports: DEV_API_PORT (5175), DEV_MODULE_PORT (5173), DEV_HOST_PORT (5174).
+// `--fake-camera` opens it in a Chromium of its own that plays a drawn barcode as its camera.
+import { spawn } from 'node:child_process';
+import { mkdtemp } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, createServer, preview, type PreviewServer, type ViteDevServer } from 'vite';
-import { openInBrowser } from './browser';
+import { findChromium, openInBrowser, quietChromiumArgs } from './browser';
+import { fakeCameraArgs, fakeCameraCode, writeFakeCameraClip } from './camera/fake-camera-clip';
 import { apiPortFromEnv, startApiServer } from './api/server';
 import { moduleDevPort } from '../vite.config';
 import { simulatorAddress } from './host/simulator-address';
@@ -55,7 +61,9 @@ export async function main(args: ReadonlyArray<string>): Promise<void> {
   console.log(`  Module:          ${moduleOrigin}/${built ? ' (production build)' : ''}`);
   console.log(`  Host simulator:  ${simulator}`);
   console.log('');
-  if (!openInBrowser(simulator)) console.log('  Open the host simulator address in a browser.');
+  if (args.includes('--fake-camera')) await openWithFakeCamera(simulator);
+  else if (!openInBrowser(simulator))
+    console.log('  Open the host simulator address in a browser.');
 
   const stop = () => {
     void Promise.allSettled([api.close(), moduleServer.close(), hostServer.close()]).then(() =>
@@ -64,4 +72,29 @@ export async function main(args: ReadonlyArray<string>): Promise<void> {
   };
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);
+}
+
+/** A Chromium with a fresh profile whose only camera is the drawn clip; printed when it cannot open. */
+async function openWithFakeCamera(url: string): Promise<void> {
+  const clip = await writeFakeCameraClip();
+  const chromium = findChromium();
+  const profile = await mkdtemp(join(tmpdir(), 'velmora-chromium-'));
+  const args = [
+    ...quietChromiumArgs,
+    ...fakeCameraArgs(clip),
+    `--user-data-dir=${profile}`,
+    ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    url,
+  ];
+  console.log(`  Fake camera:     ${clip} (EAN-13 ${fakeCameraCode()})`);
+  const display =
+    process.env.DISPLAY || process.env.WAYLAND_DISPLAY || process.platform !== 'linux';
+  if (chromium === null || !display) {
+    console.log('  Open the simulator in a Chromium started with:');
+    console.log(`    ${chromium ?? 'chromium'} ${args.map((a) => JSON.stringify(a)).join(' ')}`);
+    return;
+  }
+  const child = spawn(chromium, args, { stdio: 'ignore', detached: true });
+  child.on('error', (error) => console.log(`  Chromium did not start: ${error.message}`));
+  child.unref();
 }

@@ -27,7 +27,12 @@ export interface StaticServer {
   close(): Promise<void>;
 }
 
-export async function serveFolder(folder: string, port = 0): Promise<StaticServer> {
+/** `headers` go on every answer (a test serves the module under a Content-Security-Policy). */
+export async function serveFolder(
+  folder: string,
+  port = 0,
+  headers: Readonly<Record<string, string>> = {},
+): Promise<StaticServer> {
   const root = resolve(folder);
   const server = createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://127.0.0.1').pathname);
@@ -40,6 +45,7 @@ export async function serveFolder(folder: string, port = 0): Promise<StaticServe
       .then((info) => (info.isFile() ? readFile(file) : Promise.reject(new Error('not a file'))))
       .then((body) => {
         response.writeHead(200, {
+          ...headers,
           'Content-Type': contentTypes[extname(file)] ?? 'application/octet-stream',
           'Cache-Control': 'no-store',
         });

@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { startApiServer } from '../dev/api/server';
+import { writeFakeCameraClip } from '../dev/camera/fake-camera-clip';
 import { simulatorAddress } from '../dev/host/simulator-address';
 import { freePort, serveFolder } from '../dev/static-server';
 
@@ -14,6 +15,8 @@ const repo = fileURLToPath(new URL('../', import.meta.url));
 
 export default async function globalSetup(): Promise<() => Promise<void>> {
   const folder = await mkdtemp(join(tmpdir(), 'module-e2e-'));
+  // The camera specs' Chromium reads it at launch.
+  await writeFakeCameraClip();
   const hostPort = await freePort();
   const hostOrigin = `http://127.0.0.1:${hostPort}`;
 

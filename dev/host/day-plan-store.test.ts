@@ -40,6 +40,7 @@ import {
 import { AuthLocalStorageSourceImpl } from '@/data/source/auth-local-storage-source';
 import { CordovaSourceImpl } from '@/data/source/cordova-source';
 import { ObjectDatabaseSourceImpl } from '@/data/source/object-database-source';
+import { GetLocalAuthTokensUseCase } from '@/domain/use-case/auth/get-local-auth-tokens-use-case';
 import { GetLocalUserIdUseCase } from '@/domain/use-case/auth/get-local-user-id-use-case';
 import { SaveLocalAppThemeUseCase } from '@/domain/use-case/app/save-local-app-theme-use-case';
 import { GetCordovaEventsStreamUseCase } from '@/domain/use-case/cordova/get-cordova-events-stream-use-case';
@@ -154,6 +155,7 @@ async function connect() {
     getWater: root.get(GetWaterUseCase),
     sendTimezoneToAppleWatch: root.get(SendTimezoneToAppleWatchUseCase),
     getLocalUserId: root.get(GetLocalUserIdUseCase),
+    getLocalAuthTokens: root.get(GetLocalAuthTokensUseCase),
     userService: root.get(UserService),
     precacheSummary: root.get(PrecacheSummaryService),
     initializeUser: root.get(InitializeUserUseCase),

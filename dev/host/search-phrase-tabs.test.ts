@@ -17,10 +17,11 @@ import { listTabUseCases } from '@/app/registrations/search-list-tabs';
 import { Failure } from '@/core/failure/failure';
 import { captureLogs, logLines } from '@/core/utils/testing/log-capture';
 import { copyWith } from '@/core/value-equals';
-import { ListTabCubit } from '@/presentation/search-screen/list-tab/list-tab-cubit';
+import { Cubit } from '@/core/state/cubit';
+import { ListTab } from '@/presentation/search-screen/list-tab/list-tab';
 import { ListTabStatus } from '@/presentation/search-screen/list-tab/list-tab-state';
 import { MainSearchCubit } from '@/presentation/search-screen/tabs/main-search/main-search-cubit';
-import type { PhraseSearchCubit } from '@/presentation/search-screen/tabs/main-search/phrase-search-cubit';
+import type { PhraseTabHolder } from '@/presentation/search-screen/tabs/main-search/phrase-search';
 import {
   PhraseSearchMode,
   PhraseSearchState,
@@ -42,7 +43,7 @@ afterEach(async () => {
   await bed.close();
 });
 
-function open<C extends PhraseSearchCubit>(cubit: C, start: (cubit: C) => void) {
+function open<C extends PhraseTabHolder>(cubit: C, start: (cubit: C) => void) {
   holders.push(cubit);
   const states: PhraseSearchState[] = [];
   cubit.stream.subscribe((state) => states.push(state));
@@ -66,12 +67,12 @@ const names = (rows: ReadonlyArray<SearchFoodItem>) => rows.map((row) => row.nam
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Waits until the holder's state fits `fields`. */
-async function reaches(cubit: PhraseSearchCubit, fields: Partial<PhraseSearchState>) {
+async function reaches(cubit: PhraseTabHolder, fields: Partial<PhraseSearchState>) {
   await vi.waitFor(() => expect(cubit.state).toMatchObject(fields), { timeout: 4000 });
   return cubit.state;
 }
 
-const loaded = (cubit: PhraseSearchCubit, fields: Partial<PhraseSearchState> = {}) =>
+const loaded = (cubit: PhraseTabHolder, fields: Partial<PhraseSearchState> = {}) =>
   reaches(cubit, { status: ListTabStatus.dataLoaded, ...fields });
 
 async function control(rule: Record<string, unknown>): Promise<void> {
@@ -256,25 +257,29 @@ describe('main tab', () => {
 });
 
 /** A tab whose search throws instead of giving a failure, as a broken source would. */
-class ThrowingTab extends ListTabCubit<PhraseSearchState> {
+class ThrowingTab extends Cubit<PhraseSearchState> {
+  private readonly tab = new ListTab<PhraseSearchState>(
+    { get: () => this.state, emit: (state) => this.emit(state), logger: this.logger },
+    listTabUseCases(bed.c),
+    0,
+    { mealOf: (state) => state.mealType, shownList: () => searchFoodsList },
+  );
+  private readonly foods = this.tab.pagedList({
+    list: searchFoodsList,
+    request: () => Promise.reject(new Error('broken source')),
+  });
+
   constructor() {
-    super(PhraseSearchState.initial(MealType.lunch), listTabUseCases(bed.c), 0);
+    super(PhraseSearchState.initial(MealType.lunch));
   }
 
   search(): void {
-    this.searchFirstPage(
-      searchFoodsList,
-      () => Promise.reject(new Error('broken source')),
-      (s) => copyWith(s, { status: ListTabStatus.loading }),
-    );
+    this.foods.searchFirstPage((s) => copyWith(s, { status: ListTabStatus.loading }));
   }
 
-  protected mealOf(state: PhraseSearchState): MealType {
-    return state.mealType;
-  }
-
-  protected shownList() {
-    return searchFoodsList;
+  override async close(): Promise<void> {
+    await this.tab.close();
+    await super.close();
   }
 }
 

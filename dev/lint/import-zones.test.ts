@@ -207,6 +207,18 @@ describe('import zones', () => {
       "import { x } from 'lottie-react';",
       /Lottie player is used only/,
     ],
+    [
+      'the scanner preview importing the barcode library',
+      'src/barcode-scanner/common-velmora-scanner-preview.tsx',
+      "import { x } from '@zxing/library';",
+      /barcode library \(@zxing\) is used only/,
+    ],
+    [
+      'a screen importing the barcode library',
+      'src/presentation/search-screen/search-screen.tsx',
+      "import { x } from '@zxing/browser';",
+      /barcode library \(@zxing\) is used only/,
+    ],
   ])(
     'refuse %s',
     async (_name, filePath, source, message) => {
@@ -259,6 +271,11 @@ describe('import zones', () => {
       "import { x } from 'lottie-react';",
     ],
     [
+      'the decoder importing the barcode library',
+      'src/barcode-scanner/barcode-decoder.ts',
+      "import { x } from '@zxing/library';",
+    ],
+    [
       'a screen importing the kit, the domain and a transfer object',
       'src/presentation/search-screen/search-cubit.ts',
       [
@@ -299,6 +316,29 @@ describe('import zones', () => {
     'allow %s',
     async (_name, filePath, source) => {
       expect(await zoneErrors(filePath, source)).toEqual([]);
+    },
+    60_000,
+  );
+});
+
+describe('the camera guard', () => {
+  async function mediaErrors(filePath: string): Promise<string[]> {
+    const source =
+      'export const open = () => navigator.mediaDevices.getUserMedia({ video: true });\n';
+    const [result] = await eslint.lintText(source, { filePath });
+    return (result?.messages ?? [])
+      .filter((m) => m.ruleId === 'no-restricted-syntax')
+      .map((m) => m.message);
+  }
+
+  it.each([
+    ['a screen', 'src/presentation/search-screen/search-screen.tsx', 1],
+    ['the scanner preview', 'src/barcode-scanner/common-velmora-scanner-preview.tsx', 1],
+    ['the camera source', 'src/barcode-scanner/camera-source.ts', 0],
+  ])(
+    'media devices in %s: %i errors',
+    async (_name, filePath, count) => {
+      expect(await mediaErrors(filePath)).toHaveLength(count);
     },
     60_000,
   );

@@ -35,6 +35,7 @@ import { UpdateDietAndActivityPlanUseCase } from '@/domain/use-case/plan/update-
 import { CordovaClient } from '@/data/platform/cordova/cordova-client';
 import { AppCubit } from './app-cubit';
 import { AppEffect, AppState } from './app-state';
+import { GetLocalAuthTokensUseCase } from '@/domain/use-case/auth/get-local-auth-tokens-use-case';
 import { GetLocalUserIdUseCase } from '@/domain/use-case/auth/get-local-user-id-use-case';
 import { GetIntermittentFastingPeriodsUseCase } from '@/domain/use-case/fasting/get-intermittent-fasting-periods-use-case';
 import { GetWaterUseCase } from '@/domain/use-case/water/get-water-use-case';
@@ -300,6 +301,7 @@ describe('CordovaEventListener', () => {
       getWater: c.get(GetWaterUseCase),
       sendTimezoneToAppleWatch: c.get(SendTimezoneToAppleWatchUseCase),
       getLocalUserId: c.get(GetLocalUserIdUseCase),
+      getLocalAuthTokens: c.get(GetLocalAuthTokensUseCase),
       dietAndActivityPlanEventBus: c.get(DietAndActivityPlanEventBus),
       updateDietAndActivityPlan: c.get(UpdateDietAndActivityPlanUseCase),
       userService: c.get(UserService),

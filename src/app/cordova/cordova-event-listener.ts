@@ -6,6 +6,8 @@
 // Handlers start in arrival order; a handler's later steps do not hold back the next event,
 // except that sign-in, sign-out and user-data events run one after another in one queue, each
 // answered before the next starts, and a day plan waits for the user events that came before it.
+// The sign-out after a refused token refresh joins the same queue and signs out only the sign-in
+// whose refresh was refused: a user who signed in meanwhile stays signed in.
 // The home-screen widget and the watch follow the signed-in user: a sign-in rewrites the widget's
 // access token (and first clears the watch when another user was signed in), every sign-out
 // refreshes the widget and signs the watch out.
@@ -40,6 +42,8 @@ import {
 } from '@/data/model/cordova/event/received-cordova-event-model';
 import { WebToken } from '@/data/model/user/web-token';
 import { CalendarDay, type Clock, parseZonedDateTime, systemClock } from '@/core/time';
+import type { AuthTokens } from '@/data/model/user/auth-tokens';
+import type { GetLocalAuthTokensUseCase } from '@/domain/use-case/auth/get-local-auth-tokens-use-case';
 import type { GetLocalUserIdUseCase } from '@/domain/use-case/auth/get-local-user-id-use-case';
 import type { GetIntermittentFastingPeriodsUseCase } from '@/domain/use-case/fasting/get-intermittent-fasting-periods-use-case';
 import type { GetWaterUseCase } from '@/domain/use-case/water/get-water-use-case';
@@ -83,6 +87,7 @@ export interface CordovaEventListenerDeps {
   readonly getWater: GetWaterUseCase;
   readonly sendTimezoneToAppleWatch: SendTimezoneToAppleWatchUseCase;
   readonly getLocalUserId: GetLocalUserIdUseCase;
+  readonly getLocalAuthTokens: GetLocalAuthTokensUseCase;
   readonly clock?: Clock;
 }
 
@@ -101,6 +106,27 @@ export class CordovaEventListener {
       next: (event) => this.onEvent(event),
       error: (error: unknown) => this.logger.error('Host event stream failed', error, error),
     });
+  }
+
+  /**
+   * The server refused the refresh token of `refused`: that sign-in ends, after the user events
+   * before it. A sign-out or another sign-in since then is left as it is.
+   */
+  signOutRefusedSignIn(refused: AuthTokens): Promise<void> {
+    const run = this.userQueue.then(async () => {
+      const stored = this.deps.getLocalAuthTokens.call().foldOrNull();
+      if (stored === null || stored.refreshToken !== refused.refreshToken) {
+        this.logger.info('A refused refresh of an earlier sign-in; nobody is signed out');
+        return;
+      }
+      const signedOut = await this.deps.userService.signOut();
+      if (signedOut.isLeft()) this.logger.error('Failure to sign out after a refused refresh');
+      await followSignOut(this.deps.updateNativeWidget, this.deps.appleWatchEventBus);
+    });
+    this.userQueue = run.catch((error: unknown) =>
+      this.logger.error('Failed to sign out after a refused refresh', error, error),
+    );
+    return this.userQueue;
   }
 
   private onEvent(event: ReceivedCordovaEventModel): void {

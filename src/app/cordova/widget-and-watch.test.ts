@@ -4,6 +4,15 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { AppConfig } from '@/config';
 import { setOperatingSystemForTests } from '@/config/platform';
 import type { HostTransport } from '@/core/bridge';
+import { AppCubit } from '@/app/app-cubit';
+import type { Container } from '@/core/di/container';
+import { storeSignedInUser } from '@/data/api/testing/http-test-bed';
+import { aJwt, aWebTokenJson } from '@/data/model/user/user-fixtures';
+import { UserService } from '@/domain/service/user-service';
+import { GetLocalUserIdUseCase } from '@/domain/use-case/auth/get-local-user-id-use-case';
+import { RefreshAuthTokensUseCase } from '@/domain/use-case/auth/refresh-auth-tokens-use-case';
+import { GetUserInfoUseCase } from '@/domain/use-case/user/get-user-info-use-case';
+import { UpdateNativeWidgetUseCase } from '@/domain/use-case/widget/update-native-widget-use-case';
 import { CalendarDay } from '@/core/time';
 import { captureLogs } from '@/core/utils/testing/log-capture';
 import { type RecordingServer, startRecordingServer } from '@/data/api/testing/recording-server';
@@ -19,6 +28,7 @@ const slow = { timeout: 5000 };
 const today = CalendarDay.today().format();
 
 let server: RecordingServer;
+let c: Container;
 let play: UserApiPlay;
 let host: ScriptedHost;
 let widget: InMemoryWidgetStore;
@@ -47,7 +57,7 @@ afterAll(() => server.close());
 beforeEach(async () => {
   play = new UserApiPlay();
   server.reply(reply);
-  ({ host, widget, preferences, watchChannel } = await startModule(`${server.url}/~/api`));
+  ({ c, host, widget, preferences, watchChannel } = await startModule(`${server.url}/~/api`));
 });
 afterEach(async () => {
   setOperatingSystemForTests(null);
@@ -220,4 +230,162 @@ describe('one user after another', { timeout: 15000 }, () => {
       expect(watchTexts).not.toContain('"id":"7"');
     },
   );
+});
+
+describe('new sign-in tokens', () => {
+  const refreshes = (from: number) =>
+    server.requests.slice(from).filter((r) => r.path.endsWith('/token/refresh'));
+  const renewed = aJwt(aWebTokenJson({ id: '7', exp: 4000 }));
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 300));
+
+  it('a refresh that a widget request caused starts no further widget refresh', async () => {
+    // No settings stored for today, and the settings refuse every token, fresh ones too.
+    storeSignedInUser(c, '7');
+    play.settings = { status: 401, body: {} };
+    play.refresh = { body: { token: renewed, refresh_token: 'refresh-2' } };
+    const before = server.requests.length;
+
+    await c.get(UpdateNativeWidgetUseCase).call();
+    await settle();
+
+    expect(refreshes(before)).toHaveLength(1);
+    expect(widgetValues()).toEqual({});
+  });
+
+  it('a refresh that another request caused gives the widget the new token', async () => {
+    await signIn('in', '7');
+    await answered('in success');
+    await vi.waitFor(() => expect(widget.values.get('bearerToken')).toBe(aTokenOf('7')), slow);
+    const before = server.requests.length;
+    play.refresh = { body: { token: renewed, refresh_token: 'refresh-2' } };
+    // The account refuses the old token.
+    server.reply((request) =>
+      /\/users\/7$/.test(request.path) && request.headers.authorization !== `Bearer ${renewed}`
+        ? { status: 401, body: {} }
+        : reply(request),
+    );
+
+    expect((await c.get(GetUserInfoUseCase).call()).isRight()).toBe(true);
+
+    await vi.waitFor(() => expect(widget.values.get('bearerToken')).toBe(renewed), slow);
+    expect(refreshes(before)).toHaveLength(1);
+  });
+
+  it.each([
+    ['another user signed in meanwhile stays signed in', '8', '8'],
+    ['the same sign-in is signed out', null, null],
+  ])('after a refused refresh, %s', async (_, nextUser, signedIn) => {
+    await signIn('in-7', '7');
+    await answered('in-7 success');
+    play.refresh = { status: 401, body: {}, delayMs: 300 };
+    const before = server.requests.length;
+    const refreshed = c.get(RefreshAuthTokensUseCase).call();
+    await server.received(before + 1);
+    if (nextUser !== null) {
+      await signIn('in-8', nextUser);
+      await answered('in-7 success', 'in-8 success');
+    }
+
+    expect((await refreshed).isLeft()).toBe(true);
+    await vi.waitFor(
+      () => expect(widget.values.get('loggedIn')).toBe(signedIn ? 'true' : 'false'),
+      slow,
+    );
+    await settle();
+    expect(c.get(GetLocalUserIdUseCase).call().foldOrNull()).toBe(signedIn);
+    expect(c.get(UserService).userNotifier.value?.id ?? null).toBe(signedIn);
+  });
+});
+
+describe('resumes that pile up', () => {
+  it('are all answered, in at most two refreshes behind the running one', async () => {
+    await signIn('in', '7');
+    await answered('in success');
+    await vi.waitFor(() => expect(widget.values.get('loggedIn')).toBe('true'), slow);
+    const redrawsBefore = widget.redraws.length;
+    const resumes = Array.from({ length: 29 }, (_, i) => `resumed-${i}`);
+    for (const eventId of resumes.slice(0, 28)) void host.send('appResumed', { eventId });
+    void host.send('updatePlanDay', { eventId: 'day', data: todayWithBreakfast(1000) });
+    void host.send('appResumed', { eventId: resumes[28] });
+
+    await vi.waitFor(
+      () => expect(answers()).toEqual(expect.arrayContaining(resumes.map((id) => `${id} success`))),
+      slow,
+    );
+    // The last one asked for is written last: the day sent before the last resume.
+    await vi.waitFor(() => expect(widget.values.get('calories')).toBe('50'), slow);
+    expect((widget.redraws.length - redrawsBefore) / 2).toBeLessThanOrEqual(3);
+  });
+});
+
+describe('guards and filters', () => {
+  const yesterday = CalendarDay.today().addDays(-1).format();
+
+  it('a widget refresh whose user changed while it ran writes nothing', async () => {
+    storeSignedInUser(c, '7');
+    play.settings = { body: play.settings.body, delayMs: 300 };
+    const before = server.requests.length;
+    const refresh = c.get(UpdateNativeWidgetUseCase).call();
+    await server.received(before + 1);
+    storeSignedInUser(c, '8');
+
+    expect(await refresh).toBeNull();
+    expect(widgetValues()).toEqual({});
+  });
+
+  it('a logout rebuilds the root after answering', async () => {
+    await signIn('in', '7');
+    await answered('in success');
+    const kinds: string[] = [];
+    const watching = c.get(AppCubit).stream.subscribe((state) => kinds.push(state.kind));
+    await host.send('logout', { eventId: 'out' });
+    await answered('in success', 'out success');
+    watching.unsubscribe();
+
+    expect(kinds).toEqual(['initial', 'build']);
+  });
+
+  it("only today's plan refreshes the widget", async () => {
+    storeSignedInUser(c, '7');
+    const past = aPlanJson({
+      date: yesterday,
+      activityPlan: [],
+      dietPlan: { breakfast: aMealJson({ items: [aMealItemJson({ energy: 3000 })] }) },
+    });
+    await host.send('updatePlanDay', { eventId: 'past', data: past });
+    await answered('past success');
+    // A refresh would have drawn by now: "loggedIn" is written a second after it starts.
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    expect(widget.redraws).toEqual([]);
+
+    await host.send('updatePlanDay', { eventId: 'day', data: todayWithBreakfast(1000) });
+    await answered('past success', 'day success');
+    await vi.waitFor(() => expect(widget.redraws).toHaveLength(2), slow);
+    expect(widget.values.get('calories')).toBe('50');
+  });
+
+  it.each([
+    ['without a watch nothing', false, []],
+    ['with a watch the water and fasting of today', true, ['fasting', 'water']],
+  ])('after a sign-in, %s is fetched for it', async (_, watch, fetched) => {
+    if (watch) await watchAvailable();
+    else setOperatingSystemForTests('android');
+    const before = server.requests.length;
+    await signIn('in', '7');
+    await answered('in success');
+    await vi.waitFor(() => expect(widget.values.get('loggedIn')).toBe('true'), slow);
+
+    const watchData = () =>
+      server.requests
+        .slice(before)
+        .flatMap((r) =>
+          r.path.includes('/water/')
+            ? ['water']
+            : r.path.includes('/intermittent-fasting/')
+              ? ['fasting']
+              : [],
+        )
+        .sort();
+    await vi.waitFor(() => expect(watchData()).toEqual(fetched), slow);
+  });
 });

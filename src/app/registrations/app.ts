@@ -19,6 +19,7 @@ import { SendModuleResponseUseCase } from '@/domain/use-case/cordova/send-module
 import { SetCordovaRouteUseCase } from '@/domain/use-case/cordova/set-cordova-route-use-case';
 import { UpdateDietAndActivityPlanUseCase } from '@/domain/use-case/plan/update-diet-and-activity-plan-use-case';
 import { UserRepository } from '@/domain/repository/user-repository';
+import { GetLocalAuthTokensUseCase } from '@/domain/use-case/auth/get-local-auth-tokens-use-case';
 import { GetLocalUserIdUseCase } from '@/domain/use-case/auth/get-local-user-id-use-case';
 import { GetIntermittentFastingPeriodsUseCase } from '@/domain/use-case/fasting/get-intermittent-fasting-periods-use-case';
 import { GetWaterUseCase } from '@/domain/use-case/water/get-water-use-case';
@@ -203,6 +204,7 @@ export function registerAppRoot(c: Container): void {
         getWater: c.get(GetWaterUseCase),
         sendTimezoneToAppleWatch: c.get(SendTimezoneToAppleWatchUseCase),
         getLocalUserId: c.get(GetLocalUserIdUseCase),
+        getLocalAuthTokens: c.get(GetLocalAuthTokensUseCase),
       }),
   );
 }

@@ -14,7 +14,7 @@ import { GetSearchUserFoodUseCase } from '@/domain/use-case/search/get-search-us
 import { MergePlannerFoodWithSearchResultUseCase } from '@/domain/use-case/search/merge-planner-food-with-search-result-use-case';
 import { PublishSearchBarcodeUseCase } from '@/domain/use-case/search/publish-search-barcode-use-case';
 import { GetLocalUserInfoUseCase } from '@/domain/use-case/user/get-local-user-info-use-case';
-import type { ListTabUseCases } from '@/presentation/search-screen/list-tab/list-tab-cubit';
+import type { ListTabUseCases } from '@/presentation/search-screen/list-tab/list-tab';
 import { MainSearchCubit } from '@/presentation/search-screen/tabs/main-search/main-search-cubit';
 import { OwnSearchCubit } from '@/presentation/search-screen/tabs/own-search/own-search-cubit';
 

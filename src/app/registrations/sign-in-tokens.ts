@@ -1,12 +1,10 @@
 import type { Container } from '../../core/di/container';
-import { followSignOut } from '@/app/cordova/follow-sign-out';
-import { AppleWatchEventBus } from '@/data/bus/apple-watch-event-bus';
+import { CordovaEventListener } from '@/app/cordova/cordova-event-listener';
 import { UpdateNativeWidgetUseCase } from '@/domain/use-case/widget/update-native-widget-use-case';
 import { UnauthorizedClient } from '@/data/api/clients/unauthorized-client';
 import { AuthApiSource, AuthApiSourceImpl } from '@/data/source/auth-api-source';
 import { AuthRepository } from '@/domain/repository/auth-repository';
 import { TokenRefresher } from '@/domain/service/token-refresher';
-import { UserService } from '@/domain/service/user-service';
 import { ClearSignInTokensUseCase } from '@/domain/use-case/auth/clear-sign-in-tokens-use-case';
 import { GetLocalAuthTokensUseCase } from '@/domain/use-case/auth/get-local-auth-tokens-use-case';
 import { GetLocalUserIdUseCase } from '@/domain/use-case/auth/get-local-user-id-use-case';
@@ -22,15 +20,16 @@ export function registerSignInTokens(c: Container): void {
   c.registerFactory(AuthApiSource, () => new AuthApiSourceImpl(c.get(UnauthorizedClient)));
   c.registerLazySingleton(TokenRefresher, () => {
     const refresher = new TokenRefresher(() => c.get(AuthRepository));
-    // A refresh the server refuses cannot be renewed: the user is signed out, and the widget
-    // and the watch follow as after the host's sign-out.
-    refresher.setRefusedListener(async () => {
-      await c.get(UserService).signOut();
-      await followSignOut(c.get(UpdateNativeWidgetUseCase), c.get(AppleWatchEventBus));
-    });
-    // The widget calls the API with the access token: it gets every new one.
+    // A refresh the server refuses cannot be renewed: that sign-in ends in the host listener's
+    // queue of sign-ins and sign-outs, and the widget and the watch follow as after the host's
+    // sign-out.
+    refresher.setRefusedListener((refused) =>
+      c.get(CordovaEventListener).signOutRefusedSignIn(refused),
+    );
+    // The widget calls the API with the access token: it gets every new one. A refresh that
+    // the widget's own request caused is taken by that widget refresh, which starts no other.
     refresher.setRefreshedListener(async () => {
-      await c.get(UpdateNativeWidgetUseCase).call();
+      await c.get(UpdateNativeWidgetUseCase).callForNewTokens();
     });
     return refresher;
   });

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { concat, of, Subject, throwError } from 'rxjs';
 import { AppDebounceImp } from './app-debounce';
+import { captureLogs, logLines } from './testing/log-capture';
 import { debounceRestartable, Restartable } from './restartable';
 
 beforeEach(() => {
@@ -67,6 +68,29 @@ describe('Restartable', () => {
 
     expect(seen).toEqual(['loading', 'result', 'first']);
     expect(live.observed).toBe(false);
+  });
+
+  it('logs a value the callback fails on, ends that request and runs the next', async () => {
+    const logs = captureLogs();
+    const seen: string[] = [];
+    const restartable = new Restartable<string>(0, (v) => {
+      if (v === 'bad') throw new Error('bad value');
+      seen.push(v);
+    });
+    restartable.addStream(() => of('one', 'bad', 'dropped'));
+    await vi.advanceTimersByTimeAsync(1);
+    restartable.addStream(() => of('two'));
+    await vi.advanceTimersByTimeAsync(1);
+    await restartable.close();
+    restartable.addStream(() => of('after close'));
+    await vi.advanceTimersByTimeAsync(1);
+    logs.stop();
+
+    expect(seen).toEqual(['one', 'two']);
+    expect(logLines(logs.records)).toEqual([
+      'error Restartable: Handling a request failed',
+      'warning Restartable: A request added after close; ignored',
+    ]);
   });
 });
 

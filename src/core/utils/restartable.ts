@@ -4,8 +4,19 @@
 // the quiet time; one superseded while waiting never starts. Errors of a request are swallowed:
 // owners that want to report failures return failure values from their factories.
 
-import { defer, Observable, switchMap, timer } from 'rxjs';
-import { Bloc } from '@/core/state/bloc';
+import {
+  catchError,
+  defer,
+  EMPTY,
+  ignoreElements,
+  type Observable,
+  Subject,
+  type Subscription,
+  switchMap,
+  takeWhile,
+  timer,
+} from 'rxjs';
+import { getLogger } from '@/core/logging/logger';
 import {
   debounced,
   type DebouncedOptions,
@@ -20,23 +31,43 @@ export function debounceRestartable<E>(
   return debounced(debounceTime, options);
 }
 
-/**
- * Each event cancels the run of the one before at once, then starts after `ms` unless a newer
- * event came meanwhile (a zero time still waits for the timer's turn).
- */
-function cancelThenDebounce<E>(ms: number): EventTransformer<E> {
-  return (events, mapper) =>
-    events.pipe(switchMap((event) => timer(ms).pipe(switchMap(() => mapper(event)))));
-}
+const log = getLogger('Restartable');
 
-export class Restartable<T> extends Bloc<Observable<T>, null> {
+/**
+ * Each request cancels the run of the one before at once, then starts after `debounceTime`
+ * unless a newer one came meanwhile (a zero time still waits for the timer's turn). Every value
+ * of the running request goes to `callback`; a value the callback fails on is logged and ends
+ * its request.
+ */
+export class Restartable<T> {
+  private readonly requests = new Subject<Observable<T>>();
+  private readonly runs: Subscription;
+
   constructor(debounceTime: number, callback: (value: T) => void) {
-    super(null);
-    this.on(
-      Observable<T>,
-      (request, emit) => emit.forEach(request, callback, { onError: () => {} }),
-      { transformer: cancelThenDebounce(debounceTime) },
-    );
+    const deliver = (value: T): boolean => {
+      try {
+        callback(value);
+        return true;
+      } catch (error) {
+        log.error('Handling a request failed', error, error);
+        return false;
+      }
+    };
+    this.runs = this.requests
+      .pipe(
+        switchMap((request) =>
+          timer(debounceTime).pipe(
+            switchMap(() =>
+              request.pipe(
+                catchError(() => EMPTY),
+                takeWhile(deliver),
+              ),
+            ),
+          ),
+        ),
+        ignoreElements(),
+      )
+      .subscribe();
   }
 
   /** One request whose factory is called only when the request starts. */
@@ -47,5 +78,20 @@ export class Restartable<T> extends Bloc<Observable<T>, null> {
   /** One request of several values; a cold stream starts only when the request starts. */
   addStream(factory: () => Observable<T>): void {
     this.add(factory());
+  }
+
+  /** Cancels the running request; later ones are ignored. */
+  close(): Promise<void> {
+    this.runs.unsubscribe();
+    this.requests.complete();
+    return Promise.resolve();
+  }
+
+  private add(request: Observable<T>): void {
+    if (this.runs.closed) {
+      log.warning('A request added after close; ignored');
+      return;
+    }
+    this.requests.next(request);
   }
 }

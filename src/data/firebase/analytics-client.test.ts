@@ -7,7 +7,7 @@ import { AppLocale } from '@/core/translations/app-locale';
 import { captureLogs, logLines } from '@/core/utils/testing/log-capture';
 import { AnalyticsClient, type AnalyticsParams } from '@/domain/port/analytics-client';
 import { FirebaseAnalyticsClientImpl } from './analytics-client';
-import type { AnalyticsService } from './firebase-analytics-service';
+import { type AnalyticsService, firebaseAnalyticsService } from './firebase-analytics-service';
 
 /** The service side: records calls; `failing` makes every call reject. */
 class FakeAnalyticsService implements AnalyticsService {
@@ -121,6 +121,12 @@ describe('FirebaseAnalyticsClientImpl', () => {
 
   it('degrades to no-ops with the real service when no cloud project is configured', async () => {
     const client = new FirebaseAnalyticsClientImpl(undefined, () => true);
-    await expect(useClient(client)).resolves.toBeUndefined();
+    await useClient(client);
+
+    // The service itself does nothing, so the client has no failure to catch.
+    await expect(firebaseAnalyticsService.logScreenView('SearchRoute')).resolves.toBeUndefined();
+    expect(logLines(logs.records).filter((line) => !line.startsWith('debug'))).toEqual([
+      'info FirebaseAnalyticsService: Analytics off: no cloud project',
+    ]);
   });
 });

@@ -66,6 +66,11 @@ export class AuthRepositoryImpl extends AuthRepository {
     const answer = await this.api().refreshAuthTokens({ refreshToken: stored.refreshToken });
     if (!answer.isRight()) return answer;
     const tokens = answer.value;
+    // A sign-out or another sign-in while the answer was on its way: it is no longer ours.
+    if (this.local.getAuthTokens()?.refreshToken !== stored.refreshToken) {
+      this.logger.warning('The sign-in changed during a token refresh; its answer is dropped');
+      return left(Failure.unexpected());
+    }
     const saved = this.guard('Failed to save refreshed tokens', () => {
       this.local.saveAuthTokens(tokens);
       this.saveWebTokenOf(tokens.token);

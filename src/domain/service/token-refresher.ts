@@ -3,17 +3,20 @@
 // `RefreshAuthTokensUseCase`) joins the refresh in flight, or starts one when none is.
 // Invariants and failure behaviour:
 // - At most one refresh runs; every caller of the same run gets the same result.
+// - An access token is refreshed at most once: a caller whose token has been replaced since it
+//   was sent gets the stored pair, without a request.
 // - A refresh the server refuses (a 400, 401 or 403 answer) is told to the refused listener once
-//   per run; a refresh lost to the network, or one without tokens to send, is not.
+//   per run, with the pair it sent; a refresh lost to the network, or one without tokens to
+//   send, is not.
 // - Nothing here throws: an error of the repository or the listener is logged.
 import { Failure } from '@/core/failure/failure';
 import { getLogger } from '@/core/logging/logger';
-import { type Either, left } from '@/core/result/either';
+import { type Either, left, right } from '@/core/result/either';
 import type { AuthTokens } from '@/data/model/user/auth-tokens';
 import type { AuthRepository } from '@/domain/repository/auth-repository';
 
-/** Told when the server refuses the refresh token: the sign-in cannot be renewed. */
-export type RefreshRefusedListener = () => void | Promise<void>;
+/** Told when the server refuses the refresh token of `refused`: that sign-in cannot be renewed. */
+export type RefreshRefusedListener = (refused: AuthTokens) => void | Promise<void>;
 
 /** Told after a refresh stored new tokens (the widget takes the new access token). */
 export type RefreshedListener = () => void | Promise<void>;
@@ -32,11 +35,6 @@ export class TokenRefresher {
   /** `repository` is made for each run. */
   constructor(private readonly repository: () => AuthRepository) {}
 
-  /** Whether a refresh is running now. */
-  get isRefreshing(): boolean {
-    return this.inFlight !== null;
-  }
-
   /** Replaces the one refused listener; null removes it. */
   setRefusedListener(listener: RefreshRefusedListener | null): void {
     this.refusedListener = listener;
@@ -47,9 +45,16 @@ export class TokenRefresher {
     this.refreshedListener = listener;
   }
 
-  /** The new stored pair, or the refresh's failure; joins a refresh already running. */
-  refresh(): Promise<Either<Failure, AuthTokens>> {
+  /**
+   * The new stored pair, or the refresh's failure; joins a refresh already running. With
+   * `replacing`, the access token the caller sent: when another pair is stored by now, that one.
+   */
+  refresh(replacing?: string): Promise<Either<Failure, AuthTokens>> {
     if (this.inFlight !== null) return this.inFlight;
+    if (replacing !== undefined) {
+      const stored = this.storedTokens();
+      if (stored !== null && stored.token !== replacing) return Promise.resolve(right(stored));
+    }
     const run = this.run();
     this.inFlight = run;
     void run.finally(() => {
@@ -60,6 +65,7 @@ export class TokenRefresher {
 
   private async run(): Promise<Either<Failure, AuthTokens>> {
     let result: Either<Failure, AuthTokens>;
+    const sent = this.storedTokens();
     try {
       result = await this.repository().refreshAuthTokens();
     } catch (error) {
@@ -67,9 +73,21 @@ export class TokenRefresher {
       return left(Failure.unexpected());
     }
     const failure = result.leftOrNull();
-    if (failure !== null && isRefusal(failure)) this.tell(this.refusedListener);
+    if (failure !== null && isRefusal(failure) && sent !== null) {
+      const listener = this.refusedListener;
+      this.tell(listener && (() => listener(sent)));
+    }
     if (failure === null) this.tell(this.refreshedListener);
     return result;
+  }
+
+  private storedTokens(): AuthTokens | null {
+    try {
+      return this.repository().getAuthTokens().foldOrNull();
+    } catch (error) {
+      logger.error('Failed to read the stored tokens', error, error);
+      return null;
+    }
   }
 
   private tell(listener: (() => void | Promise<void>) | null): void {

@@ -1,11 +1,17 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { container } from '@/core/di/container';
 import { setLogPrinter, type LogRecord } from '@/core/logging/logger';
 import { CalendarDay, FixedClock } from '@/core/time';
 import { BaseScreen } from '../screen/base-screen';
 import { recordStatusBar } from '../testing/kit-test-harness';
 import { DateSelector } from './date-selector';
+
+// The day grid loads lazily: have its chunk here before the first render, so that no test
+// waits on the clock for an import that a loaded machine makes slow.
+beforeAll(async () => {
+  await import('../calendars/day-picker/calendar-days-selection');
+});
 
 let records: LogRecord[];
 beforeEach(() => {

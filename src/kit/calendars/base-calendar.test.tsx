@@ -11,8 +11,11 @@ const range = (start: string, end: string): CalendarDateRange => ({
 });
 
 // 15 June 2025, midday in São Paulo; the default range is fixed at its first use below.
-beforeAll(() => {
+beforeAll(async () => {
   vi.useFakeTimers({ toFake: ['Date'], now: new Date(2025, 5, 15, 12) });
+  // The day grid loads lazily: have its chunk here before the first render, so that no test
+  // waits on the clock for an import that a loaded machine makes slow.
+  await import('./day-picker/calendar-days-selection');
 });
 afterAll(() => {
   vi.useRealTimers();

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { container } from '@/core/di/container';
 import { CalendarDay } from '@/core/time';
 import { BaseScreen } from '../screen/base-screen';
@@ -7,6 +7,12 @@ import { useOverlayEntries } from '../screen/overlay-entries';
 import { recordStatusBar } from '../testing/kit-test-harness';
 import { CalendarPopupStyles } from '../calendars/calendar-popup-styles';
 import { CalendarPopupController } from './calendar-popup-controller';
+
+// The day grid loads lazily: have its chunk here before the first render, so that no test
+// waits on the clock for an import that a loaded machine makes slow.
+beforeAll(async () => {
+  await import('../calendars/day-picker/calendar-days-selection');
+});
 
 beforeEach(() => {
   recordStatusBar();

@@ -97,6 +97,21 @@ export const colorTokens = Object.freeze({
   link: pair(0xff4fa9f6, 0xff0b77d4, fixed(0xff4fa9f6)),
   // The main search tab's line that offers the meal estimate for the phrase.
   estimateLink: pair(0xff79a2c6, 0xff477aa7, fixed(0xff487ca9)),
+  // The scanner's overlay: the picture around the scan window, and the window's blinking line.
+  scannerDim: fixed(0x80000000),
+  scannerLine: fixed(0xffff3939),
+  // The summary's macronutrients, in their doughnut slices and on the bars of their rows.
+  summaryProtein: fixed(0xff91dffc),
+  summaryFat: fixed(0xffe5d593),
+  summaryCarbohydrate: fixed(0xffa38be7),
+  // The bar of a summary row that is not one of the main nutrients.
+  summaryNeutral: fixed(0xffe8e8e8),
+  // The part of a summary bar beyond the objective.
+  summaryExceeded: fixed(0xffff3939),
+  // A summary row's label and value past its objective.
+  summaryExceededText: pair(0xffff3939, 0xffeb0000, fixed(0xffff3939)),
+  // The summary's column headings, annotations and chart texts.
+  summarySecondaryText: pair(0xff999999, 0xff757575, fixed(0xff999999)),
 } satisfies Record<string, ColorPair>);
 
 export type ColorToken = keyof typeof colorTokens;
@@ -120,6 +135,9 @@ export const durationTokens = Object.freeze({
   // The pause before a finished bar resets, and the bars' opacity fade.
   loadingBarRest: 200,
   loadingBarFade: 200,
+  // The summary doughnut's slices growing to their shares, and a slice's fade on selection.
+  summaryChartGrow: 800,
+  summaryChartFade: 200,
 } satisfies Record<string, number>);
 
 export type DurationToken = keyof typeof durationTokens;

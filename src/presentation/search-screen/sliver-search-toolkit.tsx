@@ -30,7 +30,7 @@ export interface SliverSearchToolkitProps {
   readonly onPhraseChanged: (text: string) => unknown;
   /** Called with a code the scanner returned (the field then shows it). */
   readonly onBarcode?: (barcode: string) => unknown;
-  /** The tab's focus node (`DelayedFocusNode.ref`): told the field's input element. */
+  /** The tab's focus node (`node.ref`): told the field's input element. */
   readonly inputRef?: (element: HTMLInputElement | null) => void;
   readonly phrase: string;
   readonly showScanner: boolean;

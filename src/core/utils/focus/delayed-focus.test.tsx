@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
 import { DelayedFocusManager } from './delayed-focus';
-import { useDelayedFocusNode } from './use-delayed-focus-node';
-import type { DelayedFocusNode } from './delayed-focus';
+import { useDelayedFocusNode, useFocusNode } from './use-delayed-focus-node';
+import type { FocusNode } from './delayed-focus';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -12,17 +12,38 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function renderField(label = 'search'): { node: DelayedFocusNode; input: HTMLElement } {
-  let node!: DelayedFocusNode;
+function renderWith<N extends FocusNode>(
+  useNode: () => N,
+  label = 'search',
+): { node: N; input: HTMLElement } {
+  let node!: N;
   function Field() {
-    node = useDelayedFocusNode();
+    node = useNode();
     return <input aria-label={label} ref={node.ref} />;
   }
   render(<Field />);
   return { node, input: screen.getByLabelText(label) };
 }
 
+const renderField = (label = 'search') => renderWith(useDelayedFocusNode, label);
+
 const FRAME_MS = 16;
+
+describe('focus requests', () => {
+  it.each([
+    ['a plain node focuses at once', useFocusNode, 0],
+    ['a delayed node after the next frame plus 100 ms', useDelayedFocusNode, FRAME_MS + 100],
+  ])('%s', async (_, useNode, after) => {
+    const { node, input } = renderWith<FocusNode>(useNode);
+    node.requestFocus();
+    if (after > 0) {
+      expect(input).not.toHaveFocus();
+      await vi.advanceTimersByTimeAsync(after);
+    }
+
+    expect(input).toHaveFocus();
+  });
+});
 
 describe('DelayedFocusNode', () => {
   it('focuses after the next frame plus 100 ms', async () => {

@@ -38,6 +38,7 @@ class Tokens {
   generation = 0;
   live: string | null = null;
   refreshReply: TestReply | null = null;
+  refreshDelayMs = 0;
   slow401 = false;
 
   reply(request: RecordedRequest): TestReply {
@@ -48,7 +49,10 @@ class Tokens {
       this.generation += 1;
       const next = pairOf(this.generation);
       this.live = next.token;
-      return { body: { token: next.token, refresh_token: next.refreshToken } };
+      return {
+        body: { token: next.token, refresh_token: next.refreshToken },
+        delayMs: this.refreshDelayMs,
+      };
     }
     if (request.headers.authorization !== `Bearer ${this.live}`) {
       return { status: 401, body: {}, ...(this.slow401 && { delayMs: 100 }) };
@@ -212,5 +216,33 @@ describe('one refresh for the whole module', () => {
     expect(refused).toBe(told);
     expect(refreshes()).toHaveLength(1);
     expect(c.get(AuthRepository).getAuthTokens().foldOrNull()).toEqual(pairOf(0));
+  });
+});
+
+describe('a sign-in that changes while its refresh is on its way', () => {
+  const otherUser: AuthTokens = {
+    token: aJwt(aWebTokenJson({ id: '8' })),
+    refreshToken: 'refresh-of-8',
+  };
+
+  it.each<[string, () => void, AuthTokens | null]>([
+    ['a sign-out', () => c.get(ClearSignInTokensUseCase).call(), null],
+    ["another user's sign-in", () => storeSignIn(c, otherUser), otherUser],
+  ])('%s is kept: the answer is dropped', async (_, change, kept) => {
+    tokens.refreshDelayMs = 150;
+    const logs = captureLogs();
+    const refreshed = c.get(RefreshAuthTokensUseCase).call();
+    await server.received(firstRequest + 1);
+    change();
+
+    expect((await refreshed).isLeft()).toBe(true);
+    logs.stop();
+    expect(refreshes()).toHaveLength(1);
+    const auth = c.get(AuthRepository);
+    expect(auth.getAuthTokens().foldOrNull()).toEqual(kept);
+    expect(auth.getDecodedJWToken().foldOrNull()?.id ?? null).toBe(kept === null ? null : '8');
+    expect(logLines(logs.records)).toContain(
+      'warning AuthRepositoryImpl: The sign-in changed during a token refresh; its answer is dropped',
+    );
   });
 });

@@ -64,11 +64,8 @@ export class AuthInterceptor extends Interceptor {
 
   /** The stored token when it is newer than the one sent, else a refreshed one; null: none. */
   private async tokenForRepeat(sent: string | null): Promise<string | null> {
-    const stored = this.getLocalAuthTokens.call().foldOrNull();
-    if (stored !== null && bearer(stored.token) !== sent && !this.refresher().isRefreshing) {
-      return stored.token;
-    }
-    const refreshed = await this.refresher().refresh();
+    const sentToken = sent?.startsWith('Bearer ') === true ? sent.slice('Bearer '.length) : '';
+    const refreshed = await this.refresher().refresh(sentToken);
     return refreshed.foldOrNull()?.token ?? null;
   }
 

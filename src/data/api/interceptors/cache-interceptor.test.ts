@@ -119,6 +119,46 @@ describe('response cache', () => {
     expect(await get(path, cached)).toEqual({ status: null });
   });
 
+  // User 8 signs in while user 7's request is on its way.
+  it.each<[string, () => Promise<void>, TestReply, (call: Promise<unknown>) => Promise<void>]>([
+    [
+      'a late answer is stored under the user who sent the request',
+      () => Promise.resolve(),
+      { body: BODY, delayMs: 150 },
+      async (call) => {
+        await call;
+        await vi.waitFor(async () => {
+          expect((await repository.get('7', server.url + SUMMARY)).foldOrNull()).not.toBeNull();
+        });
+        expect((await repository.get('8', server.url + SUMMARY)).foldOrNull()).toBeNull();
+      },
+    ],
+    [
+      "a late failure is served from the sender's record, not the next user's",
+      async () => {
+        await cache(SUMMARY);
+        signIn('8');
+        server.reply({ body: { energy: { current: 8 } } });
+        await get(SUMMARY);
+        await vi.waitFor(async () => {
+          expect((await repository.get('8', server.url + SUMMARY)).foldOrNull()).not.toBeNull();
+        });
+        signIn('7');
+      },
+      { status: 503, body: {}, delayMs: 150 },
+      async (call) => expect(await call).toEqual({ status: 304, body: BODY }),
+    ],
+  ])('%s', async (_, before, reply, check) => {
+    await before();
+    server.reply(reply);
+    const sent = server.requests.length;
+    const call = get(SUMMARY);
+    await server.received(sent + 1);
+    signIn('8');
+
+    await check(call);
+  });
+
   it('stores nothing without a signed-in user', async () => {
     c.get(ClearSignInTokensUseCase).call();
     server.reply({ body: BODY });

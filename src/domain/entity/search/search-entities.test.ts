@@ -183,7 +183,13 @@ describe('SearchFood', () => {
 
   it.each<[string, SearchFoodCordovaLastUsedItemDTO[], number[], boolean, number[]]>([
     ['no rows', [], [], false, []],
-    ['only rows without food id', [aLastUsed({ foodId: null })], [], true, []],
+    [
+      'only rows without food id',
+      [aLastUsed({ foodId: null }), aLastUsed({ foodId: null })],
+      [],
+      false,
+      [],
+    ],
     [
       'rows with and without food id',
       [aLastUsed({ foodId: 4 }), aLastUsed({ foodId: null }), aLastUsed({ foodId: 6 })],

@@ -139,7 +139,8 @@ export const SearchFood = {
       item.foodId === null ? [] : [SearchFoodItem.fromCordovaLastUsedModel(item.foodId, item)],
     );
     const foods = withId.filter((food) => !shownFoodIds.has(food.foodId));
-    const onlyRepeats = withId.length > 0 && foods.length === 0;
-    return SearchFood.of(items.length > 0 && !onlyRepeats, foods);
+    // A page that brings no new food ends the paging, whatever rows it had: asking on would
+    // only show the same empty end again.
+    return SearchFood.of(foods.length > 0, foods);
   },
 };

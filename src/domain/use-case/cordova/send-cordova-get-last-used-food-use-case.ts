@@ -22,8 +22,8 @@ export class SendCordovaGetLastUsedFoodParams {
 
 /**
  * One page of the foods last used for a meal, from the web application (waits up to 15 s). Items
- * without a food id, and foods already shown, are dropped. The page has more data while the host
- * sends rows; a page of nothing but foods already shown ends the paging, with a warning.
+ * without a food id, and foods already shown, are dropped. The page has more data while it brings
+ * a new food; a page of rows with no new food ends the paging, with a warning.
  */
 export class SendCordovaGetLastUsedFoodUseCase extends UseCase<
   Promise<Either<Failure, SearchFood>>,
@@ -44,9 +44,10 @@ export class SendCordovaGetLastUsedFoodUseCase extends UseCase<
     return result.map((items) => {
       const page = SearchFood.fromCordovaLastUsedModels(items, params.shownFoodIds);
       if (items.length > 0 && !page.hasMoreData) {
-        this.logger.warning(
-          `Last-used page ${params.page} brought only foods already shown; no more`,
-        );
+        const why = items.every((item) => item.foodId === null)
+          ? 'only rows without a food id'
+          : 'only foods already shown';
+        this.logger.warning(`Last-used page ${params.page} brought ${why}; no more`);
       }
       return page;
     });

@@ -155,9 +155,12 @@ describe('GetSummaryUseCase', () => {
     signIn('7');
     const params = new GetSummaryParams(SummaryTabIndex.day, CalendarDay.of(2024, 3, 1), null);
     const summary = (await c.get(GetSummaryUseCase).call(params)).foldOrNull();
+    const diet = (await c.get(GetDietPlanSummaryUseCase).call(params)).foldOrNull();
+    const activity = (await c.get(GetActivityPlanSummaryUseCase).call(params)).foldOrNull();
 
-    expect(summary?.dietPlanSummary).toBeDefined();
-    expect(summary?.activityPlanSummary).toBeDefined();
+    expect(diet).not.toBeNull();
+    expect(activity?.energy).toBe(200);
+    expect(summary).toEqual({ dietPlanSummary: diet, activityPlanSummary: activity });
   });
 });
 
@@ -228,7 +231,15 @@ describe('PrecacheSummaryService', () => {
       expect.stringMatching(/^\/diet-plan\/7\/summary\/day\?fromDate=2024-03-06$/),
       expect.stringMatching(/^\/activity-plan\/7\/summary\/day\?fromDate=2024-03-06$/),
     ]);
-    expect(service.todayCachedSummary).not.toBeNull();
+    const today = new GetSummaryParams(SummaryTabIndex.day, CalendarDay.of(2024, 3, 6), null);
+    const diet = (await c.get(GetDietPlanSummaryUseCase).call(today)).foldOrNull();
+    const activity = (await c.get(GetActivityPlanSummaryUseCase).call(today)).foldOrNull();
+    expect(diet).not.toBeNull();
+    expect(activity?.energy).toBe(200);
+    expect(service.todayCachedSummary).toEqual({
+      dietPlanSummary: diet,
+      activityPlanSummary: activity,
+    });
   });
 
   it('stays null when only the activity summary came', async () => {

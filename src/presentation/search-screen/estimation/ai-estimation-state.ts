@@ -1,44 +1,25 @@
-import { EnumMember } from '@/core/enum/enum-member';
 import type { Failure } from '@/core/failure/failure';
 import { copyWith } from '@/core/value-equals';
 import { EstimationSession } from './estimation-session';
 import { MealCalculator } from './meal-calculator';
 import type { MealProduct } from './meal-product';
 
-export class EstimationStatus extends EnumMember {
+export const EstimationStatus = {
   /** No estimation shown. */
-  static readonly waiting = new EstimationStatus(0, 'waiting');
+  waiting: 'waiting',
   /** A request is running. */
-  static readonly estimating = new EstimationStatus(1, 'estimating');
+  estimating: 'estimating',
   /** Products shown. */
-  static readonly estimated = new EstimationStatus(2, 'estimated');
+  estimated: 'estimated',
+} as const;
+export type EstimationStatus = (typeof EstimationStatus)[keyof typeof EstimationStatus];
 
-  static readonly values: ReadonlyArray<EstimationStatus> = [
-    EstimationStatus.waiting,
-    EstimationStatus.estimating,
-    EstimationStatus.estimated,
-  ];
-
-  private constructor(index: number, name: string) {
-    super('EstimationStatus', index, name);
-  }
-}
-
-export class AddToPlannerStatus extends EnumMember {
-  static readonly pending = new AddToPlannerStatus(0, 'pending');
-  static readonly inProgress = new AddToPlannerStatus(1, 'inProgress');
-  static readonly added = new AddToPlannerStatus(2, 'added');
-
-  static readonly values: ReadonlyArray<AddToPlannerStatus> = [
-    AddToPlannerStatus.pending,
-    AddToPlannerStatus.inProgress,
-    AddToPlannerStatus.added,
-  ];
-
-  private constructor(index: number, name: string) {
-    super('AddToPlannerStatus', index, name);
-  }
-}
+export const AddToPlannerStatus = {
+  pending: 'pending',
+  inProgress: 'inProgress',
+  added: 'added',
+} as const;
+export type AddToPlannerStatus = (typeof AddToPlannerStatus)[keyof typeof AddToPlannerStatus];
 
 export interface AIEstimationState {
   readonly status: EstimationStatus;

@@ -1,23 +1,14 @@
-import { EnumMember } from '@/core/enum/enum-member';
 import type { FoodType } from '@/core/enum';
 import { copyWith } from '@/core/value-equals';
 import { Macronutrients, type AIEstimationProduct } from '@/domain/entity/estimation/ai-estimation';
 import type { Product } from '@/domain/entity/product/product';
 import { RoundUtil } from './round-util';
 
-export class MealProductSource extends EnumMember {
-  static readonly estimation = new MealProductSource(0, 'estimation');
-  static readonly search = new MealProductSource(1, 'search');
-
-  static readonly values: ReadonlyArray<MealProductSource> = [
-    MealProductSource.estimation,
-    MealProductSource.search,
-  ];
-
-  private constructor(index: number, name: string) {
-    super('MealProductSource', index, name);
-  }
-}
+export const MealProductSource = {
+  estimation: 'estimation',
+  search: 'search',
+} as const;
+export type MealProductSource = (typeof MealProductSource)[keyof typeof MealProductSource];
 
 /** One row of an estimated meal. */
 export interface MealProduct {

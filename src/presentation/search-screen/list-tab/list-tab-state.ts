@@ -1,28 +1,16 @@
-import { EnumMember } from '@/core/enum/enum-member';
 import type { Failure } from '@/core/failure/failure';
 import { copyWith } from '@/core/value-equals';
 import type { DietAndActivityPlan } from '@/domain/entity/plan/diet-and-activity-plan';
 import type { SearchFoodItem } from '@/domain/entity/search/search-food';
 
-/** Where a list tab's request stands. */
-export class ListTabStatus extends EnumMember {
-  /** The phrase or the context changed; nothing asked yet. */
-  static readonly initial = new ListTabStatus(0, 'initial');
-  static readonly loading = new ListTabStatus(1, 'loading');
-  static readonly dataLoaded = new ListTabStatus(2, 'dataLoaded');
-  static readonly loadingFailed = new ListTabStatus(3, 'loadingFailed');
-
-  static readonly values: ReadonlyArray<ListTabStatus> = [
-    ListTabStatus.initial,
-    ListTabStatus.loading,
-    ListTabStatus.dataLoaded,
-    ListTabStatus.loadingFailed,
-  ];
-
-  private constructor(index: number, name: string) {
-    super('ListTabStatus', index, name);
-  }
-}
+/** Where a list tab's request stands (`initial`: the phrase or the context changed, nothing asked). */
+export const ListTabStatus = {
+  initial: 'initial',
+  loading: 'loading',
+  dataLoaded: 'dataLoaded',
+  loadingFailed: 'loadingFailed',
+} as const;
+export type ListTabStatus = (typeof ListTabStatus)[keyof typeof ListTabStatus];
 
 /** The fields every list tab's state has, whatever its lists and phrase. */
 export interface ListTabState {
@@ -74,3 +62,8 @@ export function resultList<S extends object>(
 }
 
 type KeysOf<S, V> = { [K in keyof S]-?: S[K] extends V ? K : never }[keyof S];
+
+/** A copy of `state` with some of the fields every list tab has replaced. */
+export function withTabFields<S extends ListTabState>(state: S, fields: Partial<ListTabState>): S {
+  return copyWith(state, fields as Partial<S>);
+}

@@ -12,7 +12,7 @@ import { useTextEditingController } from '@/kit/text-field/text-editing-controll
 import { route } from '@/core/router/app-route';
 import { useAppRouter } from '@/core/router/view/router-hooks';
 import { useCubitState } from '@/core/state/use-cubit-state';
-import { DelayedFocusNode } from '@/core/utils/focus/delayed-focus';
+import { useDelayedFocusNode } from '@/core/utils/focus/use-delayed-focus-node';
 import { KeyboardUtils } from '@/core/utils/keyboard-utils';
 import { UnfocusGestureDetector } from '@/ui-library/presentation/layout/unfocus-gesture-detector';
 import { Gap } from '@/ui-library/presentation/layout/gap';
@@ -42,7 +42,7 @@ export function AIEstimationSearchTabScreen({
   const logEvent = useEstimationAnalytics();
   const state = useCubitState(bloc);
   const controller = useTextEditingController(initialSearchPhrase ?? '');
-  const [focusNode] = useState(() => new DelayedFocusNode());
+  const focusNode = useDelayedFocusNode();
   const field = useRef<FormFieldState<string> | null>(null);
   const armed = useRef(false);
   const router = useAppRouter();
@@ -77,7 +77,7 @@ export function AIEstimationSearchTabScreen({
       if (bloc.isClosed) return;
       logEvent(AnalyticsEventType.aiEstimationOpened);
       if (startPhrase === null || startPhrase === '') {
-        focusNode.scheduleRequestFocus();
+        focusNode.requestFocus();
         return;
       }
       bloc.add(AIEstimationEvent.updateSearchPhrase(startPhrase));
@@ -102,7 +102,7 @@ export function AIEstimationSearchTabScreen({
     });
   }, [controller, estimate, initialSearchPhrase]);
 
-  useSearchTab({ onBecameActive: () => focusNode.scheduleRequestFocus() });
+  useSearchTab({ onBecameActive: () => focusNode.requestFocus() });
 
   /** The back rule: may the tab be left now? */
   const onWillPop = useCallback(async (): Promise<boolean> => {

@@ -4,6 +4,7 @@
 // offers, once, to widen the ranges and search again.
 import { defer, map, merge } from 'rxjs';
 import type { MealType } from '@/core/enum';
+import { Cubit } from '@/core/state/cubit';
 import type { CalendarDay } from '@/core/time';
 import { copyWith } from '@/core/value-equals';
 import { SearchGoalTarget } from '@/domain/entity/search/search-goal-target';
@@ -11,18 +12,17 @@ import type { FindDietAndActivityPlanUseCase } from '@/domain/use-case/plan/find
 import type { GetSpecificDatePlannerStreamUseCase } from '@/domain/use-case/planner/get-specific-date-planner-stream-use-case';
 import type { GetSearchFoodUseCase } from '@/domain/use-case/search/get-search-food-use-case';
 import { SearchFilters } from '../../filters/search-filters';
-import {
-  ListTabCubit,
-  type ListTabUseCases,
-  type PageRequest,
-} from '../../list-tab/list-tab-cubit';
-import { ListTabStatus, type ResultList } from '../../list-tab/list-tab-state';
+import { ListTab, type ListTabUseCases } from '../../list-tab/list-tab';
+import { ListTabStatus } from '../../list-tab/list-tab-state';
+import type { PagedList } from '../../list-tab/paged-list';
 import { readDailyGoalFilters, readDailyGoalTargets } from './daily-goal-route-texts';
 import { dailyGoalSearchParams } from './daily-goal-search-params';
 import { dailyGoalFoodsList, DailyGoalSearchState } from './daily-goal-search-state';
 import { widenDailyGoalFilters } from './daily-goal-widening';
 
-export class DailyGoalSearchCubit extends ListTabCubit<DailyGoalSearchState> {
+export class DailyGoalSearchCubit extends Cubit<DailyGoalSearchState> {
+  private readonly tab: ListTab<DailyGoalSearchState>;
+  private readonly foods: PagedList<DailyGoalSearchState>;
   private mealType: MealType | null = null;
   private searchFilters: SearchFilters | null = null;
   private searchTargets: SearchGoalTarget = SearchGoalTarget.empty;
@@ -34,12 +34,26 @@ export class DailyGoalSearchCubit extends ListTabCubit<DailyGoalSearchState> {
     useCases: ListTabUseCases,
     debounceMs: number,
   ) {
-    super(DailyGoalSearchState.initial, useCases, debounceMs);
+    super(DailyGoalSearchState.initial);
+    this.tab = new ListTab(
+      { get: () => this.state, emit: (state) => this.emit(state), logger: this.logger },
+      useCases,
+      debounceMs,
+      { mealOf: () => this.routeMeal(), shownList: () => dailyGoalFoodsList },
+    );
+    this.foods = this.tab.pagedList({
+      list: dailyGoalFoodsList,
+      request: (page, state) =>
+        this.getSearchFood.call(
+          dailyGoalSearchParams(page, state.searchPhrase, this.filters, this.searchTargets),
+        ),
+      onPageLoaded: offerWideningOnce,
+    });
   }
 
   /** The host's filters as read by `init`. */
   get filters(): SearchFilters {
-    this.searchFilters ??= SearchFilters.createInitial(this.userInfo?.searchLocale ?? 'pl_PL');
+    this.searchFilters ??= SearchFilters.createInitial(this.tab.userInfo?.searchLocale ?? 'pl_PL');
     return this.searchFilters;
   }
 
@@ -51,18 +65,18 @@ export class DailyGoalSearchCubit extends ListTabCubit<DailyGoalSearchState> {
     targets: string | null,
   ): void {
     this.mealType = mealType;
-    const user = this.readUser();
+    const user = this.tab.readUser();
     if (user === null) return;
     this.searchFilters = readDailyGoalFilters(filters, user.searchLocale);
     this.searchTargets = readDailyGoalTargets(targets);
     // The stored day once, then the day again after each change; a failed read is no plan.
     const stored = defer(() => this.findPlan.call(date)).pipe(map((found) => found.foldOrNull()));
-    this.followPlanner(null, merge(stored, this.getSpecificDatePlannerStream.call(date)));
+    this.tab.followPlanner(null, merge(stored, this.getSpecificDatePlannerStream.call(date)));
   }
 
   /** A new list from page 1; `loading` once the debounce has passed. */
   searchFood(): void {
-    this.searchFirstPage(dailyGoalFoodsList, this.goalPage, (state) =>
+    this.foods.searchFirstPage((state) =>
       copyWith(state, {
         status: ListTabStatus.loading,
         searchFoods: [],
@@ -81,7 +95,7 @@ export class DailyGoalSearchCubit extends ListTabCubit<DailyGoalSearchState> {
   }
 
   loadMoreData(): void {
-    this.loadNextPage(dailyGoalFoodsList, this.goalPage, (state) =>
+    this.foods.loadNextPage((state) =>
       copyWith(state, { status: ListTabStatus.loading, newSearch: false, failure: null }),
     );
   }
@@ -102,24 +116,20 @@ export class DailyGoalSearchCubit extends ListTabCubit<DailyGoalSearchState> {
     this.emit(copyWith(this.state, { recalculateFilters: true }));
   }
 
-  /** The first answer decides the offer; every later one withdraws it. */
-  protected override pageLoaded(state: DailyGoalSearchState): DailyGoalSearchState {
-    const recalculateFilters =
-      state.recalculateFilters === null ? state.searchFoods.length === 0 : false;
-    return copyWith(state, { recalculateFilters });
+  override async close(): Promise<void> {
+    await this.tab.close();
+    await super.close();
   }
 
-  private readonly goalPage: PageRequest<DailyGoalSearchState> = (page, state) =>
-    this.getSearchFood.call(
-      dailyGoalSearchParams(page, state.searchPhrase, this.filters, this.searchTargets),
-    );
-
-  protected mealOf(): MealType {
+  private routeMeal(): MealType {
     if (this.mealType === null) throw new Error('DailyGoalSearchCubit used before init');
     return this.mealType;
   }
+}
 
-  protected shownList(): ResultList<DailyGoalSearchState> {
-    return dailyGoalFoodsList;
-  }
+/** The first answer decides the widening offer; every later one withdraws it. */
+function offerWideningOnce(state: DailyGoalSearchState): DailyGoalSearchState {
+  const recalculateFilters =
+    state.recalculateFilters === null ? state.searchFoods.length === 0 : false;
+  return copyWith(state, { recalculateFilters });
 }

@@ -4,7 +4,7 @@ import type { SearchGoalTarget } from '@/domain/entity/search/search-goal-target
 import { GetSearchFoodParams } from '@/domain/use-case/search/get-search-food-use-case';
 import { SEARCH_PAGE_SIZE } from '@/domain/use-case/search/search-page';
 import type { SearchFilters } from '../../filters/search-filters';
-import { SEARCH_ACCESS_TYPES } from '../main-search/phrase-search-cubit';
+import { SEARCH_ACCESS_TYPES } from '../main-search/phrase-search';
 
 /** Product categories the daily-goal search leaves out (the server knows what they hold). */
 export const DAILY_GOAL_EXCLUDED_CATEGORIES: ReadonlyArray<number> = Object.freeze([39, 40]);

@@ -52,8 +52,8 @@ export function DailyGoalSearchTabScreen({
     [mealType, plannerSpecificDate],
   );
   const actions = useSearchRowActions(planner);
-  const tab = useSearchTab({ onBecameActive: () => focus.scheduleRequestFocus() });
-  useEffect(() => focus.scheduleRequestFocus(), [focus]);
+  const tab = useSearchTab({ onBecameActive: () => focus.requestFocus() });
+  useEffect(() => focus.requestFocus(), [focus]);
 
   useListTabListener(cubit, tab, { fallbackKey: () => FALLBACK_KEY });
   const shown = useListTabBody(cubit, (s) => s.status === ListTabStatus.dataLoaded);

@@ -5,6 +5,7 @@ import type { Observable } from 'rxjs';
 import { SearchBarcodeAction, SearchBarcodeSpace, type MealType } from '@/core/enum';
 import { Failure } from '@/core/failure/failure';
 import { type Either, left } from '@/core/result/either';
+import { Cubit } from '@/core/state/cubit';
 import { copyWith } from '@/core/value-equals';
 import { SearchBarcodeState } from '@/domain/entity/search/search-barcode-state';
 import type { SearchFood } from '@/domain/entity/search/search-food';
@@ -18,16 +19,19 @@ import type { PublishSearchBarcodeUseCase } from '@/domain/use-case/search/publi
 import { SEARCH_PAGE_SIZE } from '@/domain/use-case/search/search-page';
 import { SearchFilters } from '../../filters/search-filters';
 import {
-  ListTabCubit,
+  hostResumedEvents,
+  ListTab,
   type ListTabUseCases,
   selectedPlannerMeal,
-  hostResumedEvents,
-} from '../../list-tab/list-tab-cubit';
-import { ListTabStatus, type ResultList } from '../../list-tab/list-tab-state';
+} from '../../list-tab/list-tab';
+import { ListTabStatus } from '../../list-tab/list-tab-state';
+import type { PagedList } from '../../list-tab/paged-list';
 import { favoritePhraseSearches, favoriteRequestPhrase } from './favorite-phrase-rule';
 import { favoriteFoodsList, FavoriteSearchState } from './favorite-search-state';
 
-export class FavoriteSearchCubit extends ListTabCubit<FavoriteSearchState> {
+export class FavoriteSearchCubit extends Cubit<FavoriteSearchState> {
+  private readonly tab: ListTab<FavoriteSearchState>;
+  private readonly favorites: PagedList<FavoriteSearchState>;
   private searchFilters: SearchFilters | null = null;
 
   constructor(
@@ -38,11 +42,17 @@ export class FavoriteSearchCubit extends ListTabCubit<FavoriteSearchState> {
     debounceMs: number,
     private readonly getCordovaEvents: GetCordovaEventsStreamUseCase,
   ) {
-    super(
-      FavoriteSearchState.initial(selectedPlannerMeal(getSelectedPlannerMeal)),
+    super(FavoriteSearchState.initial(selectedPlannerMeal(getSelectedPlannerMeal)));
+    this.tab = new ListTab(
+      { get: () => this.state, emit: (state) => this.emit(state), logger: this.logger },
       useCases,
       debounceMs,
+      { mealOf: (state) => state.mealType, shownList: () => favoriteFoodsList },
     );
+    this.favorites = this.tab.pagedList({
+      list: favoriteFoodsList,
+      request: (page, state) => this.favoritesPage(page, state),
+    });
   }
 
   /** The host's word that the app came back to the foreground. */
@@ -52,15 +62,15 @@ export class FavoriteSearchCubit extends ListTabCubit<FavoriteSearchState> {
 
   /** The tab's filters, for the user's search locale. */
   get filters(): SearchFilters {
-    this.searchFilters ??= SearchFilters.createInitial(this.userInfo?.searchLocale ?? 'pl_PL');
+    this.searchFilters ??= SearchFilters.createInitial(this.tab.userInfo?.searchLocale ?? 'pl_PL');
     return this.searchFilters;
   }
 
   init(): void {
-    const user = this.readUser();
+    const user = this.tab.readUser();
     if (user === null) return;
     this.searchFilters = SearchFilters.createInitial(user.searchLocale);
-    this.followPlanner((meal: MealType) => {
+    this.tab.followPlanner((meal: MealType) => {
       this.emit(
         copyWith(this.state, { status: ListTabStatus.initial, mealType: meal, newSearch: true }),
       );
@@ -70,16 +80,13 @@ export class FavoriteSearchCubit extends ListTabCubit<FavoriteSearchState> {
 
   /** A new list from page 1; `loading` once the debounce has passed. */
   searchFavoritesFood(): void {
-    this.searchFirstPage(
-      favoriteFoodsList,
-      (page, state) => this.favoritesPage(page, state),
-      (state) =>
-        copyWith(state, {
-          status: ListTabStatus.loading,
-          favoriteFoods: [],
-          hasMoreFood: true,
-          failure: null,
-        }),
+    this.favorites.searchFirstPage((state) =>
+      copyWith(state, {
+        status: ListTabStatus.loading,
+        favoriteFoods: [],
+        hasMoreFood: true,
+        failure: null,
+      }),
     );
   }
 
@@ -100,16 +107,13 @@ export class FavoriteSearchCubit extends ListTabCubit<FavoriteSearchState> {
   }
 
   loadMoreData(): void {
-    this.loadNextPage(
-      favoriteFoodsList,
-      (page, state) => this.favoritesPage(page, state),
-      (state) =>
-        copyWith(state, {
-          status: ListTabStatus.loading,
-          newSearch: false,
-          barcodeScan: false,
-          failure: null,
-        }),
+    this.favorites.loadNextPage((state) =>
+      copyWith(state, {
+        status: ListTabStatus.loading,
+        newSearch: false,
+        barcodeScan: false,
+        failure: null,
+      }),
     );
   }
 
@@ -140,19 +144,16 @@ export class FavoriteSearchCubit extends ListTabCubit<FavoriteSearchState> {
     );
   }
 
-  protected mealOf(state: FavoriteSearchState): MealType {
-    return state.mealType;
-  }
-
-  protected shownList(): ResultList<FavoriteSearchState> {
-    return favoriteFoodsList;
+  override async close(): Promise<void> {
+    await this.tab.close();
+    await super.close();
   }
 
   private favoritesPage(
     page: number,
     state: FavoriteSearchState,
   ): Promise<Either<Failure, SearchFood>> {
-    const user = this.userInfo;
+    const user = this.tab.userInfo;
     if (user === null) return Promise.resolve(left(Failure.unauthorized()));
     return this.getFavoriteFoods.call(
       new GetSearchUserFavoriteFoodsParams(

@@ -1,10 +1,11 @@
 // The favourites tab. It reloads from page 1 whenever it is shown again and when the app comes
 // back to the foreground, as favourites may have changed on a card or in the web application.
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo } from 'react';
 import { inject } from '@/core/di/container';
 import { useCubitSelector } from '@/core/state/use-cubit-state';
 import { useOwnedStateHolder } from '@/core/state/use-owned-state-holder';
 import { useTranslate } from '@/core/translations/use-translations';
+import { useFocusNode } from '@/core/utils/focus/use-delayed-focus-node';
 import { useAppResumed } from '@/core/utils/lifecycle/use-app-resumed';
 import { ListTabResults } from '../../list-tab/list-tab-results';
 import { failureText } from '../../list-tab/list-tab-reaction';
@@ -30,26 +31,23 @@ export function FavoriteSearchTabScreen() {
     holder.searchFavoritesFood();
     return holder;
   });
-  const field = useRef<HTMLInputElement | null>(null);
-  const setField = useCallback((element: HTMLInputElement | null) => {
-    field.current = element;
-  }, []);
+  const focus = useFocusNode();
   const actions = useSearchRowActions();
 
   const tab = useSearchTab({
     onBecameActive: () => {
       tab.jumpToStart();
       cubit.searchFavoritesFood();
-      field.current?.focus();
+      focus.requestFocus();
     },
   });
   const hostResumed = useMemo(() => cubit.hostResumed, [cubit]);
   useAppResumed(() => {
     tab.jumpToStart();
     cubit.searchFavoritesFood();
-    if (tab.isActive()) field.current?.focus();
+    if (tab.isActive()) focus.requestFocus();
   }, hostResumed);
-  useEffect(() => field.current?.focus(), []);
+  useEffect(() => focus.requestFocus(), [focus]);
 
   useListTabListener(cubit, tab, {
     fallbackKey: () => FALLBACK_KEY,
@@ -76,7 +74,7 @@ export function FavoriteSearchTabScreen() {
         onPhraseChanged={(text) => cubit.onSearchPhraseChanged(text)}
         onBarcode={(code) => cubit.onSearchPhraseChanged(code, { barcodeScan: true })}
         showScanner
-        inputRef={setField}
+        inputRef={focus.ref}
       />
       <TabFiltersBox holder={cubit} />
       <ListTabResults

@@ -1,4 +1,4 @@
-import { createRef } from 'react';
+import { FocusNode } from '@/core/utils/focus/delayed-focus';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -36,10 +36,10 @@ afterEach(async () => {
 function renderField() {
   const cubit = bed.newCubit();
   const frames = manualFrames();
-  const focusRef = createRef<HTMLInputElement>();
+  const focus = new FocusNode();
   render(
     <ThemeScope brightness="light">
-      <FridgeIngredientsTextField focusRef={focusRef} cubit={cubit} frames={frames} />
+      <FridgeIngredientsTextField inputRef={focus.ref} cubit={cubit} frames={frames} />
     </ThemeScope>,
   );
   const input = screen.getByRole('textbox', { name: 'SEARCH__FRIDGE_INPUT_LABEL' });

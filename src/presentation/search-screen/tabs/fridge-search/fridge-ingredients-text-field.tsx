@@ -1,6 +1,6 @@
 // The ingredient tag editor: the chips, then one text input. Our own control, since a tag-input
 // package would fight the hand-over rules and the soft-hyphen guard of FridgeFieldState.
-import { useEffect, useLayoutEffect, useMemo, type RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { useControllerText } from '@/kit/text-field/text-editing-controller';
 import { colorVar } from '@/kit/theme/theme-css';
 import { useCubitSelector } from '@/core/state/use-cubit-state';
@@ -12,15 +12,15 @@ import { IngredientChip } from './ingredient-chip';
 import styles from './fridge-search.module.css';
 
 export interface FridgeIngredientsTextFieldProps {
-  /** The tab's focus node: the input element. */
-  readonly focusRef: RefObject<HTMLInputElement | null>;
+  /** The tab's focus node (`node.ref`): told the input element. */
+  readonly inputRef: (element: HTMLInputElement | null) => void;
   readonly cubit: FridgeSearchCubit;
   /** Tests only. */
   readonly frames?: FrameScheduler;
 }
 
 export function FridgeIngredientsTextField({
-  focusRef,
+  inputRef,
   cubit,
   frames,
 }: FridgeIngredientsTextFieldProps) {
@@ -29,26 +29,35 @@ export function FridgeIngredientsTextField({
   // A screen can be handed a new holder (see useOwnedStateHolder): the field follows it.
   const field = useMemo(() => new FridgeFieldState(cubit, frames), [cubit, frames]);
   const text = useControllerText(field.controller);
+  const input = useRef<HTMLInputElement | null>(null);
+  // Stable, so the tab's focus node is not detached at each render.
+  const setInput = useCallback(
+    (element: HTMLInputElement | null) => {
+      input.current = element;
+      inputRef(element);
+    },
+    [inputRef],
+  );
 
   useEffect(() => field.attach(), [field]);
   useLayoutEffect(() => field.syncGuard(), [field, tags.length]);
 
   // React's onBeforeInput does not report deletions: listen to the native event.
   useEffect(() => {
-    const input = focusRef.current;
-    if (input === null) return undefined;
+    const element = input.current;
+    if (element === null) return undefined;
     const onBeforeInput = (event: InputEvent) => field.onBeforeInput(event.inputType);
-    input.addEventListener('beforeinput', onBeforeInput);
-    return () => input.removeEventListener('beforeinput', onBeforeInput);
-  }, [field, focusRef]);
+    element.addEventListener('beforeinput', onBeforeInput);
+    return () => element.removeEventListener('beforeinput', onBeforeInput);
+  }, [field]);
 
   // The caret goes behind the guard, so that a backspace deletes it.
   useLayoutEffect(() => {
-    const input = focusRef.current;
-    if (input !== null && text === SOFT_HYPHEN && document.activeElement === input) {
-      input.setSelectionRange(1, 1);
+    const element = input.current;
+    if (element !== null && text === SOFT_HYPHEN && document.activeElement === element) {
+      element.setSelectionRange(1, 1);
     }
-  }, [focusRef, text]);
+  }, [text]);
 
   return (
     <div
@@ -56,7 +65,7 @@ export function FridgeIngredientsTextField({
       style={{ background: colorVar('inputFill') }}
       onClick={(event) => {
         // A tap on the box beside the chips, not on a chip's delete icon.
-        if (event.target === event.currentTarget) focusRef.current?.focus();
+        if (event.target === event.currentTarget) input.current?.focus();
       }}
     >
       {tags.length > 0 ? (
@@ -72,7 +81,7 @@ export function FridgeIngredientsTextField({
         </span>
       ) : null}
       <input
-        ref={focusRef}
+        ref={setInput}
         className={styles.input}
         style={{
           ...textStyleCss(AppStyles.albertSansRegular_16),

@@ -50,7 +50,7 @@ function record(cubit: FridgeSearchCubit) {
 
 function describeState(s: FridgeSearchState): string {
   const rows = s.foundRecipes.map((r) => r.foodId + (r.planDayItemId === null ? '' : '*'));
-  return `${s.status.name} [${s.searchIngredients.join()}] [${rows.join()}] p${s.page}`;
+  return `${s.status} [${s.searchIngredients.join()}] [${rows.join()}] p${s.page}`;
 }
 
 /** Runs `change`, then waits for the holder's next answer (rows or a failure). */

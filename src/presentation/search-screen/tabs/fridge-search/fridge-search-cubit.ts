@@ -1,16 +1,13 @@
+import { Cubit } from '@/core/state/cubit';
 import { copyWith } from '@/core/value-equals';
-import type { MealType } from '@/core/enum';
 import type { GetSelectedPlannerMealUseCase } from '@/domain/use-case/planner/get-selected-planner-meal-use-case';
 import {
   GetSearchFoodsByIngredientsParams,
   type GetSearchFoodsByIngredientsUseCase,
 } from '@/domain/use-case/search/get-search-foods-by-ingredients-use-case';
 import { SEARCH_PAGE_SIZE } from '@/domain/use-case/search/search-page';
-import {
-  ListTabCubit,
-  selectedPlannerMeal,
-  type ListTabUseCases,
-} from '../../list-tab/list-tab-cubit';
+import { ListTab, type ListTabUseCases, selectedPlannerMeal } from '../../list-tab/list-tab';
+import type { PagedList } from '../../list-tab/paged-list';
 import type { IngredientTags } from './fridge-field-state';
 import {
   FridgeSearchState,
@@ -26,23 +23,40 @@ const NO_ROWS = Object.freeze([]);
  * through the list tabs' debounced runner (only the newest hand-over publishes); the rows follow
  * the planner's meal and the selected day's plan.
  */
-export class FridgeSearchCubit extends ListTabCubit<FridgeSearchState> implements IngredientTags {
+export class FridgeSearchCubit extends Cubit<FridgeSearchState> implements IngredientTags {
+  private readonly tab: ListTab<FridgeSearchState>;
+  private readonly recipes: PagedList<FridgeSearchState>;
+
   constructor(
     private readonly getSearchFoodsByIngredients: GetSearchFoodsByIngredientsUseCase,
     useCases: ListTabUseCases,
     getSelectedPlannerMeal: GetSelectedPlannerMealUseCase,
     debounceMs: number,
   ) {
-    super(
-      FridgeSearchState.initial(selectedPlannerMeal(getSelectedPlannerMeal)),
+    super(FridgeSearchState.initial(selectedPlannerMeal(getSelectedPlannerMeal)));
+    this.tab = new ListTab(
+      { get: () => this.state, emit: (state) => this.emit(state), logger: this.logger },
       useCases,
       debounceMs,
+      { mealOf: (state) => state.mealType, shownList: () => foundRecipesList },
     );
+    this.recipes = this.tab.pagedList({
+      list: foundRecipesList,
+      request: (page, state) =>
+        this.getSearchFoodsByIngredients.call(
+          new GetSearchFoodsByIngredientsParams(
+            page,
+            SEARCH_PAGE_SIZE,
+            true,
+            state.searchIngredients,
+          ),
+        ),
+    });
   }
 
   init(): void {
-    if (this.readUser() === null) return;
-    this.followPlanner((meal) => {
+    if (this.tab.readUser() === null) return;
+    this.tab.followPlanner((meal) => {
       this.emit(copyWith(this.state, { status: initial, mealType: meal, newSearch: true }));
       if (this.countIngredients > 0) this.search();
     });
@@ -77,7 +91,7 @@ export class FridgeSearchCubit extends ListTabCubit<FridgeSearchState> implement
   /** A new search with the current tags, after the debounce; without tags, no request. */
   search(): void {
     if (this.countIngredients === 0) {
-      this.publishInTurn((s) =>
+      this.tab.publishInTurn((s) =>
         copyWith(s, {
           status: dataLoaded,
           foundRecipes: NO_ROWS,
@@ -87,45 +101,31 @@ export class FridgeSearchCubit extends ListTabCubit<FridgeSearchState> implement
       );
       return;
     }
-    this.searchFirstPage(
-      foundRecipesList,
-      (page, s) => this.recipes(page, s),
-      (s) =>
-        copyWith(s, {
-          status: loading,
-          foundRecipes: NO_ROWS,
-          hasMoreFood: true,
-          newSearch: true,
-          failure: null,
-        }),
+    this.recipes.searchFirstPage((s) =>
+      copyWith(s, {
+        status: loading,
+        foundRecipes: NO_ROWS,
+        hasMoreFood: true,
+        newSearch: true,
+        failure: null,
+      }),
     );
   }
 
   /** The next page, while the server has more. */
   loadMoreData(): void {
-    this.loadNextPage(
-      foundRecipesList,
-      (page, s) => this.recipes(page, s),
-      (s) => copyWith(s, { status: loading, newSearch: false, failure: null }),
+    this.recipes.loadNextPage((s) =>
+      copyWith(s, { status: loading, newSearch: false, failure: null }),
     );
   }
 
-  protected mealOf(state: FridgeSearchState): MealType {
-    return state.mealType;
-  }
-
-  protected shownList() {
-    return foundRecipesList;
+  override async close(): Promise<void> {
+    await this.tab.close();
+    await super.close();
   }
 
   private changeIngredients(tags: ReadonlyArray<string>): void {
     this.emit(copyWith(this.state, { status: initial, searchIngredients: Object.freeze(tags) }));
     this.search();
-  }
-
-  private recipes(page: number, state: FridgeSearchState) {
-    return this.getSearchFoodsByIngredients.call(
-      new GetSearchFoodsByIngredientsParams(page, SEARCH_PAGE_SIZE, true, state.searchIngredients),
-    );
   }
 }

@@ -1,11 +1,12 @@
 // The fridge tab: a label, the ingredient tag editor pinned under the tab strip, then the
 // recipes found for every tag. The results are redrawn only when a list has arrived (or a
 // request failed), so rows stay in place while the next search runs.
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect } from 'react';
 import { inject } from '@/core/di/container';
 import { colorVar } from '@/kit/theme/theme-css';
 import { useOwnedStateHolder } from '@/core/state/use-owned-state-holder';
 import { useTranslate } from '@/core/translations/use-translations';
+import { useFocusNode } from '@/core/utils/focus/use-delayed-focus-node';
 import { KeyboardUtils } from '@/core/utils/keyboard-utils';
 import { AppStyles, textStyleCss } from '@/ui-library/common/values/app-styles';
 import { failureText, type ListTabReaction } from '../../list-tab/list-tab-reaction';
@@ -40,14 +41,14 @@ function newFridgeSearchCubit(): FridgeSearchCubit {
 export function FridgeSearchTabScreen() {
   const t = useTranslate();
   const cubit = useOwnedStateHolder(newFridgeSearchCubit);
-  const focusRef = useRef<HTMLInputElement | null>(null);
+  const focus = useFocusNode();
   const rowActions = useSearchRowActions();
 
   // No tags: the field takes the focus. Tags: the keyboard goes, so that the rows show.
   const applyFocusRule = useCallback(() => {
-    if (cubit.countIngredients === 0) focusRef.current?.focus();
+    if (cubit.countIngredients === 0) focus.requestFocus();
     else KeyboardUtils.closeKeyboard();
-  }, [cubit]);
+  }, [cubit, focus]);
   const tab = useSearchTab({ onBecameActive: applyFocusRule });
   useEffect(applyFocusRule, [applyFocusRule]);
 
@@ -73,7 +74,7 @@ export function FridgeSearchTabScreen() {
         data-sticky-header="fixed"
         style={{ backgroundColor: colorVar('background') }}
       >
-        <FridgeIngredientsTextField focusRef={focusRef} cubit={cubit} />
+        <FridgeIngredientsTextField inputRef={focus.ref} cubit={cubit} />
       </div>
       <ListTabResults
         state={shown}

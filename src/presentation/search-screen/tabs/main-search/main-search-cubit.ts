@@ -1,7 +1,7 @@
 import { removeExtraSpaces } from '@/core/extensions/string-extensions';
 import type { Failure } from '@/core/failure/failure';
 import type { Either } from '@/core/result/either';
-import { copyWith } from '@/core/value-equals';
+import { Cubit } from '@/core/state/cubit';
 import type { SearchFood } from '@/domain/entity/search/search-food';
 import {
   SendCordovaGetLastUsedFoodParams,
@@ -16,9 +16,10 @@ import {
   type GetSearchFoodUseCase,
 } from '@/domain/use-case/search/get-search-food-use-case';
 import { SEARCH_PAGE_SIZE } from '@/domain/use-case/search/search-page';
-import type { ListTabUseCases } from '../../list-tab/list-tab-cubit';
+import type { SearchFilters } from '../../filters/search-filters';
+import { type ListTabUseCases, selectedPlannerMeal } from '../../list-tab/list-tab';
 import { ListTabStatus } from '../../list-tab/list-tab-state';
-import { PhraseSearchCubit, SEARCH_ACCESS_TYPES } from './phrase-search-cubit';
+import { PhraseSearch, type PhraseTabHolder, SEARCH_ACCESS_TYPES } from './phrase-search';
 import { PhraseSearchMode, PhraseSearchState } from './phrase-search-state';
 
 export type MainSearchState = PhraseSearchState;
@@ -30,10 +31,13 @@ export const MainSearchStateStatus = ListTabStatus;
 
 /**
  * The main tab: the food database by phrase or barcode, and the host's last-used foods of the
- * meal. It also searches the barcodes other tabs hand over (their stream, or the one kept for a
- * tab made after the hand-over), and forgets the kept barcode when it closes.
+ * meal (a new meal keeps the list's scroll). It also searches the barcodes other tabs hand over
+ * (their stream, or the one kept for a tab made after the hand-over), and forgets the kept
+ * barcode when it closes.
  */
-export class MainSearchCubit extends PhraseSearchCubit {
+export class MainSearchCubit extends Cubit<PhraseSearchState> implements PhraseTabHolder {
+  private readonly phrase: PhraseSearch;
+
   constructor(
     private readonly getSearchFood: GetSearchFoodUseCase,
     private readonly getLastUsedFood: SendCordovaGetLastUsedFoodUseCase,
@@ -44,26 +48,36 @@ export class MainSearchCubit extends PhraseSearchCubit {
     private readonly clearCurrentBarcode: ClearSearchCurrentBarcodeStateUseCase,
     private readonly getCurrentBarcode: GetSearchCurrentBarcodeStateUseCase,
   ) {
-    super(useCases, getSelectedPlannerMeal, debounceMs, false);
+    super(PhraseSearchState.initial(selectedPlannerMeal(getSelectedPlannerMeal)));
+    this.phrase = new PhraseSearch(
+      { get: () => this.state, emit: (state) => this.emit(state), logger: this.logger },
+      useCases,
+      debounceMs,
+      {
+        searchPage: (page, state) => this.searchPage(page, state),
+        lastUsedPage: (page, state) => this.lastUsedPage(page, state),
+        mealStartsNewList: false,
+      },
+    );
+  }
+
+  get filters(): SearchFilters {
+    return this.phrase.filters;
   }
 
   /** `barcode`: the route's; else the one another tab handed over, if any. */
   init(barcode: string | null = null): void {
-    if (!this.initFilters()) return;
+    if (!this.phrase.init()) return;
     const handedOver = barcode ?? this.getCurrentBarcode.call()?.barcode ?? null;
-    if (handedOver !== null) {
-      this.emit(copyWith(this.state, { searchPhrase: handedOver, barcodeScan: true }));
-    }
-    this.followPlannerContext();
-    this.follow(this.getBarcodeStream.call(), (message) => {
-      this.emit(
-        copyWith(this.state, {
-          status: ListTabStatus.initial,
-          searchPhrase: message.barcode,
-          newSearch: true,
-          barcodeScan: true,
-        }),
-      );
+    if (handedOver !== null) this.phrase.publish({ searchPhrase: handedOver, barcodeScan: true });
+    this.phrase.followPlannerContext();
+    this.phrase.tab.follow(this.getBarcodeStream.call(), (message) => {
+      this.phrase.publish({
+        status: ListTabStatus.initial,
+        searchPhrase: message.barcode,
+        newSearch: true,
+        barcodeScan: true,
+      });
       this.refreshFoodResults();
     });
   }
@@ -72,15 +86,37 @@ export class MainSearchCubit extends PhraseSearchCubit {
     this.refreshFoodResults();
   }
 
+  onSearchPhraseChanged(phrase: string, options?: { barcodeScan?: boolean }): void {
+    this.phrase.onSearchPhraseChanged(phrase, options);
+  }
+
+  refreshFoodResults(): void {
+    this.phrase.refreshFoodResults();
+  }
+
+  loadMoreData(): void {
+    this.phrase.loadMoreData();
+  }
+
+  onApplyFilters(): void {
+    this.phrase.onApplyFilters();
+  }
+
+  onPopupFiltersClear(): void {
+    this.phrase.onPopupFiltersClear();
+  }
+
+  finishBarcodeScan(): void {
+    this.phrase.finishBarcodeScan();
+  }
+
   override async close(): Promise<void> {
     this.clearCurrentBarcode.call();
+    await this.phrase.close();
     await super.close();
   }
 
-  protected searchPage(
-    page: number,
-    state: PhraseSearchState,
-  ): Promise<Either<Failure, SearchFood>> {
+  private searchPage(page: number, state: PhraseSearchState): Promise<Either<Failure, SearchFood>> {
     return this.getSearchFood.call(
       new GetSearchFoodParams({
         page,
@@ -92,7 +128,7 @@ export class MainSearchCubit extends PhraseSearchCubit {
     );
   }
 
-  protected lastUsedPage(
+  private lastUsedPage(
     page: number,
     state: PhraseSearchState,
   ): Promise<Either<Failure, SearchFood>> {

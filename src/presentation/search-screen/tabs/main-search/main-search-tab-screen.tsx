@@ -45,11 +45,8 @@ export function MainSearchTabScreen({ barcode }: MainSearchTabScreenProps) {
     holder.loadSearchResults();
     return holder;
   });
-  const tab = useSearchTab({ onBecameActive: () => focus.scheduleRequestFocus() });
-
-  useEffect(() => {
-    focus.scheduleRequestFocus();
-  }, [focus]);
+  const tab = useSearchTab({ onBecameActive: () => focus.requestFocus() });
+  useEffect(() => focus.requestFocus(), [focus]);
 
   usePhraseTabListener(cubit, tab);
   const shown = useListTabBody(

@@ -1,4 +1,3 @@
-import { EnumMember } from '@/core/enum/enum-member';
 import type { MealType } from '@/core/enum';
 import type { Failure } from '@/core/failure/failure';
 import type { DietAndActivityPlan } from '@/domain/entity/plan/diet-and-activity-plan';
@@ -11,19 +10,11 @@ import {
 } from '../../list-tab/list-tab-state';
 
 /** Which list a phrase tab shows and pages. */
-export class PhraseSearchMode extends EnumMember {
-  static readonly lastUsed = new PhraseSearchMode(0, 'lastUsed');
-  static readonly search = new PhraseSearchMode(1, 'search');
-
-  static readonly values: ReadonlyArray<PhraseSearchMode> = [
-    PhraseSearchMode.lastUsed,
-    PhraseSearchMode.search,
-  ];
-
-  private constructor(index: number, name: string) {
-    super('PhraseSearchMode', index, name);
-  }
-}
+export const PhraseSearchMode = {
+  lastUsed: 'lastUsed',
+  search: 'search',
+} as const;
+export type PhraseSearchMode = (typeof PhraseSearchMode)[keyof typeof PhraseSearchMode];
 
 /**
  * The state of a tab searched by a typed phrase (the main and own-foods tabs): the last-used

@@ -11,7 +11,7 @@ import { useSearchRowActions } from '../../results/search-row-actions';
 import type { SearchTabHandle } from '../../search-screen-context';
 import { SearchTabBody } from '../../search-tab-body';
 import { SliverSearchToolkit } from '../../sliver-search-toolkit';
-import type { PhraseSearchCubit } from './phrase-search-cubit';
+import type { PhraseTabHolder } from './phrase-search';
 import { PhraseSearchMode, type PhraseSearchState, shownList } from './phrase-search-state';
 import styles from './phrase-tab.module.css';
 
@@ -25,7 +25,7 @@ export const phraseTabFallbackKey = (state: PhraseSearchState): string =>
  * A phrase tab's reaction to its states: the loading bar, the jump to the top, the toast, and a
  * barcode search with hits opens the first hit's card (once: the scan is finished first).
  */
-export function usePhraseTabListener(cubit: PhraseSearchCubit, tab: SearchTabHandle): void {
+export function usePhraseTabListener(cubit: PhraseTabHolder, tab: SearchTabHandle): void {
   const { onTap: openCard } = useSearchRowActions();
   useListTabListener(cubit, tab, {
     fallbackKey: phraseTabFallbackKey,
@@ -39,7 +39,7 @@ export function usePhraseTabListener(cubit: PhraseSearchCubit, tab: SearchTabHan
 }
 
 export interface PhraseTabBodyProps {
-  readonly cubit: PhraseSearchCubit;
+  readonly cubit: PhraseTabHolder;
   /** The state the body is built from. */
   readonly shown: PhraseSearchState;
   readonly restoreScrollOffset: boolean;

@@ -3,6 +3,7 @@ import { SearchBarcodeAction, SearchBarcodeSpace } from '@/core/enum';
 import { removeExtraSpaces } from '@/core/extensions/string-extensions';
 import type { Failure } from '@/core/failure/failure';
 import type { Either } from '@/core/result/either';
+import { Cubit } from '@/core/state/cubit';
 import { SearchBarcodeState } from '@/domain/entity/search/search-barcode-state';
 import type { SearchFood } from '@/domain/entity/search/search-food';
 import type { GetCordovaEventsStreamUseCase } from '@/domain/use-case/cordova/get-cordova-events-stream-use-case';
@@ -17,9 +18,18 @@ import {
 } from '@/domain/use-case/search/get-search-user-food-use-case';
 import type { PublishSearchBarcodeUseCase } from '@/domain/use-case/search/publish-search-barcode-use-case';
 import { SEARCH_PAGE_SIZE } from '@/domain/use-case/search/search-page';
-import { hostResumedEvents, type ListTabUseCases } from '../../list-tab/list-tab-cubit';
+import type { SearchFilters } from '../../filters/search-filters';
+import {
+  hostResumedEvents,
+  type ListTabUseCases,
+  selectedPlannerMeal,
+} from '../../list-tab/list-tab';
 import { ListTabStatus } from '../../list-tab/list-tab-state';
-import { PhraseSearchCubit, SEARCH_ACCESS_TYPES } from '../main-search/phrase-search-cubit';
+import {
+  PhraseSearch,
+  type PhraseTabHolder,
+  SEARCH_ACCESS_TYPES,
+} from '../main-search/phrase-search';
 import { PhraseSearchMode, PhraseSearchState } from '../main-search/phrase-search-state';
 
 export type OwnSearchState = PhraseSearchState;
@@ -34,7 +44,9 @@ export const OwnSearchStateStatus = ListTabStatus;
  * from the API. A scanned barcode asks for one row; one that finds nothing is handed to the main
  * tab. A new meal makes a new list.
  */
-export class OwnSearchCubit extends PhraseSearchCubit {
+export class OwnSearchCubit extends Cubit<PhraseSearchState> implements PhraseTabHolder {
+  private readonly phrase: PhraseSearch;
+
   constructor(
     private readonly getLastUsedUserFoods: GetSearchLastUsedUserFoodsUseCase,
     private readonly getSearchUserFood: GetSearchUserFoodUseCase,
@@ -44,7 +56,21 @@ export class OwnSearchCubit extends PhraseSearchCubit {
     debounceMs: number,
     private readonly getCordovaEvents: GetCordovaEventsStreamUseCase,
   ) {
-    super(useCases, getSelectedPlannerMeal, debounceMs, true);
+    super(PhraseSearchState.initial(selectedPlannerMeal(getSelectedPlannerMeal)));
+    this.phrase = new PhraseSearch(
+      { get: () => this.state, emit: (state) => this.emit(state), logger: this.logger },
+      useCases,
+      debounceMs,
+      {
+        searchPage: (page, state) => this.searchPage(page, state),
+        lastUsedPage: (page, state) => this.lastUsedPage(page, state),
+        mealStartsNewList: true,
+      },
+    );
+  }
+
+  get filters(): SearchFilters {
+    return this.phrase.filters;
   }
 
   /** The host's word that the app came back to the foreground. */
@@ -53,11 +79,35 @@ export class OwnSearchCubit extends PhraseSearchCubit {
   }
 
   init(): void {
-    if (this.initFilters()) this.followPlannerContext();
+    if (this.phrase.init()) this.phrase.followPlannerContext();
   }
 
   lastUsedUserFoods(): void {
-    this.reloadLastUsed();
+    this.phrase.reloadLastUsed();
+  }
+
+  onSearchPhraseChanged(phrase: string, options?: { barcodeScan?: boolean }): void {
+    this.phrase.onSearchPhraseChanged(phrase, options);
+  }
+
+  refreshFoodResults(): void {
+    this.phrase.refreshFoodResults();
+  }
+
+  loadMoreData(): void {
+    this.phrase.loadMoreData();
+  }
+
+  onApplyFilters(): void {
+    this.phrase.onApplyFilters();
+  }
+
+  onPopupFiltersClear(): void {
+    this.phrase.onPopupFiltersClear();
+  }
+
+  finishBarcodeScan(): void {
+    this.phrase.finishBarcodeScan();
   }
 
   /** Hands a barcode that found no own food to the main tab. */
@@ -67,10 +117,12 @@ export class OwnSearchCubit extends PhraseSearchCubit {
     );
   }
 
-  protected searchPage(
-    page: number,
-    state: PhraseSearchState,
-  ): Promise<Either<Failure, SearchFood>> {
+  override async close(): Promise<void> {
+    await this.phrase.close();
+    await super.close();
+  }
+
+  private searchPage(page: number, state: PhraseSearchState): Promise<Either<Failure, SearchFood>> {
     return this.getSearchUserFood.call(
       new GetSearchUserFoodParams(
         this.userId(),
@@ -83,7 +135,7 @@ export class OwnSearchCubit extends PhraseSearchCubit {
     );
   }
 
-  protected lastUsedPage(
+  private lastUsedPage(
     page: number,
     state: PhraseSearchState,
   ): Promise<Either<Failure, SearchFood>> {
@@ -99,6 +151,6 @@ export class OwnSearchCubit extends PhraseSearchCubit {
   }
 
   private userId(): number {
-    return Number(this.userInfo?.id);
+    return Number(this.phrase.tab.userInfo?.id);
   }
 }

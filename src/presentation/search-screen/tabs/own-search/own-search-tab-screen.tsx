@@ -3,9 +3,10 @@
 // the page becoming visible), it goes to its top, loads anew and takes the focus. A scanned
 // barcode with a hit opens its card; one that found no own food offers the link that searches it
 // in the main tab.
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import { inject } from '@/core/di/container';
 import { useOwnedStateHolder } from '@/core/state/use-owned-state-holder';
+import { useFocusNode } from '@/core/utils/focus/use-delayed-focus-node';
 import { useAppResumed } from '@/core/utils/lifecycle/use-app-resumed';
 import { ListTabStatus } from '../../list-tab/list-tab-state';
 import { useListTabBody } from '../../list-tab/use-list-tab';
@@ -19,10 +20,7 @@ import { PhraseTabBody, usePhraseTabListener } from '../main-search/phrase-tab-b
 import { OwnSearchCubit } from './own-search-cubit';
 
 export function OwnSearchTabScreen() {
-  const input = useRef<HTMLInputElement | null>(null);
-  const [setInput] = useState(() => (element: HTMLInputElement | null) => {
-    input.current = element;
-  });
+  const focus = useFocusNode();
   const cubit = useOwnedStateHolder(() => {
     const holder = inject(OwnSearchCubit);
     holder.init();
@@ -33,18 +31,16 @@ export function OwnSearchTabScreen() {
     onBecameActive: () => {
       tab.jumpToStart();
       cubit.refreshFoodResults();
-      input.current?.focus();
+      focus.requestFocus();
     },
   });
-  useEffect(() => {
-    input.current?.focus();
-  }, []);
+  useEffect(() => focus.requestFocus(), [focus]);
 
   const hostResumed = useMemo(() => cubit.hostResumed, [cubit]);
   useAppResumed(() => {
     tab.jumpToStart();
     cubit.refreshFoodResults();
-    if (tab.isActive()) input.current?.focus();
+    if (tab.isActive()) focus.requestFocus();
   }, hostResumed);
 
   usePhraseTabListener(cubit, tab);
@@ -55,7 +51,7 @@ export function OwnSearchTabScreen() {
       cubit={cubit}
       shown={shown}
       restoreScrollOffset={false}
-      inputRef={setInput}
+      inputRef={focus.ref}
       emptyView={
         <SearchEmptyResults
           links={<SearchEmptyResultLinks />}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decidePhraseChange, type PhraseAction } from './phrase-decision';
+import { decidePhraseChange, type PhraseAction } from './phrase-search';
 
 describe('decidePhraseChange', () => {
   it.each<[string, string, string, boolean, boolean, string, boolean, PhraseAction]>([

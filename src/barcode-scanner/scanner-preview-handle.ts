@@ -1,0 +1,6 @@
+// What the scanner screen may ask of any preview: its torch.
+export interface ScannerPreviewHandle {
+  isTorchEnabled(): boolean;
+  /** Asks for the torch on or off; the change callback reports what the camera did. */
+  setTorchEnabled(enabled: boolean): void;
+}
