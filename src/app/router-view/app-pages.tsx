@@ -1,11 +1,12 @@
 // The page of each route, built from the route's arguments (typed by the route map). Screens that
 // are not built yet show the placeholder page; replace an entry with the screen when it lands.
 import { lazy, Suspense, use, type ComponentProps, type ReactNode } from 'react';
-import { mainSearchTabCode, searchScreenCode } from './screen-loaders';
+import { mainSearchTabCode, productScreenCode, searchScreenCode } from './screen-loaders';
 
 type SearchScreenModule = typeof import('@/presentation/search-screen/search-screen');
 type MainSearchTabModule =
   typeof import('@/presentation/search-screen/tabs/main-search/main-search-tab-screen');
+type ProductScreenModule = typeof import('@/presentation/product-screen/product-screen');
 import { CheckpointScreen } from '@/app/checkpoint/checkpoint-screen';
 import type { RouteOf } from '../../core/router/app-route';
 import type { RouteName } from '../../core/router/route-names';
@@ -41,6 +42,11 @@ function SearchScreen(props: ComponentProps<SearchScreenModule['SearchScreen']>)
 
 function MainSearchTabScreen(props: ComponentProps<MainSearchTabModule['MainSearchTabScreen']>) {
   const { MainSearchTabScreen: Screen } = use(mainSearchTabCode.load());
+  return <Screen {...props} />;
+}
+
+function ProductScreen(props: ComponentProps<ProductScreenModule['ProductScreen']>) {
+  const { ProductScreen: Screen } = use(productScreenCode.load());
   return <Screen {...props} />;
 }
 
@@ -115,7 +121,11 @@ export const appPages = {
     </Suspense>
   ),
   TechnicalBreakRoute: placeholder,
-  ProductRoute: placeholder,
+  ProductRoute: (a) => (
+    <Suspense fallback={null}>
+      <ProductScreen productId={a.productId} mealType={a.mealType} date={a.date} />
+    </Suspense>
+  ),
   ProductSearchRoute: placeholder,
   AddProductBarcodeRoute: placeholder,
   ProductIngredientRoute: placeholder,

@@ -52,10 +52,15 @@ export const mainSearchTabCode = screenCode(
   () => import('@/presentation/search-screen/tabs/main-search/main-search-tab-screen'),
 );
 
+export const productScreenCode = screenCode(
+  () => import('@/presentation/product-screen/product-screen'),
+);
+
 // The search screen opens on its main tab.
 const byRoute: Partial<Record<RouteName, ReadonlyArray<ScreenCode<unknown>>>> = {
   SearchRoute: [searchScreenCode, mainSearchTabCode],
   MainSearchTabRoute: [mainSearchTabCode],
+  ProductRoute: [productScreenCode],
 };
 
 const routeLoads = new Map<RouteName, Tracked<unknown>>();
