@@ -4,6 +4,7 @@ import type { IncomingHttpHeaders } from 'node:http';
 import type { RequestLog } from './request-log';
 import type { TechnicalBreakWindow } from './technical-break-window';
 import type { TokenService } from './token-service';
+import type { UpgradeSwitch } from './upgrade-switch';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -32,6 +33,8 @@ export interface ApiContext {
   readonly tokens: TokenService;
   /** The maintenance window every answer announces while it is set. */
   readonly technicalBreak: TechnicalBreakWindow;
+  /** The upgrade answer played in place of the sample, while set. */
+  readonly upgrade: UpgradeSwitch;
   /** The requests answered so far. */
   readonly requests: RequestLog;
 }

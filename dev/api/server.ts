@@ -19,6 +19,7 @@ import {
   type HttpMethod,
 } from './router';
 import { TechnicalBreakWindow } from './technical-break-window';
+import { UpgradeSwitch } from './upgrade-switch';
 import { TokenService } from './token-service';
 
 /** The port `npm start` uses when DEV_API_PORT is not set. */
@@ -123,6 +124,7 @@ export async function startApiServer(options: ApiServerOptions = {}): Promise<Ap
     sample,
     tokens: new TokenService(),
     technicalBreak: new TechnicalBreakWindow(),
+    upgrade: new UpgradeSwitch(),
     requests: new RequestLog(),
   };
   const answered = (request: IncomingMessage, status: number): void => {

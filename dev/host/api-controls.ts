@@ -1,5 +1,5 @@
-// The local API's side of the simulator: the requests it answered, and the maintenance window
-// and token expiry it can be told to play. Speaks to the API's "/dev/" routes, which answer the
+// The local API's side of the simulator: the requests it answered, and the maintenance window,
+// upgrade answer and token expiry it can be told to play. Speaks to the API's "/dev/" routes, which answer the
 // simulator's origin; nothing here touches the module.
 
 interface LoggedRequest {
@@ -34,8 +34,13 @@ export type Note = (text: string) => void;
 /** Adds the "Local API" card (controls and requests panel) to `parent`. */
 export function mountApiControls(parent: HTMLElement, apiBaseUrl: string, note: Note): void {
   const origin = new URL(apiBaseUrl).origin;
-  const call = async (method: string, path: string): Promise<unknown> => {
-    const response = await fetch(origin + path, { method });
+  const call = async (method: string, path: string, body?: unknown): Promise<unknown> => {
+    const response = await fetch(
+      origin + path,
+      body === undefined
+        ? { method }
+        : { method, headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) },
+    );
     if (!response.ok) throw new Error(`${method} ${path}: ${response.status}`);
     return response.json();
   };
@@ -74,6 +79,27 @@ export function mountApiControls(parent: HTMLElement, apiBaseUrl: string, note: 
       async () => {
         await call('DELETE', '/dev/technical-break');
         showBreak(false);
+      },
+      note,
+    ),
+    // The upgrade check's answer at the next start, 1 s late so the first route shows first.
+    ...(['required', 'optional'] as const).map((status) =>
+      button(
+        `upgrade-${status}`,
+        `Upgrade ${status}`,
+        async () => {
+          await call('POST', '/dev/upgrade', { status, version: '99.0.0', delayMs: 1000 });
+          note(`The next upgrade check answers ${status} after 1 s`);
+        },
+        note,
+      ),
+    ),
+    button(
+      'upgrade-off',
+      'Upgrade off',
+      async () => {
+        await call('DELETE', '/dev/upgrade');
+        note('The upgrade check answers from its sample');
       },
       note,
     ),

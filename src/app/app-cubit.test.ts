@@ -135,17 +135,50 @@ describe('AppCubit.initWexa', () => {
     },
   );
 
-  it('a required upgrade is shown before the build state, and the host is asked to open', async () => {
-    server.reply({ body: { newestApplicationVersion: '5.2.0', upgradeApplicationStatus: 1 } });
-    const cubit = c.get(AppCubit);
-    await cubit.initWexa(startData());
-    expect(states).toEqual([
-      'AppEffect.upgradeApplication(newestVersion: 5.2.0, isOptional: false)',
-      'AppState.build(locale: de_DE, storageLocale: de_DE, theme: dark)',
+  it('builds before the upgrade check ends; the start event is answered once it has', async () => {
+    server.reply({
+      body: { newestApplicationVersion: '5.2.0', upgradeApplicationStatus: 0 },
+      delayMs: 300,
+    });
+    const started = c.get(AppCubit).initWexa(startData());
+    await vi.waitFor(() => expect(states).toHaveLength(1));
+    expect(states).toEqual(['AppState.build(locale: de_DE, storageLocale: de_DE, theme: dark)']);
+    expect(responses()).toEqual([]);
+    await started;
+    expect(responses()).toEqual([
+      expect.objectContaining({ cordovaEventId: 'start-1', status: 'success' }),
     ]);
-    await vi.waitFor(() => expect(calls.map((call) => call.args.type)).toContain('openModule'));
-    expect(cubit.isRequiredUpgradeShown).toBe(true);
   });
+
+  it.each([
+    {
+      status: 1,
+      effects: ['AppEffect.upgradeApplication(newestVersion: 5.2.0, isOptional: false)'],
+    },
+    {
+      status: 2,
+      effects: ['AppEffect.upgradeApplication(newestVersion: 5.2.0, isOptional: true)'],
+    },
+    { status: 0, effects: [] },
+  ])(
+    'upgrade status $status after the build state: $effects, then the answer',
+    async ({ status, effects }) => {
+      server.reply({
+        body: { newestApplicationVersion: '5.2.0', upgradeApplicationStatus: status },
+      });
+      const cubit = c.get(AppCubit);
+      await cubit.initWexa(startData());
+      expect(states).toEqual([
+        'AppState.build(locale: de_DE, storageLocale: de_DE, theme: dark)',
+        ...effects,
+      ]);
+      expect(responses()).toEqual([expect.objectContaining({ status: 'success' })]);
+      expect(cubit.isRequiredUpgradeShown).toBe(status === 1);
+      if (effects.length > 0) {
+        await vi.waitFor(() => expect(calls.map((call) => call.args.type)).toContain('openModule'));
+      }
+    },
+  );
 });
 
 describe('AppCubit operations', () => {

@@ -1,5 +1,6 @@
 // Turns the root state holder's navigation effects into router actions. Each action is started
-// in the order the effects arrive (the router queues its changes); none holds back the next.
+// in the order the effects arrive (the router queues its changes); only a route whose screen
+// code is still loading holds back the ones behind it, until it has loaded.
 // The router follows the effects from start-up on, before any host event is handled: an effect
 // emitted with nobody listening is lost.
 import type { Subscription } from 'rxjs';
@@ -10,6 +11,7 @@ import { route } from '@/core/router/app-route';
 import { StackRouterExt } from '@/core/router/stack-router-ext';
 import type { AppCubit } from './app-cubit';
 import type { AppEffect } from './app-state';
+import { loadScreensOf, screensLoaded } from './router-view/screen-loaders';
 
 const log = getLogger('App');
 
@@ -60,7 +62,29 @@ export function navigateFor(router: AppRouter, effect: AppEffect): void {
   }
 }
 
-/** Lets `router` follow every later navigation effect of `cubit`, for the module's lifetime. */
+/**
+ * Lets `router` follow every later navigation effect of `cubit`, for the module's lifetime. A
+ * route whose screen code is still loading is pushed once it has loaded (the page then draws at
+ * once instead of committing an empty fallback first); later effects wait their turn behind it.
+ */
 export function followAppNavigation(cubit: AppCubit, router: AppRouter): Subscription {
-  return cubit.effects.subscribe((effect) => navigateFor(router, effect));
+  let waiting = 0;
+  let queue: Promise<void> = Promise.resolve();
+  return cubit.effects.subscribe((effect) => {
+    const code =
+      effect.kind === 'pushRouteWithCheckpoint' && !screensLoaded(effect.route)
+        ? loadScreensOf(effect.route)
+        : null;
+    if (waiting === 0 && code === null) {
+      navigateFor(router, effect);
+      return;
+    }
+    waiting += 1;
+    queue = queue
+      .then(() => code)
+      .then(() => navigateFor(router, effect))
+      .finally(() => {
+        waiting -= 1;
+      });
+  });
 }

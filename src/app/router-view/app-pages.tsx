@@ -1,6 +1,12 @@
 // The page of each route, built from the route's arguments (typed by the route map). Screens that
 // are not built yet show the placeholder page; replace an entry with the screen when it lands.
-import { lazy, Suspense, type ReactNode } from 'react';
+import { lazy, Suspense, use, type ComponentProps, type ReactNode } from 'react';
+import { mainSearchTabCode, productScreenCode, searchScreenCode } from './screen-loaders';
+
+type SearchScreenModule = typeof import('@/presentation/search-screen/search-screen');
+type MainSearchTabModule =
+  typeof import('@/presentation/search-screen/tabs/main-search/main-search-tab-screen');
+type ProductScreenModule = typeof import('@/presentation/product-screen/product-screen');
 import { CheckpointScreen } from '@/app/checkpoint/checkpoint-screen';
 import type { RouteOf } from '../../core/router/app-route';
 import type { RouteName } from '../../core/router/route-names';
@@ -9,16 +15,6 @@ import type { PageBuilder, PageBuilders } from '../../core/router/view/router-ho
 
 const placeholder = (_args: unknown, route: RouteOf<RouteName>) => (
   <PlaceholderPage route={route} />
-);
-
-const SearchScreen = lazy(() =>
-  import('@/presentation/search-screen/search-screen').then((m) => ({ default: m.SearchScreen })),
-);
-
-const ProductScreen = lazy(() =>
-  import('@/presentation/product-screen/product-screen').then((m) => ({
-    default: m.ProductScreen,
-  })),
 );
 
 const AIEstimationSearchTabScreen = lazy(() =>
@@ -37,11 +33,22 @@ const FavoriteSearchTabScreen = lazy(() =>
   ),
 );
 
-const MainSearchTabScreen = lazy(() =>
-  import('@/presentation/search-screen/tabs/main-search/main-search-tab-screen').then((m) => ({
-    default: m.MainSearchTabScreen,
-  })),
-);
+// Read through the start-up's loaders: once loaded (often before the route is pushed) they
+// render at once.
+function SearchScreen(props: ComponentProps<SearchScreenModule['SearchScreen']>) {
+  const { SearchScreen: Screen } = use(searchScreenCode.load());
+  return <Screen {...props} />;
+}
+
+function MainSearchTabScreen(props: ComponentProps<MainSearchTabModule['MainSearchTabScreen']>) {
+  const { MainSearchTabScreen: Screen } = use(mainSearchTabCode.load());
+  return <Screen {...props} />;
+}
+
+function ProductScreen(props: ComponentProps<ProductScreenModule['ProductScreen']>) {
+  const { ProductScreen: Screen } = use(productScreenCode.load());
+  return <Screen {...props} />;
+}
 
 const OwnSearchTabScreen = lazy(() =>
   import('@/presentation/search-screen/tabs/own-search/own-search-tab-screen').then((m) => ({
