@@ -33,6 +33,7 @@ import { registerSearch, registerSearchFoodRepository } from './registrations/se
 import { registerSearchFavoriteAndDailyGoal } from './registrations/search-favorite-daily-goal';
 import { registerSearchListTabs } from './registrations/search-list-tabs';
 import { registerSearchScreen } from './registrations/search-screen';
+import { registerSummaryScreens } from './registrations/summary-screens';
 import { registerSearchFridge } from './registrations/search-fridge';
 import { registerSignInTokens } from './registrations/sign-in-tokens';
 import { registerUserAndAuth } from './registrations/user-and-auth';
@@ -79,6 +80,7 @@ export function initServiceContainer(
   registerSearchFridge(c);
   registerPlanner(c);
   registerSummary(c);
+  registerSummaryScreens(c);
   registerInterfaceKit(c);
   registerWidgetAndWatch(c, bridge);
 
