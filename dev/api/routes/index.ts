@@ -1,4 +1,5 @@
 import { withBearer, type ApiRoute } from '../router';
+import { apiControlRoutesOfServer, underApiControl } from './api-control';
 import { applicationRoutes } from './application';
 import { foodDataRoutes } from './food-data';
 import { harnessRoutes } from './harness';
@@ -9,9 +10,10 @@ import { tokenRoutes } from './tokens';
 
 /**
  * Every route of the local API, in matching order. Add a route group here; the routes of the
- * main and search clients go inside `withBearer`.
+ * main and search clients go inside `withBearer`; all but the harness's own are under the API
+ * fault control (api-control.ts).
  */
-export const apiRoutes: ReadonlyArray<ApiRoute> = [
+export const apiRoutes: ReadonlyArray<ApiRoute> = underApiControl([
   ...healthRoutes,
   ...applicationRoutes,
   ...tokenRoutes,
@@ -19,4 +21,5 @@ export const apiRoutes: ReadonlyArray<ApiRoute> = [
   ...withBearer(foodDataRoutes),
   ...harnessRoutes,
   ...searchControlRoutes,
-];
+  ...apiControlRoutesOfServer,
+]);

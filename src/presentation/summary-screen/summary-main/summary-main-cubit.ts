@@ -90,7 +90,9 @@ export class SummaryMainCubit extends Cubit<SummaryMainState> {
   }
 
   refreshData(back: SummaryBackData): void {
-    this.emit(SummaryMainState.tabChanged(back.summaryTabIndex, back.fromDateTime, back.toDateTime));
+    this.emit(
+      SummaryMainState.tabChanged(back.summaryTabIndex, back.fromDateTime, back.toDateTime),
+    );
     this.loadData(back.fromDateTime, back.summaryTabIndex, back.toDateTime);
   }
 

@@ -32,7 +32,8 @@ export const SummaryMainState = {
     Object.freeze({ kind: 'tabChanged', summaryTabIndex, fromDateTime, toDateTime }),
   loadingDataFailed: (failure: Failure): SummaryMainState =>
     Object.freeze({ kind: 'loadingDataFailed', failure }),
-  dataLoaded: (summary: Summary): SummaryMainState => Object.freeze({ kind: 'dataLoaded', summary }),
+  dataLoaded: (summary: Summary): SummaryMainState =>
+    Object.freeze({ kind: 'dataLoaded', summary }),
 
   /** The description text of a state, as the logs show it. */
   describe(state: SummaryMainState): string {

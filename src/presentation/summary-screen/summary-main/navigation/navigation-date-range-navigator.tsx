@@ -35,7 +35,7 @@ export function NavigationDateRangeNavigator({
   ) => (
     <button
       type="button"
-      className={`${styles.date} ${className ?? ""}`}
+      className={`${styles.date} ${className ?? ''}`}
       style={text}
       aria-label={`${t(type === CalendarDateType.start ? 'SUMMARY__CHOOSE_START' : 'SUMMARY__CHOOSE_END')}: ${label}`}
       aria-haspopup="dialog"

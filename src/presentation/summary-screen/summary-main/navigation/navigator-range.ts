@@ -12,7 +12,11 @@ export interface NavigatorRange {
 }
 
 const stepOf = (direction: NavigationDirection): number =>
-  direction === NavigationDirection.previous ? -1 : direction === NavigationDirection.forward ? 1 : 0;
+  direction === NavigationDirection.previous
+    ? -1
+    : direction === NavigationDirection.forward
+      ? 1
+      : 0;
 
 export function calculateNavigatorDateRange(
   from: CalendarDay,
