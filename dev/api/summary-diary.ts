@@ -3,6 +3,7 @@
 // to known figures: protein targets differ by weekday, the energy target changes on the Thursday
 // of the anchor's week, the day two days before the anchor is empty and the day before it is over
 // goal (energy, fat, salt). Summaries of a period are the days' sums. Never part of the real API.
+import { fromEpochMs, parseDateTime } from '../../src/core/time';
 
 type Range = { min: number | null; max: number | null; current: number };
 export type DietDay = Record<string, Range>;
@@ -21,11 +22,11 @@ export const dayText = (d: Date): string =>
 
 export function dayOf(text: string): Date | null {
   if (!/^\d{4}-\d{2}-\d{2}$/.test(text)) return null;
-  const d = new Date(`${text}T00:00:00Z`);
-  return Number.isNaN(d.getTime()) || dayText(d) !== text ? null : d;
+  const d = parseDateTime(`${text}T00:00:00Z`);
+  return d === null || dayText(d) !== text ? null : d;
 }
 
-const addDays = (d: Date, n: number) => new Date(d.getTime() + n * 86_400_000);
+const addDays = (d: Date, n: number) => fromEpochMs(d.getTime() + n * 86_400_000);
 const daysBetween = (a: Date, b: Date) => Math.round((b.getTime() - a.getTime()) / 86_400_000);
 /** Monday 1 to Sunday 7. */
 const weekday = (d: Date) => ((d.getUTCDay() + 6) % 7) + 1;

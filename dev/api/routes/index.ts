@@ -5,6 +5,7 @@ import { foodDataRoutes } from './food-data';
 import { harnessRoutes } from './harness';
 import { healthRoutes } from './health';
 import { moduleRoutes } from './module-routes';
+import { productControlRoutes } from './product-control';
 import { searchControlRoutes } from './search-control';
 import { tokenRoutes } from './tokens';
 
@@ -21,5 +22,6 @@ export const apiRoutes: ReadonlyArray<ApiRoute> = underApiControl([
   ...withBearer(foodDataRoutes),
   ...harnessRoutes,
   ...searchControlRoutes,
+  ...productControlRoutes,
   ...apiControlRoutesOfServer,
 ]);

@@ -4,15 +4,15 @@
 import { useCallback } from 'react';
 import type { Container } from '@/core/di/container';
 import { useContainer } from '@/core/di/container-context';
-import { MealType } from '@/core/enum/meal-type';
+import type { MealType } from '@/core/enum/meal-type';
 import { getLogger } from '@/core/logging/logger';
 import type { RouteArgsMap } from '@/core/router/route-names';
 import { useAppRouter } from '@/core/router/view/router-hooks';
 import { useEffects } from '@/core/state/effects';
 import { useOwnedStateHolder } from '@/core/state/use-owned-state-holder';
 import type { CalendarDay, Clock } from '@/core/time';
+import { plannerDayOf, plannerMealOf } from '@/presentation/shared/planner-day';
 import { LoadingIndicatorController } from '@/kit/controller/loading-indicator-controller';
-import { plannerDayOf } from '@/presentation/shared/planner-day';
 import { SearchCubit } from './search-cubit';
 
 const log = getLogger('SearchScreen');
@@ -45,11 +45,7 @@ export function useSearchScreenParts(
   const container = useContainer();
   const create = useCallback(
     () =>
-      new SearchScreenParts(
-        container,
-        MealType.fromKey(args.meal) ?? MealType.breakfast,
-        plannerDayOf(args.date, clock),
-      ),
+      new SearchScreenParts(container, plannerMealOf(args.meal), plannerDayOf(args.date, clock)),
     [container, args, clock],
   );
   return useOwnedStateHolder(create);
