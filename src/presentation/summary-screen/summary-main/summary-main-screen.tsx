@@ -56,6 +56,18 @@ interface Shown {
   readonly to: CalendarDay | null;
 }
 
+/** The holder's failures as error toasts; inside the frame, whose body holds the toasts. */
+function SummaryToasts({ cubit }: { readonly cubit: SummaryMainCubit }) {
+  const t = useTranslate();
+  const flash = useFlash();
+  useEffects(cubit, (effect) =>
+    flash.showError(
+      FailureFormatter.format(t, effect.failure, { fallback: t('SUMMARY__FETCH_ERROR') }),
+    ),
+  );
+  return null;
+}
+
 export function SummaryMainScreen({ args, clock = systemClock }: SummaryMainScreenProps) {
   const container = useContainer();
   const create = useCallback(() => {
@@ -64,8 +76,6 @@ export function SummaryMainScreen({ args, clock = systemClock }: SummaryMainScre
     return holder;
   }, [container, args, clock]);
   const cubit = useOwnedStateHolder(create);
-  const t = useTranslate();
-  const flash = useFlash();
   const router = useAppRouter();
 
   const [bar, setBar] = useState<Bar>(() => ({
@@ -112,12 +122,6 @@ export function SummaryMainScreen({ args, clock = systemClock }: SummaryMainScre
     return () => subscription.unsubscribe();
   }, [cubit]);
 
-  useEffects(cubit, (effect) =>
-    flash.showError(
-      FailureFormatter.format(t, effect.failure, { fallback: t('SUMMARY__FETCH_ERROR') }),
-    ),
-  );
-
   const tabs = useMemo<ReadonlyArray<BaseTabItem>>(
     () => [
       { title: 'SUMMARY__DAILY', onTap: () => cubit.tabChanged(SummaryTabIndex.day) },
@@ -157,6 +161,7 @@ export function SummaryMainScreen({ args, clock = systemClock }: SummaryMainScre
       safeAreaTop
       body={
         <div className={styles.column}>
+          <SummaryToasts cubit={cubit} />
           <AppbarLoadingIndicator controller={cubit.loadingIndicatorController} />
           <AdBanner />
           <div className={styles.scroll} data-summary-scroll="">
