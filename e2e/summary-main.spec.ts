@@ -24,7 +24,7 @@ const asked = () =>
     .map((s) => `${s.tab} ${s.fromDate ?? ''}..${s.toDate ?? ''}`);
 
 async function openSummary(host: SimulatorHost, day = ANCHOR): Promise<FrameLocator> {
-  await host.page.clock.setFixedTime(new Date(`${ANCHOR}T12:00:00+01:00`));
+  await host.page.clock.setFixedTime(`${ANCHOR}T12:00:00+01:00`);
   api = await host.openWithOwnApi({ anchorDay: ANCHOR });
   await expect.poll(async () => (await host.lastModuleResponse())?.cordovaEventId).toBe('start-1');
   await host.page.locator('#sign-in-user-id').fill('1207');
