@@ -1,7 +1,7 @@
 // The browser tests' view of the host simulator: drive it the way a host would, read what the
 // module sent. Console errors of the page and the module's frame are collected.
 import { test as base, expect, type FrameLocator, type Page } from '@playwright/test';
-import { startApiServer, type ApiServer } from '../dev/api/server';
+import { startApiServer, type ApiServer, type ApiServerOptions } from '../dev/api/server';
 import type { LogEntry, ModuleEvent } from '../dev/host/host-core';
 import { simulatorAddress } from '../dev/host/simulator-address';
 
@@ -33,7 +33,8 @@ export class SimulatorHost {
   async openWithOwnApi({
     prepare = () => undefined,
     query = '',
-  }: {
+    ...options
+  }: ApiServerOptions & {
     /** Steers the new API before the module starts over it. */
     readonly prepare?: (api: ApiServer) => void;
     /** More of the simulator's address ("&route=/about-us"). */
@@ -42,6 +43,7 @@ export class SimulatorHost {
     const shared = new URL(process.env.E2E_SIMULATOR_URL ?? '');
     const moduleUrl = shared.searchParams.get('module') ?? '';
     const api = await startApiServer({
+      ...options,
       port: 0,
       moduleOrigins: [new URL(moduleUrl).origin],
       harnessOrigins: [shared.origin],

@@ -2,6 +2,7 @@
 // a handler. Route groups live in routes/ and are listed in routes/index.ts.
 import type { IncomingHttpHeaders } from 'node:http';
 import type { RequestLog } from './request-log';
+import type { SummaryDiary } from './summary-diary';
 import type { TechnicalBreakWindow } from './technical-break-window';
 import type { TokenService } from './token-service';
 import type { UpgradeSwitch } from './upgrade-switch';
@@ -37,6 +38,8 @@ export interface ApiContext {
   readonly upgrade: UpgradeSwitch;
   /** The requests answered so far. */
   readonly requests: RequestLog;
+  /** The sample users' eating and training around the anchor day, for the summaries. */
+  readonly summaryDiary: SummaryDiary;
 }
 
 export interface ApiRoute {

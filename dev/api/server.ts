@@ -20,6 +20,7 @@ import {
 } from './router';
 import { TechnicalBreakWindow } from './technical-break-window';
 import { UpgradeSwitch } from './upgrade-switch';
+import { SummaryDiary, type DietDay } from './summary-diary';
 import { TokenService } from './token-service';
 
 /** The port `npm start` uses when DEV_API_PORT is not set. */
@@ -74,6 +75,8 @@ export interface ApiServerOptions {
   readonly routes?: ReadonlyArray<ApiRoute>;
   /** Receives one line per request; silent by default. */
   readonly log?: (line: string) => void;
+  /** "yyyy-MM-dd": the day the summaries' diary is seeded around; today by default. */
+  readonly anchorDay?: string;
 }
 
 export interface ApiServer {
@@ -126,6 +129,10 @@ export async function startApiServer(options: ApiServerOptions = {}): Promise<Ap
     technicalBreak: new TechnicalBreakWindow(),
     upgrade: new UpgradeSwitch(),
     requests: new RequestLog(),
+    summaryDiary: new SummaryDiary(
+      () => sample('diet-plan-summary') as DietDay,
+      options.anchorDay ?? (process.env.DEV_ANCHOR_DAY || undefined),
+    ),
   };
   const answered = (request: IncomingMessage, status: number): void => {
     const path = pathOf(request);

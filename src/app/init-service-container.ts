@@ -35,6 +35,7 @@ import { registerSearchFavoriteAndDailyGoal } from './registrations/search-favor
 import { registerSearchListTabs } from './registrations/search-list-tabs';
 import { registerProductScreen } from './registrations/product-screen';
 import { registerSearchScreen } from './registrations/search-screen';
+import { registerSummaryScreens } from './registrations/summary-screens';
 import { registerSearchFridge } from './registrations/search-fridge';
 import { registerSignInTokens } from './registrations/sign-in-tokens';
 import { registerUserAndAuth } from './registrations/user-and-auth';
@@ -83,6 +84,7 @@ export function initServiceContainer(
   registerProductIngredientScreen(c);
   registerPlanner(c);
   registerSummary(c);
+  registerSummaryScreens(c);
   registerInterfaceKit(c);
   registerWidgetAndWatch(c, bridge);
 

@@ -68,6 +68,12 @@ const ProductIngredientScreen = lazy(() =>
   })),
 );
 
+const SummaryMainScreen = lazy(() =>
+  import('@/presentation/summary-screen/summary-main/summary-main-screen').then((m) => ({
+    default: m.SummaryMainScreen,
+  })),
+);
+
 export const appPages = {
   CheckpointRoute: (a) => <CheckpointScreen keyValue={a.keyValue} />,
   SignInRoute: placeholder,
@@ -81,7 +87,11 @@ export const appPages = {
   UpgradeApplicationRoute: placeholder,
   HelpRoute: placeholder,
   SourceOfRecommendationRoute: placeholder,
-  SummaryMainRoute: placeholder,
+  SummaryMainRoute: (a) => (
+    <Suspense fallback={null}>
+      <SummaryMainScreen args={a} />
+    </Suspense>
+  ),
   SummaryDetailedRoute: placeholder,
   OfflineRoute: placeholder,
   BarcodeScannerRoute: placeholder,
