@@ -35,6 +35,7 @@ import { registerSearchListTabs } from './registrations/search-list-tabs';
 import { registerSearchScreen } from './registrations/search-screen';
 import { registerSearchFridge } from './registrations/search-fridge';
 import { registerSignInTokens } from './registrations/sign-in-tokens';
+import { registerSystemScreens } from './registrations/system-screens';
 import { registerUserAndAuth } from './registrations/user-and-auth';
 import { registerUser, registerUserService } from './registrations/signed-in-user';
 import {
@@ -79,6 +80,7 @@ export function initServiceContainer(
   registerSearchFridge(c);
   registerPlanner(c);
   registerSummary(c);
+  registerSystemScreens(c);
   registerInterfaceKit(c);
   registerWidgetAndWatch(c, bridge);
 

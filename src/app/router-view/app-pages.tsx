@@ -49,6 +49,18 @@ const FridgeSearchTabScreen = lazy(() =>
   })),
 );
 
+const TechnicalBreakScreen = lazy(() =>
+  import('@/presentation/technical-break-screen/technical-break-screen').then((m) => ({
+    default: m.TechnicalBreakScreen,
+  })),
+);
+
+const OfflineScreen = lazy(() =>
+  import('@/presentation/offline-screen/offline-screen').then((m) => ({
+    default: m.OfflineScreen,
+  })),
+);
+
 export const appPages = {
   CheckpointRoute: (a) => <CheckpointScreen keyValue={a.keyValue} />,
   SignInRoute: placeholder,
@@ -64,7 +76,11 @@ export const appPages = {
   SourceOfRecommendationRoute: placeholder,
   SummaryMainRoute: placeholder,
   SummaryDetailedRoute: placeholder,
-  OfflineRoute: placeholder,
+  OfflineRoute: () => (
+    <Suspense fallback={null}>
+      <OfflineScreen />
+    </Suspense>
+  ),
   BarcodeScannerRoute: placeholder,
   BarcodeScannerPermissionsRoute: placeholder,
   SearchRoute: (a) => (
@@ -107,7 +123,11 @@ export const appPages = {
       <FridgeSearchTabScreen />
     </Suspense>
   ),
-  TechnicalBreakRoute: placeholder,
+  TechnicalBreakRoute: (a) => (
+    <Suspense fallback={null}>
+      <TechnicalBreakScreen startDateUtc={a.startDateUtc} endDateUtc={a.endDateUtc} />
+    </Suspense>
+  ),
   ProductRoute: placeholder,
   ProductSearchRoute: placeholder,
   AddProductBarcodeRoute: placeholder,
