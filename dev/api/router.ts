@@ -1,6 +1,7 @@
 // The local API's routing table: a route is a method, a path pattern with ":name" parameters and
 // a handler. Route groups live in routes/ and are listed in routes/index.ts.
 import type { IncomingHttpHeaders } from 'node:http';
+import type { NetworkSwitch } from './network-switch';
 import type { RequestLog } from './request-log';
 import type { TechnicalBreakWindow } from './technical-break-window';
 import type { TokenService } from './token-service';
@@ -34,6 +35,8 @@ export interface ApiContext {
   readonly technicalBreak: TechnicalBreakWindow;
   /** The requests answered so far. */
   readonly requests: RequestLog;
+  /** While down, every request but the "/dev/" routes loses its connection. */
+  readonly network: NetworkSwitch;
 }
 
 export interface ApiRoute {
