@@ -1,3 +1,4 @@
+import { parseDateTime } from '../src/core/time';
 import { expect, test } from './host';
 
 test('with the break on, a reload shows the technical-break page and nothing more reaches the API', async ({
@@ -56,7 +57,7 @@ test.describe('the break screen in another time zone', () => {
       await expect(breakScreen).toBeVisible();
       const local = (iso: string, options: Intl.DateTimeFormatOptions) =>
         new Intl.DateTimeFormat('pl-PL', { timeZone: 'Asia/Kolkata', ...options }).format(
-          new Date(iso),
+          parseDateTime(iso) ?? undefined,
         );
       await expect(breakScreen.getByRole('heading')).toContainText(
         local(breakWindow.displayToDate, { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }),
