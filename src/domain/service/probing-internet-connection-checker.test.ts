@@ -12,12 +12,15 @@ type Mode = 'answer' | 'drop' | 'stall';
 let mode: Mode = 'answer';
 let server: Server;
 let pingUrl: string;
-let heads = 0;
+/** HEAD requests by query, so each checker's are counted apart. */
+const heads = new Map<string, number>();
+let checkers = 0;
 const held: ServerResponse[] = [];
 
 beforeAll(async () => {
   server = createServer((request, response) => {
-    if (request.method === 'HEAD') heads += 1;
+    const key = request.url ?? '';
+    if (request.method === 'HEAD') heads.set(key, (heads.get(key) ?? 0) + 1);
     if (mode === 'drop') return void request.socket.destroy();
     if (mode === 'stall') return void held.push(response);
     response.writeHead(200).end();
@@ -37,7 +40,10 @@ afterAll(async () => {
 });
 
 function aChecker(online: { value: boolean }, target = new EventTarget()) {
-  const checker = new ProbingInternetConnectionChecker(() => pingUrl, {
+  const query = `/api/ping?checker=${++checkers}`;
+  const address = new URL(query, pingUrl).href;
+  const probes = () => heads.get(query) ?? 0;
+  const checker = new ProbingInternetConnectionChecker(() => address, {
     target,
     intervalMs: 60,
     probe: async (url) => (await pingHost(url, { timeoutMs: 150 })) !== null,
@@ -46,7 +52,7 @@ function aChecker(online: { value: boolean }, target = new EventTarget()) {
   const heard: InternetConnectionStatus[] = [];
   const subscription = checker.onStatusChange.subscribe((status) => heard.push(status));
   listening.push(subscription);
-  return { heard, subscription, target };
+  return { heard, subscription, target, probes };
 }
 
 /** Long enough for several checks. */
@@ -75,11 +81,10 @@ describe('ProbingInternetConnectionChecker', () => {
 
   it('is disconnected while the web view says offline, without a probe; asks again on "online"', async () => {
     const online = { value: false };
-    const { heard, subscription, target } = aChecker(online);
-    const before = heads;
+    const { heard, subscription, target, probes } = aChecker(online);
     await vi.waitFor(() => expect(heard).toEqual(['disconnected']));
     await fewChecks();
-    expect(heads).toBe(before);
+    expect(probes()).toBe(0);
     online.value = true;
     target.dispatchEvent(new Event('online'));
     await vi.waitFor(() => expect(heard).toEqual(['disconnected', 'connected']));
@@ -90,12 +95,12 @@ describe('ProbingInternetConnectionChecker', () => {
   });
 
   it('stops probing once nobody listens', async () => {
-    const { heard, subscription } = aChecker({ value: true });
+    const { heard, subscription, probes } = aChecker({ value: true });
     await vi.waitFor(() => expect(heard).toEqual(['connected']));
     subscription.unsubscribe();
     await new Promise((resolve) => setTimeout(resolve, 100));
-    const after = heads;
+    const after = probes();
     await fewChecks();
-    expect(heads).toBe(after);
+    expect(probes()).toBe(after);
   });
 });

@@ -28,7 +28,7 @@ const PROBE_INTERVAL_MS = 5_000;
  * check is under way); a check that a later one overtook is dropped, and only changes are reported.
  */
 export class ProbingInternetConnectionChecker extends InternetConnectionChecker {
-  private readonly target: StatusEvents;
+  private readonly target: StatusEvents | null;
   private readonly intervalMs: number;
   private readonly probe: (url: string) => Promise<boolean>;
   private readonly isOnline: () => boolean;
@@ -38,7 +38,7 @@ export class ProbingInternetConnectionChecker extends InternetConnectionChecker 
     options: ProbingCheckerOptions = {},
   ) {
     super();
-    this.target = options.target ?? window;
+    this.target = options.target ?? null;
     this.intervalMs = options.intervalMs ?? PROBE_INTERVAL_MS;
     this.probe = options.probe ?? (async (url) => (await pingHost(url)) !== null);
     this.isOnline = options.isOnline ?? isNavigatorOnline;
@@ -46,6 +46,7 @@ export class ProbingInternetConnectionChecker extends InternetConnectionChecker 
 
   get onStatusChange(): Observable<InternetConnectionStatus> {
     return new Observable<InternetConnectionStatus>((subscriber) => {
+      const target = this.target ?? window;
       let latest = 0;
       let running = 0;
       let closed = false;
@@ -64,8 +65,8 @@ export class ProbingInternetConnectionChecker extends InternetConnectionChecker 
         if (!closed && run === latest) subscriber.next(status);
       };
       const start = () => void check();
-      this.target.addEventListener('online', start);
-      this.target.addEventListener('offline', start);
+      target.addEventListener('online', start);
+      target.addEventListener('offline', start);
       // A slow probe is not overtaken by the timer (it would never report); events overtake it.
       const timer = setInterval(() => {
         if (running === 0) start();
@@ -74,8 +75,8 @@ export class ProbingInternetConnectionChecker extends InternetConnectionChecker 
       return () => {
         closed = true;
         clearInterval(timer);
-        this.target.removeEventListener('online', start);
-        this.target.removeEventListener('offline', start);
+        target.removeEventListener('online', start);
+        target.removeEventListener('offline', start);
       };
     }).pipe(distinctUntilChanged());
   }
