@@ -1,6 +1,7 @@
 // The local API's routing table: a route is a method, a path pattern with ":name" parameters and
 // a handler. Route groups live in routes/ and are listed in routes/index.ts.
 import type { IncomingHttpHeaders } from 'node:http';
+import type { NetworkSwitch } from './network-switch';
 import type { RequestLog } from './request-log';
 import type { SummaryDiary } from './summary-diary';
 import type { TechnicalBreakWindow } from './technical-break-window';
@@ -40,6 +41,8 @@ export interface ApiContext {
   readonly requests: RequestLog;
   /** The sample users' eating and training around the anchor day, for the summaries. */
   readonly summaryDiary: SummaryDiary;
+  /** While down, every request but the "/dev/" routes loses its connection. */
+  readonly network: NetworkSwitch;
 }
 
 export interface ApiRoute {

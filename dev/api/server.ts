@@ -3,12 +3,14 @@
 // the response headers it reads). Logs method, path and status only: headers and bodies may hold
 // tokens. Each server has its own token service, maintenance window and request log, steered
 // through the "/dev/" routes (answered with CORS for the harness's origins too); requests to
-// those routes are not logged and carry no maintenance header.
+// those routes are not logged and carry no maintenance header. While the network switch is down,
+// every other request loses its connection (logged with status 0).
 import { readFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { dirname, join, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { DROPPED_STATUS, NetworkSwitch } from './network-switch';
 import { RequestLog } from './request-log';
 import { apiRoutes } from './routes';
 import {
@@ -133,6 +135,7 @@ export async function startApiServer(options: ApiServerOptions = {}): Promise<Ap
       () => sample('diet-plan-summary') as DietDay,
       options.anchorDay ?? (process.env.DEV_ANCHOR_DAY || undefined),
     ),
+    network: new NetworkSwitch(),
   };
   const answered = (request: IncomingMessage, status: number): void => {
     const path = pathOf(request);
@@ -187,6 +190,10 @@ async function handle(
 ): Promise<number> {
   const url = new URL(request.url ?? '/', 'http://127.0.0.1');
   const harness = isHarnessPath(url.pathname);
+  if (!harness && context.network.isDown) {
+    request.socket.destroy();
+    return DROPPED_STATUS;
+  }
   const origin = request.headers.origin;
   const allowed =
     origin !== undefined &&

@@ -1,5 +1,5 @@
 // The local API's side of the simulator: the requests it answered, and the maintenance window,
-// upgrade answer and token expiry it can be told to play. Speaks to the API's "/dev/" routes, which answer the
+// upgrade answer, token expiry and lost network it can be told to play. Speaks to the API's "/dev/" routes, which answer the
 // simulator's origin; nothing here touches the module.
 
 interface LoggedRequest {
@@ -54,6 +54,11 @@ export function mountApiControls(parent: HTMLElement, apiBaseUrl: string, note: 
   const showBreak = (on: boolean) => {
     state.textContent = on ? 'Technical break: on' : 'Technical break: off';
   };
+  const network = document.createElement('p');
+  network.id = 'network-state';
+  const showNetwork = (down: boolean) => {
+    network.textContent = down ? 'Network: down' : 'Network: up';
+  };
   const list = document.createElement('ol');
   list.id = 'api-requests';
   list.className = 'log';
@@ -104,6 +109,24 @@ export function mountApiControls(parent: HTMLElement, apiBaseUrl: string, note: 
       note,
     ),
     button(
+      'network-down',
+      'Network down',
+      async () => {
+        await call('POST', '/dev/network/down');
+        showNetwork(true);
+      },
+      note,
+    ),
+    button(
+      'network-up',
+      'Network up',
+      async () => {
+        await call('POST', '/dev/network/up');
+        showNetwork(false);
+      },
+      note,
+    ),
+    button(
       'expire-access-token',
       'Expire access token',
       async () => {
@@ -113,12 +136,15 @@ export function mountApiControls(parent: HTMLElement, apiBaseUrl: string, note: 
       note,
     ),
   );
-  card.append(title, actions, state, listTitle, list);
+  card.append(title, actions, state, network, listTitle, list);
   parent.append(card);
 
   call('GET', '/dev/technical-break')
     .then((body) => showBreak((body as { window: unknown }).window !== null))
     .catch(() => state.replaceChildren('Technical break: unknown (no local API)'));
+  call('GET', '/dev/network')
+    .then((body) => showNetwork((body as { down: unknown }).down === true))
+    .catch(() => network.replaceChildren('Network: unknown (no local API)'));
 
   let lastId = 0;
   let failing = false;
@@ -129,7 +155,8 @@ export function mountApiControls(parent: HTMLElement, apiBaseUrl: string, note: 
       };
       for (const request of requests) {
         const item = document.createElement('li');
-        item.textContent = `${request.method} ${request.path} → ${request.status}`;
+        const status = request.status === 0 ? 'dropped' : String(request.status);
+        item.textContent = `${request.method} ${request.path} → ${status}`;
         list.append(item);
         lastId = request.id;
       }

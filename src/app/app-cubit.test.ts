@@ -35,6 +35,7 @@ import { UpdateDietAndActivityPlanUseCase } from '@/domain/use-case/plan/update-
 import { CordovaClient } from '@/data/platform/cordova/cordova-client';
 import { AppCubit } from './app-cubit';
 import { AppEffect, AppState } from './app-state';
+import { followAppNavigation } from './app-navigation';
 import { GetLocalAuthTokensUseCase } from '@/domain/use-case/auth/get-local-auth-tokens-use-case';
 import { GetLocalUserIdUseCase } from '@/domain/use-case/auth/get-local-user-id-use-case';
 import { GetIntermittentFastingPeriodsUseCase } from '@/domain/use-case/fasting/get-intermittent-fasting-periods-use-case';
@@ -207,22 +208,28 @@ describe('AppCubit operations', () => {
     ]);
   });
 
-  it('a technical break ends: the view goes back to the host, and a later break shows again', async () => {
+  it('a technical break ends: the break route leaves, the view goes back to the host, and a later break shows again', async () => {
     const cubit = c.get(AppCubit);
+    const router = c.get(AppRouter);
+    const following = followAppNavigation(cubit, router);
     const range = {
       start: fromEpochMs(Date.UTC(2024, 2, 5, 8)),
       end: fromEpochMs(Date.UTC(2024, 2, 5, 9)),
     };
     cubit.activateTechnicalBreak(range);
+    await vi.waitFor(() => expect(router.current?.route.name).toBe('TechnicalBreakRoute'));
     await cubit.endTechnicalBreak();
     await vi.waitFor(() =>
       expect(calls.map((call) => call.args.type ?? call.method)).toEqual(['moduleBack', 'finish']),
     );
+    await vi.waitFor(() => expect(router.stack).toEqual([]));
+    following.unsubscribe();
     expect(states).toEqual([
       'AppEffect.technicalBreak(fromDate: 2024-03-05T08:00:00.000Z, toDate: 2024-03-05T09:00:00.000Z)',
+      'AppEffect.endVisitOnFreshCheckpoint()',
     ]);
     cubit.activateTechnicalBreak(range);
-    expect(states).toHaveLength(2);
+    expect(states).toHaveLength(3);
     expect(states.at(-1)).toMatch(/^AppEffect.technicalBreak/);
   });
 

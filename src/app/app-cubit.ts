@@ -143,10 +143,19 @@ export class AppCubit extends Cubit<AppState> implements ModuleCloser {
   }
 
   /** Leaves the break (so a later break is shown again) and hands the view back. */
-  async endTechnicalBreak(): Promise<void> {
-    if (!this.technicalBreakActive) return;
+  endTechnicalBreak(): Promise<void> {
+    if (!this.technicalBreakActive) return Promise.resolve();
     this.technicalBreakActive = false;
-    await this.closeModule();
+    this.endVisitOnFreshCheckpoint();
+    return Promise.resolve();
+  }
+
+  /**
+   * Ends the visit from a screen that replaced the stack (break, sign-in, upgrade): the stack
+   * becomes one fresh checkpoint, then the module closes (app-navigation.ts).
+   */
+  endVisitOnFreshCheckpoint(): void {
+    this.out.emit(AppEffect.endVisitOnFreshCheckpoint());
   }
 
   /** Ends the host visit: tells the host the stack ended, then closes the module view. */

@@ -9,6 +9,7 @@ import { getLogger } from '@/core/logging/logger';
 import type { AppRouter } from '@/core/router/app-router';
 import { route } from '@/core/router/app-route';
 import { StackRouterExt } from '@/core/router/stack-router-ext';
+import type { ModuleCloser } from '@/domain/port/module-closer';
 import type { AppCubit } from './app-cubit';
 import type { AppEffect } from './app-state';
 import { loadScreensOf, screensLoaded } from './router-view/screen-loaders';
@@ -19,10 +20,31 @@ function started(what: string, change: Promise<unknown>): void {
   change.catch((error: unknown) => log.error(`Failed to ${what}`, error, error));
 }
 
-export function navigateFor(router: AppRouter, effect: AppEffect): void {
+function freshCheckpoint() {
+  return route('CheckpointRoute', { keyValue: `[#${UUIDUtil.v4()}]` });
+}
+
+/**
+ * Ends a visit whose screen replaced the stack: nothing of it stays mounted (a screen left under
+ * later visits would keep its timers), then the module view closes. Once the host took the close,
+ * the checkpoint leaves too, as after a visit ended by back. False when the view stayed open.
+ */
+export async function endVisitOnFreshCheckpoint(
+  router: AppRouter,
+  closer: ModuleCloser,
+): Promise<boolean> {
+  const checkpoint = freshCheckpoint();
+  await router.replaceAll([checkpoint], { fresh: true });
+  const closed = await closer.closeModule();
+  const entry = router.stack.find((e) => e.route === checkpoint);
+  if (closed && entry !== undefined) await router.remove(entry);
+  return closed;
+}
+
+export function navigateFor(router: AppRouter, effect: AppEffect, closer: ModuleCloser): void {
   switch (effect.kind) {
     case 'pushRouteWithCheckpoint': {
-      const checkpoint = route('CheckpointRoute', { keyValue: `[#${UUIDUtil.v4()}]` });
+      const checkpoint = freshCheckpoint();
       // The search screen starts a new stack: nothing below it is kept or reused.
       started(
         `show ${effect.route.name}`,
@@ -59,6 +81,9 @@ export function navigateFor(router: AppRouter, effect: AppEffect): void {
         ),
       );
       return;
+    case 'endVisitOnFreshCheckpoint':
+      started('end the visit', endVisitOnFreshCheckpoint(router, closer));
+      return;
   }
 }
 
@@ -76,13 +101,13 @@ export function followAppNavigation(cubit: AppCubit, router: AppRouter): Subscri
         ? loadScreensOf(effect.route)
         : null;
     if (waiting === 0 && code === null) {
-      navigateFor(router, effect);
+      navigateFor(router, effect, cubit);
       return;
     }
     waiting += 1;
     queue = queue
       .then(() => code)
-      .then(() => navigateFor(router, effect))
+      .then(() => navigateFor(router, effect, cubit))
       .finally(() => {
         waiting -= 1;
       });

@@ -38,6 +38,7 @@ import { registerSearchScreen } from './registrations/search-screen';
 import { registerSummaryScreens } from './registrations/summary-screens';
 import { registerSearchFridge } from './registrations/search-fridge';
 import { registerSignInTokens } from './registrations/sign-in-tokens';
+import { registerSystemScreens } from './registrations/system-screens';
 import { registerUserAndAuth } from './registrations/user-and-auth';
 import { registerUser, registerUserService } from './registrations/signed-in-user';
 import {
@@ -85,6 +86,7 @@ export function initServiceContainer(
   registerPlanner(c);
   registerSummary(c);
   registerSummaryScreens(c);
+  registerSystemScreens(c);
   registerInterfaceKit(c);
   registerWidgetAndWatch(c, bridge);
 

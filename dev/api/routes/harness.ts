@@ -108,6 +108,27 @@ export const harnessRoutes: ReadonlyArray<ApiRoute> = [
   },
   {
     method: 'GET',
+    path: '/dev/network',
+    handle: (_request, context) => ({ body: { down: context.network.isDown } }),
+  },
+  {
+    method: 'POST',
+    path: '/dev/network/down',
+    handle: (_request, context) => {
+      context.network.set(true);
+      return { body: { down: true } };
+    },
+  },
+  {
+    method: 'POST',
+    path: '/dev/network/up',
+    handle: (_request, context) => {
+      context.network.set(false);
+      return { body: { down: false } };
+    },
+  },
+  {
+    method: 'GET',
     path: '/dev/requests',
     handle: (request, context) => {
       const after = Number(request.query.get('after') ?? '0');

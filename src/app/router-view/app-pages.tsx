@@ -11,7 +11,11 @@ import { CheckpointScreen } from '@/app/checkpoint/checkpoint-screen';
 import type { RouteOf } from '../../core/router/app-route';
 import type { RouteName } from '../../core/router/route-names';
 import { PlaceholderPage } from '@/kit/screen/placeholder-page';
+import { KitIcons } from '@/kit/kit-icons';
+import { getLogger } from '@/core/logging/logger';
 import type { PageBuilder, PageBuilders } from '../../core/router/view/router-hooks';
+
+const log = getLogger('AppPages');
 
 const placeholder = (_args: unknown, route: RouteOf<RouteName>) => (
   <PlaceholderPage route={route} />
@@ -74,6 +78,30 @@ const SummaryMainScreen = lazy(() =>
   })),
 );
 
+const TechnicalBreakScreen = lazy(() =>
+  import('@/presentation/technical-break-screen/technical-break-screen').then((m) => ({
+    default: m.TechnicalBreakScreen,
+  })),
+);
+
+const loadOfflineScreen = () => import('@/presentation/offline-screen/offline-screen');
+const OfflineScreen = lazy(() => loadOfflineScreen().then((m) => ({ default: m.OfflineScreen })));
+let offlinePicture: HTMLImageElement | null = null;
+
+/**
+ * Fetches the offline screen's code and picture ahead: the host opens that screen when the
+ * network is gone, too late to fetch them then.
+ */
+export function preloadOfflineScreen(): void {
+  loadOfflineScreen().catch((error: unknown) =>
+    log.warning('Failed to preload the offline screen', error),
+  );
+  if (offlinePicture === null && typeof Image !== 'undefined') {
+    offlinePicture = new Image();
+    offlinePicture.src = KitIcons.wifiOff;
+  }
+}
+
 export const appPages = {
   CheckpointRoute: (a) => <CheckpointScreen keyValue={a.keyValue} />,
   SignInRoute: placeholder,
@@ -93,7 +121,11 @@ export const appPages = {
     </Suspense>
   ),
   SummaryDetailedRoute: placeholder,
-  OfflineRoute: placeholder,
+  OfflineRoute: () => (
+    <Suspense fallback={null}>
+      <OfflineScreen />
+    </Suspense>
+  ),
   BarcodeScannerRoute: placeholder,
   BarcodeScannerPermissionsRoute: placeholder,
   SearchRoute: (a) => (
@@ -136,7 +168,11 @@ export const appPages = {
       <FridgeSearchTabScreen />
     </Suspense>
   ),
-  TechnicalBreakRoute: placeholder,
+  TechnicalBreakRoute: (a) => (
+    <Suspense fallback={null}>
+      <TechnicalBreakScreen startDateUtc={a.startDateUtc} endDateUtc={a.endDateUtc} />
+    </Suspense>
+  ),
   ProductRoute: (a) => (
     <Suspense fallback={null}>
       <ProductScreen productId={a.productId} mealType={a.mealType} date={a.date} />

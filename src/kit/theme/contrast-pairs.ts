@@ -50,7 +50,7 @@ export const contrastPairs: ReadonlyArray<ContrastPair> = Object.freeze([
   row('text', 'searchRowPlanned', 'text', 'a result row in the meal'),
   row('searchRowPlannedSecondaryText', 'searchRowPlanned', 'text', 'its measure and energy'),
   row('black', 'accent', 'text', 'the search app bar, accent buttons'),
-  row('black', 'ratingBadge', 'text', 'the rating badge'),
+  row('black', 'ratingBadge', 'text', 'the rating badge, the technical-break banner'),
   row('toastText', 'success', 'text', 'a success toast'),
   row('toastText', 'error', 'text', 'an error toast'),
   row('white', 'bottomBar', 'text', 'a bottom bar label'),
