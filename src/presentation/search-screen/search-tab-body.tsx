@@ -128,6 +128,7 @@ export function SearchTabBody({
     const scrollEnded = () => {
       const ask = rule.atScrollEnd({
         active: isActive(),
+        hasMore: latest.current.hasMore,
         offset: element.scrollTop,
         extent: element.scrollHeight - element.clientHeight,
       });
