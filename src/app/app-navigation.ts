@@ -7,6 +7,7 @@ import { UUIDUtil } from '@/core/device/uuid-util';
 import { getLogger } from '@/core/logging/logger';
 import type { AppRouter } from '@/core/router/app-router';
 import { route } from '@/core/router/app-route';
+import { mirrorRouterInHistory } from '@/core/router/history-mirror';
 import { StackRouterExt } from '@/core/router/stack-router-ext';
 import type { AppCubit } from './app-cubit';
 import type { AppEffect } from './app-state';
@@ -60,7 +61,12 @@ export function navigateFor(router: AppRouter, effect: AppEffect): void {
   }
 }
 
-/** Lets `router` follow every later navigation effect of `cubit`, for the module's lifetime. */
+/**
+ * Lets `router` follow every later navigation effect of `cubit`, and the page's history follow
+ * `router` (the phone's back reaches it), for the module's lifetime.
+ */
 export function followAppNavigation(cubit: AppCubit, router: AppRouter): Subscription {
-  return cubit.effects.subscribe((effect) => navigateFor(router, effect));
+  const subscription = cubit.effects.subscribe((effect) => navigateFor(router, effect));
+  subscription.add(mirrorRouterInHistory(router));
+  return subscription;
 }

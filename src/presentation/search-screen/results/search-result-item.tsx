@@ -58,7 +58,8 @@ export function SearchResultItem({
     store
       .toggle(item, { onAdd, onRemove, onSettleTimeout })
       .then((outcome) => {
-        if (outcome === 'refused') flash.showError(t('COMMON__ERROR_OCCURRED'));
+        if (outcome === 'refused')
+          store.claimRefused(item, flash.showError(t('COMMON__ERROR_OCCURRED')));
       })
       .catch((error: unknown) => log.error('The row tap failed', error, error));
   };
