@@ -22,6 +22,7 @@ import { installBenchHost, type BenchHostOptions, type BenchRecord } from './ben
 import { entryChunk, entryGraph, lazyPartsInEntry } from './entry-graph';
 import { scannerBudgets, scannerFigures } from './scanner-figures';
 import { SLOW_SCROLL_P95_BUDGET_MS, searchTabFigures, type SearchTabFigures } from './search-tab';
+import { ingredientPageFigures, type IngredientPageFigures } from './ingredient-page';
 import { splitOf, type PageTimeline, type SplitRow } from './split';
 import { summaryBudgetGzip, summaryChunkFigures } from './summary-chunks';
 
@@ -290,6 +291,7 @@ export async function main(): Promise<void> {
   let bare: Series;
   let planDaySamples: number[];
   let searchTab: SearchTabFigures;
+  let ingredientPage: IngredientPageFigures;
   try {
     const apiBaseUrl = api.apiBaseUrl;
     [module, bare] = (await seriesInTurns(browser, [
@@ -298,6 +300,7 @@ export async function main(): Promise<void> {
     ])) as [Series, Series];
     planDaySamples = await planDayTimes(browser, `${planDayServer.origin}/`);
     searchTab = await searchTabFigures(browser, `${moduleServer.origin}/`);
+    ingredientPage = await ingredientPageFigures(browser, `${moduleServer.origin}/`);
   } finally {
     await browser.close();
     await Promise.allSettled([
@@ -442,6 +445,10 @@ export async function main(): Promise<void> {
     ],
     ['', 'measured', ''],
   );
+  console.log('');
+  console.log(
+    `Ingredient page, asked for to its name drawn, median of ${ingredientPage.samples.length} on the local API: ${ms(ingredientPage.medianMs)} (target ${ingredientPage.targetMs} ms: ${ingredientPage.medianMs <= ingredientPage.targetMs ? 'met' : 'not met'})`,
+  );
 
   const results = {
     browser: browser.version(),
@@ -479,6 +486,7 @@ export async function main(): Promise<void> {
     },
     searchTab,
     scanner,
+    ingredientPage,
     samples: {
       module: module.samples.map((s) => ({
         firstMessage: s.firstMessage,

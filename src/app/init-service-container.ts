@@ -26,6 +26,7 @@ import { registerHttpChainSteps } from './registrations/http-chain-steps';
 import { registerLocaleAndApiUrls } from './registrations/locale-and-api-urls';
 import { registerLocalStorage } from './registrations/local-storage';
 import { registerPlatformPorts } from './registrations/platform';
+import { registerProductIngredientScreen } from './registrations/product-ingredient-screen';
 import { registerPlanner, registerPlannerRepository } from './registrations/planner';
 import { registerRouter } from './registrations/router';
 import { registerPrecacheSummaryService, registerSummary } from './registrations/summary';
@@ -79,6 +80,7 @@ export function initServiceContainer(
   registerSearchScreen(c);
   registerProductScreen(c);
   registerSearchFridge(c);
+  registerProductIngredientScreen(c);
   registerPlanner(c);
   registerSummary(c);
   registerInterfaceKit(c);

@@ -55,6 +55,12 @@ const FridgeSearchTabScreen = lazy(() =>
   })),
 );
 
+const ProductIngredientScreen = lazy(() =>
+  import('@/presentation/product-ingredient-screen/product-ingredient-screen').then((m) => ({
+    default: m.ProductIngredientScreen,
+  })),
+);
+
 export const appPages = {
   CheckpointRoute: (a) => <CheckpointScreen keyValue={a.keyValue} />,
   SignInRoute: placeholder,
@@ -121,7 +127,11 @@ export const appPages = {
   ),
   ProductSearchRoute: placeholder,
   AddProductBarcodeRoute: placeholder,
-  ProductIngredientRoute: placeholder,
+  ProductIngredientRoute: (a) => (
+    <Suspense fallback={null}>
+      <ProductIngredientScreen ingredientId={a.ingredientId} />
+    </Suspense>
+  ),
   VelmoraScoreRoute: placeholder,
 } satisfies { readonly [N in RouteName]: PageBuilder<N> };
 
