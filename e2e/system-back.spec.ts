@@ -1,8 +1,10 @@
 // The phone's back as a web-view host forwards it: the browser's back (goBack) on the module's
-// page (the top page's history.back(): the frames' entries are part of its history). The search is opened by the host, a product card above it by the host's next route.
+// page (the top page's history.back(): the frames' entries are part of its history). The search
+// is opened by the host, an ingredient page above it by the host's next route (a page with no back
+// rule of its own: a loaded product card hands its back to the web app instead).
 import { expect, test } from './host';
 
-test('a back closes the card and ends its visit, the search shows; a back from the search closes the module', async ({
+test('a back closes the ingredient page and ends its visit, the search shows; a back from the search closes the module', async ({
   host,
 }) => {
   await host.open();
@@ -18,9 +20,9 @@ test('a back closes the card and ends its visit, the search shows; a back from t
   const back = () => host.page.evaluate(() => window.history.back());
   const closes = () => host.page.evaluate(() => window.hostSimulator?.closeRequests ?? 0);
 
-  await host.setRoute('/products/1/lunch/2024-05-01');
-  const card = module.locator('[data-route="ProductRoute"]');
-  await expect(card).toBeVisible();
+  await host.setRoute('/product-ingredients/e129');
+  const card = module.locator('[data-route="ProductIngredientRoute"]');
+  await expect(card.getByRole('heading', { level: 2, name: 'Allura red' })).toBeVisible();
   await back();
   await expect(card).toHaveCount(0);
   await expect(search).toBeVisible();
