@@ -27,10 +27,17 @@ const measureOf = (state: ProductScreenState): SelectedMeasure | null =>
     ? { name: state.name, weight: state.weight, quantity: state.quantity }
     : null;
 
-export function ProductNutritionBox({ product }: { readonly product: Product }) {
+export function ProductNutritionBox({
+  product,
+  initiallyExpanded = false,
+}: {
+  readonly product: Product;
+  /** The gallery draws the table unfolded. */
+  readonly initiallyExpanded?: boolean;
+}) {
   const cubit = useProductScreenCubit();
   const [measure, setMeasure] = useState(() => measureOf(cubit.state));
-  const [expanded, setExpanded] = useState(false);
+  const [expanded, setExpanded] = useState(initiallyExpanded);
   const tableId = useId();
   useEffect(() => {
     const subscription = cubit.stream.subscribe((state) => {
