@@ -17,7 +17,7 @@ test('typed cups and a chosen tablespoon drive the kcal, the header and the tabl
   await signInSampleUser(host);
   await host.page.locator('#product-card-id').fill('52');
   await host.page.locator('#open-product-card').click();
-  const frame = await host.moduleFrame();
+  const frame = host.moduleFrame();
 
   const header = frame.locator('[data-nutrition-header]');
   await expect(header).toHaveText('W 100 g:');
@@ -59,7 +59,7 @@ test('the card with its table unfolded, light and dark, in the device frame', as
   await signInSampleUser(host);
   await host.page.locator('#product-card-id').fill('52');
   await host.page.locator('#open-product-card').click();
-  const frame = await host.moduleFrame();
+  const frame = host.moduleFrame();
   const module = host.page.locator('#module');
   for (const theme of ['light', 'dark'] as const) {
     await host.page.locator('#theme-name').selectOption(theme);
