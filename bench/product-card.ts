@@ -73,7 +73,7 @@ interface Opened {
   close(): Promise<void>;
 }
 
-async function openModule(
+export async function openModule(
   browser: Browser,
   moduleUrl: string,
   appMode: 'debug' | 'module',

@@ -21,6 +21,7 @@ import { serveFolder } from '../dev/static-server';
 import { installBenchHost, type BenchHostOptions, type BenchRecord } from './bench-host';
 import { entryChunk, entryGraph, lazyPartsInEntry } from './entry-graph';
 import { scannerBudgets, scannerFigures } from './scanner-figures';
+import { productMeasureFigures, type ProductMeasureFigures } from './product-measures';
 import { SLOW_SCROLL_P95_BUDGET_MS, searchTabFigures, type SearchTabFigures } from './search-tab';
 import { ingredientPageFigures, type IngredientPageFigures } from './ingredient-page';
 import { routeChunks, splitOf, type PageTimeline, type SplitRow } from './split';
@@ -294,6 +295,7 @@ export async function main(): Promise<void> {
   let bare: Series;
   let planDaySamples: number[];
   let searchTab: SearchTabFigures;
+  let measures: ProductMeasureFigures;
   let ingredientPage: IngredientPageFigures;
   try {
     const apiBaseUrl = api.apiBaseUrl;
@@ -303,6 +305,7 @@ export async function main(): Promise<void> {
     ])) as [Series, Series];
     planDaySamples = await planDayTimes(browser, `${planDayServer.origin}/`);
     searchTab = await searchTabFigures(browser, `${moduleServer.origin}/`);
+    measures = await productMeasureFigures(browser, `${moduleServer.origin}/`);
     ingredientPage = await ingredientPageFigures(browser, `${moduleServer.origin}/`);
   } finally {
     await browser.close();
@@ -434,6 +437,13 @@ export async function main(): Promise<void> {
   console.log(`  6 meals × 40 entries  ${ms(planDayMedian)}`);
   console.log('');
   printSearchTabFigures(searchTab);
+  console.log('');
+  console.log(
+    `Product card, a keystroke in the quantity row to kcal, amount line and unfolded table painted, ${measures.samples.length} runs:`,
+  );
+  console.log(
+    `  median ${ms(measures.medianMs)}, p95 ${ms(measures.p95Ms)} (budget ${ms(measures.budgetMs)}: ${measures.p95Ms <= measures.budgetMs ? 'met' : 'NOT met'}), longest Event Timing entry ${ms(measures.longestEventMs)}`,
+  );
   console.log('');
   console.log(
     `Barcode scanner, fake camera (EAN-13 ${scanner.code}) in a 390 × 800 page, ${scanner.runs} runs:`,

@@ -14,6 +14,14 @@ export const sampleProductCards: ReadonlyArray<{ readonly id: number; readonly l
   { id: 57, label: 'Red lentils (score 4.95)' },
   { id: 58, label: 'Sparkling water (no score)' },
   { id: 59, label: 'Carrot (no brand, score 4.7)' },
+  { id: 60, label: 'Rye bread (slices, no gram measure)' },
+  { id: 61, label: 'Orange juice (ml and a glass)' },
+  { id: 62, label: 'Dumplings (five portions)' },
+  { id: 63, label: 'Dumplings (five portions, own portion first)' },
+  { id: 64, label: 'Basmati rice (g and ml only)' },
+  { id: 65, label: 'Herbal tea (no measures)' },
+  { id: 66, label: 'Hard cheese (values per 50 g)' },
+  { id: 67, label: 'Trail mix (missing nutrient values)' },
 ];
 
 /** The yoghurt sample's id: its card is the sample file itself. */
@@ -38,10 +46,97 @@ const sampleSeeds: Readonly<Record<number, SampleSeed>> = {
   59: { name: 'Carrot', brand: null, score: 4.7, energy: 41 },
 };
 
+const oneDecimal = (value: number): number => Math.round(value * 10) / 10;
+
+const measure = (id: number, name: string, energyPerUnit: number, weightPerUnit: number) => ({
+  id,
+  name,
+  energyPerUnit,
+  weightPerUnit,
+});
+const portion = (
+  unit: {
+    readonly id: number;
+    readonly name: string;
+    readonly energyPerUnit: number;
+    readonly weightPerUnit: number;
+  },
+  count: number,
+  userMeasure = false,
+) => ({
+  id: unit.id,
+  name: unit.name,
+  portion: count,
+  energy: oneDecimal(unit.energyPerUnit * count),
+  isLiquid: false,
+  userMeasure,
+  weight: oneDecimal(unit.weightPerUnit * count),
+});
+
+const gram = (kcal100: number) => measure(1, 'g', kcal100 / 100, 1);
+const slice = measure(6, 'slice', 75, 30);
+const glass = measure(10, 'glass', 90, 200);
+const dumpling = measure(5, 'piece', 45, 30);
+const dumplings = [1, 2, 3, 4, 5].map((n) => portion(dumpling, n));
+
+/** Cards that show each kind of measure row, as changes to a plain sample. */
+const measureSamples: Readonly<
+  Record<number, { readonly seed: SampleSeed; readonly card: Record<string, unknown> }>
+> = {
+  60: {
+    seed: { name: 'Rye bread', brand: 'Old Mill', score: 4.1, energy: 250 },
+    card: { measures: [slice], simpleMeasures: [portion(slice, 1), portion(slice, 2)] },
+  },
+  61: {
+    seed: { name: 'Orange juice', brand: 'Sunny Grove', score: 3.4, energy: 45, liquid: true },
+    card: {
+      measures: [measure(17, 'ml', 0.45, 1), glass, measure(1, 'g', 0.45, 1)],
+      simpleMeasures: [{ ...portion(glass, 1), isLiquid: true, capacity: 200 }],
+    },
+  },
+  62: {
+    seed: { name: 'Dumplings', brand: 'Babcia', score: 3.6, energy: 150 },
+    card: { measures: [dumpling, gram(150)], simpleMeasures: dumplings },
+  },
+  63: {
+    seed: { name: 'Dumplings', brand: 'Babcia', score: 3.6, energy: 150 },
+    card: {
+      measures: [dumpling, gram(150)],
+      simpleMeasures: [{ ...portion(dumpling, 6), userMeasure: true }, ...dumplings.slice(1)],
+    },
+  },
+  64: {
+    seed: { name: 'Basmati rice', brand: 'Golden Field', score: 4.2, energy: 350 },
+    card: {
+      measures: [gram(350), measure(17, 'ml', 2.9, 1)],
+      simpleMeasures: [portion(gram(350), 100)],
+    },
+  },
+  65: {
+    seed: { name: 'Herbal tea', brand: 'Meadow', score: 4.8, energy: 1, liquid: true },
+    card: { measures: [], simpleMeasures: [] },
+  },
+  66: {
+    seed: { name: 'Hard cheese', brand: 'Dairy Hill', score: 3.1, energy: 200 },
+    card: {
+      initialMeasure: { key: '50g', weight: 50, unitKey: 'g' },
+      protein: 12.5,
+      fat: 16,
+      carbohydrate: 0.5,
+      calcium: 380,
+      vitaminB12: 0.8,
+      vitaminK: 4.5,
+      vitaminPP: 0.1,
+    },
+  },
+  67: {
+    seed: { name: 'Trail mix', brand: 'Hike On', score: 3.9, energy: 480 },
+    card: { fat: null, fiber: 7.5, carbohydrate: null, sugars: 20 },
+  },
+};
+
 /** Scores of catalogue products, by id: every band, some on a band's edge, and none. */
 const catalogueScores: ReadonlyArray<number | null> = [2.1, 3.4, 3.8, 4.5, 4.95, null, 3, 4.9];
-
-const oneDecimal = (value: number): number => Math.round(value * 10) / 10;
 
 interface CardSeed {
   readonly id: number;
@@ -155,6 +250,18 @@ function fromCatalogue(food: CatalogueFood): Record<string, unknown> {
  * when there is no such product (not a sample, not a catalogue product).
  */
 export function productCardJson(id: number): Record<string, unknown> | null {
+  const measureSample = measureSamples[id];
+  if (measureSample !== undefined) {
+    const plain = cardJson({
+      id,
+      ...measureSample.seed,
+      liquid: measureSample.seed.liquid ?? false,
+      containNutritions: true,
+      barcode: null,
+      unit: null,
+    });
+    return { ...plain, ...measureSample.card };
+  }
   const sample = sampleSeeds[id];
   if (sample !== undefined) {
     return cardJson({

@@ -50,6 +50,25 @@ export default {
       ),
     },
     {
+      name: 'initial choice',
+      render: () => (
+        <PhoneBox height={220} testId="dropdown-initial-screen">
+          <BaseScreen
+            body={
+              <div style={{ padding: 12 }}>
+                <AppDropdownSelectorFormField
+                  collection={units}
+                  initialChoice={units.items[2]}
+                  onChanged={() => undefined}
+                  labelText="Unit"
+                />
+              </div>
+            }
+          />
+        </PhoneBox>
+      ),
+    },
+    {
       name: 'native dropdown',
       render: () => (
         <NativeButton texts={['Newest', 'Most used', 'Best rated']} initial="Most used" />

@@ -4,10 +4,11 @@ import { SetCordovaRouteUseCase } from '@/domain/use-case/cordova/set-cordova-ro
 import { FillIncompleteProductPropertiesUseCase } from '@/domain/use-case/product/fill-incomplete-product-properties-use-case';
 import { GetProductUseCase } from '@/domain/use-case/product/get-product-use-case';
 import { UpdateFavoriteFoodUseCase } from '@/domain/use-case/product/update-favorite-food-use-case';
+import { ProductMeasureBarService } from '@/presentation/product-screen/measure/product-measure-bar-service';
 import { ProductNotificationCubit } from '@/presentation/product-screen/product-notification-cubit';
 import { ProductScreenCubit } from '@/presentation/product-screen/product-screen-cubit';
 
-/** The product card's two state holders: factories, new ones per card, closed with it. */
+/** The product card's two state holders and its measure service: factories, new ones per card. */
 export function registerProductScreen(c: Container): void {
   c.registerFactory(
     ProductScreenCubit,
@@ -21,4 +22,5 @@ export function registerProductScreen(c: Container): void {
       }),
   );
   c.registerFactory(ProductNotificationCubit, () => new ProductNotificationCubit());
+  c.registerFactory(ProductMeasureBarService, () => new ProductMeasureBarService());
 }

@@ -30,6 +30,8 @@ export interface AppDropdownSelectorFormFieldProps<T> {
   readonly onChanged: (item: ContextMenuItem<T>) => void;
   /** Shown while nothing is chosen; the grouped menu's header. */
   readonly labelText: string;
+  /** The entry shown as chosen before any choice; nothing when absent. */
+  readonly initialChoice?: ContextMenuItem<T> | null;
   readonly validators?: ReadonlyArray<AbstractDropdownValidator<ContextMenuItem<T>>>;
   /** The field's name in its form; "" gets one of its own. */
   readonly name?: string;
@@ -48,13 +50,14 @@ function AppDropdownSelector<T>({
   collection,
   onChanged,
   labelText,
+  initialChoice = null,
   validators = [],
   name = '',
   fieldRef,
 }: AppDropdownSelectorFormFieldProps<T>) {
   const field = useFormField<Choice<T>>({
     name,
-    initialValue: null,
+    initialValue: initialChoice,
     validator: (value) => firstValidationError(value ?? null, validators),
     fieldRef,
   });

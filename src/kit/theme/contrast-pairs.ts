@@ -74,6 +74,8 @@ export const contrastPairs: ReadonlyArray<ContrastPair> = Object.freeze([
   row('summaryExceededText', 'background', 'text', 'a summary row past its objective'),
   row('white', 'black', 'text', "the summary doughnut's tooltip"),
   row('link', 'background', 'control', "the chevron of a summary row's details"),
+  row('productNutritionNote', 'background', 'text', "the note under the card's nutrition table"),
+  row('text', 'surface', 'text', "a sub-row of the card's nutrition table on its band"),
   ...(
     [
       'productScoreNone',

@@ -130,6 +130,12 @@ export const colorTokens = Object.freeze({
   productScoreGood: fixed(0xffffd772),
   productScoreVeryGood: fixed(0xffc0e473),
   productScoreExcellent: fixed(0xff76d763),
+  // The card's nutrition circles: the rings of protein, fat and carbohydrate, and the grey note
+  // under the table (darker on white, where the designed grey is too faint to read).
+  productRingProtein: fixed(0xff91dffc),
+  productRingFat: fixed(0xffe5d593),
+  productRingCarbohydrate: fixed(0xffa38be7),
+  productNutritionNote: pair(0xff999999, 0xff757575, fixed(0xff999999)),
 } satisfies Record<string, ColorPair>);
 
 export type ColorToken = keyof typeof colorTokens;

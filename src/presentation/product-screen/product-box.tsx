@@ -10,6 +10,8 @@ import { DateSelector } from '@/kit/appbar/date-selector';
 import { SliverBaseAppbar } from '@/kit/appbar/sliver-base-appbar';
 import { MealSelector } from '@/kit/meal-selector/meal-selector';
 import { colorVar } from '@/kit/theme/theme-css';
+import { ProductMeasureBox } from './measure/product-measure-box';
+import { ProductNutritionBox } from './nutrition/product-nutrition-box';
 import { ProductInfoBox } from './product-info-box';
 import { useProductScreenCubit } from './product-screen-context';
 import styles from './product-screen.module.css';
@@ -60,9 +62,9 @@ export function ProductBox({ product }: { readonly product: Product }) {
       <>
         <ProductInfoBox product={product} />
         <Gap height={10} />
-        <Slot name="measure-box" />
+        <ProductMeasureBox product={product} />
         <Gap height={20} />
-        <Slot name="nutrition-box" />
+        <ProductNutritionBox product={product} />
         <Slot name="confirm-proposals" />
         <Slot name="fill-proposals" />
         <Slot name="ingredients" />
