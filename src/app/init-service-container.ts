@@ -33,6 +33,7 @@ import { registerSearch, registerSearchFoodRepository } from './registrations/se
 import { registerSearchFavoriteAndDailyGoal } from './registrations/search-favorite-daily-goal';
 import { registerSearchListTabs } from './registrations/search-list-tabs';
 import { registerSearchScreen } from './registrations/search-screen';
+import { registerProductSearch } from './registrations/product-search';
 import { registerSearchFridge } from './registrations/search-fridge';
 import { registerSignInTokens } from './registrations/sign-in-tokens';
 import { registerUserAndAuth } from './registrations/user-and-auth';
@@ -77,6 +78,7 @@ export function initServiceContainer(
   registerSearchFavoriteAndDailyGoal(c);
   registerSearchScreen(c);
   registerSearchFridge(c);
+  registerProductSearch(c);
   registerPlanner(c);
   registerSummary(c);
   registerInterfaceKit(c);

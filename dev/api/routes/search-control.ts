@@ -28,6 +28,8 @@ export interface SeenSearch {
   readonly page: string | null;
   readonly limit: string | null;
   readonly type: string | null;
+  /** The whole query, for a test that reads the other parameters. */
+  readonly query: string;
 }
 
 class SearchControl {
@@ -124,6 +126,7 @@ export function controlled(route: ApiRoute): ApiRoute {
         page: query.get('page'),
         limit: query.get('limit'),
         type: query.get('type'),
+        query: query.toString(),
       });
       const rule = control.take(normalised(query.get('phrase') ?? ''));
       if (rule?.action === 'fail') {
