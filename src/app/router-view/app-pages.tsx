@@ -49,6 +49,12 @@ const FridgeSearchTabScreen = lazy(() =>
   })),
 );
 
+const ProductSearchScreen = lazy(() =>
+  import('@/presentation/product-search-screen/product-search-screen').then((m) => ({
+    default: m.ProductSearchScreen,
+  })),
+);
+
 export const appPages = {
   CheckpointRoute: (a) => <CheckpointScreen keyValue={a.keyValue} />,
   SignInRoute: placeholder,
@@ -109,7 +115,11 @@ export const appPages = {
   ),
   TechnicalBreakRoute: placeholder,
   ProductRoute: placeholder,
-  ProductSearchRoute: placeholder,
+  ProductSearchRoute: () => (
+    <Suspense fallback={null}>
+      <ProductSearchScreen />
+    </Suspense>
+  ),
   AddProductBarcodeRoute: placeholder,
   ProductIngredientRoute: placeholder,
   VelmoraScoreRoute: placeholder,

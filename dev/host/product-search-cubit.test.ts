@@ -8,9 +8,15 @@ import { captureLogs, logLines } from '@/core/utils/testing/log-capture';
 import { GetSearchFoodStreamUseCase } from '@/domain/use-case/search/get-search-food-stream-use-case';
 import { ClearUserBoxUseCase } from '@/domain/use-case/user/clear-user-box-use-case';
 import { aSearchFoodItem } from '@/presentation/shared/results/search-result-fixtures';
-import { openSearchTabBed, type SearchTabBed } from '../../../dev/host/testing/search-tab-bed';
-import { type ProductSearchEffect, ProductSearchCubit } from './product-search-cubit';
-import { type ProductSearchState, ProductSearchStatus } from './product-search-state';
+import { openSearchTabBed, type SearchTabBed } from './testing/search-tab-bed';
+import {
+  type ProductSearchEffect,
+  ProductSearchCubit,
+} from '@/presentation/product-search-screen/product-search-cubit';
+import {
+  type ProductSearchState,
+  ProductSearchStatus,
+} from '@/presentation/product-search-screen/product-search-state';
 
 let bed: SearchTabBed;
 let cubit: ProductSearchCubit;
