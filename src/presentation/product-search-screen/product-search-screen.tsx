@@ -36,7 +36,6 @@ export function ProductSearchScreen() {
   const t = useTranslate();
   const [element, setElement] = useState<HTMLDivElement | null>(null);
   const [content, setContent] = useState<HTMLDivElement | null>(null);
-  useProductSearchEffects(cubit);
   // A new first page or a failed page: the extent remembered before no longer holds.
   const pagingKey = `${state.status === ProductSearchStatus.loading && state.currentPage === 1 ? 'new' : 'on'}:${state.status === ProductSearchStatus.loadingFailed}`;
   useListPaging(element, () => cubit.loadMoreFood(), pagingKey);
@@ -46,6 +45,7 @@ export function ProductSearchScreen() {
     <BaseScreen
       body={
         <div className={styles.area} data-product-search="">
+          <ProductSearchEffects cubit={cubit} />
           <div ref={setElement} className={styles.list}>
             <div ref={setContent} className={styles.content}>
               <ScrollAreaProvider element={element} content={content}>
@@ -70,6 +70,12 @@ export function ProductSearchScreen() {
       }
     />
   );
+}
+
+/** Inside the screen frame, whose toasts it shows. */
+function ProductSearchEffects({ cubit }: { readonly cubit: ProductSearchCubit }) {
+  useProductSearchEffects(cubit);
+  return null;
 }
 
 function SearchField({
