@@ -12,6 +12,7 @@ import { mountUserControls } from './user-controls';
 import { mountSearchControls } from './search-controls';
 import { mountApiControls } from './api-controls';
 import { mountSearchApiControls } from './search-api-controls';
+import { mountProductApiControls, mountProductControls } from './product-controls';
 import { HostDiary } from './host-diary';
 import { sampleDayPlan, sampleLastUsedFoods } from './sample-diary';
 import { AppMode } from '@/core/enum';
@@ -124,6 +125,7 @@ mountThemeControl(host, routeForm);
 mountDiaryControls(host, diary, element('diary'), today);
 mountUserControls(host, element('user'), () => host.startData.baseUrl);
 mountSearchControls(host, today);
+mountProductControls(host, today);
 answerCloudChannel(bridge, (text) => host.note(text));
 mountSettingsChangedControl(
   host,
@@ -134,6 +136,7 @@ mountSettingsChangedControl(
 mountWidgetAndWatchPanel(bridge, host, element('widget-and-watch'));
 mountApiControls(element('api'), startData.baseUrl, (text) => host.note(text));
 mountSearchApiControls(element('api'), startData.baseUrl, (text) => host.note(text));
+mountProductApiControls(element('api'), startData.baseUrl, (text) => host.note(text));
 mountFlagControls(host, startForm, () => (frame.src = moduleUrl.href), query);
 
 // The kit gallery is served beside the module, on its origin, and talks over the same bridge.

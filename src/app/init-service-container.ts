@@ -32,6 +32,7 @@ import { registerPrecacheSummaryService, registerSummary } from './registrations
 import { registerSearch, registerSearchFoodRepository } from './registrations/search';
 import { registerSearchFavoriteAndDailyGoal } from './registrations/search-favorite-daily-goal';
 import { registerSearchListTabs } from './registrations/search-list-tabs';
+import { registerProductScreen } from './registrations/product-screen';
 import { registerSearchScreen } from './registrations/search-screen';
 import { registerProductSearch } from './registrations/product-search';
 import { registerSearchFridge } from './registrations/search-fridge';
@@ -77,6 +78,7 @@ export function initServiceContainer(
   registerSearchListTabs(c);
   registerSearchFavoriteAndDailyGoal(c);
   registerSearchScreen(c);
+  registerProductScreen(c);
   registerSearchFridge(c);
   registerProductSearch(c);
   registerPlanner(c);

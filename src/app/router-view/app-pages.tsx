@@ -15,6 +15,12 @@ const SearchScreen = lazy(() =>
   import('@/presentation/search-screen/search-screen').then((m) => ({ default: m.SearchScreen })),
 );
 
+const ProductScreen = lazy(() =>
+  import('@/presentation/product-screen/product-screen').then((m) => ({
+    default: m.ProductScreen,
+  })),
+);
+
 const AIEstimationSearchTabScreen = lazy(() =>
   import('@/presentation/search-screen/tabs/ai-estimation-search/ai-estimation-search-tab-screen').then(
     (m) => ({ default: m.AIEstimationSearchTabScreen }),
@@ -114,7 +120,11 @@ export const appPages = {
     </Suspense>
   ),
   TechnicalBreakRoute: placeholder,
-  ProductRoute: placeholder,
+  ProductRoute: (a) => (
+    <Suspense fallback={null}>
+      <ProductScreen productId={a.productId} mealType={a.mealType} date={a.date} />
+    </Suspense>
+  ),
   ProductSearchRoute: () => (
     <Suspense fallback={null}>
       <ProductSearchScreen />

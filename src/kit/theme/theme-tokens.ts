@@ -112,6 +112,14 @@ export const colorTokens = Object.freeze({
   summaryExceededText: pair(0xffff3939, 0xffeb0000, fixed(0xffff3939)),
   // The summary's column headings, annotations and chart texts.
   summarySecondaryText: pair(0xff999999, 0xff757575, fixed(0xff999999)),
+  // The product card's name box, tinted by the product score (productScoreColor): no score or
+  // between bands, then the bands from worst to best. Its text is black in both themes.
+  productScoreNone: fixed(0xfff3f2e7),
+  productScorePoor: fixed(0xffff8c8c),
+  productScoreFair: fixed(0xffffb562),
+  productScoreGood: fixed(0xffffd772),
+  productScoreVeryGood: fixed(0xffc0e473),
+  productScoreExcellent: fixed(0xff76d763),
 } satisfies Record<string, ColorPair>);
 
 export type ColorToken = keyof typeof colorTokens;

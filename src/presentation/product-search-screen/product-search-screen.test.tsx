@@ -93,8 +93,7 @@ beforeAll(() => {
   }
 });
 afterAll(() => {
-  for (const name of heights)
-    delete (HTMLElement.prototype as Partial<Record<string, unknown>>)[name];
+  for (const name of heights) Reflect.deleteProperty(HTMLElement.prototype, name);
 });
 
 let unmount: (() => void) | null = null;
