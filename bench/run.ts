@@ -21,6 +21,11 @@ import { serveFolder } from '../dev/static-server';
 import { installBenchHost, type BenchHostOptions, type BenchRecord } from './bench-host';
 import { entryChunk, entryGraph, lazyPartsInEntry } from './entry-graph';
 import { scannerBudgets, scannerFigures } from './scanner-figures';
+import {
+  productSearchBudgets,
+  productSearchFigures,
+  type ProductSearchFigures,
+} from './product-search';
 import { searchTabFigures, type SearchTabFigures } from './search-tab';
 import { splitOf, type PageTimeline, type SplitRow } from './split';
 import { summaryBudgetGzip, summaryChunkFigures } from './summary-chunks';
@@ -285,6 +290,7 @@ export async function main(): Promise<void> {
   let bare: Series;
   let planDaySamples: number[];
   let searchTab: SearchTabFigures;
+  let productSearch: ProductSearchFigures;
   try {
     const apiBaseUrl = api.apiBaseUrl;
     [module, bare] = (await seriesInTurns(browser, [
@@ -293,6 +299,7 @@ export async function main(): Promise<void> {
     ])) as [Series, Series];
     planDaySamples = await planDayTimes(browser, `${planDayServer.origin}/`);
     searchTab = await searchTabFigures(browser, `${moduleServer.origin}/`);
+    productSearch = await productSearchFigures(browser, `${moduleServer.origin}/`);
   } finally {
     await browser.close();
     await Promise.allSettled([
@@ -378,6 +385,14 @@ export async function main(): Promise<void> {
       `scanner decode attempt <= ${ms(scannerBudgets.decodeAttemptMs)} median (${ms(scanner.decodeAttemptMs.median)})`,
       scanner.decodeAttemptMs.median <= scannerBudgets.decodeAttemptMs,
     ],
+    [
+      `product search answer to its rows painted <= ${ms(productSearchBudgets.answerToRowsMs)} median (${ms(productSearch.answerToRows.medianMs)})`,
+      productSearch.answerToRows.medianMs <= productSearchBudgets.answerToRowsMs,
+    ],
+    [
+      `product search row tap to the estimate showing it <= ${ms(productSearchBudgets.tapToMealMs)} median (${ms(productSearch.tapToMeal.medianMs)})`,
+      productSearch.tapToMeal.medianMs <= productSearchBudgets.tapToMealMs,
+    ],
   ];
   console.log('Budgets:');
   for (const [what, met] of checks) console.log(`  ${met ? 'met    ' : 'NOT met'}  ${what}`);
@@ -409,6 +424,23 @@ export async function main(): Promise<void> {
   console.log(`  6 meals × 40 entries  ${ms(planDayMedian)}`);
   console.log('');
   printSearchTabFigures(searchTab);
+  console.log('');
+  console.log('Product search of the meal estimate, 390 × 800, local API:');
+  printTable(
+    [
+      [
+        `search answer to its rows painted (${productSearch.answerToRows.samples.length} phrases)`,
+        `${ms(productSearch.answerToRows.medianMs)} median`,
+        `target ${ms(productSearchBudgets.answerToRowsMs)}`,
+      ],
+      [
+        `row tap to the estimate showing it (${productSearch.tapToMeal.samples.length} taps)`,
+        `${ms(productSearch.tapToMeal.medianMs)} median`,
+        `budget ${ms(productSearchBudgets.tapToMealMs)}`,
+      ],
+    ],
+    ['', 'measured', ''],
+  );
   console.log('');
   console.log(
     `Barcode scanner, fake camera (EAN-13 ${scanner.code}) in a 390 × 800 page, ${scanner.runs} runs:`,
@@ -469,6 +501,7 @@ export async function main(): Promise<void> {
       samples: planDaySamples,
     },
     searchTab,
+    productSearch,
     scanner,
     samples: {
       module: module.samples.map((s) => ({

@@ -121,17 +121,14 @@ function ProductRows({
   readonly cubit: ProductSearchCubit;
   readonly state: ProductSearchState;
 }) {
-  if (state.products.length === 0) {
-    // Only a finished search without hits says so; before one, or after a failed first page, the
-    // list shows nothing.
-    return state.status === ProductSearchStatus.dataLoaded ? (
-      <SearchEmptyResults links={null} />
-    ) : null;
-  }
   return (
     <SearchResults
       items={state.products}
-      emptyView={null}
+      // Only a finished search without hits says so; before one, or after a failed first page,
+      // the list shows nothing. The list stays mounted between searches.
+      emptyView={
+        state.status === ProductSearchStatus.dataLoaded ? <SearchEmptyResults links={null} /> : null
+      }
       canCheck={false}
       enabled={!isBusyWithProduct(state)}
       onTap={(item) => void cubit.onClick(item)}
