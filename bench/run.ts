@@ -26,7 +26,7 @@ import {
   productSearchFigures,
   type ProductSearchFigures,
 } from './product-search';
-import { searchTabFigures, type SearchTabFigures } from './search-tab';
+import { SLOW_SCROLL_P95_BUDGET_MS, searchTabFigures, type SearchTabFigures } from './search-tab';
 import { ingredientPageFigures, type IngredientPageFigures } from './ingredient-page';
 import { routeChunks, splitOf, type PageTimeline, type SplitRow } from './split';
 import { summaryBudgetGzip, summaryChunkFigures } from './summary-chunks';
@@ -243,7 +243,7 @@ function printTable(rows: ReadonlyArray<ReadonlyArray<string>>, header: Readonly
 }
 
 function printSearchTabFigures(figures: SearchTabFigures): void {
-  const { keystroke, answerToRows, scroll } = figures;
+  const { keystroke, answerToRows, scroll, slowScroll } = figures;
   console.log(
     `Main search tab, ${figures.loadedRows} rows loaded of a ${figures.catalogueSize}-food catalogue (figures only):`,
   );
@@ -261,6 +261,11 @@ function printSearchTabFigures(figures: SearchTabFigures): void {
         'scrolling the rows',
         `${ms(scroll.p95FrameIntervalMs)} p95 frame interval (${scroll.frames} frames)`,
         `${scroll.longAnimationFrames} long animation frames`,
+      ],
+      [
+        `scrolling 286 rows at ${slowScroll.cpuSlowdown}x CPU slowdown`,
+        `${ms(slowScroll.p50FrameIntervalMs)} p50, ${ms(slowScroll.p95FrameIntervalMs)} p95 (${slowScroll.frames} frames)`,
+        `${slowScroll.framesOver33Ms} frames over 33 ms`,
       ],
     ],
     ['', 'measured', ''],
@@ -379,6 +384,10 @@ export async function main(): Promise<void> {
     [
       `requested route drawn <= ${budgets.routeDrawnRatio}x the bare page's first paint (${routeDrawnRatio.toFixed(2)}x)`,
       routeDrawnRatio <= budgets.routeDrawnRatio,
+    ],
+    [
+      `scrolling at ${searchTab.slowScroll.cpuSlowdown}x CPU slowdown: p95 frame interval <= ${ms(SLOW_SCROLL_P95_BUDGET_MS)} (${ms(searchTab.slowScroll.p95FrameIntervalMs)})`,
+      searchTab.slowScroll.p95FrameIntervalMs <= SLOW_SCROLL_P95_BUDGET_MS,
     ],
     [
       `scanner chunk <= ${kB(scannerBudgets.chunkGzip)} gzip (${kB(scanner.chunk.gzip)})`,

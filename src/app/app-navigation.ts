@@ -8,6 +8,7 @@ import { UUIDUtil } from '@/core/device/uuid-util';
 import { getLogger } from '@/core/logging/logger';
 import type { AppRouter } from '@/core/router/app-router';
 import { route } from '@/core/router/app-route';
+import { mirrorRouterInHistory } from '@/core/router/history-mirror';
 import { StackRouterExt } from '@/core/router/stack-router-ext';
 import type { ModuleCloser } from '@/domain/port/module-closer';
 import type { AppCubit } from './app-cubit';
@@ -88,14 +89,15 @@ export function navigateFor(router: AppRouter, effect: AppEffect, closer: Module
 }
 
 /**
- * Lets `router` follow every later navigation effect of `cubit`, for the module's lifetime. A
+ * Lets `router` follow every later navigation effect of `cubit`, and the page's history follow
+ * `router` (the phone's back reaches it), for the module's lifetime. A
  * route whose screen code is still loading is pushed once it has loaded (the page then draws at
  * once instead of committing an empty fallback first); later effects wait their turn behind it.
  */
 export function followAppNavigation(cubit: AppCubit, router: AppRouter): Subscription {
   let waiting = 0;
   let queue: Promise<void> = Promise.resolve();
-  return cubit.effects.subscribe((effect) => {
+  const subscription = cubit.effects.subscribe((effect) => {
     const code =
       effect.kind === 'pushRouteWithCheckpoint' && !screensLoaded(effect.route)
         ? loadScreensOf(effect.route)
@@ -112,4 +114,6 @@ export function followAppNavigation(cubit: AppCubit, router: AppRouter): Subscri
         waiting -= 1;
       });
   });
+  subscription.add(mirrorRouterInHistory(router));
+  return subscription;
 }

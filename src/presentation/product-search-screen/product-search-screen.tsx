@@ -38,7 +38,12 @@ export function ProductSearchScreen() {
   const [content, setContent] = useState<HTMLDivElement | null>(null);
   // A new first page or a failed page: the extent remembered before no longer holds.
   const pagingKey = `${state.status === ProductSearchStatus.loading && state.currentPage === 1 ? 'new' : 'on'}:${state.status === ProductSearchStatus.loadingFailed}`;
-  useListPaging(element, () => cubit.loadMoreFood(), pagingKey);
+  useListPaging(
+    element,
+    () => cubit.loadMoreFood(),
+    pagingKey,
+    state.hasMoreData && state.status !== ProductSearchStatus.loading,
+  );
   usePinnedTop(element);
 
   return (

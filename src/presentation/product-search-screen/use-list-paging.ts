@@ -13,11 +13,13 @@ export function useListPaging(
   element: HTMLElement | null,
   onLoadMore: () => void,
   pagingKey: unknown,
+  /** The list shows loaded rows and more pages exist. */
+  hasMore: boolean,
 ): void {
   const [rule] = useState(() => new LoadMoreRule());
-  const latest = useRef(onLoadMore);
+  const latest = useRef({ onLoadMore, hasMore });
   useLayoutEffect(() => {
-    latest.current = onLoadMore;
+    latest.current = { onLoadMore, hasMore };
   });
 
   const lastKey = useRef(pagingKey);
@@ -35,10 +37,11 @@ export function useListPaging(
     const scrollEnded = () => {
       const ask = rule.atScrollEnd({
         active: true,
+        hasMore: latest.current.hasMore,
         offset: element.scrollTop,
         extent: element.scrollHeight - element.clientHeight,
       });
-      if (ask) latest.current();
+      if (ask) latest.current.onLoadMore();
     };
     const onScroll = () => {
       if (supportsScrollEnd) return;
