@@ -22,6 +22,11 @@ import { installBenchHost, type BenchHostOptions, type BenchRecord } from './ben
 import { entryChunk, entryGraph, lazyPartsInEntry } from './entry-graph';
 import { scannerBudgets, scannerFigures } from './scanner-figures';
 import { productMeasureFigures, type ProductMeasureFigures } from './product-measures';
+import {
+  productSearchBudgets,
+  productSearchFigures,
+  type ProductSearchFigures,
+} from './product-search';
 import { SLOW_SCROLL_P95_BUDGET_MS, searchTabFigures, type SearchTabFigures } from './search-tab';
 import { ingredientPageFigures, type IngredientPageFigures } from './ingredient-page';
 import { routeChunks, splitOf, type PageTimeline, type SplitRow } from './split';
@@ -296,6 +301,7 @@ export async function main(): Promise<void> {
   let planDaySamples: number[];
   let searchTab: SearchTabFigures;
   let measures: ProductMeasureFigures;
+  let productSearch: ProductSearchFigures;
   let ingredientPage: IngredientPageFigures;
   try {
     const apiBaseUrl = api.apiBaseUrl;
@@ -306,6 +312,7 @@ export async function main(): Promise<void> {
     planDaySamples = await planDayTimes(browser, `${planDayServer.origin}/`);
     searchTab = await searchTabFigures(browser, `${moduleServer.origin}/`);
     measures = await productMeasureFigures(browser, `${moduleServer.origin}/`);
+    productSearch = await productSearchFigures(browser, `${moduleServer.origin}/`);
     ingredientPage = await ingredientPageFigures(browser, `${moduleServer.origin}/`);
   } finally {
     await browser.close();
@@ -397,6 +404,14 @@ export async function main(): Promise<void> {
       `scanner decode attempt <= ${ms(scannerBudgets.decodeAttemptMs)} median (${ms(scanner.decodeAttemptMs.median)})`,
       scanner.decodeAttemptMs.median <= scannerBudgets.decodeAttemptMs,
     ],
+    [
+      `product search answer to its rows painted <= ${ms(productSearchBudgets.answerToRowsMs)} median (${ms(productSearch.answerToRows.medianMs)})`,
+      productSearch.answerToRows.medianMs <= productSearchBudgets.answerToRowsMs,
+    ],
+    [
+      `product search row tap to the estimate showing it <= ${ms(productSearchBudgets.tapToMealMs)} median (${ms(productSearch.tapToMeal.medianMs)})`,
+      productSearch.tapToMeal.medianMs <= productSearchBudgets.tapToMealMs,
+    ],
   ];
   console.log('Budgets:');
   for (const [what, met] of checks) console.log(`  ${met ? 'met    ' : 'NOT met'}  ${what}`);
@@ -437,6 +452,23 @@ export async function main(): Promise<void> {
   console.log(`  6 meals × 40 entries  ${ms(planDayMedian)}`);
   console.log('');
   printSearchTabFigures(searchTab);
+  console.log('');
+  console.log('Product search of the meal estimate, 390 × 800, local API:');
+  printTable(
+    [
+      [
+        `search answer to its rows painted (${productSearch.answerToRows.samples.length} phrases)`,
+        `${ms(productSearch.answerToRows.medianMs)} median`,
+        `target ${ms(productSearchBudgets.answerToRowsMs)}`,
+      ],
+      [
+        `row tap to the estimate showing it (${productSearch.tapToMeal.samples.length} taps)`,
+        `${ms(productSearch.tapToMeal.medianMs)} median`,
+        `budget ${ms(productSearchBudgets.tapToMealMs)}`,
+      ],
+    ],
+    ['', 'measured', ''],
+  );
   console.log('');
   console.log(
     `Product card, a keystroke in the quantity row to kcal, amount line and unfolded table painted, ${measures.samples.length} runs:`,
@@ -509,6 +541,7 @@ export async function main(): Promise<void> {
       samples: planDaySamples,
     },
     searchTab,
+    productSearch,
     scanner,
     ingredientPage,
     samples: {

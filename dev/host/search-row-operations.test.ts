@@ -35,8 +35,8 @@ import { PublishSelectedPlannerMealUseCase } from '@/domain/use-case/planner/pub
 import { GetLocalUserInfoUseCase } from '@/domain/use-case/user/get-local-user-info-use-case';
 import { HostDiary, type AnswerMode } from './host-diary';
 import { sampleStartData } from './host-events';
-import { SearchEmptyResultLinks } from '@/presentation/search-screen/results/search-empty-results';
-import { SearchResults } from '@/presentation/search-screen/results/search-results';
+import { SearchEmptyResultLinks } from '@/presentation/search-screen/results/search-empty-result-links';
+import { SearchResults } from '@/presentation/shared/results/search-results';
 import { useSearchRowActions } from '@/presentation/search-screen/results/search-row-actions';
 import { SearchCubit } from '@/presentation/search-screen/search-cubit';
 import { SearchCubitContext } from '@/presentation/search-screen/search-screen-context';
@@ -44,11 +44,11 @@ import type { SearchEffect, SearchState } from '@/presentation/search-screen/sea
 import {
   aFoodMeasure,
   aSearchFoodItem,
-} from '@/presentation/search-screen/results/search-result-fixtures';
+} from '@/presentation/shared/results/search-result-fixtures';
 import {
   SearchResultRowStore,
   type ToggleOutcome,
-} from '@/presentation/search-screen/results/search-result-row-store';
+} from '@/presentation/shared/results/search-result-row-store';
 
 let c: Container;
 let logs: ReturnType<typeof captureLogs>;

@@ -4,8 +4,8 @@ import type { ReactNode } from 'react';
 import { useOwnedStateHolder } from '@/core/state/use-owned-state-holder';
 import { SearchFoodItemDTO } from '@/data/model/search/search-food-dto';
 import { SearchFoodItem } from '@/domain/entity/search/search-food';
-import { SearchRowStoreContext } from '@/presentation/search-screen/results/search-result-item';
-import { SearchResultRowStore } from '@/presentation/search-screen/results/search-result-row-store';
+import { SearchRowStoreContext } from '@/presentation/shared/results/search-result-item';
+import { SearchResultRowStore } from '@/presentation/shared/results/search-result-row-store';
 import { sampleCatalogue, searchRowJson, type CatalogueFood } from '../api/catalogue/catalogue';
 
 /** The first `count` catalogue foods (ids from 101), as result rows. */

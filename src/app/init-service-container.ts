@@ -35,6 +35,7 @@ import { registerSearchFavoriteAndDailyGoal } from './registrations/search-favor
 import { registerSearchListTabs } from './registrations/search-list-tabs';
 import { registerProductScreen } from './registrations/product-screen';
 import { registerSearchScreen } from './registrations/search-screen';
+import { registerProductSearch } from './registrations/product-search';
 import { registerSummaryScreens } from './registrations/summary-screens';
 import { registerSearchFridge } from './registrations/search-fridge';
 import { registerSignInTokens } from './registrations/sign-in-tokens';
@@ -82,6 +83,7 @@ export function initServiceContainer(
   registerSearchScreen(c);
   registerProductScreen(c);
   registerSearchFridge(c);
+  registerProductSearch(c);
   registerProductIngredientScreen(c);
   registerPlanner(c);
   registerSummary(c);

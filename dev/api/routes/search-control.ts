@@ -22,6 +22,8 @@ export interface SeenSearch {
   readonly page: string | null;
   readonly limit: string | null;
   readonly type: string | null;
+  /** The whole query, for a test that reads the other parameters. */
+  readonly query: string;
 }
 
 const seen = new WeakMap<ApiContext, SeenSearch[]>();
@@ -53,6 +55,7 @@ export function controlled(route: ApiRoute): ApiRoute {
         page: query.get('page'),
         limit: query.get('limit'),
         type: query.get('type'),
+        query: query.toString(),
       });
     },
   );

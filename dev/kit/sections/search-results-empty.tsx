@@ -4,9 +4,9 @@ import { useOwnedStateHolder } from '@/core/state/use-owned-state-holder';
 import {
   SearchBarcodeEmptyResults,
   SearchEmptyBarcodeResultLink,
-  SearchEmptyResultLinks,
   SearchEmptyResults,
-} from '@/presentation/search-screen/results/search-empty-results';
+} from '@/presentation/shared/results/search-empty-results';
+import { SearchEmptyResultLinks } from '@/presentation/search-screen/results/search-empty-result-links';
 import { SearchCubit } from '@/presentation/search-screen/search-cubit';
 import { SearchCubitContext } from '@/presentation/search-screen/search-screen-context';
 import { PhoneWidth } from '../kit-frame';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { SearchFoodItem } from '@/domain/entity/search/search-food';
-import { SearchResultItem } from '@/presentation/search-screen/results/search-result-item';
-import type { SearchResultRowStore } from '@/presentation/search-screen/results/search-result-row-store';
+import { SearchResultItem } from '@/presentation/shared/results/search-result-item';
+import type { SearchResultRowStore } from '@/presentation/shared/results/search-result-row-store';
 import { PhoneWidth } from '../kit-frame';
 import { KitRowStore, catalogueRow } from '../kit-search-rows';
 import type { KitSection } from '../kit-section';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { SearchResults } from '@/presentation/search-screen/results/search-results';
+import { SearchResults } from '@/presentation/shared/results/search-results';
 import { SearchTabBody } from '@/presentation/search-screen/search-tab-body';
 import { colorVar } from '@/kit/theme/theme-css';
 import { KitButton, PhoneBox, PhoneWidth } from '../kit-frame';

@@ -66,6 +66,12 @@ const FridgeSearchTabScreen = lazy(() =>
   })),
 );
 
+const ProductSearchScreen = lazy(() =>
+  import('@/presentation/product-search-screen/product-search-screen').then((m) => ({
+    default: m.ProductSearchScreen,
+  })),
+);
+
 const ProductIngredientScreen = lazy(() =>
   import('@/presentation/product-ingredient-screen/product-ingredient-screen').then((m) => ({
     default: m.ProductIngredientScreen,
@@ -178,7 +184,11 @@ export const appPages = {
       <ProductScreen productId={a.productId} mealType={a.mealType} date={a.date} />
     </Suspense>
   ),
-  ProductSearchRoute: placeholder,
+  ProductSearchRoute: () => (
+    <Suspense fallback={null}>
+      <ProductSearchScreen />
+    </Suspense>
+  ),
   AddProductBarcodeRoute: placeholder,
   ProductIngredientRoute: (a) => (
     <Suspense fallback={null}>

@@ -12,11 +12,10 @@
 //     <SliverSearchFiltersBox … />               // (SliverStickyHeader.fixed): they stick under
 //     <Results … />                              // the floating tab strip
 //   </SearchTabBody>
-// A virtual list inside takes `useSearchTabScroll(listRef)`: the scroll element and the list's
+// A virtual list inside takes `useScrollArea(listRef)`: the scroll element and the list's
 // offset in it (`scrollMargin`). The body begins with the strip's gap; only the active tab's
 // body pages, restores or moves the strip. A drag of the list closes the keyboard.
 import {
-  createContext,
   useCallback,
   useContext,
   useEffect,
@@ -24,10 +23,10 @@ import {
   useRef,
   useState,
   type ReactNode,
-  type RefObject,
 } from 'react';
 import { KeyboardUtils } from '@/core/utils/keyboard-utils';
-import { LoadMoreRule } from './load-more-rule';
+import { LoadMoreRule } from '@/presentation/shared/load-more-rule';
+import { ScrollAreaProvider } from '@/presentation/shared/results/scroll-area';
 import { searchTabStripHeight } from './floating-strip';
 import { SearchScreenContext, useSearchTabPart } from './search-screen-context';
 import styles from './search-tab-body.module.css';
@@ -48,13 +47,6 @@ export interface SearchTabBodyProps {
   /** Changes when the tab's list starts anew or a page request failed: paging starts afresh. */
   readonly pagingKey?: unknown;
 }
-
-interface TabScroll {
-  readonly element: HTMLElement | null;
-  readonly content: HTMLElement | null;
-}
-
-const TabScrollContext = createContext<TabScroll>({ element: null, content: null });
 
 const supportsScrollEnd = typeof window !== 'undefined' && 'onscrollend' in window;
 
@@ -184,41 +176,10 @@ export function SearchTabBody({
     <div ref={setElement} className={styles.body} data-search-tab-body="" data-active={tab.active}>
       <div style={{ height: searchTabStripHeight }} aria-hidden />
       <div ref={setContent} className={styles.content}>
-        <TabScrollContext.Provider value={{ element, content }}>
+        <ScrollAreaProvider element={element} content={content}>
           {children}
-        </TabScrollContext.Provider>
+        </ScrollAreaProvider>
       </div>
     </div>
   );
-}
-
-export interface SearchTabScroll {
-  /** The tab body's scroll container (a virtual list's `getScrollElement`). */
-  readonly scrollElement: HTMLElement | null;
-  /** How far below the top of the scrolled content `list` begins (its `scrollMargin`). */
-  readonly scrollMargin: number;
-}
-
-/** For a virtual list inside a `SearchTabBody`; measured again when the content above resizes. */
-export function useSearchTabScroll(list?: RefObject<HTMLElement | null>): SearchTabScroll {
-  const { element, content } = useContext(TabScrollContext);
-  const [scrollMargin, setScrollMargin] = useState(0);
-  useLayoutEffect(() => {
-    const target = list?.current ?? null;
-    if (element === null || target === null) return undefined;
-    const measure = () => {
-      if (element.clientHeight === 0) return;
-      const margin =
-        target.getBoundingClientRect().top -
-        element.getBoundingClientRect().top +
-        element.scrollTop;
-      setScrollMargin(Math.round(margin));
-    };
-    measure();
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
-    observer?.observe(element);
-    if (content !== null) observer?.observe(content);
-    return () => observer?.disconnect();
-  }, [element, content, list]);
-  return { scrollElement: element, scrollMargin };
 }

@@ -5,10 +5,13 @@
 import { useTranslate } from '@/core/translations/use-translations';
 import type { SearchFoodItem } from '@/domain/entity/search/search-food';
 import { AppStyles, textStyleCss } from '@/ui-library/common/values/app-styles';
-import { SearchEmptyResultLink } from '../results/search-empty-results';
-import { SearchResults, type SearchResultsProps } from '../results/search-results';
+import { SearchEmptyResultLink } from '@/presentation/shared/results/search-empty-results';
+import {
+  SearchResults,
+  type SearchResultsProps,
+} from '@/presentation/shared/results/search-results';
 import { type ListTabState, ListTabStatus } from './list-tab-state';
-import resultStyles from '../results/search-results.module.css';
+import resultStyles from '@/presentation/shared/results/search-results.module.css';
 import styles from './list-tab-results.module.css';
 
 const text17 = textStyleCss(AppStyles.albertSansRegular_17);

@@ -1,9 +1,9 @@
 import { useTranslate } from '@/core/translations';
 import {
   SearchEmptyResultLink,
-  SearchEmptyResultLinks,
   SearchEmptyResults,
-} from '../../results/search-empty-results';
+} from '@/presentation/shared/results/search-empty-results';
+import { SearchEmptyResultLinks } from '../../results/search-empty-result-links';
 
 export interface DailyGoalEmptyResultsProps {
   /** The widening is on offer (the first answer had no rows). */

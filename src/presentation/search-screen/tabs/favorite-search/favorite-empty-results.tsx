@@ -1,8 +1,8 @@
 import {
   SearchEmptyBarcodeResultLink,
-  SearchEmptyResultLinks,
   SearchEmptyResults,
-} from '../../results/search-empty-results';
+} from '@/presentation/shared/results/search-empty-results';
+import { SearchEmptyResultLinks } from '../../results/search-empty-result-links';
 import { NoFavoritesFound } from './no-favorites-found';
 import { NoFavoritesResult } from './no-favorites-result';
 

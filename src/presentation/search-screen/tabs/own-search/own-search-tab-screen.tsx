@@ -12,9 +12,9 @@ import { ListTabStatus } from '../../list-tab/list-tab-state';
 import { useListTabBody } from '../../list-tab/use-list-tab';
 import {
   SearchEmptyBarcodeResultLink,
-  SearchEmptyResultLinks,
   SearchEmptyResults,
-} from '../../results/search-empty-results';
+} from '@/presentation/shared/results/search-empty-results';
+import { SearchEmptyResultLinks } from '../../results/search-empty-result-links';
 import { useSearchTab } from '../../search-screen-context';
 import { PhraseTabBody, usePhraseTabListener } from '../main-search/phrase-tab-body';
 import { OwnSearchCubit } from './own-search-cubit';

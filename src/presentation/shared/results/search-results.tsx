@@ -9,16 +9,16 @@
 // accepted row is not marked again in time), `canCheck` (the tick boxes may show), `emptyView`
 // (shown for no rows), `enabled` (false: the rows get no actions; true by default).
 //
-// Inside a `SearchTabBody` the list is virtual: only the rows in and near view are mounted, on
-// the body's scroll container, below whatever the tab puts above the list. Elsewhere (the kit
-// gallery, a list that is not in a tab body) every row is rendered. The rows' check state lives
-// in the list's own row store, so a row that scrolls away and back is still busy; the store
-// goes with the list.
+// Inside a scroll area (`ScrollAreaProvider`: a search tab's body, a screen's own list) the list
+// is virtual: only the rows in and near view are mounted, on the area's scroll container, below
+// whatever sits above the list. Elsewhere (the kit gallery) every row is rendered. The rows'
+// check state lives in the list's own row store, so a row that scrolls away and back is still
+// busy; the store goes with the list.
 import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { useOwnedStateHolder } from '@/core/state/use-owned-state-holder';
 import type { SearchFoodItem } from '@/domain/entity/search/search-food';
-import { useSearchTabScroll } from '../search-tab-body';
+import { useScrollArea } from './scroll-area';
 import {
   SearchResultItem,
   SearchRowStoreContext,
@@ -75,7 +75,7 @@ export function SearchResults({
   useLayoutEffect(() => store.sync(items), [store, items]);
   const keys = useMemo(() => rowKeys(items), [items]);
   const listRef = useRef<HTMLDivElement>(null);
-  const { scrollElement, scrollMargin } = useSearchTabScroll(listRef);
+  const { scrollElement, scrollMargin } = useScrollArea(listRef);
   // The build runs no compiler that memoises components, and the virtualizer is read afresh in
   // every render, so its unmemoisable functions cannot go stale here.
   // eslint-disable-next-line react-hooks/incompatible-library

@@ -8,7 +8,6 @@ import { TabsRouterContext } from '@/core/router/view/router-hooks';
 import { useTranslate } from '@/core/translations/use-translations';
 import { AppStyles, textStyleCss } from '@/ui-library/common/values/app-styles';
 import { PartiallyLinkText } from '@/ui-library/presentation/text/partially-link-text';
-import { useSearchCubit } from '../search-screen-context';
 import styles from './search-results.module.css';
 
 const log = getLogger('SearchEmptyResults');
@@ -43,31 +42,6 @@ export function SearchEmptyResultLink({ label, onPressed }: SearchEmptyResultLin
     <button type="button" className={styles.link} style={text17} onClick={onPressed}>
       {label}
     </button>
-  );
-}
-
-/** The three host pages for the search's meal and day. */
-export function SearchEmptyResultLinks() {
-  const t = useTranslate();
-  const cubit = useSearchCubit();
-  const open = (page: () => Promise<void>) => () => {
-    page().catch((error: unknown) => log.error('Failed to open a host page', error, error));
-  };
-  return (
-    <div className={styles.links} data-search-empty-links="">
-      <SearchEmptyResultLink
-        label={t('LINK__ADD_NEW_PRODUCT')}
-        onPressed={open(() => cubit.openAddProductPage())}
-      />
-      <SearchEmptyResultLink
-        label={t('LINK__ADD_NEW_DISH')}
-        onPressed={open(() => cubit.openAddRecipePage())}
-      />
-      <SearchEmptyResultLink
-        label={t('LINK__QUICK_ADD')}
-        onPressed={open(() => cubit.openQuickAddPage())}
-      />
-    </div>
   );
 }
 
