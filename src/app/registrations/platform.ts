@@ -4,6 +4,8 @@ import { HostAdsPort } from '@/data/platform/ads/ads-port';
 import { AdsPort } from '@/domain/port/ads-port';
 import { HostStatusBarPort } from '@/data/platform/status-bar/status-bar-port';
 import { StatusBarPort } from '@/domain/port/status-bar-port';
+import { HostScannerPort } from '@/data/platform/scanner/scanner-port';
+import { ScannerPort } from '@/domain/port/scanner-port';
 import type { Container } from '../../core/di/container';
 
 /** The host ports other than the bridge client: single instances over the page's bridge. */
@@ -14,4 +16,5 @@ export function registerPlatformPorts(c: Container, bridge: HostBridge): void {
   );
   c.registerSingleton(CloudPort, new HostCloudPort(bridge.transport(HostChannels.cloud)));
   c.registerSingleton(AdsPort, new HostAdsPort(bridge.transport(HostChannels.ads)));
+  c.registerSingleton(ScannerPort, new HostScannerPort(bridge.transport(HostChannels.scanner)));
 }

@@ -7,4 +7,5 @@ export const HostChannels = {
   ads: 'app.channel.ads',
   widgetStore: 'app.channel.widget_store',
   sharedPreferences: 'app.channel.shared_preferences',
+  scanner: 'app.channel.scanner',
 } as const;
