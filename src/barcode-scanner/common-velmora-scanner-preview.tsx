@@ -115,6 +115,7 @@ export function CommonVelmoraScannerPreview({
     ref,
     () => ({
       isTorchEnabled: () => controller?.isTorchEnabled ?? false,
+      isTorchAvailable: () => (controller?.snapshot.torch ?? 'unavailable') !== 'unavailable',
       setTorchEnabled: (enabled: boolean) => controller?.setTorchEnabled(enabled),
     }),
     [controller],

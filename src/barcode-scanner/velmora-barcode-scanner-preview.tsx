@@ -51,6 +51,7 @@ export function VelmoraBarcodeScannerPreview({
     ref,
     () => ({
       isTorchEnabled: () => innerRef.current?.isTorchEnabled() ?? false,
+      isTorchAvailable: () => innerRef.current?.isTorchAvailable() ?? false,
       setTorchEnabled: (enabled: boolean) => innerRef.current?.setTorchEnabled(enabled),
     }),
     [],

@@ -15,6 +15,17 @@ const SearchScreen = lazy(() =>
   import('@/presentation/search-screen/search-screen').then((m) => ({ default: m.SearchScreen })),
 );
 
+const BarcodeScannerScreen = lazy(() =>
+  import('@/presentation/barcode-scanner-screen/barcode-scanner-screen').then((m) => ({
+    default: m.BarcodeScannerScreen,
+  })),
+);
+const BarcodeScannerPermissionsScreen = lazy(() =>
+  import('@/presentation/barcode-scanner-screen/barcode-scanner-permissions-screen').then((m) => ({
+    default: m.BarcodeScannerPermissionsScreen,
+  })),
+);
+
 const AIEstimationSearchTabScreen = lazy(() =>
   import('@/presentation/search-screen/tabs/ai-estimation-search/ai-estimation-search-tab-screen').then(
     (m) => ({ default: m.AIEstimationSearchTabScreen }),
@@ -65,8 +76,16 @@ export const appPages = {
   SummaryMainRoute: placeholder,
   SummaryDetailedRoute: placeholder,
   OfflineRoute: placeholder,
-  BarcodeScannerRoute: placeholder,
-  BarcodeScannerPermissionsRoute: placeholder,
+  BarcodeScannerRoute: (a) => (
+    <Suspense fallback={null}>
+      <BarcodeScannerScreen meal={a.meal} date={a.date} />
+    </Suspense>
+  ),
+  BarcodeScannerPermissionsRoute: () => (
+    <Suspense fallback={null}>
+      <BarcodeScannerPermissionsScreen />
+    </Suspense>
+  ),
   SearchRoute: (a) => (
     <Suspense fallback={null}>
       <SearchScreen args={a} />
