@@ -2,7 +2,8 @@
 // app's camera permission, the app's system settings page, and the screen's orientations.
 
 /** The screen orientations a host can allow. */
-export type ScreenOrientationName = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';
+export type ScreenOrientationName =
+  'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';
 
 export type CameraPermissionAction = 'status' | 'request';
 

@@ -4,6 +4,7 @@
 // true starts the camera again, anything else closes the scanner without a code; a camera that
 // cannot be opened shows the common error and keeps the cancel band as the way out.
 import { useContext, useMemo, useRef, useState } from 'react';
+import type { DetectedCode } from '@/barcode-scanner/barcode-decoder';
 import type { CameraErrorKind, CameraSource } from '@/barcode-scanner/camera-source';
 import { defaultScannerOptions } from '@/barcode-scanner/scanner-options';
 import type { ScannerPreviewHandle } from '@/barcode-scanner/scanner-preview-handle';
@@ -32,11 +33,14 @@ const log = getLogger('BarcodeScannerScreen');
 export interface BarcodeScannerScreenProps {
   readonly meal: string | null;
   readonly date: string | null;
-  /** The camera; the page's own unless given (tests). */
-  readonly cameraSource?: () => CameraSource;
+  /** The page's camera and its decoding unless given (tests); made anew for each camera run. */
+  readonly camera?: () => {
+    readonly source: CameraSource;
+    readonly readFrame?: () => ReadonlyArray<DetectedCode> | null;
+  };
 }
 
-export function BarcodeScannerScreen({ meal, date, cameraSource }: BarcodeScannerScreenProps) {
+export function BarcodeScannerScreen({ meal, date, camera }: BarcodeScannerScreenProps) {
   const t = useTranslate();
   const c = useContainer();
   const router = useAppRouter();
@@ -58,6 +62,7 @@ export function BarcodeScannerScreen({ meal, date, cameraSource }: BarcodeScanne
       },
     };
   }, [c]);
+  const given = useMemo(() => (camera === undefined ? {} : givenCamera(camera)), [camera]);
   const isIos = currentOperatingSystem() === 'ios';
   const onTop = () => entry === null || router.current?.id === entry.id;
 
@@ -123,7 +128,7 @@ export function BarcodeScannerScreen({ meal, date, cameraSource }: BarcodeScanne
               onResult={(text) => cubit.setBarcode(text)}
               onChange={onChange}
               onCameraError={onCameraError}
-              {...(cameraSource === undefined ? {} : { cameraSource })}
+              {...given}
             />
           )}
           {torchOffered && !cameraFailed ? (
@@ -138,4 +143,16 @@ export function BarcodeScannerScreen({ meal, date, cameraSource }: BarcodeScanne
       }
     />
   );
+}
+
+/** A given camera as the preview takes it: one source per mount, its attempts read from it. */
+function givenCamera(camera: NonNullable<BarcodeScannerScreenProps['camera']>) {
+  let current: ReturnType<typeof camera> | null = null;
+  return {
+    cameraSource: () => {
+      current = camera();
+      return current.source;
+    },
+    readFrame: () => current?.readFrame?.() ?? null,
+  };
 }

@@ -13,7 +13,10 @@ export type ScannerExit =
 
 export function scannerExit(meal: string | null, date: string | null, code: string): ScannerExit {
   if (meal === null || date === null) return { kind: 'close', code };
-  return { kind: 'search', route: route('SearchRoute', { date: dayOf(date), meal, barcode: code }) };
+  return {
+    kind: 'search',
+    route: route('SearchRoute', { date: dayOf(date), meal, barcode: code }),
+  };
 }
 
 /** "yyyy-MM-dd" of a date or date-time text; a text that does not read goes on as it is. */

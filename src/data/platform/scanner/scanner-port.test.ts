@@ -1,9 +1,6 @@
 // The scanner port and the camera permission over it, against the host side of an in-memory wire.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import {
-  CameraPermission,
-  type CameraPermissionStatus,
-} from '@/barcode-scanner/camera-permission';
+import { CameraPermission, type CameraPermissionStatus } from '@/barcode-scanner/camera-permission';
 import { HostChannels, HostCallError } from '@/core/bridge';
 import { createInMemoryHost } from '@/core/bridge/in-memory-host';
 import { captureLogs, logLines } from '@/core/utils/testing/log-capture';
@@ -82,7 +79,9 @@ describe('the camera permission over the scanner port', () => {
     expect(await permission.status()).toBe('denied');
     expect(await permission.request()).toBe('granted');
     expect(webView.asked).toBe(2);
-    expect(logLines(logs.records).filter((line) => line.includes("web view's own"))).toHaveLength(1);
+    expect(logLines(logs.records).filter((line) => line.includes("web view's own"))).toHaveLength(
+      1,
+    );
   });
 });
 
@@ -112,6 +111,8 @@ describe('HostScannerPort', () => {
       throw new HostCallError('error', 'locked by the system');
     });
     await expect(port.lockOrientation(['portraitUp'])).resolves.toBeUndefined();
-    expect(logLines(logs.records).some((line) => line.includes('refused lockOrientation'))).toBe(true);
+    expect(logLines(logs.records).some((line) => line.includes('refused lockOrientation'))).toBe(
+      true,
+    );
   });
 });

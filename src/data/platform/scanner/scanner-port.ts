@@ -62,7 +62,10 @@ export class HostScannerPort extends ScannerPort {
 export type ScannerPortCall =
   | { readonly method: 'cameraPermission'; readonly action: CameraPermissionAction }
   | { readonly method: 'openAppSettings' }
-  | { readonly method: 'lockOrientation'; readonly orientations: ReadonlyArray<ScreenOrientationName> };
+  | {
+      readonly method: 'lockOrientation';
+      readonly orientations: ReadonlyArray<ScreenOrientationName>;
+    };
 
 /**
  * A host in memory, for tests and pages without a host: answers the permission with `status`
