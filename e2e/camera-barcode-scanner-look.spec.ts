@@ -28,8 +28,10 @@ test('the scanner in the 390 × 800 frame: picture, overlay, light status bar, c
   await expect(preview).toHaveAttribute('data-camera', 'running', { timeout: 20_000 });
   await expect(preview.locator('[data-overlay-line]')).toBeAttached();
   await expect(host.statusBar()).toHaveAttribute('data-icons', 'light');
-  const frame = host.page.locator('#module');
-  expect(await frame.boundingBox()).toMatchObject({ width: 390, height: 800 });
+  const size = await module
+    .locator('body')
+    .evaluate(() => ({ width: window.innerWidth, height: window.innerHeight }));
+  expect(size).toEqual({ width: 390, height: 800 });
   await host.page
     .locator('.device')
     .screenshot({ path: testInfo.outputPath('barcode-scanner-390x800.png') });

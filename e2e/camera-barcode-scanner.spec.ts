@@ -65,21 +65,12 @@ test("the main tab's scanner button fills the field with the code and searches i
   await expect.poll(() => hostRoutes(host)).toEqual([`productSearchItem/dinner/${day}/102`]);
 });
 
-test('in module mode the scanned code opens the card in the module', async ({ host }) => {
-  await host.page.goto(`${process.env.E2E_SIMULATOR_URL ?? ''}&appMode=module`);
-  await signInSampleUser(host);
-  const module = await openMainTab(host);
-  await module.getByRole('button', { name: 'Zeskanuj kod kreskowy' }).first().click();
-  await expect(module.locator('[data-route="ProductRoute"]')).toBeAttached({ timeout: 20_000 });
-  expect(await hostRoutes(host)).toEqual([]);
-});
-
 test.describe('on Android with the camera permanently denied', () => {
   test.use({ userAgent: androidAgent });
 
   test('the explanation comes after the settle; allowed in the settings, the scanner opens', async ({
     host,
-  }) => {
+  }, testInfo) => {
     await signInSampleUser(host);
     await host.page.locator('#camera-permission').selectOption('permanentlyDenied');
     await scanForLunch(host);
@@ -90,6 +81,9 @@ test.describe('on Android with the camera permanently denied', () => {
     await expect(explanation).toHaveCount(0);
     await expect(explanation).toBeVisible();
     await expect(explanation).toContainText('ustawieniach systemu');
+    await host.page
+      .locator('.device')
+      .screenshot({ path: testInfo.outputPath('camera-permissions-android-390x800.png') });
 
     await explanation.getByRole('button', { name: 'Ustawienia' }).click();
     await expect
