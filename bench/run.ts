@@ -21,6 +21,7 @@ import { serveFolder } from '../dev/static-server';
 import { installBenchHost, type BenchHostOptions, type BenchRecord } from './bench-host';
 import { entryChunk, entryGraph, lazyPartsInEntry } from './entry-graph';
 import { scannerBudgets, scannerFigures } from './scanner-figures';
+import { scannerScreenBudgets, scannerScreenFigures } from './scanner-screen-figures';
 import { searchTabFigures, type SearchTabFigures } from './search-tab';
 import { splitOf, type PageTimeline, type SplitRow } from './split';
 
@@ -302,6 +303,7 @@ export async function main(): Promise<void> {
   }
   // Its own Chromium: the fake camera's flags must not reach the start-up runs.
   const scanner = await scannerFigures(repo, executablePath);
+  const scannerScreen = await scannerScreenFigures(dist, executablePath);
   const planDayMedian = median(planDaySamples);
   const firstMessageRatio = module.firstMessage / bare.firstMessage;
   const routeDrawnRatio = module.routeDrawn / bare.routeDrawn;
@@ -365,8 +367,12 @@ export async function main(): Promise<void> {
       routeDrawnRatio <= budgets.routeDrawnRatio,
     ],
     [
-      `scanner chunk <= ${kB(scannerBudgets.chunkGzip)} gzip (${kB(scanner.chunk.gzip)})`,
-      scanner.chunk.gzip <= scannerBudgets.chunkGzip,
+      `scanner screen's lazy chunks <= ${kB(scannerScreenBudgets.chunkGzip)} gzip (${kB(scannerScreen.chunk.gzip)})`,
+      scannerScreen.chunk.gzip <= scannerScreenBudgets.chunkGzip,
+    ],
+    [
+      `host's scanner path to first camera frame drawn <= ${ms(scannerScreenBudgets.pathToFirstFrameMs)} median (${ms(scannerScreen.pathToFirstFrameMs.median)})`,
+      scannerScreen.pathToFirstFrameMs.median <= scannerScreenBudgets.pathToFirstFrameMs,
     ],
     [
       `scanner preview start to first code <= ${ms(scannerBudgets.firstCodeMs)} median (${ms(scanner.firstCodeMs.median)})`,
@@ -402,9 +408,19 @@ export async function main(): Promise<void> {
   printTable(
     [
       [
-        `lazy chunk (${scanner.chunk.files} files)`,
+        `module's scanner screen chunks (${scannerScreen.chunk.files.length} files)`,
+        `${kB(scannerScreen.chunk.raw)} raw, ${kB(scannerScreen.chunk.gzip)} gzip`,
+        `budget ${kB(scannerScreenBudgets.chunkGzip)}`,
+      ],
+      [
+        `bench page's scanner chunk (${scanner.chunk.files} files)`,
         `${kB(scanner.chunk.raw)} raw, ${kB(scanner.chunk.gzip)} gzip`,
-        `budget ${kB(scannerBudgets.chunkGzip)}`,
+        '',
+      ],
+      [
+        `host's scanner path to first camera frame drawn (${scannerScreen.runs} runs)`,
+        `${ms(scannerScreen.pathToFirstFrameMs.median)} median`,
+        `budget ${ms(scannerScreenBudgets.pathToFirstFrameMs)}`,
       ],
       [
         'preview start to first code',
@@ -455,6 +471,7 @@ export async function main(): Promise<void> {
     },
     searchTab,
     scanner,
+    scannerScreen,
     samples: {
       module: module.samples.map((s) => ({
         firstMessage: s.firstMessage,
