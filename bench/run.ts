@@ -24,6 +24,7 @@ import { scannerBudgets, scannerFigures } from './scanner-figures';
 import { scannerScreenBudgets, scannerScreenFigures } from './scanner-screen-figures';
 import { searchTabFigures, type SearchTabFigures } from './search-tab';
 import { splitOf, type PageTimeline, type SplitRow } from './split';
+import { summaryBudgetGzip, summaryChunkFigures } from './summary-chunks';
 
 const repo = fileURLToPath(new URL('../', import.meta.url));
 const dist = join(repo, 'dist');
@@ -264,6 +265,7 @@ export async function main(): Promise<void> {
   const entrySize = await sizeOf(graph);
   const totalSize = await sizeOf(await javaScriptFiles(dist));
   const lazyInEntry = await lazyPartsInEntry(dist, repo);
+  const summary = await summaryChunkFigures(repo);
   await buildBareReact();
   const bareSize = await sizeOf(await javaScriptFiles(bareDist));
   await buildPlanDayPage();
@@ -397,6 +399,18 @@ export async function main(): Promise<void> {
     process.exitCode = 1;
   }
   console.log('');
+  console.log("The main summary's lazy chunks (beyond the entry graph):");
+  printTable(
+    summary.chunks.map((c) => [c.file, kB(c.gzip)]),
+    ['chunk', 'gzip'],
+  );
+  const summaryMet = summary.gzip <= summaryBudgetGzip && summary.chartModules.length === 0;
+  console.log(
+    `  ${summaryMet ? 'met    ' : 'NOT met'}  together ${kB(summary.gzip)} <= ${kB(summaryBudgetGzip)} gzip, ` +
+      `chart library ${summary.chartModules.length === 0 ? 'in none of them nor in the entry graph' : `in: ${summary.chartModules.slice(0, 5).join(', ')}`}`,
+  );
+  if (!summaryMet) process.exitCode = 1;
+  console.log('');
   console.log(`One updatePlanDay (read, merge, write, bus event), median of ${planDayRuns} runs:`);
   console.log(`  6 meals × 40 entries  ${ms(planDayMedian)}`);
   console.log('');
@@ -462,6 +476,7 @@ export async function main(): Promise<void> {
     split,
     budgets: Object.fromEntries(checks),
     lazyPartsInEntry: lazyInEntry,
+    summaryMainChunks: summary,
     updatePlanDayMs: {
       meals: 6,
       entriesPerMeal: 40,

@@ -13,6 +13,7 @@ import { mountSearchControls } from './search-controls';
 import { mountScannerControls } from './scanner-controls';
 import { mountApiControls } from './api-controls';
 import { mountSearchApiControls } from './search-api-controls';
+import { mountProductApiControls, mountProductControls } from './product-controls';
 import { HostDiary } from './host-diary';
 import { sampleDayPlan, sampleLastUsedFoods } from './sample-diary';
 import { AppMode } from '@/core/enum';
@@ -126,6 +127,7 @@ mountDiaryControls(host, diary, element('diary'), today);
 mountUserControls(host, element('user'), () => host.startData.baseUrl);
 mountSearchControls(host, today);
 mountScannerControls(bridge, host, today);
+mountProductControls(host, today);
 answerCloudChannel(bridge, (text) => host.note(text));
 mountSettingsChangedControl(
   host,
@@ -136,6 +138,7 @@ mountSettingsChangedControl(
 mountWidgetAndWatchPanel(bridge, host, element('widget-and-watch'));
 mountApiControls(element('api'), startData.baseUrl, (text) => host.note(text));
 mountSearchApiControls(element('api'), startData.baseUrl, (text) => host.note(text));
+mountProductApiControls(element('api'), startData.baseUrl, (text) => host.note(text));
 mountFlagControls(host, startForm, () => (frame.src = moduleUrl.href), query);
 
 // The kit gallery is served beside the module, on its origin, and talks over the same bridge.

@@ -33,6 +33,7 @@ import { registerPrecacheSummaryService, registerSummary } from './registrations
 import { registerSearch, registerSearchFoodRepository } from './registrations/search';
 import { registerSearchFavoriteAndDailyGoal } from './registrations/search-favorite-daily-goal';
 import { registerSearchListTabs } from './registrations/search-list-tabs';
+import { registerProductScreen } from './registrations/product-screen';
 import { registerSearchScreen } from './registrations/search-screen';
 import { registerSearchFridge } from './registrations/search-fridge';
 import { registerSignInTokens } from './registrations/sign-in-tokens';
@@ -77,6 +78,7 @@ export function initServiceContainer(
   registerSearchListTabs(c);
   registerSearchFavoriteAndDailyGoal(c);
   registerSearchScreen(c);
+  registerProductScreen(c);
   registerSearchFridge(c);
   registerPlanner(c);
   registerSummary(c);

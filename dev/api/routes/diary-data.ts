@@ -1,11 +1,14 @@
 import type { ApiRoute } from '../router';
+import { setFavoriteMark } from './favorite-marks';
+import { productControlled } from './product-control';
+import { bodyMap } from './request-control';
 
 const noContent = { status: 204 } as const;
 
 /**
  * The user's data beside the diary, for any user id and date: the detailed summaries of one
- * nutrient, water, fasting periods, favourite marks, menu-plan proposals and push tokens. Marks,
- * feedback and tokens are taken and not kept.
+ * nutrient, water, fasting periods, favourite marks, menu-plan proposals and push tokens. Favourite marks
+ * are kept for the run (a product's card shows them); feedback and tokens are taken and not kept.
  */
 export const diaryDataRoutes: ReadonlyArray<ApiRoute> = [
   {
@@ -32,14 +35,22 @@ export const diaryDataRoutes: ReadonlyArray<ApiRoute> = [
       return { body: periods.map((period) => ({ ...period, date })) };
     },
   },
-  {
+  productControlled('favorite', 'foodId', {
     method: 'PUT',
     path: '/api/users/:userId/favorite/food/:foodType/:foodId',
-    handle: (request) =>
-      ['PRODUCT', 'PRODUCT_GROUP', 'RECIPE', 'CUSTOM_ITEM'].includes(request.params.foodType ?? '')
-        ? noContent
-        : { status: 400, body: { message: 'Unknown food type' } },
-  },
+    handle: (request, context) => {
+      const { userId = '', foodType = '', foodId = '' } = request.params;
+      if (!['PRODUCT', 'PRODUCT_GROUP', 'RECIPE', 'CUSTOM_ITEM'].includes(foodType)) {
+        return { status: 400, body: { message: 'Unknown food type' } };
+      }
+      const favorite = bodyMap(request.body).markAsFavorite;
+      if (typeof favorite !== 'boolean') {
+        return { status: 400, body: { message: 'markAsFavorite must be true or false' } };
+      }
+      setFavoriteMark(context, { userId, foodType, foodId, favorite });
+      return noContent;
+    },
+  }),
   {
     method: 'GET',
     path: '/api/food-proposal/plans',

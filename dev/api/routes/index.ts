@@ -4,6 +4,7 @@ import { foodDataRoutes } from './food-data';
 import { harnessRoutes } from './harness';
 import { healthRoutes } from './health';
 import { moduleRoutes } from './module-routes';
+import { productControlRoutes } from './product-control';
 import { searchControlRoutes } from './search-control';
 import { tokenRoutes } from './tokens';
 
@@ -19,4 +20,5 @@ export const apiRoutes: ReadonlyArray<ApiRoute> = [
   ...withBearer(foodDataRoutes),
   ...harnessRoutes,
   ...searchControlRoutes,
+  ...productControlRoutes,
 ];

@@ -1,4 +1,5 @@
 import type { ApiReply, ApiRequest, ApiRoute } from '../router';
+import { productControlled } from './product-control';
 
 const notFound: ApiReply = { status: 404, body: { message: 'Not found' } };
 const badRequest: ApiReply = { status: 400, body: { message: 'Bad request' } };
@@ -68,7 +69,7 @@ export const productActionRoutes: ReadonlyArray<ApiRoute> = [
     path: '/api/products/:productId',
     handle: forProduct(anyBody, noContent),
   },
-  {
+  productControlled('ingredient', 'ingredientId', {
     method: 'GET',
     path: '/api/product-ingredients/:ingredientId',
     handle: (request, context) => ({
@@ -77,5 +78,5 @@ export const productActionRoutes: ReadonlyArray<ApiRoute> = [
         id: request.params.ingredientId,
       },
     }),
-  },
+  }),
 ];

@@ -25,6 +25,11 @@ const BarcodeScannerPermissionsScreen = lazy(() =>
     default: m.BarcodeScannerPermissionsScreen,
   })),
 );
+const ProductScreen = lazy(() =>
+  import('@/presentation/product-screen/product-screen').then((m) => ({
+    default: m.ProductScreen,
+  })),
+);
 
 const AIEstimationSearchTabScreen = lazy(() =>
   import('@/presentation/search-screen/tabs/ai-estimation-search/ai-estimation-search-tab-screen').then(
@@ -127,7 +132,11 @@ export const appPages = {
     </Suspense>
   ),
   TechnicalBreakRoute: placeholder,
-  ProductRoute: placeholder,
+  ProductRoute: (a) => (
+    <Suspense fallback={null}>
+      <ProductScreen productId={a.productId} mealType={a.mealType} date={a.date} />
+    </Suspense>
+  ),
   ProductSearchRoute: placeholder,
   AddProductBarcodeRoute: placeholder,
   ProductIngredientRoute: placeholder,

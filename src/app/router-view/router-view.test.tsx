@@ -52,18 +52,16 @@ describe('RouterView', () => {
     await act(() => router.pushAll([route('MenuRoute')]));
     await user.click(screen.getByRole('button', { name: 'count 0' }));
     await act(() =>
-      router.pushAll([
-        route('ProductRoute', { productId: 7, mealType: 'lunch', date: '2024-05-01' }),
-      ]),
+      router.pushAll([route('AddProductBarcodeRoute', { productId: 7, productName: 'Kefir' })]),
     );
 
-    expect(screen.getByRole('heading', { name: 'ProductRoute' })).toBeVisible();
-    expect(screen.getByText(/productId: 7, mealType: lunch, date: 2024-05-01/)).toBeVisible();
+    expect(screen.getByRole('heading', { name: 'AddProductBarcodeRoute' })).toBeVisible();
+    expect(screen.getByText(/productId: 7, productName: Kefir/)).toBeVisible();
     expect(page('MenuRoute')).not.toBeVisible();
     expect(page('MenuRoute')).toHaveAttribute('inert');
 
     await user.click(screen.getByRole('button', { name: 'COMMON__BACK' }));
-    expect(screen.queryByRole('heading', { name: 'ProductRoute' })).toBeNull();
+    expect(screen.queryByRole('heading', { name: 'AddProductBarcodeRoute' })).toBeNull();
     expect(screen.getByRole('button', { name: 'count 1' })).toBeVisible();
   });
 

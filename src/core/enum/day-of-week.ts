@@ -1,4 +1,4 @@
-import type { ZoneKind } from '@/core/time';
+import type { ZoneKind } from '../time/date-text';
 import { EnumMember, indexBy, textMemberSchema } from './enum-member';
 
 /** Days of the week, Monday first; the day number is the calendar's 1 (Monday) to 7 (Sunday). */

@@ -12,6 +12,7 @@ import {
   isTomorrow,
 } from './date-extensions';
 import {
+  formattedHalfAwayFromZero,
   formattedOneDecimalPlace,
   formattedThousandInt,
   formattedThousandOneDecimalPlace,
@@ -85,6 +86,33 @@ describe('numbers', () => {
     expect(formattedThousandInt(12345, AppLocale.enGB)).toBe('12,345');
     expect(formattedThousandInt(1234, AppLocale.plPL)).toBe('1\u00A0234');
     expect(formattedThousandOneDecimalPlace(12345.67, AppLocale.plPL)).toBe('12\u00A0345,7');
+  });
+
+  it.each([
+    [1.005, 2, false, '1.01'],
+    [-1.005, 2, false, '-1.01'],
+    [12.345, 2, false, '12.35'],
+    [12.345, 1, false, '12.3'],
+    [12.25, 1, false, '12.3'],
+    [2.5, 0, false, '3'],
+    [-0.004, 2, false, '0.00'],
+    [12, 2, false, '12.00'],
+    [12, 2, true, '12'],
+    [12.5, 2, true, '12.50'],
+    [1e21, 0, false, '1000000000000000000000'],
+    [1e-7, 2, false, '0.00'],
+    [Number.NaN, 1, false, '0.0'],
+  ])(
+    'formattedHalfAwayFromZero(%s, %s, whole bare %s) is %s',
+    (value, decimals, wholeWithoutDecimals, expected) => {
+      expect(
+        formattedHalfAwayFromZero(value, decimals, AppLocale.enGB, { wholeWithoutDecimals }),
+      ).toBe(expected);
+    },
+  );
+
+  it('rounds half away from zero in the separators of the locale', () => {
+    expect(formattedHalfAwayFromZero(1234.565, 2, AppLocale.plPL)).toBe('1234,57');
   });
 
   it.each([

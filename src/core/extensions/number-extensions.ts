@@ -1,4 +1,5 @@
 import type { AppLocale } from '@/core/translations/app-locale';
+import { roundHalfAwayFromZero } from '@/core/utils/round';
 
 /** True for finite whole numbers. */
 export function isInteger(value: number): boolean {
@@ -56,4 +57,31 @@ export function formattedThousandOneDecimalPlace(
 /** Grouped thousands, no decimals ("12,345"). */
 export function formattedThousandInt(value: number, locale: AppLocale | null = null): string {
   return formatWith(value, locale, { maximumFractionDigits: 0, useGrouping: 'always' });
+}
+
+/** `value` shifted by `places` decimal places through its decimal text, so 1.005 stays 1.005. */
+function shiftDecimal(value: number, places: number): number {
+  const [mantissa = '0', exponent = '0'] = String(value).split('e');
+  return Number(`${mantissa}e${Number(exponent) + places}`);
+}
+
+/**
+ * `value` with exactly `decimals` decimals, rounded half away from zero on its decimal text
+ * (1.005 gives "1.01"; `toFixed` and `Intl` give "1.00"). `wholeWithoutDecimals` writes whole
+ * numbers bare ("12", not "12.00"). Never grouped; a value that is not finite is written as 0.
+ */
+export function formattedHalfAwayFromZero(
+  value: number,
+  decimals: number,
+  locale: AppLocale | null = null,
+  { wholeWithoutDecimals = false }: { readonly wholeWithoutDecimals?: boolean } = {},
+): string {
+  const finite = Number.isFinite(value) ? value : 0;
+  const places = wholeWithoutDecimals && isInteger(finite) ? 0 : decimals;
+  const rounded = shiftDecimal(roundHalfAwayFromZero(shiftDecimal(finite, places)), -places);
+  return formatWith(rounded, locale, {
+    minimumFractionDigits: places,
+    maximumFractionDigits: places,
+    useGrouping: false,
+  });
 }

@@ -1,3 +1,4 @@
+import { DayOfWeek } from '../enum/day-of-week';
 import { systemClock, type Clock } from './clock';
 import { parseZonedDateTime, type ZoneKind } from './date-text';
 
@@ -50,6 +51,13 @@ export class CalendarDay {
     const d = new Date(this.year, this.month - 1, this.day);
     d.setFullYear(this.year);
     return d;
+  }
+
+  /** The day's weekday; read at UTC noon of its own date, so no zone or clock change moves it. */
+  get weekday(): DayOfWeek {
+    const d = new Date(Date.UTC(2000, this.month - 1, this.day, 12));
+    d.setUTCFullYear(this.year);
+    return DayOfWeek.fromDateTime(d, 'utc');
   }
 
   copyWith(changes: { year?: number; month?: number; day?: number }): CalendarDay {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { DayOfWeek } from '../enum/day-of-week';
 import { valueEquals } from '../value-equals';
 import { CalendarDay } from './calendar-day';
 import { FixedClock } from './clock';
@@ -6,6 +7,17 @@ import { formatDate, formatDateTime, parseDateTime, parseZonedDateTime } from '.
 
 // Unit tests run in America/Sao_Paulo (UTC-3): UTC midnight is the previous local day.
 describe('CalendarDay', () => {
+  it.each([
+    ['2024-05-13', DayOfWeek.monday],
+    ['2024-05-19', DayOfWeek.sunday],
+    ['2024-02-29', DayOfWeek.thursday],
+    // The zone's clocks change on these days in some years; the weekday does not move.
+    ['2018-11-04', DayOfWeek.sunday],
+    ['0001-01-01', DayOfWeek.monday],
+  ])('%s is a %s', (text, weekday) => {
+    expect(CalendarDay.parse(text)?.weekday).toBe(weekday);
+  });
+
   it('treats 00:00 and 23:59 of one local day as the same day', () => {
     const a = CalendarDay.create(new Date(2024, 2, 10, 0, 0));
     const b = CalendarDay.create(new Date(2024, 2, 10, 23, 59));

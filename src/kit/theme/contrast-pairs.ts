@@ -61,4 +61,21 @@ export const contrastPairs: ReadonlyArray<ContrastPair> = Object.freeze([
   row('checkboxEdge', 'background', 'control', 'the edge of a tick box'),
   row('fieldOutline', 'background', 'control', 'the edge of a field with no fill'),
   row('incompleteNutrition', 'background', 'control', 'the incomplete-data mark'),
+  row('summarySecondaryText', 'background', 'text', "the summary's headings and annotations"),
+  row('summaryExceededText', 'background', 'text', 'a summary row past its objective'),
+  row('white', 'black', 'text', "the summary doughnut's tooltip"),
+  row('link', 'background', 'control', "the chevron of a summary row's details"),
+  ...(
+    [
+      'productScoreNone',
+      'productScorePoor',
+      'productScoreFair',
+      'productScoreGood',
+      'productScoreVeryGood',
+      'productScoreExcellent',
+    ] as const
+  ).flatMap((tint) => [
+    row('black', tint, 'text', "a product's name and brand on its score tint"),
+    row('black', tint, 'control', 'the outline of the favourite heart on the tint'),
+  ]),
 ]);

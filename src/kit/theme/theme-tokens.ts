@@ -107,6 +107,26 @@ export const colorTokens = Object.freeze({
   // The scanner's cancel band on iOS and its link (the designed blue is a shade too faint on white).
   scannerCancelBand: fixed(0xffffffff),
   scannerCancelLink: pair(0xff477aa7, 0xff477aa7, fixed(0xff487ca9)),
+  // The summary's macronutrients, in their doughnut slices and on the bars of their rows.
+  summaryProtein: fixed(0xff91dffc),
+  summaryFat: fixed(0xffe5d593),
+  summaryCarbohydrate: fixed(0xffa38be7),
+  // The bar of a summary row that is not one of the main nutrients.
+  summaryNeutral: fixed(0xffe8e8e8),
+  // The part of a summary bar beyond the objective.
+  summaryExceeded: fixed(0xffff3939),
+  // A summary row's label and value past its objective.
+  summaryExceededText: pair(0xffff3939, 0xffeb0000, fixed(0xffff3939)),
+  // The summary's column headings, annotations and chart texts.
+  summarySecondaryText: pair(0xff999999, 0xff757575, fixed(0xff999999)),
+  // The product card's name box, tinted by the product score (productScoreColor): no score or
+  // between bands, then the bands from worst to best. Its text is black in both themes.
+  productScoreNone: fixed(0xfff3f2e7),
+  productScorePoor: fixed(0xffff8c8c),
+  productScoreFair: fixed(0xffffb562),
+  productScoreGood: fixed(0xffffd772),
+  productScoreVeryGood: fixed(0xffc0e473),
+  productScoreExcellent: fixed(0xff76d763),
 } satisfies Record<string, ColorPair>);
 
 export type ColorToken = keyof typeof colorTokens;
@@ -130,6 +150,9 @@ export const durationTokens = Object.freeze({
   // The pause before a finished bar resets, and the bars' opacity fade.
   loadingBarRest: 200,
   loadingBarFade: 200,
+  // The summary doughnut's slices growing to their shares, and a slice's fade on selection.
+  summaryChartGrow: 800,
+  summaryChartFade: 200,
 } satisfies Record<string, number>);
 
 export type DurationToken = keyof typeof durationTokens;

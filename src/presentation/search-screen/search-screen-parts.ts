@@ -4,25 +4,18 @@
 import { useCallback } from 'react';
 import type { Container } from '@/core/di/container';
 import { useContainer } from '@/core/di/container-context';
-import { MealType } from '@/core/enum/meal-type';
+import type { MealType } from '@/core/enum/meal-type';
 import { getLogger } from '@/core/logging/logger';
 import type { RouteArgsMap } from '@/core/router/route-names';
 import { useAppRouter } from '@/core/router/view/router-hooks';
 import { useEffects } from '@/core/state/effects';
 import { useOwnedStateHolder } from '@/core/state/use-owned-state-holder';
-import { CalendarDay, systemClock, type Clock } from '@/core/time';
+import type { CalendarDay, Clock } from '@/core/time';
+import { plannerDayOf, plannerMealOf } from '@/presentation/shared/planner-day';
 import { LoadingIndicatorController } from '@/kit/controller/loading-indicator-controller';
 import { SearchCubit } from './search-cubit';
 
 const log = getLogger('SearchScreen');
-
-/** The day of a host path; today, with a warning, when it is not "yyyy-MM-dd". */
-export function plannerDayOf(text: string, clock: Clock = systemClock): CalendarDay {
-  const day = CalendarDay.parse(text);
-  if (day !== null) return day;
-  log.warning(`The search was opened with a date that does not read: "${text}"; showing today`);
-  return CalendarDay.today(clock);
-}
 
 /** What the screen owns for its life: the holder and the loading bar it drives. */
 export class SearchScreenParts {
@@ -52,11 +45,7 @@ export function useSearchScreenParts(
   const container = useContainer();
   const create = useCallback(
     () =>
-      new SearchScreenParts(
-        container,
-        MealType.fromKey(args.meal) ?? MealType.breakfast,
-        plannerDayOf(args.date, clock),
-      ),
+      new SearchScreenParts(container, plannerMealOf(args.meal), plannerDayOf(args.date, clock)),
     [container, args, clock],
   );
   return useOwnedStateHolder(create);

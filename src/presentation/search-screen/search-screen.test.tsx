@@ -11,14 +11,12 @@ import type { RouteArgsMap } from '@/core/router/route-names';
 import { route } from '@/core/router/app-route';
 import type { PageBuilders } from '@/core/router/view/router-hooks';
 import { TabsRouter } from '@/core/router/tabs-router';
-import { CalendarDay, FixedClock } from '@/core/time';
 import { captureLogs, logLines } from '@/core/utils/testing/log-capture';
 import { KeyValueBoxClient } from '@/data/database/key-value/key-value-box-client';
 import { closeHttpTestBed } from '@/data/api/testing/http-test-bed';
 import { KeyValueBoxKeys, KeyValueBoxNames } from '@/data/database/key-value/key-value-box-keys';
 import { aUserInfoJson } from '@/data/model/user/user-fixtures';
 import { SearchScreen } from './search-screen';
-import { plannerDayOf } from './search-screen-parts';
 import { SearchTabBody } from './search-tab-body';
 import { searchTabsFor } from './search-tab';
 import { SliverSearchTabs } from './sliver-search-tabs';
@@ -170,18 +168,6 @@ describe('SearchTabBody in the screen', () => {
     await idle();
     expect(view.top).toBe(1000);
     expect(pages).toBe(1);
-  });
-});
-
-describe('plannerDayOf', () => {
-  const clock = new FixedClock(new Date(2024, 4, 9, 12, 0).getTime());
-  it.each([
-    ['2024-03-05', CalendarDay.of(2024, 3, 5), false],
-    ['05.03.2024', CalendarDay.of(2024, 5, 9), true],
-    ['', CalendarDay.of(2024, 5, 9), true],
-  ])('%j gives %s', (text, day, warned) => {
-    expect(plannerDayOf(text, clock)).toEqual(day);
-    expect(logLines(logs.records).some((line) => line.includes('does not read'))).toBe(warned);
   });
 });
 

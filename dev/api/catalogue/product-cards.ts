@@ -1,0 +1,171 @@
+// The product cards the local API answers: one made from each catalogue product (ids from 101),
+// beside a few fixed samples that show each score band, a product without a score and one
+// without a brand. The yoghurt sample (52) is the file dev/api/data/product.json. Plain data and
+// functions only: the host simulator imports the sample list too.
+import { catalogueFood, type CatalogueFood } from './catalogue';
+
+/** The fixed sample cards, by id, with what each shows. */
+export const sampleProductCards: ReadonlyArray<{ readonly id: number; readonly label: string }> = [
+  { id: 52, label: 'Natural yoghurt (score 3.8, proposals, ingredients)' },
+  { id: 53, label: 'Paprika crisps (score 2.4)' },
+  { id: 54, label: 'Muesli bar (score 3.3)' },
+  { id: 55, label: 'Greek yoghurt (score 3.7)' },
+  { id: 56, label: 'Oat flakes (score 4.4)' },
+  { id: 57, label: 'Red lentils (score 4.95)' },
+  { id: 58, label: 'Sparkling water (no score)' },
+  { id: 59, label: 'Carrot (no brand, score 4.7)' },
+];
+
+/** The yoghurt sample's id: its card is the sample file itself. */
+export const yoghurtSampleId = 52;
+
+interface SampleSeed {
+  readonly name: string;
+  readonly brand: string | null;
+  readonly score: number | null;
+  /** kcal in 100 g (or ml). */
+  readonly energy: number;
+  readonly liquid?: boolean;
+}
+
+const sampleSeeds: Readonly<Record<number, SampleSeed>> = {
+  53: { name: 'Paprika crisps', brand: 'Crunchy Co', score: 2.4, energy: 536 },
+  54: { name: 'Muesli bar', brand: 'Morning Trail', score: 3.3, energy: 412 },
+  55: { name: 'Greek yoghurt', brand: 'Dairy Hill', score: 3.7, energy: 121 },
+  56: { name: 'Oat flakes', brand: 'Golden Field', score: 4.4, energy: 372 },
+  57: { name: 'Red lentils', brand: 'Golden Field', score: 4.95, energy: 358 },
+  58: { name: 'Sparkling water', brand: 'Clear Spring', score: null, energy: 0, liquid: true },
+  59: { name: 'Carrot', brand: null, score: 4.7, energy: 41 },
+};
+
+/** Scores of catalogue products, by id: every band, some on a band's edge, and none. */
+const catalogueScores: ReadonlyArray<number | null> = [2.1, 3.4, 3.8, 4.5, 4.95, null, 3, 4.9];
+
+const oneDecimal = (value: number): number => Math.round(value * 10) / 10;
+
+interface CardSeed {
+  readonly id: number;
+  readonly name: string;
+  readonly brand: string | null;
+  readonly score: number | null;
+  readonly energy: number | null;
+  readonly liquid: boolean;
+  readonly containNutritions: boolean;
+  readonly barcode: string | null;
+  /** A measure beside the gram or millilitre: name, id and grams in one unit. */
+  readonly unit: { readonly id: number; readonly name: string; readonly weight: number } | null;
+}
+
+/** Protein, fat and carbohydrate that give `energy` kcal in a fixed 20/30/50 split. */
+function macros(energy: number | null) {
+  if (energy === null) return { protein: null, fat: null, carbohydrate: null };
+  return {
+    protein: oneDecimal((energy * 0.2) / 4),
+    fat: oneDecimal((energy * 0.3) / 9),
+    carbohydrate: oneDecimal((energy * 0.5) / 4),
+  };
+}
+
+function cardJson(seed: CardSeed): Record<string, unknown> {
+  const base = seed.liquid
+    ? { id: 17, name: 'ml', key: '100ml', unitKey: 'ml' }
+    : { id: 1, name: 'g', key: '100g', unitKey: 'g' };
+  const perGram = seed.energy === null ? 0 : seed.energy / 100;
+  const measures = [
+    { id: base.id, name: base.name, energyPerUnit: oneDecimal(perGram), weightPerUnit: 1 },
+    ...(seed.unit === null
+      ? []
+      : [
+          {
+            id: seed.unit.id,
+            name: seed.unit.name,
+            energyPerUnit: oneDecimal(perGram * seed.unit.weight),
+            weightPerUnit: seed.unit.weight,
+          },
+        ]),
+  ];
+  const simpleMeasures = measures.map((m) => ({
+    id: m.id,
+    name: m.name,
+    portion: m.id === base.id ? 100 : 1,
+    energy: oneDecimal(m.id === base.id ? perGram * 100 : m.energyPerUnit),
+    isLiquid: seed.liquid,
+    weight: m.id === base.id ? 100 : m.weightPerUnit,
+  }));
+  return {
+    id: seed.id,
+    foodType: 'PRODUCT',
+    name: seed.name,
+    private: false,
+    deleted: false,
+    containNutritions: seed.containNutritions,
+    verified: true,
+    verificationType: 2,
+    genericProduct: false,
+    duplicate: false,
+    hasBarcodes: seed.barcode !== null,
+    editable: false,
+    favorite: false,
+    liquid: seed.liquid,
+    energyCalories: seed.energy,
+    energy: seed.energy === null ? null : Math.round(seed.energy * 4.184),
+    currentUserPrivateBarcode: null,
+    ...macros(seed.containNutritions ? seed.energy : null),
+    brand: seed.brand,
+    measures,
+    rawIngredients: null,
+    initialMeasure: { key: base.key, weight: 100, unitKey: base.unitKey },
+    simpleMeasures,
+    category: null,
+    barcode: seed.barcode,
+    proposals: [],
+    ingredients: null,
+    productScore: { value: seed.score },
+    userId: null,
+    username: null,
+  };
+}
+
+function fromCatalogue(food: CatalogueFood): Record<string, unknown> {
+  const { measure } = food;
+  const per100 =
+    measure.measureWeight > 0 ? (measure.measureEnergy * 100) / measure.measureWeight : 0;
+  const byUnit = measure.measureName !== 'g' && measure.measureName !== 'ml';
+  return cardJson({
+    id: food.foodId,
+    name: food.name,
+    brand: food.brand === '' ? null : food.brand,
+    score: catalogueScores[food.foodId % catalogueScores.length] ?? null,
+    energy: food.containNutritions ? oneDecimal(per100) : null,
+    liquid: measure.measureName === 'ml',
+    containNutritions: food.containNutritions,
+    barcode: food.barcode,
+    unit: byUnit
+      ? {
+          id: measure.measureId,
+          name: measure.measureName,
+          weight: oneDecimal(measure.measureWeight / measure.measureQuantity),
+        }
+      : null,
+  });
+}
+
+/**
+ * The card of product `id` without the yoghurt sample (its file is read by the route), or null
+ * when there is no such product (not a sample, not a catalogue product).
+ */
+export function productCardJson(id: number): Record<string, unknown> | null {
+  const sample = sampleSeeds[id];
+  if (sample !== undefined) {
+    return cardJson({
+      id,
+      ...sample,
+      liquid: sample.liquid ?? false,
+      containNutritions: true,
+      barcode: null,
+      unit: sample.liquid === true ? null : { id: 9, name: 'portion', weight: 40 },
+    });
+  }
+  const food = catalogueFood(id);
+  return food?.type === 'PRODUCT' ? fromCatalogue(food) : null;
+}

@@ -1,0 +1,129 @@
+// The product card in the simulator: opened by the host by its path, or by a search row in
+// module mode; the heart's marks against the local API (its product control refuses one), the
+// back rule, a failed load.
+import type { ApiServer } from '../dev/api/server';
+import { expect, test, type SimulatorHost } from './host';
+import { signInSampleUser } from './search-session';
+
+const methodsFromModule = async (host: SimulatorHost) =>
+  (await host.log()).flatMap((e) => (e.direction === 'fromModule' ? [e.call.method] : []));
+
+let api: ApiServer | null = null;
+test.afterEach(async () => {
+  await api?.close();
+  api = null;
+});
+
+async function openCard(host: SimulatorHost, id: string, meal = 'lunch', day = '2024-03-05') {
+  await host.page.locator('#product-card-id').fill(id);
+  await host.page.locator('#product-card-meal').selectOption(meal);
+  await host.page.locator('#product-card-day').fill(day);
+  await host.page.locator('#open-product-card').click();
+  return host.moduleFrame();
+}
+
+const productRule = (host: SimulatorHost, route: string, action: 'fail' | 'late' = 'fail') =>
+  host.page.evaluate(
+    async ([origin, body]) => {
+      const response = await fetch(`${origin}/dev/product-control`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body,
+      });
+      if (!response.ok) throw new Error(`product control: ${response.status}`);
+    },
+    [api?.url ?? '', JSON.stringify({ action, route })] as const,
+  );
+
+test('the heart marks a favourite through the API; a refused mark goes back with a toast; back hands over "start"', async ({
+  host,
+}) => {
+  api = await host.openWithOwnApi();
+  await signInSampleUser(host);
+  const frame = await openCard(host, '57');
+  const box = frame.getByRole('region', { name: 'Red lentils' });
+  await expect(box).toContainText('Golden Field');
+  await expect(box).toHaveAttribute('data-score-color', 'productScoreExcellent');
+  await expect(frame.locator('[data-date-selector]')).toContainText('5');
+
+  const heart = box.getByRole('button', { name: 'Ulubione' });
+  await heart.click();
+  await expect(frame.getByRole('status')).toHaveText(/Dodano do ulubionych/);
+  await expect(heart).toHaveAttribute('aria-pressed', 'true');
+  const requests = host.page.locator('#api-requests');
+  await expect(requests).toContainText('PUT /api/users/1207/favorite/food/PRODUCT/57 → 204');
+
+  await productRule(host, 'favorite');
+  await heart.click();
+  await expect(frame.getByRole('alert')).toContainText('Wystąpił błąd');
+  await expect(heart).toHaveAttribute('aria-pressed', 'true');
+  await expect(requests).toContainText('PUT /api/users/1207/favorite/food/PRODUCT/57 → 400');
+
+  // Opened by the host over its checkpoint: back closes the toast, then hands the host its start
+  // page.
+  await frame.getByRole('button', { name: 'Wstecz' }).click();
+  await expect(frame.getByRole('alert')).toHaveCount(0);
+  await frame.getByRole('button', { name: 'Wstecz' }).click();
+  const setRoute = await host.waitForModuleEvent('setRoute');
+  expect(setRoute).toMatchObject({ path: 'start' });
+  await expect.poll(async () => (await methodsFromModule(host)).includes('finish')).toBe(true);
+  // Only the refused mark was logged.
+  expect(host.consoleErrors().filter((line) => !/\b400\b/.test(line))).toEqual([]);
+});
+
+test('a failed load shows the toast and a way back', async ({ host }) => {
+  api = await host.openWithOwnApi();
+  await signInSampleUser(host);
+  await productRule(host, 'product');
+  const frame = await openCard(host, '53');
+  await expect(frame.getByRole('alert')).toContainText('Wystąpił błąd');
+  await expect(frame.locator('[data-product-info]')).toHaveCount(0);
+  await frame.getByRole('button', { name: 'Zamknij' }).click();
+  await frame.getByRole('button', { name: 'Wstecz' }).click();
+  await expect(host.waitForModuleEvent('setRoute')).resolves.toMatchObject({ path: 'start' });
+});
+
+test('in module mode a search row opens its card, and back returns to the search', async ({
+  host,
+}) => {
+  // A module without a host asks its built-in API address; the browser hands those requests to
+  // a local API of this test's own.
+  const shared = new URL(process.env.E2E_SIMULATOR_URL ?? '');
+  api = await host.openWithOwnApi();
+  const base = api.apiBaseUrl;
+  await host.page.context().route(/^https:\/\/[^/]*velmora\.com\/api\//, async (route) => {
+    const url = route
+      .request()
+      .url()
+      .replace(/^https:\/\/[^/]*\/api/, base);
+    await route.fulfill({ response: await route.fetch({ url }) });
+  });
+  await host.page.goto(`${host.page.url()}&appMode=module`);
+  expect(shared.origin).toBe(new URL(host.page.url()).origin);
+  await expect(host.moduleFrame().locator('[data-route="SignInRoute"]')).toBeVisible();
+  await host.page.locator('#sign-in-user-id').fill('1207');
+  await host.page.getByRole('button', { name: 'Sign in as …' }).click();
+  expect(await host.answerToLast('setUserAuthTokens')).toBe('success');
+  await host.page.locator('#search-day').fill('2024-03-05');
+  await host.page.locator('#search-meal').selectOption('dinner');
+  await host.page.locator('#open-search').click();
+  const frame = host.moduleFrame();
+  const main = frame.locator('[data-route="MainSearchTabRoute"]');
+  await main.locator('[data-search-toolkit] input').fill('apple juice');
+  await main
+    .locator('[data-search-row]', { hasText: 'Apple juice' })
+    .getByRole('button')
+    .first()
+    .click();
+
+  const box = frame.getByRole('region', { name: 'Apple juice' });
+  await expect(box).toContainText('Orchard Gold');
+  await expect(frame.locator('[data-route="SearchRoute"]')).toBeHidden();
+  await frame
+    .locator('[data-route="ProductRoute"]')
+    .getByRole('button', { name: 'Wstecz' })
+    .click();
+  await expect(frame.locator('[data-route="ProductRoute"]')).toHaveCount(0);
+  await expect(main.locator('[data-search-row]', { hasText: 'Apple juice' })).toBeVisible();
+  expect(await methodsFromModule(host)).not.toContain('finish');
+});
