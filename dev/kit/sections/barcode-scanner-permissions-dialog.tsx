@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { PermissionsDialog } from '@/presentation/barcode-scanner-screen/barcode-scanner-permissions-screen';
+import { PermissionsDialog } from '@/presentation/barcode-scanner-screen/permissions-dialog';
 import type { KitSection } from '../kit-section';
 
 function Dialog({ os }: { readonly os: 'android' | 'ios' }) {

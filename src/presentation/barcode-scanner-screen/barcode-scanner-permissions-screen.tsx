@@ -5,29 +5,17 @@
 import { useContext, useEffect, useMemo, useRef } from 'react';
 import { filter } from 'rxjs';
 import { allowsCamera, CameraPermission } from '@/barcode-scanner/camera-permission';
-import { currentOperatingSystem } from '@/config';
 import { useContainer } from '@/core/di/container-context';
 import { getLogger } from '@/core/logging/logger';
 import { PageEntryContext, useAppRouter } from '@/core/router/view/router-hooks';
-import { useTranslate } from '@/core/translations/use-translations';
 import { KeyboardUtils } from '@/core/utils/keyboard-utils';
 import { useAppResumed } from '@/core/utils/lifecycle/use-app-resumed';
 import { ScannerPort } from '@/domain/port/scanner-port';
 import { GetCordovaEventsStreamUseCase } from '@/domain/use-case/cordova/get-cordova-events-stream-use-case';
-import { BaseFlatButton } from '@/kit/buttons/base-flat-button';
-import { Options } from '@/kit/dialog/options';
-import { colorVar } from '@/kit/theme/theme-css';
-import { AppStyles } from '@/ui-library/common/values/app-styles';
+import { PermissionsDialog } from './permissions-dialog';
 import styles from './barcode-scanner-permissions-screen.module.css';
 
 const log = getLogger('BarcodeScannerPermissionsScreen');
-
-/** The explanation's text on this platform. */
-export function cameraPermissionTextKey(os = currentOperatingSystem()): string {
-  return os === 'android'
-    ? 'ANDROID_CAMERA_PERMISSIONS__DIALOG_TEXT'
-    : 'IOS_CAMERA_PERMISSIONS__DIALOG_TEXT';
-}
 
 export function BarcodeScannerPermissionsScreen() {
   const c = useContainer();
@@ -74,42 +62,5 @@ export function BarcodeScannerPermissionsScreen() {
         }}
       />
     </div>
-  );
-}
-
-/** The dialog itself, apart from the route (the gallery shows it per platform). */
-export function PermissionsDialog({
-  onCancel,
-  onSettings,
-  os,
-}: {
-  readonly onCancel: () => void;
-  readonly onSettings: () => void;
-  readonly os?: ReturnType<typeof currentOperatingSystem>;
-}) {
-  const t = useTranslate();
-  const textStyle = { ...AppStyles.albertSansRegular_18, color: colorVar('inverseText') };
-  return (
-    <Options
-      title=""
-      message={t(cameraPermissionTextKey(os))}
-      actionsAlignment="center"
-      actions={
-        <div className={styles.actions}>
-          <BaseFlatButton
-            label={t('CAMERA_PERMISSIONS__DIALOG_BUTTON_CANCEL')}
-            color={colorVar('confirmButton')}
-            textStyle={textStyle}
-            onPressed={onCancel}
-          />
-          <BaseFlatButton
-            label={t('CAMERA_PERMISSIONS__DIALOG_BUTTON_SYSTEM_SETTINGS')}
-            color={colorVar('confirmButton')}
-            textStyle={textStyle}
-            onPressed={onSettings}
-          />
-        </div>
-      }
-    />
   );
 }
