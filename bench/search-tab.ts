@@ -4,7 +4,8 @@
 //   first frame painted after it; Event Timing's longest entry beside it);
 // - a search answer's `responseEnd` to the first frame that shows its rows;
 // - scrolling through the 2,000 rows: the 95th percentile of the frame intervals and the long
-//   animation frames.
+//   animation frames;
+// - the same over 286 rows at 4x CPU slowdown (Chromium's throttling, about a mid-range phone).
 // Figures only: nothing here passes or fails.
 import type { Browser, Page } from 'playwright-core';
 import { generateCatalogue } from '../dev/api/catalogue/catalogue';
@@ -26,12 +27,25 @@ export interface SearchTabFigures {
     readonly eventTimingMaxMs: number | null;
   };
   readonly answerToRows: { readonly samples: ReadonlyArray<number>; readonly medianMs: number };
-  readonly scroll: {
-    readonly frames: number;
-    readonly p95FrameIntervalMs: number;
-    readonly longAnimationFrames: number;
+  readonly scroll: ScrollFigures;
+  readonly slowScroll: ScrollFigures & {
+    readonly cpuSlowdown: number;
+    readonly p50FrameIntervalMs: number;
+    /** Frames that took more than 33 ms (two frames at 60 Hz). */
+    readonly framesOver33Ms: number;
   };
 }
+
+export interface ScrollFigures {
+  readonly frames: number;
+  readonly p95FrameIntervalMs: number;
+  readonly longAnimationFrames: number;
+}
+
+/** The slow phone's scrolling budget: the 95th percentile of the frame intervals. */
+export const SLOW_SCROLL_P95_BUDGET_MS = 33;
+const CPU_SLOWDOWN = 4;
+const SLOW_SCROLL_ROWS = 286;
 
 const CATALOGUE_SIZE = 2_400;
 const LOADED_ROWS = 2_000;
@@ -114,46 +128,82 @@ async function loadRows(page: Page): Promise<number> {
   return rows;
 }
 
-/** Scrolls 3/4 of the list, a step a frame; the frame intervals and the long frames seen. */
-async function scrollFigures(page: Page): Promise<SearchTabFigures['scroll']> {
-  const { intervals, longFrames } = await page.evaluate(async (body) => {
-    const element = document.querySelector(body) as HTMLElement;
-    const longFrames: number[] = [];
-    const observer = new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) longFrames.push(entry.duration);
-    });
-    try {
-      observer.observe({ type: 'long-animation-frame' });
-    } catch {
-      // An older browser: no long-frame figure.
-    }
-    const end = (element.scrollHeight - element.clientHeight) * 0.75;
-    const step = 160;
-    const intervals: number[] = [];
-    await new Promise<void>((resolve) => {
-      let last = performance.now();
-      const frame = (now: number) => {
-        intervals.push(now - last);
-        last = now;
-        if (element.scrollTop >= end) {
-          resolve();
-          return;
-        }
-        element.scrollTop = Math.min(end, element.scrollTop + step);
+/**
+ * Scrolls 3/4 of the list (or `rows` rows' worth), a step a frame; the frame intervals and the
+ * long frames seen.
+ */
+async function scrollIntervals(
+  page: Page,
+  rows: number | null,
+): Promise<{ intervals: number[]; longFrames: number[] }> {
+  return page.evaluate(
+    async ({ body, rows: rowCount }) => {
+      const element = document.querySelector(body) as HTMLElement;
+      const longFrames: number[] = [];
+      const observer = new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) longFrames.push(entry.duration);
+      });
+      try {
+        observer.observe({ type: 'long-animation-frame' });
+      } catch {
+        // An older browser: no long-frame figure.
+      }
+      const rowHeight = 63;
+      const full = (element.scrollHeight - element.clientHeight) * 0.75;
+      const end = rowCount === null ? full : Math.min(full, rowCount * rowHeight);
+      const step = 160;
+      const intervals: number[] = [];
+      await new Promise<void>((resolve) => {
+        let last = performance.now();
+        const frame = (now: number) => {
+          intervals.push(now - last);
+          last = now;
+          if (element.scrollTop >= end) {
+            resolve();
+            return;
+          }
+          element.scrollTop = Math.min(end, element.scrollTop + step);
+          requestAnimationFrame(frame);
+        };
         requestAnimationFrame(frame);
-      };
-      requestAnimationFrame(frame);
-    });
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    observer.disconnect();
-    element.scrollTop = 0;
-    return { intervals: intervals.slice(1), longFrames };
-  }, activeBody);
+      });
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      observer.disconnect();
+      element.scrollTop = 0;
+      return { intervals: intervals.slice(1), longFrames };
+    },
+    { body: activeBody, rows },
+  );
+}
+
+async function scrollFigures(page: Page): Promise<ScrollFigures> {
+  const { intervals, longFrames } = await scrollIntervals(page, null);
   return {
     frames: intervals.length,
     p95FrameIntervalMs: percentile(intervals, 95),
     longAnimationFrames: longFrames.length,
   };
+}
+
+/** Scrolling at `CPU_SLOWDOWN`x CPU slowdown (CDP `Emulation.setCPUThrottlingRate`). */
+async function slowScrollFigures(page: Page): Promise<SearchTabFigures['slowScroll']> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  try {
+    await page.waitForTimeout(300);
+    const { intervals, longFrames } = await scrollIntervals(page, SLOW_SCROLL_ROWS);
+    return {
+      cpuSlowdown: CPU_SLOWDOWN,
+      frames: intervals.length,
+      p50FrameIntervalMs: percentile(intervals, 50),
+      p95FrameIntervalMs: percentile(intervals, 95),
+      framesOver33Ms: intervals.filter((interval) => interval > 33).length,
+      longAnimationFrames: longFrames.length,
+    };
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.detach();
+  }
 }
 
 /** Key presses 40 ms apart into the field (one search follows, after the last). */
@@ -288,9 +338,17 @@ export async function searchTabFigures(
     await openSearch(page, signIn);
     const rows = await loadRows(page);
     const scroll = await scrollFigures(page);
+    const slowScroll = await slowScrollFigures(page);
     const keystroke = await keystrokeFigures(page);
     const answerToRows = await answerFigures(page);
-    return { catalogueSize: CATALOGUE_SIZE, loadedRows: rows, keystroke, answerToRows, scroll };
+    return {
+      catalogueSize: CATALOGUE_SIZE,
+      loadedRows: rows,
+      keystroke,
+      answerToRows,
+      scroll,
+      slowScroll,
+    };
   } finally {
     await context.close();
     await api.close();

@@ -1,7 +1,7 @@
 // The browser tests' view of the host simulator: drive it the way a host would, read what the
 // module sent. Console errors of the page and the module's frame are collected.
 import { test as base, expect, type FrameLocator, type Page } from '@playwright/test';
-import { startApiServer, type ApiServer } from '../dev/api/server';
+import { startApiServer, type ApiServer, type ApiServerOptions } from '../dev/api/server';
 import type { LogEntry, ModuleEvent } from '../dev/host/host-core';
 import { simulatorAddress } from '../dev/host/simulator-address';
 
@@ -30,16 +30,34 @@ export class SimulatorHost {
    * Opens the simulator again over a local API of the caller's own, for tests that change what
    * the API does for everyone (a break, expired tokens) or count its requests. The caller closes it.
    */
-  async openWithOwnApi(): Promise<ApiServer> {
+  async openWithOwnApi({
+    prepare = () => undefined,
+    query = '',
+    ...options
+  }: ApiServerOptions & {
+    /** Steers the new API before the module starts over it. */
+    readonly prepare?: (api: ApiServer) => void;
+    /** More of the simulator's address ("&route=/about-us"). */
+    readonly query?: string;
+  } = {}): Promise<ApiServer> {
     const shared = new URL(process.env.E2E_SIMULATOR_URL ?? '');
     const moduleUrl = shared.searchParams.get('module') ?? '';
     const api = await startApiServer({
+      ...options,
       port: 0,
       moduleOrigins: [new URL(moduleUrl).origin],
       harnessOrigins: [shared.origin],
     });
-    await this.page.goto(simulatorAddress(shared.origin, moduleUrl, api.apiBaseUrl));
+    prepare(api);
+    await this.page.goto(simulatorAddress(shared.origin, moduleUrl, api.apiBaseUrl) + query);
     return api;
+  }
+
+  /** Opens the simulator with the module given `apiBaseUrl` as its API (one that may not answer). */
+  async openWithApiAt(apiBaseUrl: string, query = ''): Promise<void> {
+    const shared = new URL(process.env.E2E_SIMULATOR_URL ?? '');
+    const moduleUrl = shared.searchParams.get('module') ?? '';
+    await this.page.goto(simulatorAddress(shared.origin, moduleUrl, apiBaseUrl) + query);
   }
 
   /** The module's document inside the simulator. */

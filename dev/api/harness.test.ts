@@ -112,6 +112,45 @@ describe('technical break window', () => {
   });
 });
 
+describe('upgrade switch', () => {
+  const upgradePath = '/api/upgrade-application/android/5.1.0';
+  const upgrade = async () => (await fetch(server.url + upgradePath)).json();
+  afterEach(() => fetch(`${server.url}/dev/upgrade`, { method: 'DELETE' }));
+
+  it.each([
+    ['required', 1],
+    ['optional', 2],
+    ['disabled', 0],
+  ])('plays %s with its version in place of the sample', async (status, wire) => {
+    expect((await post('/dev/upgrade', { status, version: '6.0.0' })).status).toBe(200);
+    expect(await upgrade()).toEqual({
+      newestApplicationVersion: '6.0.0',
+      upgradeApplicationStatus: wire,
+    });
+  });
+
+  it('answers after its delay, and the sample again once cleared', async () => {
+    await post('/dev/upgrade', { status: 'required', delayMs: 300 });
+    const started = Date.now();
+    await upgrade();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+
+    await fetch(`${server.url}/dev/upgrade`, { method: 'DELETE' });
+    expect(await upgrade()).toEqual({
+      newestApplicationVersion: '0.1.0',
+      upgradeApplicationStatus: 0,
+    });
+  });
+
+  it.each([
+    { status: 'soon' },
+    { status: 'required', delayMs: -1 },
+    { status: 'required', version: '' },
+  ])('refuses %j', async (body) => {
+    expect((await post('/dev/upgrade', body)).status).toBe(400);
+  });
+});
+
 describe('request log', () => {
   it('lists method, path without query and status of every request but the harness’s', async () => {
     await fetch(`${server.apiBaseUrl}/ping?secret=1`);

@@ -1,9 +1,12 @@
 // The local API's routing table: a route is a method, a path pattern with ":name" parameters and
 // a handler. Route groups live in routes/ and are listed in routes/index.ts.
 import type { IncomingHttpHeaders } from 'node:http';
+import type { NetworkSwitch } from './network-switch';
 import type { RequestLog } from './request-log';
+import type { SummaryDiary } from './summary-diary';
 import type { TechnicalBreakWindow } from './technical-break-window';
 import type { TokenService } from './token-service';
+import type { UpgradeSwitch } from './upgrade-switch';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -32,8 +35,14 @@ export interface ApiContext {
   readonly tokens: TokenService;
   /** The maintenance window every answer announces while it is set. */
   readonly technicalBreak: TechnicalBreakWindow;
+  /** The upgrade answer played in place of the sample, while set. */
+  readonly upgrade: UpgradeSwitch;
   /** The requests answered so far. */
   readonly requests: RequestLog;
+  /** The sample users' eating and training around the anchor day, for the summaries. */
+  readonly summaryDiary: SummaryDiary;
+  /** While down, every request but the "/dev/" routes loses its connection. */
+  readonly network: NetworkSwitch;
 }
 
 export interface ApiRoute {

@@ -36,6 +36,25 @@ describe('local API server', () => {
     },
   );
 
+  it('with the network down drops every API connection, preflights too, while "/dev/" answers', async () => {
+    const { url } = await start();
+    expect((await fetch(`${url}/dev/network/down`, { method: 'POST' })).status).toBe(200);
+    for (const method of ['HEAD', 'GET', 'OPTIONS']) {
+      await expect(fetch(`${url}/api/ping`, { method })).rejects.toThrow();
+    }
+    const { requests } = (await (await fetch(`${url}/dev/requests`)).json()) as {
+      requests: ReadonlyArray<{ method: string; status: number }>;
+    };
+    expect(requests.map((r) => `${r.method} ${r.status}`)).toEqual([
+      'HEAD 0',
+      'GET 0',
+      'OPTIONS 0',
+    ]);
+    await fetch(`${url}/dev/network/up`, { method: 'POST' });
+    expect((await fetch(`${url}/api/ping`, { method: 'HEAD' })).status).toBe(200);
+    expect(await (await fetch(`${url}/dev/network`)).json()).toEqual({ down: false });
+  });
+
   it('answers the preflight of the module origin with its custom headers', async () => {
     const { url } = await start();
     const response = await fetch(`${url}/api/ping`, {

@@ -3,12 +3,14 @@
 // the response headers it reads). Logs method, path and status only: headers and bodies may hold
 // tokens. Each server has its own token service, maintenance window and request log, steered
 // through the "/dev/" routes (answered with CORS for the harness's origins too); requests to
-// those routes are not logged and carry no maintenance header.
+// those routes are not logged and carry no maintenance header. While the network switch is down,
+// every other request loses its connection (logged with status 0).
 import { readFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { dirname, join, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { DROPPED_STATUS, NetworkSwitch } from './network-switch';
 import { RequestLog } from './request-log';
 import { apiRoutes } from './routes';
 import {
@@ -19,6 +21,8 @@ import {
   type HttpMethod,
 } from './router';
 import { TechnicalBreakWindow } from './technical-break-window';
+import { UpgradeSwitch } from './upgrade-switch';
+import { SummaryDiary, type DietDay } from './summary-diary';
 import { TokenService } from './token-service';
 
 /** The port `npm start` uses when DEV_API_PORT is not set. */
@@ -73,6 +77,8 @@ export interface ApiServerOptions {
   readonly routes?: ReadonlyArray<ApiRoute>;
   /** Receives one line per request; silent by default. */
   readonly log?: (line: string) => void;
+  /** "yyyy-MM-dd": the day the summaries' diary is seeded around; today by default. */
+  readonly anchorDay?: string;
 }
 
 export interface ApiServer {
@@ -123,7 +129,13 @@ export async function startApiServer(options: ApiServerOptions = {}): Promise<Ap
     sample,
     tokens: new TokenService(),
     technicalBreak: new TechnicalBreakWindow(),
+    upgrade: new UpgradeSwitch(),
     requests: new RequestLog(),
+    summaryDiary: new SummaryDiary(
+      () => sample('diet-plan-summary') as DietDay,
+      options.anchorDay ?? (process.env.DEV_ANCHOR_DAY || undefined),
+    ),
+    network: new NetworkSwitch(),
   };
   const answered = (request: IncomingMessage, status: number): void => {
     const path = pathOf(request);
@@ -178,6 +190,10 @@ async function handle(
 ): Promise<number> {
   const url = new URL(request.url ?? '/', 'http://127.0.0.1');
   const harness = isHarnessPath(url.pathname);
+  if (!harness && context.network.isDown) {
+    request.socket.destroy();
+    return DROPPED_STATUS;
+  }
   const origin = request.headers.origin;
   const allowed =
     origin !== undefined &&

@@ -1,5 +1,5 @@
-// The local API's side of the simulator: the requests it answered, and the maintenance window
-// and token expiry it can be told to play. Speaks to the API's "/dev/" routes, which answer the
+// The local API's side of the simulator: the requests it answered, and the maintenance window,
+// upgrade answer, token expiry and lost network it can be told to play. Speaks to the API's "/dev/" routes, which answer the
 // simulator's origin; nothing here touches the module.
 
 interface LoggedRequest {
@@ -34,8 +34,13 @@ export type Note = (text: string) => void;
 /** Adds the "Local API" card (controls and requests panel) to `parent`. */
 export function mountApiControls(parent: HTMLElement, apiBaseUrl: string, note: Note): void {
   const origin = new URL(apiBaseUrl).origin;
-  const call = async (method: string, path: string): Promise<unknown> => {
-    const response = await fetch(origin + path, { method });
+  const call = async (method: string, path: string, body?: unknown): Promise<unknown> => {
+    const response = await fetch(
+      origin + path,
+      body === undefined
+        ? { method }
+        : { method, headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) },
+    );
     if (!response.ok) throw new Error(`${method} ${path}: ${response.status}`);
     return response.json();
   };
@@ -48,6 +53,11 @@ export function mountApiControls(parent: HTMLElement, apiBaseUrl: string, note: 
   state.id = 'technical-break-state';
   const showBreak = (on: boolean) => {
     state.textContent = on ? 'Technical break: on' : 'Technical break: off';
+  };
+  const network = document.createElement('p');
+  network.id = 'network-state';
+  const showNetwork = (down: boolean) => {
+    network.textContent = down ? 'Network: down' : 'Network: up';
   };
   const list = document.createElement('ol');
   list.id = 'api-requests';
@@ -77,6 +87,45 @@ export function mountApiControls(parent: HTMLElement, apiBaseUrl: string, note: 
       },
       note,
     ),
+    // The upgrade check's answer at the next start, 1 s late so the first route shows first.
+    ...(['required', 'optional'] as const).map((status) =>
+      button(
+        `upgrade-${status}`,
+        `Upgrade ${status}`,
+        async () => {
+          await call('POST', '/dev/upgrade', { status, version: '99.0.0', delayMs: 1000 });
+          note(`The next upgrade check answers ${status} after 1 s`);
+        },
+        note,
+      ),
+    ),
+    button(
+      'upgrade-off',
+      'Upgrade off',
+      async () => {
+        await call('DELETE', '/dev/upgrade');
+        note('The upgrade check answers from its sample');
+      },
+      note,
+    ),
+    button(
+      'network-down',
+      'Network down',
+      async () => {
+        await call('POST', '/dev/network/down');
+        showNetwork(true);
+      },
+      note,
+    ),
+    button(
+      'network-up',
+      'Network up',
+      async () => {
+        await call('POST', '/dev/network/up');
+        showNetwork(false);
+      },
+      note,
+    ),
     button(
       'expire-access-token',
       'Expire access token',
@@ -87,12 +136,15 @@ export function mountApiControls(parent: HTMLElement, apiBaseUrl: string, note: 
       note,
     ),
   );
-  card.append(title, actions, state, listTitle, list);
+  card.append(title, actions, state, network, listTitle, list);
   parent.append(card);
 
   call('GET', '/dev/technical-break')
     .then((body) => showBreak((body as { window: unknown }).window !== null))
     .catch(() => state.replaceChildren('Technical break: unknown (no local API)'));
+  call('GET', '/dev/network')
+    .then((body) => showNetwork((body as { down: unknown }).down === true))
+    .catch(() => network.replaceChildren('Network: unknown (no local API)'));
 
   let lastId = 0;
   let failing = false;
@@ -103,7 +155,8 @@ export function mountApiControls(parent: HTMLElement, apiBaseUrl: string, note: 
       };
       for (const request of requests) {
         const item = document.createElement('li');
-        item.textContent = `${request.method} ${request.path} → ${request.status}`;
+        const status = request.status === 0 ? 'dropped' : String(request.status);
+        item.textContent = `${request.method} ${request.path} → ${status}`;
         list.append(item);
         lastId = request.id;
       }

@@ -8,7 +8,14 @@ import { buildRouteTable, type RouteDefinition } from '@/core/router/route-table
 const noGuard = { onNavigation: () => {} };
 
 function samples(day: string): Record<string, string> {
-  return { day, date: day, meal: 'breakfast', mealType: 'breakfast', productId: '1' };
+  return {
+    day,
+    date: day,
+    meal: 'breakfast',
+    mealType: 'breakfast',
+    productId: '1',
+    ingredientId: 'e129',
+  };
 }
 
 /** The paths in table order; routes only code opens (and release-hidden ones in release) left out. */

@@ -22,6 +22,7 @@ import { hostRoutePaths } from './route-paths';
 import { answerCloudChannel, mountSettingsChangedControl } from './cloud-controls';
 import { mountWidgetAndWatchPanel } from './widget-and-watch-panel';
 import { mountFlagControls } from './flag-controls';
+import { mountLinkControls } from './link-controls';
 
 declare global {
   interface Window {
@@ -139,6 +140,7 @@ mountWidgetAndWatchPanel(bridge, host, element('widget-and-watch'));
 mountApiControls(element('api'), startData.baseUrl, (text) => host.note(text));
 mountSearchApiControls(element('api'), startData.baseUrl, (text) => host.note(text));
 mountProductApiControls(element('api'), startData.baseUrl, (text) => host.note(text));
+mountLinkControls(bridge, host, element('api'), startData.baseUrl, (text) => host.note(text));
 mountFlagControls(host, startForm, () => (frame.src = moduleUrl.href), query);
 
 // The kit gallery is served beside the module, on its origin, and talks over the same bridge.

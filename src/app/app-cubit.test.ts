@@ -35,6 +35,7 @@ import { UpdateDietAndActivityPlanUseCase } from '@/domain/use-case/plan/update-
 import { CordovaClient } from '@/data/platform/cordova/cordova-client';
 import { AppCubit } from './app-cubit';
 import { AppEffect, AppState } from './app-state';
+import { followAppNavigation } from './app-navigation';
 import { GetLocalAuthTokensUseCase } from '@/domain/use-case/auth/get-local-auth-tokens-use-case';
 import { GetLocalUserIdUseCase } from '@/domain/use-case/auth/get-local-user-id-use-case';
 import { GetIntermittentFastingPeriodsUseCase } from '@/domain/use-case/fasting/get-intermittent-fasting-periods-use-case';
@@ -135,17 +136,50 @@ describe('AppCubit.initWexa', () => {
     },
   );
 
-  it('a required upgrade is shown before the build state, and the host is asked to open', async () => {
-    server.reply({ body: { newestApplicationVersion: '5.2.0', upgradeApplicationStatus: 1 } });
-    const cubit = c.get(AppCubit);
-    await cubit.initWexa(startData());
-    expect(states).toEqual([
-      'AppEffect.upgradeApplication(newestVersion: 5.2.0, isOptional: false)',
-      'AppState.build(locale: de_DE, storageLocale: de_DE, theme: dark)',
+  it('builds before the upgrade check ends; the start event is answered once it has', async () => {
+    server.reply({
+      body: { newestApplicationVersion: '5.2.0', upgradeApplicationStatus: 0 },
+      delayMs: 300,
+    });
+    const started = c.get(AppCubit).initWexa(startData());
+    await vi.waitFor(() => expect(states).toHaveLength(1));
+    expect(states).toEqual(['AppState.build(locale: de_DE, storageLocale: de_DE, theme: dark)']);
+    expect(responses()).toEqual([]);
+    await started;
+    expect(responses()).toEqual([
+      expect.objectContaining({ cordovaEventId: 'start-1', status: 'success' }),
     ]);
-    await vi.waitFor(() => expect(calls.map((call) => call.args.type)).toContain('openModule'));
-    expect(cubit.isRequiredUpgradeShown).toBe(true);
   });
+
+  it.each([
+    {
+      status: 1,
+      effects: ['AppEffect.upgradeApplication(newestVersion: 5.2.0, isOptional: false)'],
+    },
+    {
+      status: 2,
+      effects: ['AppEffect.upgradeApplication(newestVersion: 5.2.0, isOptional: true)'],
+    },
+    { status: 0, effects: [] },
+  ])(
+    'upgrade status $status after the build state: $effects, then the answer',
+    async ({ status, effects }) => {
+      server.reply({
+        body: { newestApplicationVersion: '5.2.0', upgradeApplicationStatus: status },
+      });
+      const cubit = c.get(AppCubit);
+      await cubit.initWexa(startData());
+      expect(states).toEqual([
+        'AppState.build(locale: de_DE, storageLocale: de_DE, theme: dark)',
+        ...effects,
+      ]);
+      expect(responses()).toEqual([expect.objectContaining({ status: 'success' })]);
+      expect(cubit.isRequiredUpgradeShown).toBe(status === 1);
+      if (effects.length > 0) {
+        await vi.waitFor(() => expect(calls.map((call) => call.args.type)).toContain('openModule'));
+      }
+    },
+  );
 });
 
 describe('AppCubit operations', () => {
@@ -174,22 +208,28 @@ describe('AppCubit operations', () => {
     ]);
   });
 
-  it('a technical break ends: the view goes back to the host, and a later break shows again', async () => {
+  it('a technical break ends: the break route leaves, the view goes back to the host, and a later break shows again', async () => {
     const cubit = c.get(AppCubit);
+    const router = c.get(AppRouter);
+    const following = followAppNavigation(cubit, router);
     const range = {
       start: fromEpochMs(Date.UTC(2024, 2, 5, 8)),
       end: fromEpochMs(Date.UTC(2024, 2, 5, 9)),
     };
     cubit.activateTechnicalBreak(range);
+    await vi.waitFor(() => expect(router.current?.route.name).toBe('TechnicalBreakRoute'));
     await cubit.endTechnicalBreak();
     await vi.waitFor(() =>
       expect(calls.map((call) => call.args.type ?? call.method)).toEqual(['moduleBack', 'finish']),
     );
+    await vi.waitFor(() => expect(router.stack).toEqual([]));
+    following.unsubscribe();
     expect(states).toEqual([
       'AppEffect.technicalBreak(fromDate: 2024-03-05T08:00:00.000Z, toDate: 2024-03-05T09:00:00.000Z)',
+      'AppEffect.endVisitOnFreshCheckpoint()',
     ]);
     cubit.activateTechnicalBreak(range);
-    expect(states).toHaveLength(2);
+    expect(states).toHaveLength(3);
     expect(states.at(-1)).toMatch(/^AppEffect.technicalBreak/);
   });
 

@@ -5,8 +5,10 @@
 // Invariants:
 // - The state is only what the routed app is built with; navigation requests are effects, so the
 //   same request made twice is acted on twice.
-// - The host's start event is answered exactly once: "success" once the start data is applied,
-//   "failure" when applying it failed.
+// - The host's start event is answered exactly once: "success" once the start data is applied
+//   and the upgrade check has ended, "failure" when applying it failed.
+// - The routed app is built as soon as the start data is applied: the host's first route does not
+//   wait for the upgrade check, whose prompt replaces the stack when it answers.
 import { type AppThemeName, ThemeUtils } from '@/core/device/theme-utils';
 import { AppMode, BridgeResponseStatus, UpgradeApplicationStatus } from '@/core/enum';
 import type { Failure } from '@/core/failure/failure';
@@ -99,10 +101,12 @@ export class AppCubit extends Cubit<AppState> implements ModuleCloser {
       u.saveLocalApiUrls.call(
         new SaveLocalApiUrlsParams({ baseUrl: data.baseUrl, searchUrl: data.baseUrl }),
       );
+      this.publishBuild();
+      // Retries of an unreachable API take seconds; the screen does not wait for them, but the
+      // host hears of the start only once the check has ended.
       await this.checkUpgrade();
       answered = true;
       await this.answer(data.eventId, BridgeResponseStatus.success);
-      this.publishBuild();
     } catch (error) {
       this.logger.error('Failure to initialize application', error, error);
       // The host waits for this answer; it must not wait forever.
@@ -139,10 +143,19 @@ export class AppCubit extends Cubit<AppState> implements ModuleCloser {
   }
 
   /** Leaves the break (so a later break is shown again) and hands the view back. */
-  async endTechnicalBreak(): Promise<void> {
-    if (!this.technicalBreakActive) return;
+  endTechnicalBreak(): Promise<void> {
+    if (!this.technicalBreakActive) return Promise.resolve();
     this.technicalBreakActive = false;
-    await this.closeModule();
+    this.endVisitOnFreshCheckpoint();
+    return Promise.resolve();
+  }
+
+  /**
+   * Ends the visit from a screen that replaced the stack (break, sign-in, upgrade): the stack
+   * becomes one fresh checkpoint, then the module closes (app-navigation.ts).
+   */
+  endVisitOnFreshCheckpoint(): void {
+    this.out.emit(AppEffect.endVisitOnFreshCheckpoint());
   }
 
   /** Ends the host visit: tells the host the stack ended, then closes the module view. */
@@ -159,7 +172,15 @@ export class AppCubit extends Cubit<AppState> implements ModuleCloser {
   }
 
   private async checkUpgrade(): Promise<void> {
-    const upgrade: UpgradeApplication = await this.useCases.getUpgradeScreen.call();
+    let upgrade: UpgradeApplication;
+    try {
+      upgrade = await this.useCases.getUpgradeScreen.call();
+    } catch (error) {
+      // The check gives "disabled" for a failed request; anything else is a fault of ours, and
+      // the module, already shown, stays usable.
+      this.logger.error('The upgrade check failed', error, error);
+      return;
+    }
     if (upgrade.status === UpgradeApplicationStatus.disabled) return;
     const isOptional = upgrade.status === UpgradeApplicationStatus.optional;
     if (!isOptional) this.requiredUpgradeShown = true;

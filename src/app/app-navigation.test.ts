@@ -1,12 +1,29 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { AppRouter } from '@/core/router/app-router';
 import type { AppRoute } from '@/core/router/app-route';
 import { route } from '@/core/router/app-route';
 import { fromEpochMs } from '@/core/time';
-import { navigateFor } from './app-navigation';
+import { ModuleCloser } from '@/domain/port/module-closer';
+import type { RouteEntry } from '@/core/router/app-route';
+import { endVisitOnFreshCheckpoint, navigateFor } from './app-navigation';
 import { AppEffect } from './app-state';
 import { aRouter, names, settle } from '@/core/router/testing/router-test-kit';
+
+/** Answers each close as told, noting the stack it closed over. */
+class NotingCloser extends ModuleCloser {
+  readonly closedOver: string[][] = [];
+  constructor(
+    private readonly router: AppRouter | null = null,
+    private readonly answer = true,
+  ) {
+    super();
+  }
+  closeModule(): Promise<boolean> {
+    this.closedOver.push(this.router?.stack.map((e) => e.route.name) ?? []);
+    return Promise.resolve(this.answer);
+  }
+}
 
 const search = route('SearchRoute', { meal: 'dinner', date: '2024-05-01' });
 
@@ -43,7 +60,7 @@ describe('the root turns navigation effects into router actions', () => {
   ])('%s', async (_what, state, expected) => {
     const router = await aVisitedRouter();
     const before = router.stack.map((e) => e.id);
-    navigateFor(router, state);
+    navigateFor(router, state, new NotingCloser());
     await settle();
     expect(names(router)).toEqual(expected);
     if (state.kind === 'pushRouteWithCheckpoint') {
@@ -62,8 +79,8 @@ describe('the root turns navigation effects into router actions', () => {
       mealType: 'lunch',
       date: '2024-05-01',
     });
-    navigateFor(router, AppEffect.pushRouteWithCheckpoint(product));
-    navigateFor(router, AppEffect.pushRouteWithCheckpoint(product));
+    navigateFor(router, AppEffect.pushRouteWithCheckpoint(product), new NotingCloser());
+    navigateFor(router, AppEffect.pushRouteWithCheckpoint(product), new NotingCloser());
     await settle();
     expect(names(router).slice(2)).toEqual([
       'CheckpointRoute',
@@ -75,5 +92,35 @@ describe('the root turns navigation effects into router actions', () => {
       .map((e) => (e.route.name === 'CheckpointRoute' ? e.route.args.keyValue : null))
       .filter((key) => key !== null);
     expect(new Set(keys).size).toBe(3);
+  });
+
+  it.each([
+    ['takes the close: the stack ends empty', true, []],
+    ['refuses it: the fresh checkpoint stays', false, ['CheckpointRoute']],
+  ])('a visit ended on a fresh checkpoint, when the host %s', async (_what, answer, left) => {
+    const router = aRouter();
+    await router.replaceAll([
+      route('TechnicalBreakRoute', { startDateUtc: fromEpochMs(0), endDateUtc: fromEpochMs(1) }),
+    ]);
+    const breakEntry = router.current as RouteEntry;
+    const closer = new NotingCloser(router, answer);
+    navigateFor(router, AppEffect.endVisitOnFreshCheckpoint(), closer);
+    await settle();
+    await vi.waitFor(() => expect(closer.closedOver).toEqual([['CheckpointRoute']]));
+    await settle();
+    expect(names(router)).toEqual(left);
+    expect(router.stack.some((e) => e.id === breakEntry.id)).toBe(false);
+  });
+
+  it('a later host visit finds nothing of the ended one under it', async () => {
+    const router = await aVisitedRouter();
+    await expect(endVisitOnFreshCheckpoint(router, new NotingCloser(router))).resolves.toBe(true);
+    navigateFor(
+      router,
+      AppEffect.pushRouteWithCheckpoint(route('AboutUsRoute')),
+      new NotingCloser(),
+    );
+    await settle();
+    expect(names(router)).toEqual(['CheckpointRoute', 'AboutUsRoute']);
   });
 });

@@ -39,9 +39,11 @@ export type AppEffect =
       readonly newestVersion: string;
       readonly isOptional: boolean;
     }
-  | { readonly kind: 'technicalBreak'; readonly fromDate: Date; readonly toDate: Date };
+  | { readonly kind: 'technicalBreak'; readonly fromDate: Date; readonly toDate: Date }
+  | { readonly kind: 'endVisitOnFreshCheckpoint' };
 
 const OPEN_SIGN_IN: AppEffect = Object.freeze({ kind: 'openSignIn' });
+const END_VISIT: AppEffect = Object.freeze({ kind: 'endVisitOnFreshCheckpoint' });
 
 export const AppEffect = {
   pushRouteWithCheckpoint: (route: AppRoute): AppEffect =>
@@ -51,6 +53,7 @@ export const AppEffect = {
     Object.freeze({ kind: 'upgradeApplication', newestVersion, isOptional }),
   technicalBreak: (fromDate: Date, toDate: Date): AppEffect =>
     Object.freeze({ kind: 'technicalBreak', fromDate, toDate }),
+  endVisitOnFreshCheckpoint: (): AppEffect => END_VISIT,
 
   /** "AppEffect.openSignIn()": for log lines. */
   text(effect: AppEffect): string {
@@ -63,6 +66,8 @@ export const AppEffect = {
         return `AppEffect.upgradeApplication(newestVersion: ${effect.newestVersion}, isOptional: ${String(effect.isOptional)})`;
       case 'technicalBreak':
         return `AppEffect.technicalBreak(fromDate: ${effect.fromDate.toISOString()}, toDate: ${effect.toDate.toISOString()})`;
+      case 'endVisitOnFreshCheckpoint':
+        return 'AppEffect.endVisitOnFreshCheckpoint()';
     }
   },
 };

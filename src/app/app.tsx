@@ -19,7 +19,7 @@ import { getLogger } from '@/core/logging/logger';
 import { AppRouter } from '@/core/router/app-router';
 import type { PageBuilders } from '@/core/router/view/router-hooks';
 import { RouterView } from '@/app/router-view/router-view';
-import { appPages } from '@/app/router-view/app-pages';
+import { appPages, preloadOfflineScreen } from '@/app/router-view/app-pages';
 import { ThemeScope } from '@/kit/theme/theme-scope';
 import { translations } from '@/core/translations/translations';
 import { ValueNotifier } from '@/core/utils/value-notifier';
@@ -122,6 +122,11 @@ function Body({ data, cubit, router, analytics, pages, currentUser }: BodyProps)
     if (analytics === null) return undefined;
     return router.addObserver(analytics.observer);
   }, [router, analytics]);
+
+  const built = build !== null;
+  useEffect(() => {
+    if (built) preloadOfflineScreen();
+  }, [built]);
 
   useEffect(() => {
     if (build === null) return;

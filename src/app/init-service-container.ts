@@ -27,6 +27,7 @@ import { registerHttpChainSteps } from './registrations/http-chain-steps';
 import { registerLocaleAndApiUrls } from './registrations/locale-and-api-urls';
 import { registerLocalStorage } from './registrations/local-storage';
 import { registerPlatformPorts } from './registrations/platform';
+import { registerProductIngredientScreen } from './registrations/product-ingredient-screen';
 import { registerPlanner, registerPlannerRepository } from './registrations/planner';
 import { registerRouter } from './registrations/router';
 import { registerPrecacheSummaryService, registerSummary } from './registrations/summary';
@@ -35,8 +36,10 @@ import { registerSearchFavoriteAndDailyGoal } from './registrations/search-favor
 import { registerSearchListTabs } from './registrations/search-list-tabs';
 import { registerProductScreen } from './registrations/product-screen';
 import { registerSearchScreen } from './registrations/search-screen';
+import { registerSummaryScreens } from './registrations/summary-screens';
 import { registerSearchFridge } from './registrations/search-fridge';
 import { registerSignInTokens } from './registrations/sign-in-tokens';
+import { registerSystemScreens } from './registrations/system-screens';
 import { registerUserAndAuth } from './registrations/user-and-auth';
 import { registerUser, registerUserService } from './registrations/signed-in-user';
 import {
@@ -80,8 +83,11 @@ export function initServiceContainer(
   registerSearchScreen(c);
   registerProductScreen(c);
   registerSearchFridge(c);
+  registerProductIngredientScreen(c);
   registerPlanner(c);
   registerSummary(c);
+  registerSummaryScreens(c);
+  registerSystemScreens(c);
   registerInterfaceKit(c);
   registerBarcodeScanner(c);
   registerWidgetAndWatch(c, bridge);

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig, AppMode } from '@/config';
 import { HostChannels } from '@/core/bridge/channels';
 import { createInMemoryHost } from '@/core/bridge/in-memory-host';
@@ -50,53 +50,86 @@ function hostAnsweringStart(
   return { bridge: memory.moduleBridge, host, responses, memory };
 }
 
-it('runs the start-up steps in order and shows the root without waiting for the online step', async () => {
-  const { bridge, memory } = hostAnsweringStart();
-  // The online step's last call is never answered: the root must be shown all the same.
-  const adsCalls: string[] = [];
-  memory.channel(HostChannels.ads).host.setMethodCallHandler((method) => {
-    adsCalls.push(method);
-    return new Promise(() => undefined);
-  });
-  const steps: string[] = [];
-  const shown = new Promise<InitialAppData>((resolve) => {
-    void main({
-      container: new Container(),
-      bridge,
-      showApp: resolve,
-      onStep: (s) => steps.push(s),
+const beforeFirstDraw = [
+  'prepareReflectionData',
+  'configureDependencies',
+  'initializeCordovaAppHandler',
+  'preloadRequestedScreens',
+  'configureAppMode',
+  'warmFormatters',
+  'initializeFirebaseApp',
+  'configureLogAndErrorHandler',
+  'configureFirebaseInstances',
+  'createSettingsChangedListener',
+  'initKeyValueBoxes',
+  'initDeviceConfig',
+  'initCordovaClient',
+  'initObjectDatabase',
+  'followAppNavigation',
+  'configureBridgeEventListener',
+  'initResponseBusListeners',
+  'initPlanBusWidgetListener',
+  'initVibration',
+  'initTimezone',
+  'configureAppleWatch',
+  'showApp',
+];
+const afterFirstDraw = [
+  'checkIfAppleWatchAvailable',
+  'fetchRemoteConfig',
+  'sendTimezoneToAppleWatch',
+  'configureNativeWidget',
+  'configureNetworkInstances',
+  'logAppOpen',
+];
+
+describe('the start order', () => {
+  let steps: string[];
+  let adsCalls: string[];
+  let draw: () => void;
+
+  beforeEach(async () => {
+    const { bridge, memory } = hostAnsweringStart();
+    // The online step's last call is never answered: start-up must not wait for it.
+    adsCalls = [];
+    memory.channel(HostChannels.ads).host.setMethodCallHandler((method) => {
+      adsCalls.push(method);
+      return new Promise(() => undefined);
+    });
+    steps = [];
+    const drawn = new Promise<void>((resolve) => {
+      draw = resolve;
+    });
+    await new Promise<InitialAppData>((resolve) => {
+      void main({
+        container: new Container(),
+        bridge,
+        showApp: resolve,
+        onStep: (s) => steps.push(s),
+        firstDraw: () => drawn,
+      });
     });
   });
-  const data = await shown;
-  expect(data.eventId).toBe('start-1');
-  expect(AppConfig.mode).toBe(AppMode.debug);
-  expect(steps).toEqual([
-    'prepareReflectionData',
-    'configureDependencies',
-    'initializeCordovaAppHandler',
-    'checkIfAppleWatchAvailable',
-    'configureAppMode',
-    'initializeFirebaseApp',
-    'configureLogAndErrorHandler',
-    'configureFirebaseInstances',
-    'createSettingsChangedListener',
-    'initKeyValueBoxes',
-    'initDeviceConfig',
-    'initCordovaClient',
-    'initObjectDatabase',
-    'followAppNavigation',
-    'configureBridgeEventListener',
-    'initResponseBusListeners',
-    'initPlanBusWidgetListener',
-    'initVibration',
-    'initTimezone',
-    'configureNativeWidget',
-    'configureAppleWatch',
-    'configureNetworkInstances',
-    'logAppOpen',
-    'showApp',
-  ]);
-  await expect.poll(() => adsCalls).toEqual(['initialize']);
+
+  it('runs the steps up to showing the root in order, then waits for the first draw', async () => {
+    expect(AppConfig.mode).toBe(AppMode.debug);
+    expect(steps).toEqual(beforeFirstDraw);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(steps).toEqual(beforeFirstDraw);
+    draw();
+    await vi.waitFor(() => expect(steps).toEqual([...beforeFirstDraw, ...afterFirstDraw]));
+    await expect.poll(() => adsCalls).toEqual(['initialize']);
+  });
+
+  it.each([
+    ...beforeFirstDraw.map((step) => ({ step, phase: 'before the first draw' })),
+    ...afterFirstDraw.map((step) => ({ step, phase: 'after the first draw' })),
+  ])('$step runs $phase', async ({ step, phase }) => {
+    const ranBeforeDraw = steps.includes(step);
+    draw();
+    await vi.waitFor(() => expect(steps).toContain(step));
+    expect(ranBeforeDraw ? 'before the first draw' : 'after the first draw').toBe(phase);
+  });
 });
 
 it('answers the start event "failure" when a step fails, and every host event after it', async () => {

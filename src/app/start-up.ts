@@ -1,6 +1,12 @@
-// The start-up order, as one explicit list of named steps. `main` fills the container and asks
-// the host for its start data; `initializeApplication` then runs the steps in order, each
-// awaited before the next, except the online step, which runs in the background.
+// The start-up order, as explicit lists of named steps. `main` fills the container and asks the
+// host for its start data; `initializeApplication` then runs the steps in order, each awaited
+// before the next, and shows the root. The steps the first frame does not need (the watch flag,
+// the remote-configuration fetch, the time zone for the watch, the widget group, the online step,
+// the app-open event) run, in the same order among themselves, once the host's first route has
+// been drawn (or a while after the root is shown when the host asks for none).
+//
+// The screen of a route the host asks for (or hints at in the start data) starts loading when
+// the request arrives, not when its page first renders.
 //
 // Beside the start request, while the host is asked, the stores start opening and the asset files
 // start loading (`startEarlyWork`); the steps that need them await that work in their turn, so
@@ -51,6 +57,10 @@ import { DietAndActivityPlanEventBus } from '@/data/bus/diet-and-activity-plan-e
 import { SharedPreferencesRepository } from '@/domain/repository/shared-preferences-repository';
 import { SendTimezoneToAppleWatchUseCase } from '@/domain/use-case/watch/send-timezone-to-apple-watch-use-case';
 import { SetWidgetGroupIdUseCase } from '@/domain/use-case/widget/set-widget-group-id-use-case';
+import { warmFormatters } from '@/core/extensions/warm-formatters';
+import { firstRouteDrawnOr } from '@/app/router-view/first-route-drawn';
+import { loadScreensOf } from '@/app/router-view/screen-loaders';
+import type { AppMode } from '@/core/enum';
 
 const log = getLogger('StartUp');
 
@@ -67,7 +77,12 @@ export interface StartUpOptions {
   readonly showApp: (data: InitialAppData) => Promise<void> | void;
   /** Called with each step's name as it starts; tests record the order. */
   readonly onStep?: (name: string) => void;
+  /** What the later steps wait for; by default the first route drawn (or a while without one). */
+  readonly firstDraw?: () => Promise<void>;
 }
+
+/** How long the later steps wait for a first route after the root is shown. */
+export const laterStepsWaitMs = 1_000;
 
 async function runSteps(
   steps: ReadonlyArray<StartUpStep>,
@@ -118,26 +133,43 @@ export function startEarlyWork(c: Container): EarlyWork {
   return work;
 }
 
-/** The steps that run with the host's start data, in order. */
+/** Starts loading the screen a host path names; an unmatched path loads nothing. */
+function preloadScreenOf(c: Container, path: string, mode: AppMode): void {
+  try {
+    const matched = c.get(AppRouter).matchHostPath(path, mode);
+    if (matched !== null) void loadScreensOf(matched);
+  } catch (error) {
+    log.warning(`No screen preloaded for ${path}`, error);
+  }
+}
+
+/** The host's preload hint and every set-route kept so far (or kept later) start their screens. */
+function preloadRequestedScreens(c: Container, data: InitialAppData): void {
+  if (data.preloadPath != null) preloadScreenOf(c, data.preloadPath, data.appMode);
+  c.get(CordovaClient).onKeptCall((json) => {
+    if (typeof json !== 'object' || json === null) return;
+    const { type, path } = json as { type?: unknown; path?: unknown };
+    if (type === 'setRoute' && typeof path === 'string') preloadScreenOf(c, path, data.appMode);
+  });
+}
+
+/** The steps that run with the host's start data, in order, up to showing the root. */
 export function initializeApplicationSteps(
   data: InitialAppData,
   c: Container,
   showApp: (data: InitialAppData) => Promise<void> | void,
   early: EarlyWork = new Map(),
 ): ReadonlyArray<StartUpStep> {
-  let watchAvailable = false;
   const awaitingEarly = (name: string, start: () => Promise<unknown>): StartUpStep => ({
     name,
     run: () => early.get(name) ?? start(),
   });
   return [
-    {
-      name: 'checkIfAppleWatchAvailable',
-      run: async () => {
-        watchAvailable = await checkIfAppleWatchAvailable(c);
-      },
-    },
-    { name: 'configureAppMode', run: () => AppConfig.configure(data.appMode, watchAvailable) },
+    { name: 'preloadRequestedScreens', run: () => preloadRequestedScreens(c, data) },
+    // The watch flag is read after the first draw: until then it reads as "no watch".
+    { name: 'configureAppMode', run: () => AppConfig.configure(data.appMode, false) },
+    // While the stores open: the first draw does not pay for the first Intl formatters.
+    { name: 'warmFormatters', run: () => warmFormatters(AppLocale.tryParse(data.lang)) },
     {
       name: 'initializeFirebaseApp',
       run: () => configureFirebaseApp(firebaseOptionsForMode(data.appMode)),
@@ -149,9 +181,10 @@ export function initializeApplicationSteps(
     },
     {
       name: 'configureFirebaseInstances',
+      // The defaults only; the fetch is a later step.
       run: async () => {
         const remoteConfig = c.get(RemoteConfigClient);
-        await remoteConfig.init();
+        await remoteConfig.init({ fetch: false });
         remoteConfig.applyOverrides(data.remoteConfigOverrides);
       },
     },
@@ -180,15 +213,33 @@ export function initializeApplicationSteps(
       run: () => c.get(DietAndActivityPlanEventBus).updateNativeWidgetListener(),
     },
     { name: 'initVibration', run: () => AppVibration.init() },
-    {
-      name: 'initTimezone',
-      run: () => AppTimezone.init(() => c.get(SendTimezoneToAppleWatchUseCase).call()),
-    },
-    { name: 'configureNativeWidget', run: () => c.get(SetWidgetGroupIdUseCase).call() },
+    // The zone goes into every request's headers; the watch hears of it later.
+    { name: 'initTimezone', run: () => AppTimezone.init() },
     {
       name: 'configureAppleWatch',
       run: () => c.get(AppleWatchEventBus).createEventListeners(),
     },
+    { name: 'showApp', run: () => showApp(data) },
+  ];
+}
+
+/** The steps that wait for the first route drawn, in order. */
+export function afterFirstDrawSteps(c: Container): ReadonlyArray<StartUpStep> {
+  return [
+    {
+      name: 'checkIfAppleWatchAvailable',
+      run: async () => AppConfig.applyStoredWatchFlag(await checkIfAppleWatchAvailable(c)),
+    },
+    { name: 'fetchRemoteConfig', run: () => c.get(RemoteConfigClient).init() },
+    {
+      name: 'sendTimezoneToAppleWatch',
+      run: () => {
+        c.get(SendTimezoneToAppleWatchUseCase)
+          .call()
+          .catch((error: unknown) => log.error('Publishing the time zone failed', error, error));
+      },
+    },
+    { name: 'configureNativeWidget', run: () => c.get(SetWidgetGroupIdUseCase).call() },
     {
       name: 'configureNetworkInstances',
       // Not awaited: offline, start-up goes on with the defaults.
@@ -200,14 +251,18 @@ export function initializeApplicationSteps(
       },
     },
     { name: 'logAppOpen', run: () => c.get(AnalyticsClient).logAppOpen() },
-    { name: 'showApp', run: () => showApp(data) },
   ];
 }
 
 /** Runs once with the host's start data. Never rejects. */
 export async function initializeApplication(
   data: InitialAppData,
-  { container: c = processContainer, showApp, onStep = () => undefined }: StartUpOptions,
+  {
+    container: c = processContainer,
+    showApp,
+    onStep = () => undefined,
+    firstDraw = () => firstRouteDrawnOr(laterStepsWaitMs),
+  }: StartUpOptions,
   early: EarlyWork = new Map(),
 ): Promise<void> {
   log.info(`Start data: ${InitialAppData.toText(data)}`);
@@ -216,10 +271,11 @@ export async function initializeApplication(
   if (startLocale !== null) prefetchJsonAsset(translationAsset(startLocale));
   let current = '';
   try {
-    await runSteps(initializeApplicationSteps(data, c, showApp, early), (name) => {
+    const step = (name: string) => {
       current = name;
       onStep(name);
-    });
+    };
+    await runSteps(initializeApplicationSteps(data, c, showApp, early), step);
   } catch (error) {
     // Before the printer is installed a record would be lost.
     AppLogger.init({ crashReporter: () => c.get(FirebaseCrashlyticsClient) });
@@ -229,6 +285,16 @@ export async function initializeApplication(
     await c
       .get(SendModuleResponseUseCase)
       .call(new SendModuleResponseParams(data.eventId, BridgeResponseStatus.failure));
+    return;
+  }
+  await firstDraw();
+  // The module is running by now: a failed step is logged and the others still run.
+  for (const later of afterFirstDrawSteps(c)) {
+    try {
+      await runSteps([later], onStep);
+    } catch (error) {
+      log.error(`Failure of the start-up step ${later.name}`, error, error);
+    }
   }
 }
 

@@ -37,10 +37,17 @@ export const AppConfig = {
     watchAvailable = null;
   },
 
-  /** The stored flag on iOS (never on other systems) at first read; the watch link may set it. */
+  /**
+   * The stored flag, read after the first screen is drawn. A value the watch link has set in the
+   * meantime is newer than the stored one and stays.
+   */
+  applyStoredWatchFlag(isAppleWatchStored: boolean): void {
+    storedWatchFlag = isAppleWatchStored;
+  },
+
+  /** The stored flag on iOS (never on other systems) until the watch link sets it. */
   get isAppleWatchAvailable(): boolean {
-    watchAvailable ??= storedWatchFlag && currentOperatingSystem() === 'ios';
-    return watchAvailable;
+    return watchAvailable ?? (storedWatchFlag && currentOperatingSystem() === 'ios');
   },
   set isAppleWatchAvailable(value: boolean) {
     watchAvailable = value;

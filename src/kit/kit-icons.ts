@@ -8,6 +8,8 @@ export const KitIcons = Object.freeze({
   chevronRight: 'assets/icons/chevron_right.svg',
   close: 'assets/icons/close.svg',
   fasting: 'assets/icons/fasting_icon.svg',
+  heartFilled: 'assets/icons/heart_filled.svg',
+  info: 'assets/icons/info_icon.svg',
   filters: 'assets/icons/filters.svg',
   minus: 'assets/icons/ic_minus.svg',
   plus: 'assets/icons/ic_plus.svg',
@@ -18,4 +20,7 @@ export const KitIcons = Object.freeze({
   recipesCatalog: 'assets/icons/recipes_catalog_icon.svg',
   torchOn: 'assets/icons/torch_on.svg',
   utensils: 'assets/icons/utensils_icon.svg',
+  logo: 'assets/icons/velmora_logo.svg',
+  logoDark: 'assets/icons/velmora_logo_dark.svg',
+  wifiOff: 'assets/icons/wifi.png',
 });

@@ -79,5 +79,6 @@ export {
   FlashNotificationsImpl,
   FlashScope,
   useFlash,
+  type DismissToast,
   type FlashPresenter,
 } from './presentation/notifications/flash-notifications';

@@ -1,6 +1,7 @@
 import { fromEpochMs, parseZonedDateTime } from '../../../src/core/time';
 import type { ApiRoute } from '../router';
 import type { BreakWindow } from '../technical-break-window';
+import { UpgradeSwitch } from '../upgrade-switch';
 
 // What the host simulator and the tests steer the local API with. Never part of the real API.
 
@@ -72,6 +73,58 @@ export const harnessRoutes: ReadonlyArray<ApiRoute> = [
     handle: (_request, context) => {
       context.technicalBreak.set(null);
       return { body: { window: null } };
+    },
+  },
+  {
+    method: 'GET',
+    path: '/dev/upgrade',
+    handle: (_request, context) => ({ body: { upgrade: context.upgrade.current } }),
+  },
+  {
+    method: 'POST',
+    path: '/dev/upgrade',
+    handle: (request, context) => {
+      const setting = UpgradeSwitch.read(request.body);
+      if (setting === null) {
+        return {
+          status: 400,
+          body: {
+            message:
+              'status must be "disabled", "optional" or "required"; version a non-empty text; delayMs 0 to 60000',
+          },
+        };
+      }
+      context.upgrade.set(setting);
+      return { body: { upgrade: setting } };
+    },
+  },
+  {
+    method: 'DELETE',
+    path: '/dev/upgrade',
+    handle: (_request, context) => {
+      context.upgrade.set(null);
+      return { body: { upgrade: null } };
+    },
+  },
+  {
+    method: 'GET',
+    path: '/dev/network',
+    handle: (_request, context) => ({ body: { down: context.network.isDown } }),
+  },
+  {
+    method: 'POST',
+    path: '/dev/network/down',
+    handle: (_request, context) => {
+      context.network.set(true);
+      return { body: { down: true } };
+    },
+  },
+  {
+    method: 'POST',
+    path: '/dev/network/up',
+    handle: (_request, context) => {
+      context.network.set(false);
+      return { body: { down: false } };
     },
   },
   {

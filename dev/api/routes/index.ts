@@ -1,4 +1,5 @@
 import { withBearer, type ApiRoute } from '../router';
+import { apiControlRoutesOfServer, underApiControl } from './api-control';
 import { applicationRoutes } from './application';
 import { foodDataRoutes } from './food-data';
 import { harnessRoutes } from './harness';
@@ -10,9 +11,10 @@ import { tokenRoutes } from './tokens';
 
 /**
  * Every route of the local API, in matching order. Add a route group here; the routes of the
- * main and search clients go inside `withBearer`.
+ * main and search clients go inside `withBearer`; all but the harness's own are under the API
+ * fault control (api-control.ts).
  */
-export const apiRoutes: ReadonlyArray<ApiRoute> = [
+export const apiRoutes: ReadonlyArray<ApiRoute> = underApiControl([
   ...healthRoutes,
   ...applicationRoutes,
   ...tokenRoutes,
@@ -21,4 +23,5 @@ export const apiRoutes: ReadonlyArray<ApiRoute> = [
   ...harnessRoutes,
   ...searchControlRoutes,
   ...productControlRoutes,
-];
+  ...apiControlRoutesOfServer,
+]);

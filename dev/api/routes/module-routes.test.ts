@@ -20,7 +20,7 @@ let server: ApiServer;
 let c: Container;
 
 beforeAll(async () => {
-  server = await startApiServer({ port: 0 });
+  server = await startApiServer({ port: 0, anchorDay: '2024-05-08' });
 });
 afterAll(() => server.close());
 beforeEach(async () => {

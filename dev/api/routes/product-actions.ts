@@ -1,5 +1,4 @@
 import type { ApiReply, ApiRequest, ApiRoute } from '../router';
-import { productControlled } from './product-control';
 
 const notFound: ApiReply = { status: 404, body: { message: 'Not found' } };
 const badRequest: ApiReply = { status: 400, body: { message: 'Bad request' } };
@@ -69,14 +68,4 @@ export const productActionRoutes: ReadonlyArray<ApiRoute> = [
     path: '/api/products/:productId',
     handle: forProduct(anyBody, noContent),
   },
-  productControlled('ingredient', 'ingredientId', {
-    method: 'GET',
-    path: '/api/product-ingredients/:ingredientId',
-    handle: (request, context) => ({
-      body: {
-        ...(context.sample('product-ingredient') as object),
-        id: request.params.ingredientId,
-      },
-    }),
-  }),
 ];

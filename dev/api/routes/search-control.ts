@@ -1,26 +1,19 @@
-// Harness only: makes the next search requests fail or answer late, so the simulator and the
-// tests can play a slow or broken search service. Each server keeps its own control. A rule
-// matches a search request by its phrase (case-blind, trimmed; no phrase in the rule: any) and
-// is used up after `times` matches. The control also lists the search requests it saw (path and
-// query), so a test can count them. Never part of the real API.
-import type { ApiContext, ApiReply, ApiRequest, ApiRoute } from '../router';
+// Harness only: the search routes under the API fault control, and the search requests seen
+// (path and query), so a test can count them. "/dev/search-control" is the control's older
+// form: a rule there matches searches only, and without a phrase every search. Never part of
+// the real API.
+import type { ApiContext, ApiRoute } from '../router';
 import {
-  bodyMap,
-  controlRoutes,
-  controlRuleOf,
-  perServer,
-  RuleList,
-  underRule,
-  type ControlAction,
-  type ControlRule,
-} from './request-control';
+  apiControlRoutes,
+  apiControlRuleOf,
+  normalisedPhrase,
+  withApiControl,
+  type ApiControlAction,
+  type ApiControlRule,
+} from './api-control';
 
-export type SearchControlAction = ControlAction;
-
-export interface SearchControlRule extends ControlRule {
-  /** Only requests with this phrase; null: every search request. */
-  readonly phrase: string | null;
-}
+export type SearchControlAction = ApiControlAction;
+export type SearchControlRule = ApiControlRule;
 
 /** A search request as the control saw it. */
 export interface SeenSearch {
@@ -31,61 +24,47 @@ export interface SeenSearch {
   readonly type: string | null;
 }
 
-class SearchControl extends RuleList<SearchControlRule> {
-  readonly seen: SeenSearch[] = [];
-}
+const seen = new WeakMap<ApiContext, SeenSearch[]>();
 
-const controlOf = perServer(() => new SearchControl());
+function seenOf(context: ApiContext): SeenSearch[] {
+  let list = seen.get(context);
+  if (list === undefined) {
+    list = [];
+    seen.set(context, list);
+  }
+  return list;
+}
 
 /** The search requests a server answered so far, oldest first. */
 export function seenSearches(context: ApiContext): ReadonlyArray<SeenSearch> {
-  return controlOf(context).seen;
+  return seenOf(context);
 }
 
-const normalised = (phrase: string) => phrase.trim().toLowerCase();
-
-function ruleOf(body: unknown): SearchControlRule | string {
-  const { phrase } = bodyMap(body);
-  if (phrase !== undefined && phrase !== null && typeof phrase !== 'string') {
-    return 'phrase must be a text';
-  }
-  const rule = controlRuleOf(body);
-  if (typeof rule === 'string') return rule;
-  return { ...rule, phrase: typeof phrase === 'string' ? normalised(phrase) : null };
-}
-
-/**
- * A search route under the control: a matching request fails with 500, or is answered by
- * `handle` after the rule's delay.
- */
+/** A search route under the control, its requests listed. */
 export function controlled(route: ApiRoute): ApiRoute {
-  return {
-    ...route,
-    handle: async (request: ApiRequest, context: ApiContext): Promise<ApiReply> => {
-      const control = controlOf(context);
+  return withApiControl(
+    route,
+    (request) => normalisedPhrase(request.query.get('phrase') ?? ''),
+    (request, context) => {
       const query = request.query;
-      control.seen.push({
+      seenOf(context).push({
         path: request.path,
         phrase: query.get('phrase') ?? '',
         page: query.get('page'),
         limit: query.get('limit'),
         type: query.get('type'),
       });
-      const phrase = normalised(query.get('phrase') ?? '');
-      const rule = control.take((r) => r.phrase === null || r.phrase === phrase);
-      return underRule(rule, 'Search', () => route.handle(request, context));
     },
-  };
+  );
 }
 
 /**
- * `POST /dev/search-control` with `{"action": "fail" | "late", "phrase"?, "times"?, "delayMs"?,
- * "status"?}`
- * adds a rule; `GET` lists the rules left; `DELETE` drops them all.
+ * `POST /dev/search-control` with `{"action": "fail" | "late" | "malformed", "phrase"?,
+ * "times"?, "delayMs"?, "status"?}` adds a rule; `GET` lists the rules left and the searches
+ * seen; `DELETE` drops every rule.
  */
-export const searchControlRoutes: ReadonlyArray<ApiRoute> = controlRoutes(
+export const searchControlRoutes: ReadonlyArray<ApiRoute> = apiControlRoutes(
   '/dev/search-control',
-  controlOf,
-  ruleOf,
-  (context) => ({ seen: controlOf(context).seen }),
+  (body) => apiControlRuleOf(body, true),
+  (context) => ({ seen: seenOf(context) }),
 );

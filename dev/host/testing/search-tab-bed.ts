@@ -15,7 +15,7 @@ import { PublishSelectedPlannerDateUseCase } from '@/domain/use-case/planner/pub
 import { PublishSelectedPlannerMealUseCase } from '@/domain/use-case/planner/publish-selected-planner-meal-use-case';
 import { GetLocalUserInfoUseCase } from '@/domain/use-case/user/get-local-user-info-use-case';
 import { type SeenSearch, seenSearches } from '../../api/routes/search-control';
-import { type ApiServer, startApiServer } from '../../api/server';
+import { type ApiServer, type ApiServerOptions, startApiServer } from '../../api/server';
 import type { HostCore } from '../host-core';
 import { HostDiary, type HostDiaryOptions } from '../host-diary';
 import { sampleStartData } from '../host-events';
@@ -42,9 +42,23 @@ export function bedEntryId(n: number): string {
 /** 2024-05-06, lunch. */
 export const BED_DATE = CalendarDay.of(2024, 5, 6);
 
-/** Starts the module over a diary (sample last-used foods, 10 a page) and a local API. */
-export async function openSearchTabBed(options: HostDiaryOptions = {}): Promise<SearchTabBed> {
-  const api = await startApiServer({ port: 0 });
+export interface StartedBed {
+  readonly api: ApiServer;
+  readonly c: Container;
+  readonly diary: HostDiary;
+  readonly host: HostCore;
+  close(): Promise<void>;
+}
+
+/**
+ * The module started over a diary (sample last-used foods, 10 a page) and a local API, with the
+ * sample user signed in.
+ */
+export async function startBed(
+  options: HostDiaryOptions = {},
+  apiOptions: ApiServerOptions = {},
+): Promise<StartedBed> {
+  const api = await startApiServer({ port: 0, ...apiOptions });
   const memory = createInMemoryHost();
   let entry = 0;
   const diary = new HostDiary({
@@ -59,16 +73,11 @@ export async function openSearchTabBed(options: HostDiaryOptions = {}): Promise<
   const c = await runStartUp(memory.moduleBridge);
   await signInAs(host, api.apiBaseUrl, '1207');
   await until(() => c.get(GetLocalUserInfoUseCase).call().isRight());
-  c.get(PublishSelectedPlannerDateUseCase).call(BED_DATE);
-  c.get(PublishSelectedPlannerMealUseCase).call(MealType.lunch);
-  const seen = seenSearches(api.context).length;
   return {
     api,
     c,
     diary,
     host,
-    date: BED_DATE,
-    searches: () => seenSearches(api.context).slice(seen),
     close: async () => {
       await closeHttpTestBed();
       AppConfig.resetForTests();
@@ -77,10 +86,23 @@ export async function openSearchTabBed(options: HostDiaryOptions = {}): Promise<
   };
 }
 
+/** Starts the module over a diary and a local API, with the planner day and meal chosen. */
+export async function openSearchTabBed(options: HostDiaryOptions = {}): Promise<SearchTabBed> {
+  const bed = await startBed(options);
+  bed.c.get(PublishSelectedPlannerDateUseCase).call(BED_DATE);
+  bed.c.get(PublishSelectedPlannerMealUseCase).call(MealType.lunch);
+  const seen = seenSearches(bed.api.context).length;
+  return {
+    ...bed,
+    date: BED_DATE,
+    searches: () => seenSearches(bed.api.context).slice(seen),
+  };
+}
+
 async function until(test: () => boolean, timeoutMs = 3000): Promise<void> {
   const end = Date.now() + timeoutMs;
   while (!test()) {
-    if (Date.now() > end) throw new Error('The search tab bed did not start in time');
+    if (Date.now() > end) throw new Error('The test bed did not start in time');
     await new Promise((resolve) => setTimeout(resolve, 10));
   }
 }

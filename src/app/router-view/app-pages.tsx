@@ -1,18 +1,24 @@
 // The page of each route, built from the route's arguments (typed by the route map). Screens that
 // are not built yet show the placeholder page; replace an entry with the screen when it lands.
-import { lazy, Suspense, type ReactNode } from 'react';
+import { lazy, Suspense, use, type ComponentProps, type ReactNode } from 'react';
+import { mainSearchTabCode, productScreenCode, searchScreenCode } from './screen-loaders';
+
+type SearchScreenModule = typeof import('@/presentation/search-screen/search-screen');
+type MainSearchTabModule =
+  typeof import('@/presentation/search-screen/tabs/main-search/main-search-tab-screen');
+type ProductScreenModule = typeof import('@/presentation/product-screen/product-screen');
 import { CheckpointScreen } from '@/app/checkpoint/checkpoint-screen';
 import type { RouteOf } from '../../core/router/app-route';
 import type { RouteName } from '../../core/router/route-names';
 import { PlaceholderPage } from '@/kit/screen/placeholder-page';
+import { KitIcons } from '@/kit/kit-icons';
+import { getLogger } from '@/core/logging/logger';
 import type { PageBuilder, PageBuilders } from '../../core/router/view/router-hooks';
+
+const log = getLogger('AppPages');
 
 const placeholder = (_args: unknown, route: RouteOf<RouteName>) => (
   <PlaceholderPage route={route} />
-);
-
-const SearchScreen = lazy(() =>
-  import('@/presentation/search-screen/search-screen').then((m) => ({ default: m.SearchScreen })),
 );
 
 const BarcodeScannerScreen = lazy(() =>
@@ -23,11 +29,6 @@ const BarcodeScannerScreen = lazy(() =>
 const BarcodeScannerPermissionsScreen = lazy(() =>
   import('@/presentation/barcode-scanner-screen/barcode-scanner-permissions-screen').then((m) => ({
     default: m.BarcodeScannerPermissionsScreen,
-  })),
-);
-const ProductScreen = lazy(() =>
-  import('@/presentation/product-screen/product-screen').then((m) => ({
-    default: m.ProductScreen,
   })),
 );
 
@@ -47,11 +48,22 @@ const FavoriteSearchTabScreen = lazy(() =>
   ),
 );
 
-const MainSearchTabScreen = lazy(() =>
-  import('@/presentation/search-screen/tabs/main-search/main-search-tab-screen').then((m) => ({
-    default: m.MainSearchTabScreen,
-  })),
-);
+// Read through the start-up's loaders: once loaded (often before the route is pushed) they
+// render at once.
+function SearchScreen(props: ComponentProps<SearchScreenModule['SearchScreen']>) {
+  const { SearchScreen: Screen } = use(searchScreenCode.load());
+  return <Screen {...props} />;
+}
+
+function MainSearchTabScreen(props: ComponentProps<MainSearchTabModule['MainSearchTabScreen']>) {
+  const { MainSearchTabScreen: Screen } = use(mainSearchTabCode.load());
+  return <Screen {...props} />;
+}
+
+function ProductScreen(props: ComponentProps<ProductScreenModule['ProductScreen']>) {
+  const { ProductScreen: Screen } = use(productScreenCode.load());
+  return <Screen {...props} />;
+}
 
 const OwnSearchTabScreen = lazy(() =>
   import('@/presentation/search-screen/tabs/own-search/own-search-tab-screen').then((m) => ({
@@ -64,6 +76,42 @@ const FridgeSearchTabScreen = lazy(() =>
     default: m.FridgeSearchTabScreen,
   })),
 );
+
+const ProductIngredientScreen = lazy(() =>
+  import('@/presentation/product-ingredient-screen/product-ingredient-screen').then((m) => ({
+    default: m.ProductIngredientScreen,
+  })),
+);
+
+const SummaryMainScreen = lazy(() =>
+  import('@/presentation/summary-screen/summary-main/summary-main-screen').then((m) => ({
+    default: m.SummaryMainScreen,
+  })),
+);
+
+const TechnicalBreakScreen = lazy(() =>
+  import('@/presentation/technical-break-screen/technical-break-screen').then((m) => ({
+    default: m.TechnicalBreakScreen,
+  })),
+);
+
+const loadOfflineScreen = () => import('@/presentation/offline-screen/offline-screen');
+const OfflineScreen = lazy(() => loadOfflineScreen().then((m) => ({ default: m.OfflineScreen })));
+let offlinePicture: HTMLImageElement | null = null;
+
+/**
+ * Fetches the offline screen's code and picture ahead: the host opens that screen when the
+ * network is gone, too late to fetch them then.
+ */
+export function preloadOfflineScreen(): void {
+  loadOfflineScreen().catch((error: unknown) =>
+    log.warning('Failed to preload the offline screen', error),
+  );
+  if (offlinePicture === null && typeof Image !== 'undefined') {
+    offlinePicture = new Image();
+    offlinePicture.src = KitIcons.wifiOff;
+  }
+}
 
 export const appPages = {
   CheckpointRoute: (a) => <CheckpointScreen keyValue={a.keyValue} />,
@@ -78,9 +126,17 @@ export const appPages = {
   UpgradeApplicationRoute: placeholder,
   HelpRoute: placeholder,
   SourceOfRecommendationRoute: placeholder,
-  SummaryMainRoute: placeholder,
+  SummaryMainRoute: (a) => (
+    <Suspense fallback={null}>
+      <SummaryMainScreen args={a} />
+    </Suspense>
+  ),
   SummaryDetailedRoute: placeholder,
-  OfflineRoute: placeholder,
+  OfflineRoute: () => (
+    <Suspense fallback={null}>
+      <OfflineScreen />
+    </Suspense>
+  ),
   BarcodeScannerRoute: (a) => (
     <Suspense fallback={null}>
       <BarcodeScannerScreen meal={a.meal} date={a.date} />
@@ -131,7 +187,11 @@ export const appPages = {
       <FridgeSearchTabScreen />
     </Suspense>
   ),
-  TechnicalBreakRoute: placeholder,
+  TechnicalBreakRoute: (a) => (
+    <Suspense fallback={null}>
+      <TechnicalBreakScreen startDateUtc={a.startDateUtc} endDateUtc={a.endDateUtc} />
+    </Suspense>
+  ),
   ProductRoute: (a) => (
     <Suspense fallback={null}>
       <ProductScreen productId={a.productId} mealType={a.mealType} date={a.date} />
@@ -139,7 +199,11 @@ export const appPages = {
   ),
   ProductSearchRoute: placeholder,
   AddProductBarcodeRoute: placeholder,
-  ProductIngredientRoute: placeholder,
+  ProductIngredientRoute: (a) => (
+    <Suspense fallback={null}>
+      <ProductIngredientScreen ingredientId={a.ingredientId} />
+    </Suspense>
+  ),
   VelmoraScoreRoute: placeholder,
 } satisfies { readonly [N in RouteName]: PageBuilder<N> };
 

@@ -2,11 +2,14 @@
 // inert, so they keep their state. A dialog-like route is drawn over the page below it, which
 // stays visible; a tap on its barrier (the theme's translucent surface) pops it
 // without a result.
-import { memo, useContext, useLayoutEffect, useSyncExternalStore } from 'react';
+import { memo, Suspense, use, useContext, useLayoutEffect, useSyncExternalStore } from 'react';
 import { StartUpTiming, TimingNames } from '@/core/utils/start-up-timing';
 import type { RouteEntry } from '../../core/router/app-route';
+import type { RouteName } from '../../core/router/route-names';
 import type { AppRouter } from '../../core/router/app-router';
 import { appPages, buildPage } from './app-pages';
+import { FirstRouteDrawn } from './first-route-drawn';
+import { loadScreen } from './screen-loaders';
 import {
   PageEntryContext,
   PagesContext,
@@ -43,11 +46,17 @@ export function RouterView({ router, pages = appPages }: RouterViewProps) {
 }
 
 /**
- * Marks the timeline once the page before it has first committed (a page that suspends holds
- * this back too); the benchmark times "requested route drawn" from it.
+ * Marks the timeline once the page before it has first committed with its screen's code loaded
+ * (a page that only shows its loading fallback is not drawn yet); the benchmark times
+ * "requested route drawn" from it, and start-up's later steps wait for the first one.
  */
-function DrawnMark({ routeName }: { readonly routeName: string }) {
-  useLayoutEffect(() => StartUpTiming.mark(TimingNames.routeDrawn, routeName), [routeName]);
+function DrawnMark({ routeName }: { readonly routeName: RouteName }) {
+  const loading = loadScreen(routeName);
+  if (loading !== null) use(loading);
+  useLayoutEffect(() => {
+    StartUpTiming.mark(TimingNames.routeDrawn, routeName);
+    if (routeName !== 'CheckpointRoute') FirstRouteDrawn.committed();
+  }, [routeName]);
   return null;
 }
 
@@ -64,7 +73,9 @@ const StackPage = memo(function StackPage({ entry, visible, top }: StackPageProp
     <PageEntryContext.Provider value={entry}>
       <RouteEntryContext.Provider value={entry}>
         {buildPage(pages, entry.route)}
-        <DrawnMark routeName={entry.route.name} />
+        <Suspense fallback={null}>
+          <DrawnMark routeName={entry.route.name} />
+        </Suspense>
       </RouteEntryContext.Provider>
     </PageEntryContext.Provider>
   );

@@ -8,4 +8,5 @@ export const HostChannels = {
   widgetStore: 'app.channel.widget_store',
   sharedPreferences: 'app.channel.shared_preferences',
   scanner: 'app.channel.scanner',
+  urlOpener: 'app.channel.url_opener',
 } as const;

@@ -270,6 +270,31 @@ describe('observers', () => {
   });
 });
 
+describe('remove with popIfTop', () => {
+  const menuHelp = () => [checkpoint('k'), route('MenuRoute'), route('HelpRoute')];
+  it.each<[string, ReadonlyArray<AppRoute>, number, ReadonlyArray<string>, number]>([
+    [
+      'on top: popped, the page under it hears it',
+      menuHelp(),
+      2,
+      ['CheckpointRoute', 'MenuRoute'],
+      1,
+    ],
+    ['under another page: removed in place', menuHelp(), 1, ['CheckpointRoute', 'HelpRoute'], 0],
+    ['alone: removed', [route('OfflineRoute')], 0, [], 0],
+  ])('%s', async (_what, routes, at, left, heard) => {
+    const { router } = aHeldRouter();
+    await router.pushAll(routes);
+    const target = router.stack[at] as RouteEntry;
+    const below = { didPopNext: vi.fn() };
+    if (at > 0) router.routeAware.subscribe(below, router.stack[at - 1] as RouteEntry);
+
+    await expect(router.remove(target, { popIfTop: true })).resolves.toBe(true);
+    expect(router.stack.map((e) => e.route.name)).toEqual(left);
+    expect(below.didPopNext).toHaveBeenCalledTimes(heard);
+  });
+});
+
 describe('tabs', () => {
   const tabRoutes: ReadonlyArray<AppRoute> = [
     route('MainSearchTabRoute'),

@@ -183,11 +183,15 @@ export class AppRouter {
     return this.popUntil(() => false);
   }
 
-  /** Removes the entry wherever it is; false when it is not on the stack. */
-  remove(entry: RouteEntry): Promise<boolean> {
+  /**
+   * Removes the entry wherever it is; false when it is not on the stack. With `popIfTop`, an entry
+   * on top (above another) is popped instead, so the page under it hears `didPopNext`.
+   */
+  remove(entry: RouteEntry, { popIfTop = false } = {}): Promise<boolean> {
     return this.enqueue(() => {
       const index = this.entries.findIndex((e) => e.id === entry.id);
       if (index < 0) return false;
+      if (popIfTop && index > 0 && index === this.entries.length - 1) return this.popTop(null);
       const removed = this.entries[index] as RouteEntry;
       this.commit(this.entries.filter((_, i) => i !== index));
       this.finish(removed, null);

@@ -26,10 +26,10 @@ export interface RouteArgsMap {
     readonly nutritionName: string;
     readonly nutritionIndex: string;
     readonly nutritionMeasureUnit: string;
-    readonly dailyDateTime: Date;
-    readonly fromDateTime: Date;
+    readonly dailyDateTime: CalendarDay;
+    readonly fromDateTime: CalendarDay;
     readonly summaryTabIndex: SummaryTabIndex;
-    readonly toDateTime: Date | null;
+    readonly toDateTime: CalendarDay | null;
   };
   readonly OfflineRoute: null;
   readonly BarcodeScannerRoute: { readonly meal: string | null; readonly date: string | null };

@@ -62,7 +62,6 @@ describe('matching host paths', () => {
     ['/upgrade_app', null],
     ['/technical_break_screen', null],
     ['/add-barcode', null],
-    ['/product-ingredients/42', null],
   ])('%s', (path, expected) => {
     expect(router.matchHostPath(path, AppMode.debug)).toStrictEqual(expected);
   });
@@ -73,6 +72,17 @@ describe('matching host paths', () => {
     ['/sign-in-route', AppMode.debug, route('SignInRoute')],
     ['/developer-route', AppMode.module, route('DeveloperRoute')],
     ['/menu_screen', AppMode.release, route('MenuRoute')],
+    ['/product-ingredients/e129', AppMode.release, null],
+    [
+      '/product-ingredients/e129',
+      AppMode.debug,
+      route('ProductIngredientRoute', { ingredientId: 'e129' }),
+    ],
+    [
+      '/product-ingredients/milk%20proteins',
+      AppMode.module,
+      route('ProductIngredientRoute', { ingredientId: 'milk proteins' }),
+    ],
   ])('%s in %s mode', (path, mode, expected) => {
     expect(router.matchHostPath(path, mode)).toStrictEqual(expected);
   });

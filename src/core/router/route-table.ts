@@ -209,10 +209,16 @@ export function buildRouteTable(guards: {
     }),
     define('ProductSearchRoute', { path: '/products/search' }),
     define('AddProductBarcodeRoute', { path: '/add-barcode', pathAsKey: true, codeOnly: true }),
+    // The card opens it; outside release mode a host path does too (a developer's host, the
+    // simulator).
     define('ProductIngredientRoute', {
       path: '/product-ingredients/:ingredientId',
       pathAsKey: true,
-      codeOnly: true,
+      notInRelease: true,
+      read: (p) => {
+        const ingredientId = requiredText(p, 'ingredientId');
+        return ingredientId === null ? null : { ingredientId };
+      },
       pathParams: (a) => ({ ingredientId: a.ingredientId }),
     }),
     define('VelmoraScoreRoute', { path: '/product/velmora-score' }),

@@ -19,8 +19,10 @@ export class CalendarDay {
 
   /** Normalises overflow like a date does: (2024, 1, 32) is 2024-02-01. */
   static of(year: number, month: number, day: number): CalendarDay {
-    const d = new Date(Date.UTC(2000, month - 1, day));
-    d.setUTCFullYear(year + (d.getUTCFullYear() - 2000));
+    // Set in one call, so the overflow is that of the year itself (2023-03-00 is 02-28);
+    // Date.UTC would read a year below 100 as 19xx.
+    const d = new Date(0);
+    d.setUTCFullYear(year, month - 1, day);
     return new CalendarDay(d.getUTCFullYear(), d.getUTCMonth() + 1, d.getUTCDate());
   }
 

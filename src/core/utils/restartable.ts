@@ -40,10 +40,13 @@ const log = getLogger('Restartable');
  * its request.
  */
 export class Restartable<T> {
-  private readonly requests = new Subject<Observable<T>>();
+  private readonly requests = new Subject<{ readonly run: Observable<T>; readonly wait: number }>();
   private readonly runs: Subscription;
 
-  constructor(debounceTime: number, callback: (value: T) => void) {
+  constructor(
+    private readonly debounceTime: number,
+    callback: (value: T) => void,
+  ) {
     const deliver = (value: T): boolean => {
       try {
         callback(value);
@@ -55,10 +58,10 @@ export class Restartable<T> {
     };
     this.runs = this.requests
       .pipe(
-        switchMap((request) =>
-          timer(debounceTime).pipe(
+        switchMap(({ run, wait }) =>
+          timer(wait).pipe(
             switchMap(() =>
-              request.pipe(
+              run.pipe(
                 catchError(() => EMPTY),
                 takeWhile(deliver),
               ),
@@ -70,14 +73,17 @@ export class Restartable<T> {
       .subscribe();
   }
 
-  /** One request whose factory is called only when the request starts. */
-  addFuture(factory: () => Promise<T>): void {
-    this.add(defer(factory));
+  /**
+   * One request whose factory is called only when the request starts; `wait` in place of the
+   * quiet time (a request that is no burst, such as a list's next page).
+   */
+  addFuture(factory: () => Promise<T>, wait = this.debounceTime): void {
+    this.add(defer(factory), wait);
   }
 
   /** One request of several values; a cold stream starts only when the request starts. */
   addStream(factory: () => Observable<T>): void {
-    this.add(factory());
+    this.add(factory(), this.debounceTime);
   }
 
   /** Cancels the running request; later ones are ignored. */
@@ -87,11 +93,11 @@ export class Restartable<T> {
     return Promise.resolve();
   }
 
-  private add(request: Observable<T>): void {
+  private add(run: Observable<T>, wait: number): void {
     if (this.runs.closed) {
       log.warning('A request added after close; ignored');
       return;
     }
-    this.requests.next(request);
+    this.requests.next({ run, wait });
   }
 }

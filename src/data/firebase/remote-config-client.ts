@@ -15,9 +15,17 @@ import {
   type RemoteConfigService,
 } from './firebase-remote-config-service';
 
+export interface RemoteConfigInitOptions {
+  readonly awaitFetch?: boolean;
+  readonly fetch?: boolean;
+}
+
 export abstract class RemoteConfigClient {
-  /** Loads the defaults (once), then starts a fetch; with `awaitFetch` waits for it too. */
-  abstract init(options?: { readonly awaitFetch?: boolean }): Promise<void>;
+  /**
+   * Loads the defaults (once), then starts a fetch unless `fetch` is false; with `awaitFetch`
+   * waits for it too.
+   */
+  abstract init(options?: RemoteConfigInitOptions): Promise<void>;
   /** The active value; false, 0 or "" for a key without one. */
   abstract getBool(key: string): boolean;
   abstract getInt(key: string): number;
@@ -65,7 +73,7 @@ export class RemoteConfigClientImpl extends RemoteConfigClient {
     super();
   }
 
-  async init({ awaitFetch = false }: { readonly awaitFetch?: boolean } = {}): Promise<void> {
+  async init({ awaitFetch = false, fetch = true }: RemoteConfigInitOptions = {}): Promise<void> {
     try {
       if (this.values.defaults === null) {
         this.values.defaults = defaultsOf(await this.loadDefaults());
@@ -75,6 +83,7 @@ export class RemoteConfigClientImpl extends RemoteConfigClient {
       this.fail(error);
       return;
     }
+    if (!fetch) return;
     const fetching = this.fetch();
     if (awaitFetch) await fetching;
   }

@@ -1,6 +1,8 @@
-// Runs work once the device is online. The checker reports the web view's own view of the
-// network: the status at subscription, then each change. An action that fails is logged; the
-// returned promise always resolves. Offline for good: the action never runs.
+// Runs work once the device is online. The checker here reports the web view's own view of the
+// network, with no request, so start-up sends no probe (the probing checker is
+// probing-internet-connection-checker.ts): the status at subscription, then each change. An
+// action that fails is logged; the returned promise always resolves. Offline for good: the
+// action never runs.
 import { Observable, distinctUntilChanged, filter, first } from 'rxjs';
 import { isNavigatorOnline } from '@/core/device/connectivity-probe';
 import { globalLogger } from '@/core/logging/logger';

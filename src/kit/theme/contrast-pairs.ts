@@ -52,7 +52,7 @@ export const contrastPairs: ReadonlyArray<ContrastPair> = Object.freeze([
   row('text', 'searchRowPlanned', 'text', 'a result row in the meal'),
   row('searchRowPlannedSecondaryText', 'searchRowPlanned', 'text', 'its measure and energy'),
   row('black', 'accent', 'text', 'the search app bar, accent buttons'),
-  row('black', 'ratingBadge', 'text', 'the rating badge'),
+  row('black', 'ratingBadge', 'text', 'the rating badge, the technical-break banner'),
   row('toastText', 'success', 'text', 'a success toast'),
   row('toastText', 'error', 'text', 'an error toast'),
   row('white', 'bottomBar', 'text', 'a bottom bar label'),
@@ -61,6 +61,17 @@ export const contrastPairs: ReadonlyArray<ContrastPair> = Object.freeze([
   row('checkboxEdge', 'background', 'control', 'the edge of a tick box'),
   row('fieldOutline', 'background', 'control', 'the edge of a field with no fill'),
   row('incompleteNutrition', 'background', 'control', 'the incomplete-data mark'),
+  row('ingredientLink', 'background', 'text', "an ingredient's links and its sources"),
+  ...(
+    [
+      'healthRatingNone',
+      'healthRatingVeryHarmful',
+      'healthRatingHarmful',
+      'healthRatingSuspicious',
+      'healthRatingSafe',
+      'healthRatingHealthy',
+    ] as const
+  ).map((bar) => row(bar, 'background', 'control', "the bar of an ingredient's health rating")),
   row('summarySecondaryText', 'background', 'text', "the summary's headings and annotations"),
   row('summaryExceededText', 'background', 'text', 'a summary row past its objective'),
   row('white', 'black', 'text', "the summary doughnut's tooltip"),

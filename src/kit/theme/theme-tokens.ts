@@ -97,6 +97,16 @@ export const colorTokens = Object.freeze({
   link: pair(0xff4fa9f6, 0xff0b77d4, fixed(0xff4fa9f6)),
   // The main search tab's line that offers the meal estimate for the phrase.
   estimateLink: pair(0xff79a2c6, 0xff477aa7, fixed(0xff487ca9)),
+  // Links to an ingredient's page and the links of its sources.
+  ingredientLink: pair(0xff79a2c6, 0xff477aa7, fixed(0xff487ca9)),
+  // The bar beside an ingredient's health rating: no rating, then very harmful to healthy. The
+  // designed pastels are kept for the dark theme; on white they are darkened to be seen.
+  healthRatingNone: pair(0xfff3f2e7, 0xff8c8b80, fixed(0xfff3f2e7)),
+  healthRatingVeryHarmful: pair(0xffff8c8c, 0xffff5959, fixed(0xffff8c8c)),
+  healthRatingHarmful: pair(0xffffb562, 0xffe17700, fixed(0xffffb562)),
+  healthRatingSuspicious: pair(0xffffd772, 0xffbe8800, fixed(0xffffd772)),
+  healthRatingSafe: pair(0xffc0e473, 0xff769f1f, fixed(0xffc0e473)),
+  healthRatingHealthy: pair(0xff76d763, 0xff3fa72b, fixed(0xff76d763)),
   // The scanner's overlay: the picture around the scan window, and the window's blinking line.
   scannerDim: fixed(0x80000000),
   scannerLine: fixed(0xffff3939),

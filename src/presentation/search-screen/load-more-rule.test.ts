@@ -2,7 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { LoadMoreRule } from './load-more-rule';
 
 type Step =
-  | { readonly end: number; readonly extent: number; readonly active?: boolean }
+  | {
+      readonly end: number;
+      readonly extent: number;
+      readonly active?: boolean;
+      readonly hasMore?: boolean;
+    }
   | { readonly short: number; readonly hasMore?: boolean; readonly active?: boolean }
   | 'forget';
 
@@ -13,7 +18,12 @@ function run(steps: ReadonlyArray<Step>): boolean[] {
     if (step === 'forget') rule.forget();
     else if ('end' in step) {
       asked.push(
-        rule.atScrollEnd({ active: step.active ?? true, offset: step.end, extent: step.extent }),
+        rule.atScrollEnd({
+          active: step.active ?? true,
+          hasMore: step.hasMore ?? true,
+          offset: step.end,
+          extent: step.extent,
+        }),
       );
     } else {
       asked.push(
@@ -48,6 +58,14 @@ describe('LoadMoreRule', () => {
       [true, true],
     ],
     ['offset 0 never asks', [{ end: 0, extent: 0 }], [false]],
+    [
+      'a scroll end while the tab has no more (or a new list is coming) asks nothing, and is not remembered',
+      [
+        { end: 900, extent: 1000, hasMore: false },
+        { end: 900, extent: 1000 },
+      ],
+      [false, true],
+    ],
     [
       'a hidden tab never asks, by scrolling or by being short',
       [

@@ -5,12 +5,14 @@
 //   (a short list can never be scrolled to its end).
 // `forget` drops both memories; the body calls it when its tab reports a failed page or a new
 // list, so paging can never stall on an extent remembered from content that is gone.
-// Hidden tabs never ask. Pure: the body feeds it measurements.
+// Hidden tabs, and tabs without more pages (a new list on its way included), never ask. Pure: the body feeds it measurements.
 
 export const loadMoreThreshold = 0.8;
 
 export interface ScrollEndFacts {
   readonly active: boolean;
+  /** As in `FillFacts`: false while a new list is on its way. */
+  readonly hasMore: boolean;
   /** scrollTop */
   readonly offset: number;
   /** The maximum scroll offset: scrollHeight - clientHeight. */
@@ -32,8 +34,8 @@ export class LoadMoreRule {
   /** The content height at the last ask for a short list. */
   private shortListAskedAt: number | null = null;
 
-  atScrollEnd({ active, offset, extent }: ScrollEndFacts): boolean {
-    if (!active || offset <= 0) return false;
+  atScrollEnd({ active, hasMore, offset, extent }: ScrollEndFacts): boolean {
+    if (!active || !hasMore || offset <= 0) return false;
     if (extent === this.currentMaxScrollExtent) return false;
     if (offset <= loadMoreThreshold * extent) return false;
     this.currentMaxScrollExtent = extent;

@@ -75,14 +75,24 @@ export class SearchScreenController {
   jumpTo(index: number, offset: number): void {
     const element = this.scrollElements.get(index);
     if (index !== this.activeIndex || element === undefined) return;
-    element.scrollTop = offset;
+    moveTo(element, offset);
     this.strip.resync(element.scrollTop);
   }
 
   jumpToStart(index: number): void {
     const element = this.scrollElements.get(index);
     if (index !== this.activeIndex || element === undefined) return;
-    element.scrollTop = 0;
+    moveTo(element, 0);
     this.strip.reveal(0);
   }
+}
+
+/**
+ * Sets the offset and tells the element's scroll listeners at once: a virtual list that heard
+ * of the move only with the browser's next scroll event would measure its new rows against the
+ * old offset and scroll back there.
+ */
+function moveTo(element: HTMLElement, offset: number): void {
+  element.scrollTop = offset;
+  element.dispatchEvent(new Event('scroll'));
 }

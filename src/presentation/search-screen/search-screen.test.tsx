@@ -135,7 +135,7 @@ describe('SearchTabBody in the screen', () => {
     signIn();
     let pages = 0;
     const paging = () => (
-      <SearchTabBody restoreScrollOffset onLoadMore={() => (pages += 1)}>
+      <SearchTabBody restoreScrollOffset hasMore onLoadMore={() => (pages += 1)}>
         <input aria-label="field" />
       </SearchTabBody>
     );

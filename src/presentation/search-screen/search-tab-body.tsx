@@ -113,6 +113,22 @@ export function SearchTabBody({
 
   useEffect(checkFill, [checkFill, hasMore, pagingKey, tab.active]);
 
+  // Pinned headers stack: each sticks below the ones before it, not at the same offset.
+  useLayoutEffect(() => {
+    if (content === null) return undefined;
+    const stack = () => {
+      let above = 0;
+      for (const header of content.querySelectorAll<HTMLElement>('[data-sticky-header="fixed"]')) {
+        header.style.top = `calc(var(--search-pinned-top, 0px) + ${above}px)`;
+        above += header.offsetHeight;
+      }
+    };
+    stack();
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(stack);
+    observer?.observe(content);
+    return () => observer?.disconnect();
+  });
+
   useEffect(() => {
     if (element === null) return undefined;
     const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(checkFill);
@@ -128,6 +144,7 @@ export function SearchTabBody({
     const scrollEnded = () => {
       const ask = rule.atScrollEnd({
         active: isActive(),
+        hasMore: latest.current.hasMore,
         offset: element.scrollTop,
         extent: element.scrollHeight - element.clientHeight,
       });

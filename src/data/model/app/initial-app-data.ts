@@ -2,7 +2,7 @@ import { z } from 'zod';
 import { decode } from '@/core/decode';
 import { type AppMode, appModeSchema } from '@/core/enum';
 import { jsonValueText } from '@/core/utils/json-value-text';
-import { record, text } from '@/data/model/json-fields';
+import { optionalText, record, text } from '@/data/model/json-fields';
 
 /** Remote-configuration values by key, as texts ("true", "12"); absent or null is none. */
 const overridesSchema = z
@@ -14,7 +14,7 @@ const overridesSchema = z
     ),
   );
 
-// The host's start message. Every key but the overrides is required and nothing has a fallback:
+// The host's start message. Every key but the overrides and the preload hint is required and nothing has a fallback:
 // a start without them cannot be configured. Other keys of the message (its "type") are ignored.
 
 const InitialAppDataSchema = record({
@@ -24,6 +24,7 @@ const InitialAppDataSchema = record({
   lang: text,
   baseUrl: text,
   remoteConfigOverrides: overridesSchema,
+  preloadPath: optionalText,
 });
 
 export interface InitialAppData {
@@ -38,6 +39,8 @@ export interface InitialAppData {
   readonly baseUrl: string;
   /** Remote-configuration keys the host sets for this run (honoured outside release mode). */
   readonly remoteConfigOverrides: Readonly<Record<string, string>>;
+  /** A route path the host is likely to ask for first; its screen starts loading at once. */
+  readonly preloadPath?: string | null;
 }
 
 export const InitialAppData = {

@@ -111,6 +111,24 @@ describe('start handshake', () => {
     expect(host.events().filter((e) => e.type === 'moduleResponse')).toEqual([]);
   });
 
+  it('shows the calls it keeps to a kept-call listener, those kept before it at once, none after init', async () => {
+    const { client, host } = setUp();
+    const started = client.initializeCordovaAppHandler();
+    await host.sendStartData();
+    await started;
+    await host.send('setRoute', { eventId: 'h1', path: '/search' });
+    const seen: unknown[] = [];
+    client.onKeptCall((json) => seen.push(json));
+    await host.send('logout', { eventId: 'h2' });
+    client.init();
+    await host.send('setRoute', { eventId: 'h3', path: '/about-us' });
+
+    expect(seen).toEqual([
+      expect.objectContaining({ type: 'setRoute', path: '/search' }),
+      expect.objectContaining({ type: 'logout' }),
+    ]);
+  });
+
   it.each([
     ['before init', false],
     ['after init', true],

@@ -77,6 +77,11 @@ export abstract class CordovaClient {
   abstract closeView(): Promise<void>;
   /** Start-up failed: from now on every host event is answered "failure", none is kept. */
   abstract startFailed(): void;
+  /**
+   * Hands `listener` the JSON of each host call kept for `init` (those kept so far at once), so
+   * that start-up can prepare for what the host asked before it is handled.
+   */
+  onKeptCall(_listener: (json: unknown) => void): void {}
 }
 
 export const CordovaMethods = Object.freeze({ setData: 'set_data', finish: 'finish' });
@@ -138,6 +143,7 @@ export class CordovaClientImpl extends CordovaClient {
   private startData: InitialAppData | null = null;
   /** Host calls after the start data, before `init`. */
   private early: Array<{ readonly method: string; readonly args: unknown }> = [];
+  private keptListeners: Array<(json: unknown) => void> = [];
   private resendTimer: ReturnType<typeof setInterval> | null = null;
   private warningTimer: ReturnType<typeof setTimeout> | null = null;
   private startRequestFailures = 0;
@@ -193,6 +199,7 @@ export class CordovaClientImpl extends CordovaClient {
       this.onHostCall(method, args);
       return Promise.resolve(null);
     });
+    this.keptListeners = [];
     const early = this.early;
     this.early = [];
     for (const call of early) this.onHostCall(call.method, call.args);
@@ -233,6 +240,12 @@ export class CordovaClientImpl extends CordovaClient {
 
   async closeView(): Promise<void> {
     await this.channel.invokeMethod(CordovaMethods.finish, {});
+  }
+
+  override onKeptCall(listener: (json: unknown) => void): void {
+    if (this.subject !== null) return;
+    this.keptListeners.push(listener);
+    for (const call of this.early) listener(decodeHostMessage(call.args).json);
   }
 
   startFailed(): void {
@@ -279,6 +292,7 @@ export class CordovaClientImpl extends CordovaClient {
     }
     if (this.startData !== null) {
       this.early.push({ method, args });
+      for (const listener of this.keptListeners) listener(decoded.json);
     } else if (field(decoded.json, 'type') === startDataType) {
       let data: InitialAppData;
       try {

@@ -8,6 +8,9 @@ const part = (value: string | number): string => encodeURIComponent(String(value
 export class CordovaRoutes {
   private constructor() {}
 
+  /** The web app's start page (its planner works offline). */
+  static readonly start = 'start';
+
   /** The host's developer settings. */
   static readonly developerSettings = 'developerSettings/main';
 

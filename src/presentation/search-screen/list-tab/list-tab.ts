@@ -25,6 +25,7 @@ import {
 import type { GetLocalUserInfoUseCase } from '@/domain/use-case/user/get-local-user-info-use-case';
 import { type ListTabState, ListTabStatus, type ResultList, withTabFields } from './list-tab-state';
 import {
+  FirstPages,
   type OwnerState,
   PagedList,
   type PagedListHost,
@@ -74,6 +75,7 @@ export function hostResumedEvents(
 
 export class ListTab<S extends ListTabState> implements PagedListHost<S> {
   readonly runner: Restartable<Update<S>>;
+  readonly firstPages = new FirstPages();
   private readonly subscriptions = new Subscription();
   private signedInUser: UserInfo | null = null;
 
@@ -149,9 +151,18 @@ export class ListTab<S extends ListTabState> implements PagedListHost<S> {
     );
   }
 
-  /** A state that needs no request, in the runner's turn: it overtakes the running request. */
+  /**
+   * A state that needs no request, in the runner's turn: it overtakes the running request, and
+   * no list pages on from it.
+   */
   publishInTurn(update: Update<S>): void {
-    this.runner.addStream(() => defer(() => of<Update<S>>(update)));
+    const ticket = this.firstPages.ask();
+    this.runner.addStream(() =>
+      defer(() => {
+        this.firstPages.shown(ticket, null);
+        return of<Update<S>>(update);
+      }),
+    );
   }
 
   /** Ends the subscriptions and the runner; the holder closes itself after. */

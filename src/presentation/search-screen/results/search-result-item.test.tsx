@@ -83,6 +83,16 @@ describe('SearchResultItem', () => {
     ['an accepted add', 1, true, 0, async (row) => answer(row, true)],
     ['a refused add', 1, false, 1, async (row) => answer(row, false)],
     [
+      'a refused add that the host did after all (its answer came late)',
+      1,
+      false,
+      0,
+      async (row, item) => {
+        await answer(row, false);
+        act(() => row.store.sync([{ ...item, planDayItemId: 'entry-1' }]));
+      },
+    ],
+    [
       'a double tap',
       1,
       true,

@@ -2,7 +2,7 @@
 // box that adds the food to the selected meal or takes it out. The row's check state lives in
 // the list's row store (`SearchRowStoreContext`), so a row that is unmounted and mounted again
 // keeps it; the row only reads it and hands taps to the store.
-import { createContext, useContext, useSyncExternalStore } from 'react';
+import { createContext, memo, useContext, useSyncExternalStore } from 'react';
 import { getLogger } from '@/core/logging/logger';
 import { BaseCheckbox } from '@/kit/inputs/base-checkbox';
 import { colorVar } from '@/kit/theme/theme-css';
@@ -39,7 +39,9 @@ export interface SearchResultItemProps extends SearchRowToggleActions {
 const nameStyle = textStyleCss(AppStyles.albertSansRegular_17);
 const secondStyle = AppStyles.albertSansRegular_15;
 
-export function SearchResultItem({
+// Memoised: the virtual list renders again on every scroll frame, its rows need not (their
+// props are the same row objects and the tab's memoised actions).
+export const SearchResultItem = memo(function SearchResultItem({
   item,
   onAdd,
   onRemove,
@@ -58,7 +60,8 @@ export function SearchResultItem({
     store
       .toggle(item, { onAdd, onRemove, onSettleTimeout })
       .then((outcome) => {
-        if (outcome === 'refused') flash.showError(t('COMMON__ERROR_OCCURRED'));
+        if (outcome === 'refused')
+          store.claimRefused(item, flash.showError(t('COMMON__ERROR_OCCURRED')));
       })
       .catch((error: unknown) => log.error('The row tap failed', error, error));
   };
@@ -122,4 +125,4 @@ export function SearchResultItem({
       ) : null}
     </div>
   );
-}
+});

@@ -8,7 +8,9 @@
 //   timer: a row that the host has not marked again `settleMs` after an accepted request asks
 //   for the day again and shows what its latest row says, so it never spins for ever;
 // - a key that leaves the list is dropped and its controller closed; only this store closes
-//   controllers, and closing the store closes them all.
+//   controllers, and closing the store closes them all;
+// - a refused request whose row later comes back as if it had been done (the host answered after
+//   the time-out) withdraws the error shown for it.
 import { CheckAnimationController } from '@/kit/controller/check-animation-controller';
 import { getLogger } from '@/core/logging/logger';
 import { valueEquals } from '@/core/value-equals';
@@ -36,6 +38,12 @@ export interface SearchRowToggleActions {
 /** What a tap came to: nothing (busy, or no action), an accepted or a refused request. */
 export type ToggleOutcome = 'ignored' | 'accepted' | 'refused';
 
+/** An error shown for a row's refused request, and the planned state the row had then. */
+interface Claim {
+  readonly planned: boolean;
+  readonly withdraw: () => void;
+}
+
 interface Entry {
   item: SearchFoodItem;
   state: SearchRowState;
@@ -47,11 +55,15 @@ const planned = (item: SearchFoodItem) => item.planDayItemId !== null;
 
 /** The key of a row: its food and its planner entry. */
 export function searchRowKey(item: SearchFoodItem): string {
-  return `${item.type.key}:${item.foodId}:${item.planDayItemId ?? ''}`;
+  return `${foodKey(item)}:${item.planDayItemId ?? ''}`;
 }
+
+const foodKey = (item: SearchFoodItem) => `${item.type.key}:${item.foodId}`;
 
 export class SearchResultRowStore {
   private readonly entries = new Map<string, Entry>();
+  /** By food: a row's planner entry id changes with the very change the claim is about. */
+  private readonly claims = new Map<string, Claim>();
   private readonly listeners = new Set<() => void>();
   private closed = false;
 
@@ -80,7 +92,10 @@ export class SearchResultRowStore {
     if (this.closed) return;
     let changed = false;
     const listed = new Set<string>();
+    const foods = new Set<string>();
     for (const item of items) {
+      foods.add(foodKey(item));
+      this.answerClaim(item);
       const key = searchRowKey(item);
       listed.add(key);
       const entry = this.entries.get(key);
@@ -97,7 +112,17 @@ export class SearchResultRowStore {
       this.drop(entry);
       this.entries.delete(key);
     }
+    for (const food of this.claims.keys()) if (!foods.has(food)) this.claims.delete(food);
     if (changed) this.notify();
+  }
+
+  /**
+   * The error shown for `item`'s refused request; withdrawn if the row comes back changed as
+   * the request asked (the host did it after all).
+   */
+  claimRefused(item: SearchFoodItem, withdraw: () => void): void {
+    if (this.closed) return;
+    this.claims.set(foodKey(item), { planned: planned(item), withdraw });
   }
 
   /** The checkbox tap: one request at a time per row. */
@@ -139,7 +164,18 @@ export class SearchResultRowStore {
     this.closed = true;
     for (const entry of this.entries.values()) this.drop(entry);
     this.entries.clear();
+    this.claims.clear();
     this.listeners.clear();
+  }
+
+  private answerClaim(item: SearchFoodItem): void {
+    const claim = this.claims.get(foodKey(item));
+    if (claim === undefined || claim.planned === planned(item)) return;
+    this.claims.delete(foodKey(item));
+    log.info(
+      `The host did ${planned(item) ? 'add' : 'remove'} food ${item.foodId} after all; its error is withdrawn`,
+    );
+    claim.withdraw();
   }
 
   private entry(item: SearchFoodItem): Entry {

@@ -10,8 +10,11 @@ import { BaseFlashBar } from './base-flash-bar';
 import { NotificationType } from './notification-type';
 import styles from './notifications.module.css';
 
+/** Takes a shown toast away (a claim that turned out wrong); nothing once it is gone. */
+export type DismissToast = () => void;
+
 export interface FlashPresenter {
-  show(message: string, type: NotificationType): void;
+  show(message: string, type: NotificationType): DismissToast;
 }
 
 export const FlashContext = createContext<FlashPresenter | null>(null);
@@ -20,20 +23,20 @@ export const FlashContext = createContext<FlashPresenter | null>(null);
 export class FlashNotificationsImpl {
   constructor(private readonly presenter: FlashPresenter | null) {}
 
-  showError(message: string): void {
-    this.show(message, NotificationType.error);
+  showError(message: string): DismissToast {
+    return this.show(message, NotificationType.error);
   }
 
-  showSuccess(message: string): void {
-    this.show(message, NotificationType.success);
+  showSuccess(message: string): DismissToast {
+    return this.show(message, NotificationType.success);
   }
 
-  private show(message: string, type: NotificationType): void {
+  private show(message: string, type: NotificationType): DismissToast {
     if (this.presenter === null) {
       reportUiProblem(`No screen to show a toast on: ${type.toString()}`);
-      return;
+      return () => undefined;
     }
-    this.presenter.show(message, type);
+    return this.presenter.show(message, type);
   }
 }
 
@@ -59,6 +62,7 @@ export function FlashScope({ children }: { readonly children: ReactNode }) {
       show: (message, type) => {
         const toast = { id: nextToastId(), message, type };
         setToasts((shown) => [...shown, toast]);
+        return () => setToasts((shown) => shown.filter((t) => t.id !== toast.id));
       },
     }),
     [],

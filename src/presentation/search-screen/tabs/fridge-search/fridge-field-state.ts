@@ -68,6 +68,17 @@ export class FridgeFieldState {
   /** The field's new value after a user's edit (`input` event). */
   onUserInput(text: string): void {
     const grew = [...text].length > [...this.controller.text].length;
+    const parts = text.split(',');
+    if (grew && parts.length > 2) {
+      // A paste of several ("eggs, milk, flour,"): a tag of each, the blanks around the commas
+      // dropped; what follows the last comma stays in the field.
+      const rest = parts.pop() ?? '';
+      for (const part of parts) if (part.trim() !== '') this.handOver(part.trim(), 'comma');
+      if (rest.trim() === '') this.controller.clear();
+      else this.controller.setText(rest.trimStart());
+      this.syncGuard();
+      return;
+    }
     if (grew && text.endsWith(',')) {
       const typed = text.slice(0, -1);
       if (typed !== '') this.handOver(typed, 'comma');

@@ -71,6 +71,20 @@ const beforeInputDelete = (input: HTMLElement) =>
 
 describe('FridgeIngredientsTextField, accepting tags', () => {
   it.each<[string, string, ReadonlyArray<string>, string]>([
+    ['a pasted list becomes a tag each', 'eggs, milk, flour,', ['eggs', 'milk', 'flour'], ''],
+    ['what follows the last comma stays in the field', 'eggs,milk, fl', ['eggs', 'milk'], 'fl'],
+    ['blanks and empty parts make no tag', ' , eggs,, ', ['eggs'], ''],
+  ])('%s', async (_name, pasted, expected, left) => {
+    const { cubit, input, user } = renderField();
+    await user.click(input);
+    await user.paste(pasted);
+
+    expect(tags(cubit)).toEqual(expected);
+    expect(chipLabels()).toEqual(expected);
+    expect(input).toHaveValue(left === '' ? SOFT_HYPHEN : left);
+  });
+
+  it.each<[string, string, ReadonlyArray<string>, string]>([
     [
       'a trailing comma adds',
       'eggs,',

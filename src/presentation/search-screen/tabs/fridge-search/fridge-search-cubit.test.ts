@@ -98,13 +98,17 @@ describe('FridgeSearchCubit', () => {
     expect(bed.searches().at(-1)).toEqual({ page: 1, ingredients: ['eggs', 'flour'] });
   });
 
-  it('without tags publishes no rows and asks nothing', async () => {
+  it('without tags publishes no rows, no more pages, and asks nothing, not even a next page', async () => {
     const cubit = bed.newCubit();
     await answered(cubit, () => cubit.addIngredient('eggs'));
+    await answered(cubit, () => cubit.loadMoreData());
     await answered(cubit, () => cubit.removeIngredientAt(0));
     expect(describeState(cubit.state)).toBe('dataLoaded [] [] p1');
-    expect(cubit.state.newSearch).toBe(false);
-    expect(bed.searches()).toHaveLength(1);
+    expect([cubit.state.newSearch, cubit.state.hasMoreFood]).toEqual([false, false]);
+
+    cubit.loadMoreData();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(bed.searches().map((s) => s.page)).toEqual([1, 2]);
   });
 
   it('pages on, and a failed page keeps rows and page so that the next asks it again', async () => {

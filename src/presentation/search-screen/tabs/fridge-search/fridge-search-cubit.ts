@@ -95,7 +95,8 @@ export class FridgeSearchCubit extends Cubit<FridgeSearchState> implements Ingre
         copyWith(s, {
           status: dataLoaded,
           foundRecipes: NO_ROWS,
-          hasMoreFood: true,
+          page: 1,
+          hasMoreFood: false,
           newSearch: false,
         }),
       );
@@ -112,8 +113,9 @@ export class FridgeSearchCubit extends Cubit<FridgeSearchState> implements Ingre
     );
   }
 
-  /** The next page, while the server has more. */
+  /** The next page, while the server has more; never without tags. */
   loadMoreData(): void {
+    if (this.countIngredients === 0) return;
     this.recipes.loadNextPage((s) =>
       copyWith(s, { status: loading, newSearch: false, failure: null }),
     );

@@ -1,0 +1,217 @@
+// Harness only: the one fault control of the local API. A rule makes the next requests it
+// matches fail, answer late or answer with a body that does not fit; it names a search phrase
+// (case-blind, trimmed) or a path prefix, and is used up after `times` matches. The search
+// routes take rules only through their own wrapper (`controlled` in search-control.ts), which
+// also lists the searches seen; every other route of the API is wrapped by `underApiControl`.
+// Each server keeps its own rules. Never part of the real API.
+import type { ApiContext, ApiReply, ApiRequest, ApiRoute } from '../router';
+
+/** What a rule does with the request it takes; add an action here and in `actions`. */
+export const apiControlActions = ['fail', 'late', 'malformed'] as const;
+export type ApiControlAction = (typeof apiControlActions)[number];
+
+export interface ApiControlRule {
+  readonly action: ApiControlAction;
+  /** Only searches with this phrase; null: not matched by phrase. */
+  readonly phrase: string | null;
+  /** Only requests whose path starts with this; null: not matched by path. */
+  readonly pathPrefix: string | null;
+  /** Every search request (a rule of the search control without a phrase). */
+  readonly anySearch: boolean;
+  /** How many matching requests it takes. */
+  readonly times: number;
+  /** How long a late answer waits. */
+  readonly delayMs: number;
+  /** The status of a failed answer: 400 unless told (5xx answers are retried by the module). */
+  readonly status: number;
+}
+
+const DEFAULT_DELAY_MS = 3_000;
+const MALFORMED_BODY: unknown = ['a body that does not fit (api control)'];
+
+/** Each action: what is answered instead of, or around, the route's own answer. */
+const actions: Record<
+  ApiControlAction,
+  (rule: ApiControlRule, answer: () => Promise<ApiReply>) => Promise<ApiReply>
+> = {
+  fail: (rule) =>
+    Promise.resolve({ status: rule.status, body: { message: 'Failed (api control)' } }),
+  late: async (rule, answer) => {
+    await new Promise((resolve) => setTimeout(resolve, rule.delayMs));
+    return answer();
+  },
+  malformed: async (_rule, answer) => ({ ...(await answer()), status: 200, body: MALFORMED_BODY }),
+};
+
+class RuleList {
+  private rules: ApiControlRule[] = [];
+
+  get pending(): ReadonlyArray<ApiControlRule> {
+    return this.rules;
+  }
+
+  add(rule: ApiControlRule): void {
+    this.rules.push(rule);
+  }
+
+  clear(): void {
+    this.rules = [];
+  }
+
+  /** The first rule that takes the request; counted down, dropped when used up. */
+  take(path: string, phrase: string | null): ApiControlRule | null {
+    const at = this.rules.findIndex(
+      (rule) =>
+        (rule.pathPrefix !== null && path.startsWith(rule.pathPrefix)) ||
+        (phrase !== null && (rule.anySearch || rule.phrase === phrase)),
+    );
+    if (at < 0) return null;
+    const rule = this.rules[at]!;
+    if (rule.times <= 1) this.rules.splice(at, 1);
+    else this.rules[at] = { ...rule, times: rule.times - 1 };
+    return rule;
+  }
+}
+
+const lists = new WeakMap<ApiContext, RuleList>();
+
+export function apiControlOf(context: ApiContext): RuleList {
+  let list = lists.get(context);
+  if (list === undefined) {
+    list = new RuleList();
+    lists.set(context, list);
+  }
+  return list;
+}
+
+export const normalisedPhrase = (phrase: string) => phrase.trim().toLowerCase();
+
+function isAction(value: unknown): value is ApiControlAction {
+  return apiControlActions.some((action) => action === value);
+}
+
+/**
+ * A rule from a request body, or the text of what is wrong with it. `searchOnly`: the search
+ * control's form, where a rule without a phrase takes every search.
+ */
+export function apiControlRuleOf(body: unknown, searchOnly = false): ApiControlRule | string {
+  const map = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
+  const { action, phrase, pathPrefix, times, delayMs, status } = map;
+  if (!isAction(action)) return `action must be one of ${apiControlActions.join(', ')}`;
+  if (phrase !== undefined && phrase !== null && typeof phrase !== 'string') {
+    return 'phrase must be a text';
+  }
+  const prefix = searchOnly ? null : (pathPrefix ?? null);
+  if (prefix !== null && (typeof prefix !== 'string' || !prefix.startsWith('/'))) {
+    return 'pathPrefix must be a path starting with /';
+  }
+  if (!searchOnly && typeof phrase !== 'string' && prefix === null) {
+    return 'a rule names a phrase or a pathPrefix';
+  }
+  const count = times ?? 1;
+  if (typeof count !== 'number' || !Number.isSafeInteger(count) || count < 1) {
+    return 'times must be a whole number of at least 1';
+  }
+  const delay = delayMs ?? DEFAULT_DELAY_MS;
+  if (typeof delay !== 'number' || !Number.isSafeInteger(delay) || delay < 0 || delay > 60_000) {
+    return 'delayMs must be a whole number from 0 to 60000';
+  }
+  const failStatus = status ?? 400;
+  if (
+    typeof failStatus !== 'number' ||
+    !Number.isSafeInteger(failStatus) ||
+    failStatus < 400 ||
+    failStatus > 599
+  ) {
+    return 'status must be a failure status (400 to 599)';
+  }
+  return {
+    action,
+    phrase: typeof phrase === 'string' ? normalisedPhrase(phrase) : null,
+    pathPrefix: prefix,
+    anySearch: searchOnly && typeof phrase !== 'string',
+    times: count,
+    delayMs: delay,
+    status: failStatus,
+  };
+}
+
+// A symbol key, so copies of a route (`withBearer`'s) keep the mark.
+const underControl = Symbol('underApiControl');
+type Marked = ApiRoute & { [underControl]?: true };
+
+/**
+ * `route` under the control; `phraseOf` gives a search's phrase (null: not a search), `seen` is
+ * told of each request first.
+ */
+export function withApiControl(
+  route: ApiRoute,
+  phraseOf: (request: ApiRequest) => string | null = () => null,
+  seen: (request: ApiRequest, context: ApiContext) => void = () => {},
+): ApiRoute {
+  const controlledRoute: Marked = {
+    ...route,
+    [underControl]: true,
+    handle: (request: ApiRequest, context: ApiContext): Promise<ApiReply> => {
+      seen(request, context);
+      const answer = async () => route.handle(request, context);
+      const rule = apiControlOf(context).take(request.path, phraseOf(request));
+      return rule === null ? answer() : actions[rule.action](rule, answer);
+    },
+  };
+  return controlledRoute;
+}
+
+/** Every route not yet under the control, but the harness's own, put under it. */
+export function underApiControl(routes: ReadonlyArray<ApiRoute>): ReadonlyArray<ApiRoute> {
+  return routes.map((route) =>
+    (route as Marked)[underControl] === true || route.path.startsWith('/dev/')
+      ? route
+      : withApiControl(route),
+  );
+}
+
+/** `GET`, `POST` and `DELETE` of a control's rules at `path`. */
+export function apiControlRoutes(
+  path: string,
+  ruleOf: (body: unknown) => ApiControlRule | string,
+  extra: (context: ApiContext) => Readonly<Record<string, unknown>> = () => ({}),
+): ReadonlyArray<ApiRoute> {
+  return [
+    {
+      method: 'GET',
+      path,
+      handle: (_request, context) => ({
+        body: { rules: apiControlOf(context).pending, ...extra(context) },
+      }),
+    },
+    {
+      method: 'POST',
+      path,
+      handle: (request, context) => {
+        const rule = ruleOf(request.body);
+        if (typeof rule === 'string') return { status: 400, body: { message: rule } };
+        apiControlOf(context).add(rule);
+        return { body: { rules: apiControlOf(context).pending } };
+      },
+    },
+    {
+      method: 'DELETE',
+      path,
+      handle: (_request, context) => {
+        apiControlOf(context).clear();
+        return { body: { rules: [] } };
+      },
+    },
+  ];
+}
+
+/**
+ * `POST /dev/api-control` with `{"action": "fail" | "late" | "malformed", "phrase"? ,
+ * "pathPrefix"?, "times"?, "delayMs"?, "status"?}` adds a rule; `GET` lists the rules left;
+ * `DELETE` drops them all.
+ */
+export const apiControlRoutesOfServer: ReadonlyArray<ApiRoute> = apiControlRoutes(
+  '/dev/api-control',
+  (body) => apiControlRuleOf(body),
+);

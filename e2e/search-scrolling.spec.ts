@@ -1,0 +1,67 @@
+// Scrolling the main tab in the simulator: pinned headers, and a new phrase typed while scrolled.
+import type { FrameLocator } from '@playwright/test';
+import { seenSearches } from '../dev/api/routes/search-control';
+import type { ApiServer } from '../dev/api/server';
+import { expect, test, type SimulatorHost } from './host';
+
+let api: ApiServer | null = null;
+test.afterEach(async () => {
+  await api?.close();
+  api = null;
+});
+
+async function openSearch(host: SimulatorHost): Promise<FrameLocator> {
+  api = await host.openWithOwnApi();
+  await expect.poll(async () => (await host.lastModuleResponse())?.cordovaEventId).toBe('start-1');
+  await host.page.locator('#sign-in-user-id').fill('1207');
+  await host.page.getByRole('button', { name: 'Sign in as …' }).click();
+  expect(await host.answerToLast('setUserAuthTokens')).toBe('success');
+  await host.page.locator('#open-search').click();
+  const module = host.moduleFrame();
+  await expect(module.locator('[data-search-tabs] [role="tab"]').first()).toBeVisible();
+  return module;
+}
+
+const activeBody = (module: FrameLocator) =>
+  module.locator('[data-search-tab-body][data-active="true"]');
+const phraseField = (module: FrameLocator) =>
+  activeBody(module).locator('[data-search-toolkit] input').first();
+const searched = () => (api === null ? [] : seenSearches(api.context));
+
+/** Types `phrase`, waits for its 40 first rows, then scrolls the list 1,500 px down. */
+async function scrolledDown(module: FrameLocator, phrase: string): Promise<void> {
+  await phraseField(module).fill(phrase);
+  await expect(
+    activeBody(module).locator('[role="listitem"][aria-setsize="40"]').first(),
+  ).toBeAttached();
+  await activeBody(module).evaluate((body) => body.scrollTo(0, 1500));
+  await expect
+    .poll(() => activeBody(module).evaluate((body) => body.scrollTop))
+    .toBeGreaterThan(1400);
+}
+
+test('the pinned search bar and filter row stack once scrolled', async ({ host }) => {
+  const module = await openSearch(host);
+  await scrolledDown(module, 'ch');
+  const headers = activeBody(module).locator('[data-sticky-header="fixed"]');
+  await expect(headers).toHaveCount(2);
+  const [bar, filters] = [await headers.nth(0).boundingBox(), await headers.nth(1).boundingBox()];
+  expect(bar).not.toBeNull();
+  expect(filters!.y).toBeGreaterThanOrEqual(bar!.y + bar!.height - 0.5);
+  await expect(phraseField(module)).toBeInViewport({ ratio: 1 });
+});
+
+test('a new phrase typed while scrolled down shows its first row at the top, and asks only its page 1', async ({
+  host,
+}) => {
+  const module = await openSearch(host);
+  await scrolledDown(module, 'ch');
+  await phraseField(module).fill('an');
+  await expect.poll(() => searched().map((s) => `${s.phrase} ${s.page}`)).toContain('an 1');
+  await expect(activeBody(module).locator('[data-search-row]').first()).toContainText(/an/i);
+  await expect.poll(() => activeBody(module).evaluate((body) => body.scrollTop)).toBe(0);
+  await expect(activeBody(module).locator('[role="listitem"][aria-posinset="1"]')).toBeInViewport();
+  await host.page.waitForTimeout(1000);
+  expect(searched().map((s) => `${s.phrase} ${s.page}`)).toEqual(['ch 1', 'an 1']);
+  expect(await activeBody(module).evaluate((body) => body.scrollTop)).toBe(0);
+});
