@@ -13,6 +13,8 @@ export interface BenchHostOptions {
   /** The JSON texts of the host events sent after the start request, in order. */
   readonly startBurst: ReadonlyArray<string>;
   readonly channel: string;
+  /** Results of host methods by name (`null` for any other), e.g. the camera permission's word. */
+  readonly answers?: Readonly<Record<string, unknown>>;
 }
 
 /** What the page records; read back when the run ends. */
@@ -56,7 +58,9 @@ export function installBenchHost(options: BenchHostOptions): void {
       setTimeout(() => {
         // Every port's call is answered on its own channel, as a host that has them all would.
         const channel = typeof call.channel === 'string' ? call.channel : options.channel;
-        deliver({ channel, kind: 'reply', id: call.id, ok: true, result: null });
+        const method = typeof call.method === 'string' ? call.method : '';
+        const result = options.answers?.[method] ?? null;
+        deliver({ channel, kind: 'reply', id: call.id, ok: true, result });
         if (call.args?.type !== 'getModuleInitData' || startAnswered) return;
         startAnswered = true;
         record.startDataSentAt = performance.now();

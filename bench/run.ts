@@ -27,6 +27,7 @@ import {
   productSearchFigures,
   type ProductSearchFigures,
 } from './product-search';
+import { scannerScreenBudgets, scannerScreenFigures } from './scanner-screen-figures';
 import { SLOW_SCROLL_P95_BUDGET_MS, searchTabFigures, type SearchTabFigures } from './search-tab';
 import { ingredientPageFigures, type IngredientPageFigures } from './ingredient-page';
 import { routeChunks, splitOf, type PageTimeline, type SplitRow } from './split';
@@ -325,6 +326,7 @@ export async function main(): Promise<void> {
   }
   // Its own Chromium: the fake camera's flags must not reach the start-up runs.
   const scanner = await scannerFigures(repo, executablePath);
+  const scannerScreen = await scannerScreenFigures(dist, executablePath);
   const planDayMedian = median(planDaySamples);
   const firstMessageRatio = module.firstMessage / bare.firstMessage;
   const routeDrawnRatio = module.routeDrawn / bare.routeDrawn;
@@ -393,8 +395,12 @@ export async function main(): Promise<void> {
       searchTab.slowScroll.p95FrameIntervalMs <= SLOW_SCROLL_P95_BUDGET_MS,
     ],
     [
-      `scanner chunk <= ${kB(scannerBudgets.chunkGzip)} gzip (${kB(scanner.chunk.gzip)})`,
-      scanner.chunk.gzip <= scannerBudgets.chunkGzip,
+      `scanner screen's lazy chunks <= ${kB(scannerScreenBudgets.chunkGzip)} gzip (${kB(scannerScreen.chunk.gzip)})`,
+      scannerScreen.chunk.gzip <= scannerScreenBudgets.chunkGzip,
+    ],
+    [
+      `host's scanner path to first camera frame drawn <= ${ms(scannerScreenBudgets.pathToFirstFrameMs)} median (${ms(scannerScreen.pathToFirstFrameMs.median)})`,
+      scannerScreen.pathToFirstFrameMs.median <= scannerScreenBudgets.pathToFirstFrameMs,
     ],
     [
       `scanner preview start to first code <= ${ms(scannerBudgets.firstCodeMs)} median (${ms(scanner.firstCodeMs.median)})`,
@@ -483,9 +489,19 @@ export async function main(): Promise<void> {
   printTable(
     [
       [
-        `lazy chunk (${scanner.chunk.files} files)`,
+        `module's scanner screen chunks (${scannerScreen.chunk.files.length} files)`,
+        `${kB(scannerScreen.chunk.raw)} raw, ${kB(scannerScreen.chunk.gzip)} gzip`,
+        `budget ${kB(scannerScreenBudgets.chunkGzip)}`,
+      ],
+      [
+        `bench page's scanner chunk (${scanner.chunk.files} files)`,
         `${kB(scanner.chunk.raw)} raw, ${kB(scanner.chunk.gzip)} gzip`,
-        `budget ${kB(scannerBudgets.chunkGzip)}`,
+        '',
+      ],
+      [
+        `host's scanner path to first camera frame drawn (${scannerScreen.runs} runs)`,
+        `${ms(scannerScreen.pathToFirstFrameMs.median)} median`,
+        `budget ${ms(scannerScreenBudgets.pathToFirstFrameMs)}`,
       ],
       [
         'preview start to first code',
@@ -543,6 +559,7 @@ export async function main(): Promise<void> {
     searchTab,
     productSearch,
     scanner,
+    scannerScreen,
     ingredientPage,
     samples: {
       module: module.samples.map((s) => ({

@@ -26,7 +26,7 @@ export interface ScannerFigures {
   readonly code: string;
 }
 
-export const scannerBudgets = { chunkGzip: 150 * 1024, firstCodeMs: 1000, decodeAttemptMs: 20 };
+export const scannerBudgets = { firstCodeMs: 1000, decodeAttemptMs: 20 };
 
 const runs = 7;
 const attemptsPerRun = 20;

@@ -10,6 +10,7 @@ import { mountAdsBanners } from './ads-banner-layer';
 import { mountDiaryControls } from './diary-controls';
 import { mountUserControls } from './user-controls';
 import { mountSearchControls } from './search-controls';
+import { mountScannerControls } from './scanner-controls';
 import { mountApiControls } from './api-controls';
 import { mountSearchApiControls } from './search-api-controls';
 import { mountProductApiControls, mountProductControls } from './product-controls';
@@ -126,6 +127,7 @@ mountThemeControl(host, routeForm);
 mountDiaryControls(host, diary, element('diary'), today);
 mountUserControls(host, element('user'), () => host.startData.baseUrl);
 mountSearchControls(host, today);
+mountScannerControls(bridge, host, today);
 mountProductControls(host, today);
 answerCloudChannel(bridge, (text) => host.note(text));
 mountSettingsChangedControl(

@@ -6,6 +6,7 @@ import { container as processContainer, type Container } from '../core/di/contai
 import { CommonModule } from '../core/di/common-module';
 import { registerAccountStorage } from './registrations/account-storage';
 import { registerApiSources } from './registrations/api-sources';
+import { registerBarcodeScanner } from './registrations/barcode-scanner';
 import { registerCloud, registerFirebaseEventBus } from './registrations/cloud';
 import { pageHostBridge, registerApp, registerAppRoot } from './registrations/app';
 import { registerCore } from './registrations/core';
@@ -90,6 +91,7 @@ export function initServiceContainer(
   registerSummaryScreens(c);
   registerSystemScreens(c);
   registerInterfaceKit(c);
+  registerBarcodeScanner(c);
   registerWidgetAndWatch(c, bridge);
 
   // 2. Singletons, made now, in this order.

@@ -74,9 +74,27 @@ export class BrowserCameraPermission extends CameraPermission {
   }
 }
 
-/** Asks the host; `ask` resolves with the host's status text ("granted", "permanentlyDenied", ...). */
+/** Where the host cannot answer at all: which errors mean that, and what answers instead. */
+export interface HostCameraPermissionFallback {
+  readonly permission: CameraPermission;
+  /** True for an error that means "no host here" (not a host that failed). */
+  readonly when: (error: unknown) => boolean;
+  /** Called once, at the first fallback. */
+  readonly onFallback?: () => void;
+}
+
+/**
+ * Asks the host; `ask` resolves with the host's status word ("granted", "permanentlyDenied", ...).
+ * An unknown word or a failed call reads "restricted". A host that cannot answer at all (the
+ * fallback's errors) hands over to the fallback for good.
+ */
 export class HostCameraPermission extends CameraPermission {
-  constructor(private readonly ask: (action: 'status' | 'request') => Promise<unknown>) {
+  private fellBack = false;
+
+  constructor(
+    private readonly ask: (action: 'status' | 'request') => Promise<unknown>,
+    private readonly fallback: HostCameraPermissionFallback | null = null,
+  ) {
     super();
   }
 
@@ -89,13 +107,31 @@ export class HostCameraPermission extends CameraPermission {
   }
 
   private async read(action: 'status' | 'request'): Promise<CameraPermissionStatus> {
+    const fallback = this.fallback;
+    if (this.fellBack && fallback !== null) return this.fromFallback(fallback, action);
     try {
-      const answer = await this.ask(action);
-      return typeof answer === 'string' && statuses.has(answer)
-        ? (answer as CameraPermissionStatus)
-        : 'restricted';
-    } catch {
-      return 'restricted';
+      return readStatus(await this.ask(action));
+    } catch (error) {
+      if (fallback === null || !fallback.when(error)) return 'restricted';
+      if (!this.fellBack) {
+        this.fellBack = true;
+        fallback.onFallback?.();
+      }
+      return this.fromFallback(fallback, action);
     }
   }
+
+  private fromFallback(
+    fallback: HostCameraPermissionFallback,
+    action: 'status' | 'request',
+  ): Promise<CameraPermissionStatus> {
+    return action === 'status' ? fallback.permission.status() : fallback.permission.request();
+  }
+}
+
+/** A host's status word; anything else reads "restricted". */
+function readStatus(answer: unknown): CameraPermissionStatus {
+  return typeof answer === 'string' && statuses.has(answer)
+    ? (answer as CameraPermissionStatus)
+    : 'restricted';
 }

@@ -9,7 +9,7 @@ import {
   useSyncExternalStore,
   type Ref,
 } from 'react';
-import { BarcodeDecoder } from './barcode-decoder';
+import { BarcodeDecoder, type DetectedCode } from './barcode-decoder';
 import { BrowserCameraSource, type CameraErrorKind, type CameraSource } from './camera-source';
 import {
   CommonPreviewController,
@@ -34,6 +34,8 @@ export interface CommonVelmoraScannerPreviewProps {
   /** Made once per mount; the page's camera unless given. */
   readonly cameraSource?: () => CameraSource;
   readonly page?: PageLifecycle;
+  /** One decode attempt; the clear square of the picture unless given (tests show codes here). */
+  readonly readFrame?: () => ReadonlyArray<DetectedCode> | null;
 }
 
 const idle: CommonPreviewSnapshot = { camera: null, running: false, torch: 'unavailable' };
@@ -52,15 +54,34 @@ export function CommonVelmoraScannerPreview({
   ref,
   cameraSource,
   page,
+  readFrame,
 }: CommonVelmoraScannerPreviewProps) {
   const boxRef = useRef<HTMLDivElement>(null);
   const videoRef = useRef<HTMLVideoElement>(null);
   const [size, setSize] = useState<ViewSize>(emptySize);
   const [controller, setController] = useState<CommonPreviewController | null>(null);
   // Read by the controller at each call, so new callbacks need no new camera.
-  const latest = useRef({ onResult, onChange, onCameraError, options, size, cameraSource, page });
+  const latest = useRef({
+    onResult,
+    onChange,
+    onCameraError,
+    options,
+    size,
+    cameraSource,
+    page,
+    readFrame,
+  });
   useEffect(() => {
-    latest.current = { onResult, onChange, onCameraError, options, size, cameraSource, page };
+    latest.current = {
+      onResult,
+      onChange,
+      onCameraError,
+      options,
+      size,
+      cameraSource,
+      page,
+      readFrame,
+    };
   });
 
   useEffect(() => {
@@ -90,7 +111,8 @@ export function CommonVelmoraScannerPreview({
       video,
       ...(lifecycle === undefined ? {} : { page: lifecycle }),
       readFrame: () => {
-        const { size: view, options: scanner } = latest.current;
+        const { size: view, options: scanner, readFrame: given } = latest.current;
+        if (given !== undefined) return given();
         const metrix = commonPreviewMetrix(view, scanner.scanWindowFactor);
         const clear = overlayGeometry(view, metrix, 1).clear;
         return clear === null ? null : readScanWindow(video, view, clear, canvas, decoder);
@@ -115,6 +137,7 @@ export function CommonVelmoraScannerPreview({
     ref,
     () => ({
       isTorchEnabled: () => controller?.isTorchEnabled ?? false,
+      isTorchAvailable: () => (controller?.snapshot.torch ?? 'unavailable') !== 'unavailable',
       setTorchEnabled: (enabled: boolean) => controller?.setTorchEnabled(enabled),
     }),
     [controller],

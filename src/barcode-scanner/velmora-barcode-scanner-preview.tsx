@@ -1,6 +1,7 @@
 // The scanner screen's camera view: the in-page camera under the overlay theme, held in portrait
 // while it is shown. A web view cannot draw a host-rendered texture, so this is the only preview.
 import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
+import type { DetectedCode } from './barcode-decoder';
 import type { CameraErrorKind, CameraSource } from './camera-source';
 import type { PageLifecycle } from './common-preview-controller';
 import { CommonVelmoraScannerPreview } from './common-velmora-scanner-preview';
@@ -28,6 +29,7 @@ export interface VelmoraBarcodeScannerPreviewProps {
   readonly ref?: Ref<ScannerPreviewHandle>;
   readonly cameraSource?: () => CameraSource;
   readonly page?: PageLifecycle;
+  readonly readFrame?: () => ReadonlyArray<DetectedCode> | null;
 }
 
 export function VelmoraBarcodeScannerPreview({
@@ -51,6 +53,7 @@ export function VelmoraBarcodeScannerPreview({
     ref,
     () => ({
       isTorchEnabled: () => innerRef.current?.isTorchEnabled() ?? false,
+      isTorchAvailable: () => innerRef.current?.isTorchAvailable() ?? false,
       setTorchEnabled: (enabled: boolean) => innerRef.current?.setTorchEnabled(enabled),
     }),
     [],

@@ -20,6 +20,7 @@ export const KitIcons = Object.freeze({
   more: 'assets/icons/more_icon.svg',
   ratingStar: 'assets/icons/rating_star.svg',
   recipesCatalog: 'assets/icons/recipes_catalog_icon.svg',
+  torchOn: 'assets/icons/torch_on.svg',
   utensils: 'assets/icons/utensils_icon.svg',
   logo: 'assets/icons/velmora_logo.svg',
   logoDark: 'assets/icons/velmora_logo_dark.svg',

@@ -21,6 +21,17 @@ const placeholder = (_args: unknown, route: RouteOf<RouteName>) => (
   <PlaceholderPage route={route} />
 );
 
+const BarcodeScannerScreen = lazy(() =>
+  import('@/presentation/barcode-scanner-screen/barcode-scanner-screen').then((m) => ({
+    default: m.BarcodeScannerScreen,
+  })),
+);
+const BarcodeScannerPermissionsScreen = lazy(() =>
+  import('@/presentation/barcode-scanner-screen/barcode-scanner-permissions-screen').then((m) => ({
+    default: m.BarcodeScannerPermissionsScreen,
+  })),
+);
+
 const AIEstimationSearchTabScreen = lazy(() =>
   import('@/presentation/search-screen/tabs/ai-estimation-search/ai-estimation-search-tab-screen').then(
     (m) => ({ default: m.AIEstimationSearchTabScreen }),
@@ -132,8 +143,16 @@ export const appPages = {
       <OfflineScreen />
     </Suspense>
   ),
-  BarcodeScannerRoute: placeholder,
-  BarcodeScannerPermissionsRoute: placeholder,
+  BarcodeScannerRoute: (a) => (
+    <Suspense fallback={null}>
+      <BarcodeScannerScreen meal={a.meal} date={a.date} />
+    </Suspense>
+  ),
+  BarcodeScannerPermissionsRoute: () => (
+    <Suspense fallback={null}>
+      <BarcodeScannerPermissionsScreen />
+    </Suspense>
+  ),
   SearchRoute: (a) => (
     <Suspense fallback={null}>
       <SearchScreen args={a} />

@@ -6,6 +6,7 @@ import {
   type CameraStart,
   type TorchState,
 } from '../camera-source';
+import type { DetectedCode } from '../barcode-decoder';
 
 export class FakeCameraSource extends CameraSource {
   starts = 0;
@@ -15,6 +16,8 @@ export class FakeCameraSource extends CameraSource {
   torchRequests: boolean[] = [];
   /** The kinds the next starts fail with, in order; an empty list lets them succeed. */
   failures: CameraErrorKind[] = [];
+  /** What the next decode attempts find, in order (`readFrame`); nothing once used up. */
+  shownCodes: Array<ReadonlyArray<DetectedCode> | null> = [];
   /** When set, a start waits for `finishStart()`. */
   holdStarts = false;
   private starting = false;
@@ -56,6 +59,9 @@ export class FakeCameraSource extends CameraSource {
       this.starting = false;
     }
   }
+
+  /** One decode attempt on the fake picture. */
+  readonly readFrame = (): ReadonlyArray<DetectedCode> | null => this.shownCodes.shift() ?? null;
 
   /** Lets a held start go on. */
   finishStart(): void {

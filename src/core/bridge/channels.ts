@@ -7,5 +7,6 @@ export const HostChannels = {
   ads: 'app.channel.ads',
   widgetStore: 'app.channel.widget_store',
   sharedPreferences: 'app.channel.shared_preferences',
+  scanner: 'app.channel.scanner',
   urlOpener: 'app.channel.url_opener',
 } as const;

@@ -28,6 +28,8 @@ export const contrastPairs: ReadonlyArray<ContrastPair> = Object.freeze([
   row('textButton', 'background', 'text', 'the app bar text button'),
   row('textButton', 'dialogSurface', 'text', "the filters pop-up's clear button"),
   row('estimateLink', 'background', 'text', 'the offer of a meal estimate'),
+  row('scannerCancelLink', 'scannerCancelBand', 'text', "the scanner's cancel link on iOS"),
+  row('scannerTorchIconOn', 'scannerTorchOn', 'control', "the scanner's torch while on"),
   row('link', 'background', 'text', 'links of the empty results'),
   row('error', 'background', 'text', 'the error text under a field'),
   row('fieldHint', 'background', 'text', 'the hint of a field with no hint colour'),

@@ -110,6 +110,13 @@ export const colorTokens = Object.freeze({
   // The scanner's overlay: the picture around the scan window, and the window's blinking line.
   scannerDim: fixed(0x80000000),
   scannerLine: fixed(0xffff3939),
+  // The scanner screen's torch: its circle while on, its icon off (over the picture) and on.
+  scannerTorchOn: fixed(0xff76bbf6),
+  scannerTorchIcon: fixed(0xffffffff),
+  scannerTorchIconOn: fixed(0xff1e1e1e),
+  // The scanner's cancel band on iOS and its link (the designed blue is a shade too faint on white).
+  scannerCancelBand: fixed(0xffffffff),
+  scannerCancelLink: pair(0xff477aa7, 0xff477aa7, fixed(0xff487ca9)),
   // The summary's macronutrients, in their doughnut slices and on the bars of their rows.
   summaryProtein: fixed(0xff91dffc),
   summaryFat: fixed(0xffe5d593),
