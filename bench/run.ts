@@ -21,6 +21,7 @@ import { serveFolder } from '../dev/static-server';
 import { installBenchHost, type BenchHostOptions, type BenchRecord } from './bench-host';
 import { entryChunk, entryGraph, lazyPartsInEntry } from './entry-graph';
 import { scannerBudgets, scannerFigures } from './scanner-figures';
+import { productCardFigures, type ProductCardFigures } from './product-card';
 import { productMeasureFigures, type ProductMeasureFigures } from './product-measures';
 import {
   productSearchBudgets,
@@ -301,6 +302,7 @@ export async function main(): Promise<void> {
   let bare: Series;
   let planDaySamples: number[];
   let searchTab: SearchTabFigures;
+  let productCard: ProductCardFigures;
   let measures: ProductMeasureFigures;
   let productSearch: ProductSearchFigures;
   let ingredientPage: IngredientPageFigures;
@@ -312,6 +314,7 @@ export async function main(): Promise<void> {
     ])) as [Series, Series];
     planDaySamples = await planDayTimes(browser, `${planDayServer.origin}/`);
     searchTab = await searchTabFigures(browser, `${moduleServer.origin}/`);
+    productCard = await productCardFigures(browser, `${moduleServer.origin}/`);
     measures = await productMeasureFigures(browser, `${moduleServer.origin}/`);
     productSearch = await productSearchFigures(browser, `${moduleServer.origin}/`);
     ingredientPage = await ingredientPageFigures(browser, `${moduleServer.origin}/`);
@@ -459,6 +462,25 @@ export async function main(): Promise<void> {
   console.log('');
   printSearchTabFigures(searchTab);
   console.log('');
+  const cardTarget = (medianMs: number) =>
+    `target ${ms(productCard.targetMs)}: ${medianMs <= productCard.targetMs ? 'met' : 'NOT met'}`;
+  console.log('Product card, 390 × 800, local API (the 300 ms debounce included):');
+  printTable(
+    [
+      [
+        `set-route to its name drawn (${productCard.setRoute.samples.length} runs)`,
+        `${ms(productCard.setRoute.medianMs)} median`,
+        cardTarget(productCard.setRoute.medianMs),
+      ],
+      [
+        `module-mode row tap to its name drawn (${productCard.rowTap.samples.length} runs)`,
+        `${ms(productCard.rowTap.medianMs)} median`,
+        cardTarget(productCard.rowTap.medianMs),
+      ],
+    ],
+    ['', 'measured', ''],
+  );
+  console.log('');
   console.log('Product search of the meal estimate, 390 × 800, local API:');
   printTable(
     [
@@ -557,6 +579,7 @@ export async function main(): Promise<void> {
       samples: planDaySamples,
     },
     searchTab,
+    productCard,
     productSearch,
     scanner,
     scannerScreen,
