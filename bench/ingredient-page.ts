@@ -3,6 +3,7 @@
 // with it). The card's chip that pushes the page comes later, so the host's set-route asks for
 // it here; the page loads at once (no debounce). Printed against 300 ms; nothing here fails.
 import type { Browser, Page } from 'playwright-core';
+import { median, answered, send } from './bench-page';
 import { startApiServer } from '../dev/api/server';
 import { HostChannels } from '../src/core/bridge/channels';
 import { installSearchBenchHost } from './search-bench-host';
@@ -21,25 +22,6 @@ const INGREDIENTS: ReadonlyArray<readonly [string, string]> = [
   ['e1422', 'Acetylated distarch adipate'],
   ['milk-proteins', 'Milk proteins'],
 ];
-
-const median = (values: ReadonlyArray<number>) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
-
-async function answered(page: Page, eventId: string): Promise<void> {
-  await page.waitForFunction(
-    (id) =>
-      (
-        window as unknown as { benchEvents: Array<{ type?: string; cordovaEventId?: string }> }
-      ).benchEvents.some((e) => e.type === 'moduleResponse' && e.cordovaEventId === id),
-    eventId,
-  );
-}
-
-const send = (page: Page, event: object) =>
-  page.evaluate(
-    (text) => (window as unknown as { benchSend: (text: string) => void }).benchSend(text),
-    JSON.stringify(event),
-  );
 
 /** Sends the set-route of `path` and resolves with the time to the top page's name drawn. */
 function timeToName(page: Page, path: string, eventId: string, name: string): Promise<number> {

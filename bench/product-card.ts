@@ -3,6 +3,7 @@
 // product's name drawn (the first frame painted with it). Both include the card's 300 ms load
 // debounce. Printed against 600 ms; nothing here fails the run.
 import type { Browser, Page } from 'playwright-core';
+import { median, answered, send } from './bench-page';
 import { startApiServer } from '../dev/api/server';
 import { HostChannels } from '../src/core/bridge/channels';
 import { installSearchBenchHost } from './search-bench-host';
@@ -17,25 +18,6 @@ const TARGET_MS = 600;
 const RUNS = 7;
 /** Products with cards, opened in turn so that each run shows a new name. */
 const CARD_IDS = [53, 54, 55, 56, 57, 58, 59];
-
-const median = (values: ReadonlyArray<number>) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
-
-async function answered(page: Page, eventId: string): Promise<void> {
-  await page.waitForFunction(
-    (id) =>
-      (
-        window as unknown as { benchEvents: Array<{ type?: string; cordovaEventId?: string }> }
-      ).benchEvents.some((e) => e.type === 'moduleResponse' && e.cordovaEventId === id),
-    eventId,
-  );
-}
-
-const send = (page: Page, event: object) =>
-  page.evaluate(
-    (text) => (window as unknown as { benchSend: (text: string) => void }).benchSend(text),
-    JSON.stringify(event),
-  );
 
 /**
  * Starts `act` in the page and resolves with the time from then to the first frame painted

@@ -6,6 +6,7 @@
 //   median; it includes the product's request).
 // Figures only: nothing here fails the run.
 import type { Browser, Page } from 'playwright-core';
+import { median, answered, send } from './bench-page';
 import { startApiServer } from '../dev/api/server';
 import { HostChannels } from '../src/core/bridge/channels';
 import { installSearchBenchHost } from './search-bench-host';
@@ -20,25 +21,6 @@ export const productSearchBudgets = { answerToRowsMs: 16, tapToMealMs: 500 } as 
 const PHRASES = ['ap', 'ba', 'ch', 'mi', 'yo', 'gr', 'be', 'or', 'eg', 'to', 'ri'];
 const TAPS = 7;
 const area = '[data-product-search]';
-
-const median = (values: ReadonlyArray<number>) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
-
-async function answered(page: Page, eventId: string): Promise<void> {
-  await page.waitForFunction(
-    (id) =>
-      (
-        window as unknown as { benchEvents: Array<{ type?: string; cordovaEventId?: string }> }
-      ).benchEvents.some((e) => e.type === 'moduleResponse' && e.cordovaEventId === id),
-    eventId,
-  );
-}
-
-const send = (page: Page, event: object) =>
-  page.evaluate(
-    (text) => (window as unknown as { benchSend: (text: string) => void }).benchSend(text),
-    JSON.stringify(event),
-  );
 
 /** For each phrase: its answer's `responseEnd` to the first frame painted with its first row. */
 async function answerSamples(page: Page): Promise<number[]> {

@@ -8,6 +8,7 @@
 // - the same over 286 rows at 4x CPU slowdown (Chromium's throttling, about a mid-range phone).
 // Figures only: nothing here passes or fails.
 import type { Browser, Page } from 'playwright-core';
+import { median, answered, send } from './bench-page';
 import { generateCatalogue } from '../dev/api/catalogue/catalogue';
 import { withBearer } from '../dev/api/router';
 import { apiRoutes } from '../dev/api/routes';
@@ -52,9 +53,6 @@ const LOADED_ROWS = 2_000;
 const KEYSTROKES = 10;
 const ANSWER_PHRASES = ['ap', 'ba', 'ch', 'eg', 'or', 'pa', 'ri', 'to', 'mi', 'co', 'be'];
 
-const median = (values: ReadonlyArray<number>) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
-
 function percentile(values: ReadonlyArray<number>, p: number): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.floor((sorted.length * p) / 100))] ?? Number.NaN;
@@ -69,23 +67,6 @@ async function loadedRows(page: Page): Promise<number> {
     return Number(item?.getAttribute('aria-setsize') ?? 0);
   }, activeBody);
 }
-
-/** Waits for the module's answer to the host event `eventId`. */
-async function answered(page: Page, eventId: string): Promise<void> {
-  await page.waitForFunction(
-    (id) =>
-      (
-        window as unknown as { benchEvents: Array<{ type?: string; cordovaEventId?: string }> }
-      ).benchEvents.some((e) => e.type === 'moduleResponse' && e.cordovaEventId === id),
-    eventId,
-  );
-}
-
-const send = (page: Page, event: object) =>
-  page.evaluate(
-    (text) => (window as unknown as { benchSend: (text: string) => void }).benchSend(text),
-    JSON.stringify(event),
-  );
 
 /** Once started, signs the user in, then opens the search, as a host does. */
 async function openSearch(page: Page, signIn: object): Promise<void> {
