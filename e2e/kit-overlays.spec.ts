@@ -87,7 +87,9 @@ test('five taps on the debug target reach the host as a route to its developer s
   const area = section(gallery, 'DebugScreenHandler').getByTestId('debug-area');
   await area.scrollIntoViewIfNeeded();
   const target = area.locator('[data-debug-screen-handler]');
-  for (let i = 0; i < 5; i += 1) await target.click();
+  // One action for the five taps: five separate clicks on the loaded gallery can outlast the
+  // target's 3 s window.
+  await target.click({ clickCount: 5 });
   await expect
     .poll(async () =>
       (await host.moduleEvents()).filter((e) => e.type === 'setRoute').map((e) => e.path),
