@@ -5,7 +5,7 @@ import { fakeCameraArgs, fakeCameraClipPath } from './dev/camera/fake-camera-cli
 const chromium = findChromium();
 const executable = chromium === null ? {} : { executablePath: chromium };
 // Specs that need a camera: Chromium plays the fake clip (written by the global setup) as one.
-const cameraSpecs = '**/camera-*.spec.ts';
+const cameraTests = '**/camera-*.spec.ts';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -25,10 +25,10 @@ export default defineConfig({
     launchOptions: { ...executable, args: [...quietChromiumArgs] },
   },
   projects: [
-    { name: 'chromium', testIgnore: cameraSpecs },
+    { name: 'chromium', testIgnore: cameraTests },
     {
       name: 'fake-camera',
-      testMatch: cameraSpecs,
+      testMatch: cameraTests,
       use: {
         launchOptions: {
           ...executable,

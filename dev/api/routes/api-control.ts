@@ -5,6 +5,7 @@
 // also lists the searches seen; every other route of the API is wrapped by `underApiControl`.
 // Each server keeps its own rules. Never part of the real API.
 import type { ApiContext, ApiReply, ApiRequest, ApiRoute } from '../router';
+import { controlRoutes, perServer, RuleList } from './request-control';
 
 /** What a rule does with the request it takes; add an action here and in `actions`. */
 export const apiControlActions = ['fail', 'late', 'malformed'] as const;
@@ -43,46 +44,8 @@ const actions: Record<
   malformed: async (_rule, answer) => ({ ...(await answer()), status: 200, body: MALFORMED_BODY }),
 };
 
-class RuleList {
-  private rules: ApiControlRule[] = [];
-
-  get pending(): ReadonlyArray<ApiControlRule> {
-    return this.rules;
-  }
-
-  add(rule: ApiControlRule): void {
-    this.rules.push(rule);
-  }
-
-  clear(): void {
-    this.rules = [];
-  }
-
-  /** The first rule that takes the request; counted down, dropped when used up. */
-  take(path: string, phrase: string | null): ApiControlRule | null {
-    const at = this.rules.findIndex(
-      (rule) =>
-        (rule.pathPrefix !== null && path.startsWith(rule.pathPrefix)) ||
-        (phrase !== null && (rule.anySearch || rule.phrase === phrase)),
-    );
-    if (at < 0) return null;
-    const rule = this.rules[at]!;
-    if (rule.times <= 1) this.rules.splice(at, 1);
-    else this.rules[at] = { ...rule, times: rule.times - 1 };
-    return rule;
-  }
-}
-
-const lists = new WeakMap<ApiContext, RuleList>();
-
-export function apiControlOf(context: ApiContext): RuleList {
-  let list = lists.get(context);
-  if (list === undefined) {
-    list = new RuleList();
-    lists.set(context, list);
-  }
-  return list;
-}
+/** Each server's rules of the API control. */
+export const apiControlOf = perServer(() => new RuleList<ApiControlRule>());
 
 export const normalisedPhrase = (phrase: string) => phrase.trim().toLowerCase();
 
@@ -155,7 +118,13 @@ export function withApiControl(
     handle: (request: ApiRequest, context: ApiContext): Promise<ApiReply> => {
       seen(request, context);
       const answer = async () => route.handle(request, context);
-      const rule = apiControlOf(context).take(request.path, phraseOf(request));
+      const path = request.path;
+      const phrase = phraseOf(request);
+      const rule = apiControlOf(context).take(
+        (r) =>
+          (r.pathPrefix !== null && path.startsWith(r.pathPrefix)) ||
+          (phrase !== null && (r.anySearch || r.phrase === phrase)),
+      );
       return rule === null ? answer() : actions[rule.action](rule, answer);
     },
   };
@@ -177,33 +146,7 @@ export function apiControlRoutes(
   ruleOf: (body: unknown) => ApiControlRule | string,
   extra: (context: ApiContext) => Readonly<Record<string, unknown>> = () => ({}),
 ): ReadonlyArray<ApiRoute> {
-  return [
-    {
-      method: 'GET',
-      path,
-      handle: (_request, context) => ({
-        body: { rules: apiControlOf(context).pending, ...extra(context) },
-      }),
-    },
-    {
-      method: 'POST',
-      path,
-      handle: (request, context) => {
-        const rule = ruleOf(request.body);
-        if (typeof rule === 'string') return { status: 400, body: { message: rule } };
-        apiControlOf(context).add(rule);
-        return { body: { rules: apiControlOf(context).pending } };
-      },
-    },
-    {
-      method: 'DELETE',
-      path,
-      handle: (_request, context) => {
-        apiControlOf(context).clear();
-        return { body: { rules: [] } };
-      },
-    },
-  ];
+  return controlRoutes(path, apiControlOf, ruleOf, extra);
 }
 
 /**

@@ -19,7 +19,7 @@ export interface ControlRule {
 const DEFAULT_DELAY_MS = 3_000;
 
 /** The rules of one group, oldest first. */
-export class RuleList<R extends ControlRule> {
+export class RuleList<R extends { readonly times: number }> {
   private rules: R[] = [];
 
   get pending(): ReadonlyArray<R> {
@@ -107,7 +107,7 @@ export async function underRule(
  * `POST path` with a rule's body adds a rule; `GET` lists the rules left (and what `extra` adds);
  * `DELETE` drops them all.
  */
-export function controlRoutes<R extends ControlRule>(
+export function controlRoutes<R extends { readonly times: number }>(
   path: string,
   rulesOf: (context: ApiContext) => RuleList<R>,
   ruleOf: (body: unknown) => R | string,
