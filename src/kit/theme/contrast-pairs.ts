@@ -76,6 +76,12 @@ export const contrastPairs: ReadonlyArray<ContrastPair> = Object.freeze([
   row('summaryExceededText', 'background', 'text', 'a summary row past its objective'),
   row('white', 'black', 'text', "the summary doughnut's tooltip"),
   row('link', 'background', 'control', "the chevron of a summary row's details"),
+  row('proposalInfo', 'background', 'text', "the info lines of the card's proposals and forms"),
+  row('proposalInfo', 'background', 'control', 'their info mark'),
+  row('text', 'proposalBand', 'text', "a proposal's question on its band"),
+  row('proposalButtonText', 'proposalButton', 'text', 'the answer and submit buttons'),
+  row('proposalButton', 'proposalBand', 'control', 'an answer button on the band'),
+  row('proposalButton', 'background', 'control', 'a submit button'),
   row('productNutritionNote', 'background', 'text', "the note under the card's nutrition table"),
   row('text', 'surface', 'text', "a sub-row of the card's nutrition table on its band"),
   ...(
