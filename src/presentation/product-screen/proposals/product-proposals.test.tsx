@@ -1,6 +1,6 @@
 // The card's proposal areas over the card's real holders, in English; a local server answers
 // the reviews and proposals (and refuses or holds one when a test says so).
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createInMemoryHost } from '@/core/bridge/in-memory-host';
 import { container, type Container } from '@/core/di/container';
