@@ -129,7 +129,7 @@ function FillRawIngredientsForm({ prefill }: { readonly prefill: string | null }
         validators={validators}
         fieldRef={field}
       />
-      <div className={styles.submit}>
+      <div className={styles.submit} data-fill-submit="">
         <AnswerButton
           label={t('COMMON__SUBMIT_BUTTON_LABEL')}
           onPressed={sending ? undefined : submit}
@@ -188,10 +188,12 @@ function FillCategoryForm() {
             }}
           />
         </div>
-        <AnswerButton
-          label={t('COMMON__SUBMIT_BUTTON_LABEL')}
-          onPressed={sending ? undefined : submit}
-        />
+        <div className={styles.submit} data-fill-submit="">
+          <AnswerButton
+            label={t('COMMON__SUBMIT_BUTTON_LABEL')}
+            onPressed={sending ? undefined : submit}
+          />
+        </div>
       </div>
     </div>
   );
