@@ -3,7 +3,7 @@
 // back rule, a failed load.
 import type { ApiServer } from '../dev/api/server';
 import { expect, test, type SimulatorHost } from './host';
-import { signInSampleUser } from './search-session';
+import { openModuleModeSearch, signInSampleUser } from './search-session';
 
 const methodsFromModule = async (host: SimulatorHost) =>
   (await host.log()).flatMap((e) => (e.direction === 'fromModule' ? [e.call.method] : []));
@@ -86,29 +86,10 @@ test('a failed load shows the toast and a way back', async ({ host }) => {
 test('in module mode a search row opens its card, and back returns to the search', async ({
   host,
 }) => {
-  // A module without a host asks its built-in API address; the browser hands those requests to
-  // a local API of this test's own.
-  const shared = new URL(process.env.E2E_SIMULATOR_URL ?? '');
-  api = await host.openWithOwnApi();
-  const base = api.apiBaseUrl;
-  await host.page.context().route(/^https:\/\/[^/]*velmora\.com\/api\//, async (route) => {
-    const url = route
-      .request()
-      .url()
-      .replace(/^https:\/\/[^/]*\/api/, base);
-    await route.fulfill({ response: await route.fetch({ url }) });
-  });
-  await host.page.goto(`${host.page.url()}&appMode=module`);
-  expect(shared.origin).toBe(new URL(host.page.url()).origin);
-  await expect(host.moduleFrame().locator('[data-route="SignInRoute"]')).toBeVisible();
-  await host.page.locator('#sign-in-user-id').fill('1207');
-  await host.page.getByRole('button', { name: 'Sign in as …' }).click();
-  expect(await host.answerToLast('setUserAuthTokens')).toBe('success');
-  await host.page.locator('#search-day').fill('2024-03-05');
-  await host.page.locator('#search-meal').selectOption('dinner');
-  await host.page.locator('#open-search').click();
+  const opened = await openModuleModeSearch(host);
+  api = opened.api;
+  const { main } = opened;
   const frame = host.moduleFrame();
-  const main = frame.locator('[data-route="MainSearchTabRoute"]');
   await main.locator('[data-search-toolkit] input').fill('apple juice');
   await main
     .locator('[data-search-row]', { hasText: 'Apple juice' })

@@ -3,7 +3,7 @@
 // incomplete sample's values saved show its complete twin. Pictures of both in the device frame.
 import type { ApiServer } from '../dev/api/server';
 import { expect, kitTest, test, type SimulatorHost } from './host';
-import { signInSampleUser } from './search-session';
+import { openModuleModeSearch, signInSampleUser } from './search-session';
 
 let api: ApiServer | null = null;
 test.afterEach(async () => {
@@ -49,6 +49,24 @@ test('the incomplete sample asks for its values; saved, the complete twin shows'
   await expect(requests).toContainText('PATCH /api/products/86 → 200');
   await expect(requests).toContainText('GET /api/products/87 → 200');
   expect(host.consoleErrors()).toEqual([]);
+});
+
+test('in module mode a search row without nutrition data opens the incomplete page', async ({
+  host,
+}) => {
+  const opened = await openModuleModeSearch(host);
+  api = opened.api;
+  await opened.main.locator('[data-search-toolkit] input').fill('almond');
+  const row = opened.main.locator('[data-search-row]', {
+    hasText: 'Almond drink',
+    has: host.moduleFrame().locator('[data-incomplete-nutrition]'),
+  });
+  await expect(row).toHaveCount(1);
+  await row.getByRole('button').first().click();
+
+  const frame = host.moduleFrame();
+  await expect(frame.locator('[data-incomplete-product="161"]')).toContainText('Almond drink');
+  await expect(frame.getByRole('button', { name: 'Zapisz' })).toBeVisible();
 });
 
 test('"no" on an ingredient proposal opens its form pre-filled; its proposal closes it', async ({

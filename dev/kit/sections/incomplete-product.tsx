@@ -20,7 +20,7 @@ function Page({ product }: { readonly product: Product }) {
 const page = (name: string, product: Product) => ({
   name,
   render: (): ReactNode => (
-    <PhoneWidth width={390}>
+    <PhoneWidth>
       <WithCaseHolders>
         <ProductToasts />
         <Page product={product} />

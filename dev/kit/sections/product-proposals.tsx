@@ -24,7 +24,7 @@ function Areas({
       .forEach((button) => button.click());
   }, [submitted]);
   return (
-    <PhoneWidth width={390}>
+    <PhoneWidth>
       <WithCaseHolders>
         <ProductToasts />
         <div ref={root} style={{ padding: '0 16px 16px' }}>
