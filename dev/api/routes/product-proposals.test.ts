@@ -42,6 +42,17 @@ describe('proposal samples of the local API', () => {
     });
   });
 
+  it('takes a "fill" rule of the product control for the fill only, not the card on its path', async () => {
+    await fetch(`${server.url}/dev/product-control`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ action: 'fail', route: 'fill', id: 86 }),
+    });
+    expect((await call('GET', '/products/86')).status).toBe(200);
+    expect((await call('PATCH', '/products/86', { energy: 1 })).status).toBe(400);
+    expect((await call('PATCH', '/products/86', { energy: 1 })).status).toBe(200);
+  });
+
   it.each([
     ['a review without a verdict', '/products/80/proposals/p-80-1/reviews', { accepted: true }],
     ['a proposal without a value', '/products/80/proposals', { propertyName: 'category' }],

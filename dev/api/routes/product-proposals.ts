@@ -2,11 +2,9 @@
 // proposal ("accepted" 0 or 1), and the missing nutrition values, answered with the id of the
 // product that now holds them (an incomplete sample's complete twin, else the product itself).
 // Proposals and reviews are kept for the run and listed at `GET /dev/product-proposals`; the
-// cards stay as they are. Each route is under the product control ("proposal", "review",
-// "fill").
+// cards stay as they are. The product control takes them as "proposal", "review" and "fill".
 import { filledTwinOf } from '../catalogue/proposal-cards';
 import type { ApiContext, ApiReply, ApiRequest, ApiRoute } from '../router';
-import { productControlled } from './product-control';
 import { bodyMap, perServer } from './request-control';
 
 export interface KeptProposal {
@@ -48,7 +46,7 @@ function forProduct(
 }
 
 export const productProposalRoutes: ReadonlyArray<ApiRoute> = [
-  productControlled('proposal', 'productId', {
+  {
     method: 'POST',
     path: '/api/products/:productId/proposals',
     handle: forProduct((productId, userId, request, context) => {
@@ -57,8 +55,8 @@ export const productProposalRoutes: ReadonlyArray<ApiRoute> = [
       keptOf(context).proposals.push({ productId, userId, propertyName, propertyValue });
       return { status: 204 };
     }),
-  }),
-  productControlled('review', 'productId', {
+  },
+  {
     method: 'POST',
     path: '/api/products/:productId/proposals/:proposalId/reviews',
     handle: forProduct((productId, userId, request, context) => {
@@ -68,12 +66,12 @@ export const productProposalRoutes: ReadonlyArray<ApiRoute> = [
       keptOf(context).reviews.push({ productId, userId, proposalId, accepted: accepted === 1 });
       return { status: 204 };
     }),
-  }),
-  productControlled('fill', 'productId', {
+  },
+  {
     method: 'PATCH',
     path: '/api/products/:productId',
     handle: forProduct((productId) => ({ body: { id: filledTwinOf[productId] ?? productId } })),
-  }),
+  },
 ];
 
 /** Harness only: `GET /dev/product-proposals` lists the proposals and reviews of the run. */
