@@ -157,3 +157,16 @@ for (const [platform, userAgent, link] of [
     });
   });
 }
+
+test('the developer screen opens by its path outside release, and back ends its visit', async ({
+  host,
+}) => {
+  await expect.poll(async () => (await startAnswer(host))?.status).toBe('success');
+  await host.setRoute('/developer-route');
+  const screen = host.moduleFrame().getByTestId('developer-screen');
+  await expect(screen).toBeAttached();
+  const closedBefore = await closes(host.page);
+  await host.page.evaluate(() => window.history.back());
+  await expect(screen).toHaveCount(0);
+  await expect.poll(() => closes(host.page)).toBe(closedBefore + 1);
+});
