@@ -86,9 +86,7 @@ test('a failed load shows the toast and a way back', async ({ host }) => {
 test('in module mode a search row opens its card, and back returns to the search', async ({
   host,
 }) => {
-  const opened = await openModuleModeSearch(host);
-  api = opened.api;
-  const { main } = opened;
+  const main = await openModuleModeSearch(host);
   const frame = host.moduleFrame();
   await main.locator('[data-search-toolkit] input').fill('apple juice');
   await main

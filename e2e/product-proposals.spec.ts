@@ -54,10 +54,9 @@ test('the incomplete sample asks for its values; saved, the complete twin shows'
 test('in module mode a search row without nutrition data opens the incomplete page', async ({
   host,
 }) => {
-  const opened = await openModuleModeSearch(host);
-  api = opened.api;
-  await opened.main.locator('[data-search-toolkit] input').fill('almond');
-  const row = opened.main.locator('[data-search-row]', {
+  const main = await openModuleModeSearch(host);
+  await main.locator('[data-search-toolkit] input').fill('almond');
+  const row = main.locator('[data-search-row]', {
     hasText: 'Almond drink',
     has: host.moduleFrame().locator('[data-incomplete-nutrition]'),
   });
