@@ -1,7 +1,7 @@
 // Harness only: makes the next product-card requests fail or answer late, the way the search
 // control does for searches. A rule names the route it takes ("product" for a product's card,
-// "favorite" for a favourite mark, "ingredient" for an ingredient's page; none: any of them) and
-// may name the id in the path. Never part of the real API.
+// "favorite" for a favourite mark, "ingredient" for an ingredient's page, "report", "barcode" and
+// "delete" for the card's links; none: any of them) and may name the id in the path. Never part of the real API.
 import type { ApiContext, ApiReply, ApiRequest, ApiRoute } from '../router';
 import {
   bodyMap,
@@ -13,7 +13,14 @@ import {
   type ControlRule,
 } from './request-control';
 
-export const productControlRouteKinds = ['product', 'favorite', 'ingredient'] as const;
+export const productControlRouteKinds = [
+  'product',
+  'favorite',
+  'ingredient',
+  'report',
+  'barcode',
+  'delete',
+] as const;
 export type ProductControlRouteKind = (typeof productControlRouteKinds)[number];
 
 export interface ProductControlRule extends ControlRule {

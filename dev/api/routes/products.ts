@@ -3,6 +3,7 @@ import type { ApiRoute } from '../router';
 import { favoriteMark } from './favorite-marks';
 import { favoriteFoods } from './favorite-foods';
 import { productControlled } from './product-control';
+import { keptCard } from './product-keeping';
 
 const notFound = { status: 404, body: { message: 'Not found' } } as const;
 
@@ -26,7 +27,8 @@ export const productRoutes: ReadonlyArray<ApiRoute> = [
       const userId = context.tokens.userOf(request.headers.authorization);
       const marked = favoriteMark(context, userId, 'PRODUCT', String(id));
       const listed = favoriteFoods(userId ?? '').some((food) => food.foodId === id);
-      return { body: { ...card, favorite: marked ?? (listed || card.favorite === true) } };
+      const kept = keptCard(context, card, userId);
+      return { body: { ...kept, favorite: marked ?? (listed || card.favorite === true) } };
     },
   }),
 ];
