@@ -203,7 +203,7 @@ const linkSamples: Readonly<
   },
   84: {
     seed: { name: 'Cola', brand: 'Fizz', score: 2.2, energy: 42, liquid: true },
-    card: { hasBarcodes: true, barcode: '5901234123457' },
+    card: { hasBarcodes: true, barcode: '5901234000017' },
   },
 };
 
