@@ -82,6 +82,7 @@ export function ProductScoreBox({ score }: { readonly score: number }) {
         assetPath={theme.isDark ? scoreLogoAssets.dark : scoreLogoAssets.light}
         color={colorVar('black')}
         width={80}
+        height={24}
       />
       <span className={styles.scoreLine} aria-hidden>
         <span style={textStyleCss(albertSans(700, 30))}>{value}</span>
@@ -121,7 +122,11 @@ function IngredientChips({
       aria-labelledby={titleId}
       data-health-rating={rating}
     >
-      <h3 id={titleId} className={styles.blockTitle} style={textStyleCss(AppStyles.albertSansBold_15)}>
+      <h3
+        id={titleId}
+        className={styles.blockTitle}
+        style={textStyleCss(AppStyles.albertSansBold_15)}
+      >
         {VelmoraScoreDataProvider.getHealthScoreTitle(rating, t)}
       </h3>
       <ul className={styles.chips}>
