@@ -1,7 +1,7 @@
 // The add-barcode screen: the product's name and one barcode field, typed or scanned, saved by
 // the app bar's button. A saved code pops the screen with it as the result; a refused save shows
 // the failure's toast and keeps the code for another try. A scanned code only fills the field.
-import { useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import { useContainer } from '@/core/di/container-context';
 import { FailureFormatter } from '@/core/failure/failure-formatter';
 import { getLogger } from '@/core/logging/logger';
@@ -42,25 +42,13 @@ export function AddProductBarcodeScreen({ productId, productName }: AddProductBa
 
 function AddProductBarcodeBody({ cubit }: { readonly cubit: AddProductBarcodeCubit }) {
   const t = useTranslate();
-  const router = useAppRouter();
-  const flash = useFlash();
   const controller = useTextEditingController();
   const field = useRef<FormFieldState<string> | null>(null);
   const { saving } = useCubitState(cubit);
-  const validators = useRef([
-    new BarcodeValidator(t('VALIDATION__BARCODE'), t('VALIDATION__REQUIRED')),
-  ]).current;
-
-  useEffects(cubit, (effect) => {
-    if (effect.kind === 'added') {
-      flash.showSuccess(t('PRODUCT__BARCODE_SAVED'));
-      router
-        .pop(effect.barcode)
-        .catch((error: unknown) => log.error('Failed to close the screen', error, error));
-    } else {
-      flash.showError(FailureFormatter.format(t, effect.failure));
-    }
-  });
+  const validators = useMemo(
+    () => [new BarcodeValidator(t('VALIDATION__BARCODE'), t('VALIDATION__REQUIRED'))],
+    [t],
+  );
 
   const save = () => {
     const productId = cubit.productId;
@@ -94,6 +82,7 @@ function AddProductBarcodeBody({ cubit }: { readonly cubit: AddProductBarcodeCub
       }
       body={
         <div className={styles.scroll}>
+          <SaveOutcome cubit={cubit} />
           <div className={styles.content} aria-busy={saving}>
             <p className={styles.name} style={textStyleCss(AppStyles.albertSansRegular_17)}>
               {cubit.productName}
@@ -123,4 +112,23 @@ function AddProductBarcodeBody({ cubit }: { readonly cubit: AddProductBarcodeCub
       backgroundColor={colorVar('background')}
     />
   );
+}
+
+/** The save's outcome, inside the screen frame, whose toasts it shows. */
+function SaveOutcome({ cubit }: { readonly cubit: AddProductBarcodeCubit }) {
+  const t = useTranslate();
+  const router = useAppRouter();
+  const flash = useFlash();
+  useEffects(cubit, (effect) => {
+    if (effect.kind === 'added') {
+      flash.showSuccess(t('PRODUCT__BARCODE_SAVED'));
+      // Forced: the toast just shown would take a plain pop for itself.
+      router
+        .popForced(effect.barcode)
+        .catch((error: unknown) => log.error('Failed to close the screen', error, error));
+    } else {
+      flash.showError(FailureFormatter.format(t, effect.failure));
+    }
+  });
+  return null;
 }

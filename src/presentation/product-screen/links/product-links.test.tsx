@@ -98,7 +98,7 @@ async function showLinks(product: Product) {
       AddProductBarcodeRoute: () => <p>add barcode</p>,
     },
     [
-      route('SearchRoute'),
+      route('SearchRoute', { date: '2024-03-05', meal: 'lunch' }),
       route('ProductRoute', { productId: product.id, mealType: 'lunch', date: '2024-03-05' }),
     ],
   );

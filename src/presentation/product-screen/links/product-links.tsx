@@ -44,7 +44,8 @@ export function ProductLinks({ product }: { readonly product: Product }) {
         return;
       case 'deleteProductSuccess':
         if (screen.canNavigateBack(router.stack.map((entry) => entry.route.name))) {
-          void router.pop();
+          // Forced: an open toast would take a plain pop for itself.
+          void router.popForced();
         } else {
           void screen.openCordovaPlanner();
         }
@@ -66,7 +67,9 @@ export function ProductLinks({ product }: { readonly product: Product }) {
   return (
     <nav className={styles.links} aria-label={t('PRODUCT__LINKS')} data-product-links="">
       {shown.report ? <ReportProductLink links={links} /> : null}
-      {shown.addBarcode ? <AddProductBarcodeLink product={product} onSaved={onBarcodeSaved} /> : null}
+      {shown.addBarcode ? (
+        <AddProductBarcodeLink product={product} onSaved={onBarcodeSaved} />
+      ) : null}
       {shown.edit ? (
         <Link
           label={t('PRODUCT__EDIT')}
@@ -82,7 +85,13 @@ export function ProductLinks({ product }: { readonly product: Product }) {
   );
 }
 
-function Link({ label, onPressed }: { readonly label: string; readonly onPressed: (() => void) | null }) {
+function Link({
+  label,
+  onPressed,
+}: {
+  readonly label: string;
+  readonly onPressed: (() => void) | null;
+}) {
   return (
     <LinkButton
       foregroundColor={colorVar('textButton')}

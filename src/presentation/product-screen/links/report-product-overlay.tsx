@@ -1,7 +1,7 @@
 // The report form over the card's body: a reason and the send link. A tap beside the form, back
 // or Escape closes it. While the report is sent the form stays with its text; the link's owner
 // closes it once the report is taken, and a refused one leaves the reason for another try.
-import { useId, useRef, type MouseEvent } from 'react';
+import { useId, useMemo, useRef, useState, type MouseEvent } from 'react';
 import { useCubitState } from '@/core/state/use-cubit-state';
 import { useTranslate } from '@/core/translations/use-translations';
 import { useFocusTrap } from '@/kit/dialog/focus-trap';
@@ -29,15 +29,20 @@ export function ReportProductOverlay({ onClose, onSend, sending }: ReportProduct
   const controller = useTextEditingController();
   const field = useRef<FormFieldState<string> | null>(null);
   const box = useRef<HTMLDivElement>(null);
-  const opener = useRef(document.activeElement instanceof HTMLElement ? document.activeElement : null);
-  useFocusTrap(box, opener.current, 'textarea');
+  const [opener] = useState(() =>
+    document.activeElement instanceof HTMLElement ? document.activeElement : null,
+  );
+  useFocusTrap(box, opener, 'textarea');
   useOverlayBack(onClose);
-  const validators = useRef([
-    new ReportReasonValidator(
-      t('REPORT_TO_MODERATION__REPORT_INCORRECT'),
-      t('VALIDATION__REQUIRED'),
-    ),
-  ]).current;
+  const validators = useMemo(
+    () => [
+      new ReportReasonValidator(
+        t('REPORT_TO_MODERATION__REPORT_INCORRECT'),
+        t('VALIDATION__REQUIRED'),
+      ),
+    ],
+    [t],
+  );
   const onBarrier = (event: MouseEvent) => {
     if (event.target === event.currentTarget) onClose();
   };
