@@ -293,12 +293,15 @@ function cardJson(seed: CardSeed): Record<string, unknown> {
   };
 }
 
+/** Catalogue products that the sample user made: a search row opens an own product's card. */
+const ownCatalogueProducts: ReadonlySet<number> = new Set([159]);
+
 function fromCatalogue(food: CatalogueFood): Record<string, unknown> {
   const { measure } = food;
   const per100 =
     measure.measureWeight > 0 ? (measure.measureEnergy * 100) / measure.measureWeight : 0;
   const byUnit = measure.measureName !== 'g' && measure.measureName !== 'ml';
-  return cardJson({
+  const card = cardJson({
     id: food.foodId,
     name: food.name,
     brand: food.brand === '' ? null : food.brand,
@@ -315,6 +318,9 @@ function fromCatalogue(food: CatalogueFood): Record<string, unknown> {
         }
       : null,
   });
+  return ownCatalogueProducts.has(food.foodId)
+    ? { ...card, private: true, userId: sampleOwnerId, username: 'sample' }
+    : card;
 }
 
 /**
