@@ -18,7 +18,7 @@ async function openCard(host: SimulatorHost, id: string, meal = 'lunch', day = '
   await host.page.locator('#product-card-day').fill(day);
   await host.page.locator('#open-product-card').click();
   const frame = host.moduleFrame();
-  await expect(frame.locator(`[data-product-box="${id}"]`)).toBeVisible();
+  await expect(frame.locator(`[data-product-box="${id}"]`).last()).toBeVisible();
   return frame;
 }
 
@@ -145,7 +145,7 @@ test('edit after switching the meal hands the host the editor for that meal, the
     'Usuń produkt',
   ]);
   await frame.locator('[data-meal-selector] [data-dropdown]').click();
-  await frame.getByRole('menuitem', { name: 'II śniadanie' }).click();
+  await frame.getByRole('menuitem', { name: /^(II śniadanie|Second breakfast)$/ }).click();
   await frame.getByRole('button', { name: 'Edytuj produkt' }).click();
   const setRoute = await host.waitForModuleEvent('setRoute');
   expect(setRoute).toMatchObject({
@@ -185,6 +185,7 @@ test("a chip with details opens the ingredient's page and back returns to the ca
 });
 
 const shots = process.env.SCREENSHOT_DIR;
+const shown = '[data-route="ProductRoute"]:not([hidden])';
 
 test('screenshots of the card foot, the report form and the add-barcode screen, in both themes', async ({
   host,
@@ -196,19 +197,20 @@ test('screenshots of the card foot, the report form and the add-barcode screen, 
     await host.page.locator('#send-set-theme').click();
     for (const id of ['80', '81']) {
       const frame = await openCard(host, id);
-      await frame.getByRole('navigation').scrollIntoViewIfNeeded();
+      await frame.locator(`${shown} [data-product-links]`).scrollIntoViewIfNeeded();
       await host.page.waitForTimeout(400);
       await host.page
         .locator('#module')
         .screenshot({ path: `${shots}/card-foot-${id}-${theme}.png` });
     }
-    const frame = host.moduleFrame();
-    await frame.getByRole('button', { name: 'Zgłoś błąd' }).click();
-    await frame.getByRole('dialog').getByRole('button', { name: 'Zgłoś' }).click();
+    const card = host.moduleFrame().locator(shown);
+    await card.getByRole('button', { name: 'Zgłoś błąd' }).click();
+    await card.getByRole('dialog').getByRole('button', { name: 'Zgłoś' }).click();
     await host.page.waitForTimeout(300);
     await host.page.locator('#module').screenshot({ path: `${shots}/report-form-${theme}.png` });
     await host.page.keyboard.press('Escape');
-    await frame.getByRole('button', { name: 'Dodaj kod kreskowy' }).click();
+    await card.getByRole('button', { name: 'Dodaj kod kreskowy' }).click();
+    const frame = host.moduleFrame();
     const screen = frame.locator('[data-route="AddProductBarcodeRoute"]').last();
     await screen.getByRole('textbox').fill('40063813');
     await host.page.waitForTimeout(400);
