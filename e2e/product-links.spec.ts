@@ -1,6 +1,6 @@
 // The product card's foot in the simulator: a barcode added on its screen, a report (taken and
-// refused), a deletion from a module-mode search, the editor after a change of meal, and the
-// ingredients' chip and score box opening their pages. With SCREENSHOT_DIR set, it also saves
+// refused), a deletion from a module-mode search, the editor after a change of meal (the
+// ingredients' chip is in product-ingredient.spec.ts). With SCREENSHOT_DIR set, it also saves
 // the card's foot, the report form and the add-barcode screen in both themes.
 import type { ApiServer } from '../dev/api/server';
 import { expect, test, type SimulatorHost } from './host';
@@ -158,30 +158,6 @@ test('edit after switching the meal hands the host the editor for that meal, the
       (await host.log()).some((e) => e.direction === 'fromModule' && e.call.method === 'finish'),
     )
     .toBe(true);
-});
-
-test("a chip with details opens the ingredient's page and back returns to the card; the score box opens its page", async ({
-  host,
-}) => {
-  await signInSampleUser(host);
-  const frame = await openCard(host, '52');
-  const card = frame.locator('[data-route="ProductRoute"]');
-  const section = card.locator('[data-product-ingredients]');
-  await expect(section.getByRole('heading', { name: 'Składniki' })).toBeVisible();
-  await expect(section.locator('[data-health-rating]')).toHaveCount(5);
-  // A chip without details is no button.
-  await expect(section.getByRole('button', { name: 'milk', exact: true })).toHaveCount(0);
-
-  await section.getByRole('button', { name: 'allura red' }).click();
-  const page = frame.locator('[data-route="ProductIngredientRoute"]').last();
-  await expect(page.getByRole('heading', { level: 2, name: 'Allura red' })).toBeVisible();
-  await page.getByRole('button', { name: 'Wstecz' }).click();
-  await expect(frame.locator('[data-route="ProductIngredientRoute"]')).toHaveCount(0);
-  await expect(card.getByRole('region', { name: 'Natural yoghurt' })).toBeVisible();
-
-  await section.getByRole('button', { name: /Ocena Velmora 3,8\/5/ }).click();
-  await expect(frame.locator('[data-route="VelmoraScoreRoute"]')).toBeVisible();
-  await expect(frame.locator('[data-route="ProductRoute"]')).toBeHidden();
 });
 
 const shots = process.env.SCREENSHOT_DIR;

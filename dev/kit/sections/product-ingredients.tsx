@@ -47,7 +47,7 @@ export default {
     {
       name: 'score box per band',
       render: () => (
-        <KitCardFrame height={150}>
+        <KitCardFrame height={300}>
           <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, paddingTop: 8 }}>
             {scores.map((score) => (
               <ProductScoreBox key={score} score={score} />
