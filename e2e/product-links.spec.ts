@@ -96,16 +96,9 @@ test("another's product is reported: the success toast and the POST; a refused r
 test('the own product deleted from a module-mode search returns to the search', async ({
   host,
 }) => {
-  api = await host.openWithOwnApi();
-  const base = api.apiBaseUrl;
-  await host.page.context().route(/^https:\/\/[^/]*velmora\.com\/api\//, async (route) => {
-    const url = route
-      .request()
-      .url()
-      .replace(/^https:\/\/[^/]*\/api/, base);
-    await route.fulfill({ response: await route.fetch({ url }) });
-  });
-  await host.page.goto(`${host.page.url()}&appMode=module`);
+  // Module mode has no host to name the API: the harness build points it at the shared local
+  // API, where product 159 is the sample user's own (this test deletes it for the run).
+  await host.page.goto(`${process.env.E2E_SIMULATOR_URL ?? ''}&appMode=module`);
   await expect(host.moduleFrame().locator('[data-route="SignInRoute"]')).toBeVisible();
   await host.page.locator('#sign-in-user-id').fill('1207');
   await host.page.getByRole('button', { name: 'Sign in as …' }).click();

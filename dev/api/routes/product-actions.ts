@@ -1,5 +1,4 @@
 import type { ApiContext, ApiReply, ApiRequest, ApiRoute } from '../router';
-import { productControlled } from './product-control';
 import { deleteProduct, keepPrivateBarcode, keepReport } from './product-keeping';
 
 const notFound: ApiReply = { status: 404, body: { message: 'Not found' } };
@@ -39,7 +38,7 @@ const noContent = (): ApiReply => ({ status: 204 });
  * and removals are kept for the run (product-keeping.ts); the rest is not.
  */
 export const productActionRoutes: ReadonlyArray<ApiRoute> = [
-  productControlled('barcode', 'productId', {
+  {
     method: 'POST',
     path: '/api/products/:productId/barcodes',
     handle: forProduct(
@@ -52,7 +51,7 @@ export const productActionRoutes: ReadonlyArray<ApiRoute> = [
           field(request.body, 'barcode') as string,
         ),
     ),
-  }),
+  },
   {
     method: 'POST',
     path: '/api/products/:productId/proposals',
@@ -73,7 +72,7 @@ export const productActionRoutes: ReadonlyArray<ApiRoute> = [
     path: '/api/products/:productId/proposals/:proposalId/reviews',
     handle: forProduct((body) => [0, 1].includes(field(body, 'accepted') as number), noContent),
   },
-  productControlled('report', 'productId', {
+  {
     method: 'POST',
     path: '/api/products/:productId/action/report',
     handle: forProduct(
@@ -81,12 +80,12 @@ export const productActionRoutes: ReadonlyArray<ApiRoute> = [
       (id, request, context) =>
         keepReport(context, id, userOf(request, context), field(request.body, 'message') as string),
     ),
-  }),
-  productControlled('delete', 'productId', {
+  },
+  {
     method: 'DELETE',
     path: '/api/products/:productId',
     handle: forProduct(anyBody, (id, request, context) =>
       deleteProduct(context, id, userOf(request, context)),
     ),
-  }),
+  },
 ];

@@ -2,7 +2,6 @@ import { productCardJson, yoghurtSampleId } from '../catalogue/product-cards';
 import type { ApiRoute } from '../router';
 import { favoriteMark } from './favorite-marks';
 import { favoriteFoods } from './favorite-foods';
-import { productControlled } from './product-control';
 import { keptCard } from './product-keeping';
 
 const notFound = { status: 404, body: { message: 'Not found' } } as const;
@@ -10,10 +9,11 @@ const notFound = { status: 404, body: { message: 'Not found' } } as const;
 /**
  * A product's card: the yoghurt sample, the other samples and every catalogue product (see
  * product-cards.ts); any other id is not found. The favourite flag is the user's last mark of
- * the run, else whether the product is among the sample user's favourites.
+ * the run, else whether the product is among the sample user's favourites; a deletion and the
+ * user's own barcode of the run show too.
  */
 export const productRoutes: ReadonlyArray<ApiRoute> = [
-  productControlled('product', 'productId', {
+  {
     method: 'GET',
     path: '/api/products/:productId',
     handle: (request, context) => {
@@ -30,5 +30,5 @@ export const productRoutes: ReadonlyArray<ApiRoute> = [
       const kept = keptCard(context, card, userId);
       return { body: { ...kept, favorite: marked ?? (listed || card.favorite === true) } };
     },
-  }),
+  },
 ];
