@@ -148,7 +148,7 @@ describe('the report form', () => {
     expect(reason().value).toBe('wrong energy');
   });
 
-  it('closes on a tap beside the form, and opens empty again', async () => {
+  it('closes on a tap beside the form or Escape, and opens empty again', async () => {
     await showLinks(others);
     fireEvent.click(link('PRODUCT__REPORT_BUG'));
     type('half a reason');
@@ -156,9 +156,11 @@ describe('the report form', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     fireEvent.click(link('PRODUCT__REPORT_BUG'));
     expect(reason().value).toBe('');
-    // A tap inside the form keeps it.
+    // A tap inside the form keeps it; Escape closes it.
     fireEvent.click(screen.getByRole('dialog'));
     expect(screen.getByRole('dialog')).toBeVisible();
+    fireEvent.keyDown(reason(), { key: 'Escape' });
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 });
 
