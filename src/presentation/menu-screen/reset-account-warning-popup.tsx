@@ -73,7 +73,7 @@ export function ResetAccountWarningPopup({
         <h2 id={titleId} className={styles.title} style={titleStyle} tabIndex={-1}>
           {t('DEMO_MODAL_RESET_ACCOUNT__TITLE')}
         </h2>
-        <div className={styles.paragraph}>
+        <div className={styles.paragraph} data-reset-account-paragraph="">
           <PartiallyLinkText
             text={t('DEMO_MODAL_RESET_ACCOUNT__PARAGRAPH1', paragraphArguments)}
             fontSize={16}
@@ -82,7 +82,7 @@ export function ResetAccountWarningPopup({
             onTap={() => actions.onRegisterDemoUserTap()}
           />
         </div>
-        <div className={styles.paragraph}>
+        <div className={styles.paragraph} data-reset-account-paragraph="">
           <PartiallyLinkText
             text={t('DEMO_MODAL_RESET_ACCOUNT__PARAGRAPH2', paragraphArguments)}
             fontSize={16}
