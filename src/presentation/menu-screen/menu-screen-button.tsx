@@ -1,6 +1,7 @@
 // One entry of the menu: a row tappable over its whole area. An accent stripe runs down its left
 // edge along the row's whole height (CSS stretches it; the row is at least 60 tall), then the
 // icon box, the title and an optional subtitle under it.
+import { useId } from 'react';
 import { colorVar } from '@/kit/theme/theme-css';
 import { albertSans, textStyleCss } from '@/ui-library/common/values/app-styles';
 import { BaseSvgAssetPicture } from '@/ui-library/presentation/picture/base-svg-asset-picture';
@@ -30,12 +31,16 @@ export function MenuScreenButton({
   title,
   iconAssetPath = null,
 }: MenuScreenButtonProps) {
+  const titleId = useId();
+  const subtitleId = useId();
   const tint = ownIconColors ? undefined : (accentColor ?? colorVar('title'));
   return (
     <button
       type="button"
       className={styles.entry}
       onClick={(event) => onTap(event.currentTarget)}
+      aria-labelledby={titleId}
+      aria-describedby={subtitle === null ? undefined : subtitleId}
       data-menu-entry=""
     >
       <span
@@ -49,8 +54,14 @@ export function MenuScreenButton({
         )}
       </span>
       <span className={styles.texts}>
-        <span style={titleStyle}>{title}</span>
-        {subtitle === null ? null : <span style={subtitleStyle}>{subtitle}</span>}
+        <span id={titleId} style={titleStyle}>
+          {title}
+        </span>
+        {subtitle === null ? null : (
+          <span id={subtitleId} style={subtitleStyle}>
+            {subtitle}
+          </span>
+        )}
       </span>
     </button>
   );
