@@ -97,6 +97,8 @@ test('the demo account\'s warning: confirm after ticking sends "logout"', async 
     await host.page.locator('#send-set-theme').click();
     await expect(frame.locator('[data-menu-list]')).toBeVisible();
     await host.page.waitForTimeout(300);
+    await shoot(host, 'menu-top-dark');
+    await frame.locator('[data-menu-list]').evaluate((list) => list.scrollTo(0, list.scrollHeight));
     await shoot(host, 'menu-demo-dark');
     await entry(frame, 'Zakończ wersję demo').click();
     await expect(dialog).toBeVisible();

@@ -92,13 +92,12 @@ export function ResetAccountWarningPopup({
           />
         </div>
         <div className={styles.tick}>
+          {/* Its default face is the 25 × 25 box, with room round it for the finger. */}
           <BaseCheckbox
             isChecked={checked}
             controller={checkboxController}
             onTap={toggle}
             label={t('DEMO_MODAL_RESET_ACCOUNT__CHECKBOX_LABEL')}
-            width={25}
-            height={25}
           />
           {/* The label is a second target for the same tap; the box carries the name. */}
           <span className={styles.label} aria-hidden="true" onClick={toggle}>
