@@ -3,7 +3,7 @@
 // opener, and the demo account's reset warning. With SCREENSHOT_DIR set, it also saves the menu
 // in the 390 × 800 frame in both themes (list top and end, the demo account, the popup).
 import type { FrameLocator } from '@playwright/test';
-import { expect, test, type SimulatorHost } from './host';
+import { expect, kitTest, test, type SimulatorHost } from './host';
 import { signInSampleUser } from './search-session';
 
 const shots = process.env.SCREENSHOT_DIR;
@@ -112,3 +112,18 @@ test('the demo account\'s warning: confirm after ticking sends "logout"', async 
   await expect.poll(() => closeRequests(host)).toBe(1);
   expect(host.consoleErrors()).toEqual([]);
 });
+
+kitTest(
+  'an entry is 60 tall with one line, and its stripe runs along a taller one',
+  async ({ host }) => {
+    const gallery = await host.openKitGallery();
+    const pane = gallery.locator('[data-kit-part="MenuScreenButton"] [data-pane="light"]');
+    const box = async (caseName: string, selector: string) =>
+      pane.locator(`[data-kit-case="${caseName}"] ${selector}`).boundingBox();
+    expect((await box('no icon', '[data-menu-entry]'))?.height).toBe(60);
+    const tall = await box('two-line subtitle', '[data-menu-entry]');
+    const stripe = await box('two-line subtitle', '[data-menu-stripe]');
+    expect(tall?.height).toBeGreaterThan(60);
+    expect(stripe?.height).toBe(tall?.height);
+  },
+);

@@ -2,6 +2,7 @@
 // shipped English texts: what a tap pushes or sends, and the demo account's reset warning.
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { route } from '@/core/router/app-route';
 import { CalendarDay } from '@/core/time';
 import { AppLocale } from '@/core/translations/app-locale';
 import { translations } from '@/core/translations/translations';
@@ -97,6 +98,17 @@ describe('ResetAccountWarningPopup', () => {
     fireEvent.keyDown(document.activeElement!, { key: 'Escape' });
     expect(dialog()).toBeNull();
     expect(document.activeElement).toBe(leave);
+  });
+
+  it('a back closes the popup first, and the menu stays', async () => {
+    const { router } = await renderMenu(bed.c, '', [route('HelpRoute')]);
+    fireEvent.click(entry('Leave the demo'));
+    await act(async () => {
+      await router.pop();
+    });
+    expect(dialog()).toBeNull();
+    expect(router.getSnapshot().map((e) => e.route.name)).toEqual(['HelpRoute', 'MenuRoute']);
+    expect(await sent()).toEqual([]);
   });
 
   it('keeps the line breaks and the link words of both paragraphs', async () => {

@@ -5,7 +5,7 @@ import { HostChannels } from '@/core/bridge';
 import { createInMemoryHost, type InMemoryHost } from '@/core/bridge/in-memory-host';
 import { container, type Container } from '@/core/di/container';
 import { ContainerProvider } from '@/core/di/container-context';
-import { route, routeText } from '@/core/router/app-route';
+import { route, routeText, type AppRoute } from '@/core/router/app-route';
 import type { PageBuilders } from '@/core/router/view/router-hooks';
 import { RouterView } from '@/app/router-view/router-view';
 import { openFullHttpTestBed } from '@/data/api/testing/http-test-bed';
@@ -46,8 +46,15 @@ const pages: PageBuilders = {
   AboutUsRoute: shown,
 };
 
-/** Opens the menu; `socialLinks` is the remote configuration's "SOCIAL_LINKS" for the run. */
-export async function renderMenu(c: Container, socialLinks = '') {
+/**
+ * Opens the menu above `below`; `socialLinks` is the remote configuration's "SOCIAL_LINKS" for
+ * the run.
+ */
+export async function renderMenu(
+  c: Container,
+  socialLinks = '',
+  below: ReadonlyArray<AppRoute> = [],
+) {
   c.get(RemoteConfigClient).applyOverrides({ SOCIAL_LINKS: socialLinks });
   const router = aRouter();
   const rendered = render(
@@ -59,6 +66,6 @@ export async function renderMenu(c: Container, socialLinks = '') {
       </AdsCubitFactoryContext.Provider>
     </ContainerProvider>,
   );
-  await act(() => router.pushAll([route('MenuRoute')]));
+  await act(() => router.pushAll([...below, route('MenuRoute')]));
   return { router, ...rendered };
 }
