@@ -25,8 +25,6 @@ import { MenuScreenState } from './menu-screen-state';
 /** The screen pushes `route` onto the module's router. */
 export type MenuScreenEffect = { readonly kind: 'push'; readonly route: AppRoute };
 
-const socialFields = ['facebookPage', 'facebookGroup', 'instagram', 'tiktok', 'youtube'] as const;
-
 const log = getLogger('MenuScreenCubit');
 
 /** The link when it is an absolute http(s) address, else null (logged: its entry is left out). */
@@ -45,9 +43,14 @@ function webAddressOrNull(field: string, link: string | null): string | null {
 }
 
 function webSocials(socials: Socials): Socials {
-  return Object.freeze(
-    Object.fromEntries(socialFields.map((f) => [f, webAddressOrNull(f, socials[f])])),
-  ) as unknown as Socials;
+  const web = (field: keyof Socials) => webAddressOrNull(field, socials[field]);
+  return Object.freeze({
+    facebookPage: web('facebookPage'),
+    facebookGroup: web('facebookGroup'),
+    instagram: web('instagram'),
+    tiktok: web('tiktok'),
+    youtube: web('youtube'),
+  });
 }
 
 export class MenuScreenCubit extends Cubit<MenuScreenState> {
