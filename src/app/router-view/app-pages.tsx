@@ -101,6 +101,10 @@ const SummaryMainScreen = lazy(() =>
   })),
 );
 
+const MenuScreen = lazy(() =>
+  import('@/presentation/menu-screen/menu-screen').then((m) => ({ default: m.MenuScreen })),
+);
+
 const TechnicalBreakScreen = lazy(() =>
   import('@/presentation/technical-break-screen/technical-break-screen').then((m) => ({
     default: m.TechnicalBreakScreen,
@@ -160,7 +164,11 @@ export const appPages = {
   CookiesPolicyRoute: placeholder,
   AboutUsRoute: placeholder,
   MenuPlansRoute: placeholder,
-  MenuRoute: placeholder,
+  MenuRoute: () => (
+    <Suspense fallback={null}>
+      <MenuScreen />
+    </Suspense>
+  ),
   UpgradeApplicationRoute: (a) => (
     <Suspense fallback={null}>
       <UpgradeApplicationScreen isOptional={a.isOptional} newestAppVersion={a.newestAppVersion} />
