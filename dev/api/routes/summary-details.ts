@@ -5,6 +5,7 @@
 import type { ApiContext, ApiReply, ApiRequest, ApiRoute } from '../router';
 import { dayOf, dayText, SummaryDiary, userScaleOf, type DietDay } from '../summary-diary';
 import { productTotals } from '../summary-products';
+import { withApiControl } from './api-control';
 import { perServer } from './request-control';
 
 /** A detailed request as the API saw it. */
@@ -18,8 +19,22 @@ export interface SeenDetail {
   readonly page: number | null;
 }
 
-/** The detailed requests a server was sent so far, oldest first. */
+/** The detailed requests a server was sent so far, oldest first, those the control took too. */
 export const seenDetails = perServer((): SeenDetail[] => []);
+
+function noteAs(kind: SeenDetail['kind']) {
+  return (request: ApiRequest, context: ApiContext): void => {
+    const page = request.query.get('page');
+    seenDetails(context).push({
+      kind,
+      nutrition: request.params['nutrition'] ?? '',
+      tab: request.params['rangeType'] ?? '',
+      fromDate: request.query.get('fromDate'),
+      toDate: request.query.get('toDate'),
+      page: kind === 'products' ? wholeNumber(page, 1) : null,
+    });
+  };
+}
 
 const MAX_LIMIT = 100;
 
@@ -53,70 +68,62 @@ const unknownNutrient = (name: string): ApiReply => ({
 });
 
 export const summaryDetailRoutes: ReadonlyArray<ApiRoute> = [
-  {
-    method: 'GET',
-    path: '/api/diet-plan/:userId/summary/:nutrition/:rangeType',
-    handle: (request, context) => {
-      const { userId = '', nutrition = '', rangeType = '' } = request.params;
-      const days = periodOf(request);
-      seenDetails(context).push({
-        kind: 'nutrition',
-        nutrition,
-        tab: rangeType,
-        fromDate: request.query.get('fromDate'),
-        toDate: request.query.get('toDate'),
-        page: null,
-      });
-      if (!Array.isArray(days)) return days;
-      if (!(nutrition in template(context))) return unknownNutrient(nutrition);
-      const each = days.map((day) => ({
-        key: dayText(day),
-        range: context.summaryDiary.diet(userId, day)[nutrition]!,
-      }));
-      const ranged = each.some(({ range }) => range.min !== null && range.min > 0);
-      return {
-        body: {
-          measures: Object.fromEntries(each.map(({ key, range }) => [key, range.current])),
-          targets: ranged
-            ? null
-            : Object.fromEntries(each.map(({ key, range }) => [key, range.max ?? 0])),
-          targetRanges: ranged
-            ? Object.fromEntries(
-                each.map(({ key, range }) => [key, { min: range.min ?? 0, max: range.max ?? 0 }]),
-              )
-            : null,
-        },
-      };
+  withApiControl(
+    {
+      method: 'GET',
+      path: '/api/diet-plan/:userId/summary/:nutrition/:rangeType',
+      handle: (request, context) => {
+        const { userId = '', nutrition = '' } = request.params;
+        const days = periodOf(request);
+        if (!Array.isArray(days)) return days;
+        if (!(nutrition in template(context))) return unknownNutrient(nutrition);
+        const each = days.map((day) => ({
+          key: dayText(day),
+          range: context.summaryDiary.diet(userId, day)[nutrition]!,
+        }));
+        const ranged = each.some(({ range }) => range.min !== null && range.min > 0);
+        return {
+          body: {
+            measures: Object.fromEntries(each.map(({ key, range }) => [key, range.current])),
+            targets: ranged
+              ? null
+              : Object.fromEntries(each.map(({ key, range }) => [key, range.max ?? 0])),
+            targetRanges: ranged
+              ? Object.fromEntries(
+                  each.map(({ key, range }) => [key, { min: range.min ?? 0, max: range.max ?? 0 }]),
+                )
+              : null,
+          },
+        };
+      },
     },
-  },
-  {
-    method: 'GET',
-    path: '/api/diet-plan/:userId/summary-product/:nutrition/:rangeType',
-    handle: (request, context) => {
-      const { userId = '', nutrition = '', rangeType = '' } = request.params;
-      const page = wholeNumber(request.query.get('page'), 1);
-      const limit = wholeNumber(request.query.get('limit'), 40);
-      seenDetails(context).push({
-        kind: 'products',
-        nutrition,
-        tab: rangeType,
-        fromDate: request.query.get('fromDate'),
-        toDate: request.query.get('toDate'),
-        page,
-      });
-      const days = periodOf(request);
-      if (!Array.isArray(days)) return days;
-      if (page === null || limit === null || limit > MAX_LIMIT) {
-        return { status: 400, body: { message: `page and limit must be 1 to ${MAX_LIMIT}` } };
-      }
-      const pool = template(context);
-      if (!(nutrition in pool)) return unknownNutrient(nutrition);
-      const all = productTotals(context.summaryDiary, pool, userScaleOf(userId), nutrition, days);
-      const list = all.slice((page - 1) * limit, page * limit).map((p) => ({
-        name: p.name,
-        amount: { current: String(p.total), per100: p.per100 === null ? null : String(p.per100) },
-      }));
-      return { body: { list, count: all.length } };
+    () => null,
+    noteAs('nutrition'),
+  ),
+  withApiControl(
+    {
+      method: 'GET',
+      path: '/api/diet-plan/:userId/summary-product/:nutrition/:rangeType',
+      handle: (request, context) => {
+        const { userId = '', nutrition = '' } = request.params;
+        const page = wholeNumber(request.query.get('page'), 1);
+        const limit = wholeNumber(request.query.get('limit'), 40);
+        const days = periodOf(request);
+        if (!Array.isArray(days)) return days;
+        if (page === null || limit === null || limit > MAX_LIMIT) {
+          return { status: 400, body: { message: `page and limit must be 1 to ${MAX_LIMIT}` } };
+        }
+        const pool = template(context);
+        if (!(nutrition in pool)) return unknownNutrient(nutrition);
+        const all = productTotals(context.summaryDiary, pool, userScaleOf(userId), nutrition, days);
+        const list = all.slice((page - 1) * limit, page * limit).map((p) => ({
+          name: p.name,
+          amount: { current: String(p.total), per100: p.per100 === null ? null : String(p.per100) },
+        }));
+        return { body: { list, count: all.length } };
+      },
     },
-  },
+    () => null,
+    noteAs('products'),
+  ),
 ];
