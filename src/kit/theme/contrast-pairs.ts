@@ -76,6 +76,7 @@ export const contrastPairs: ReadonlyArray<ContrastPair> = Object.freeze([
   row('summaryExceededText', 'background', 'text', 'a summary row past its objective'),
   row('white', 'black', 'text', "the summary doughnut's tooltip"),
   row('link', 'background', 'control', "the chevron of a summary row's details"),
+  row('link', 'background', 'control', "the detailed summary chart's columns"),
   row('productNutritionNote', 'background', 'text', "the note under the card's nutrition table"),
   row('text', 'surface', 'text', "a sub-row of the card's nutrition table on its band"),
   ...(

@@ -200,7 +200,9 @@ export class SummaryDetailedCubit extends Cubit<SummaryDetailedState> {
     this.loadingIndicatorController.finishAnimation();
     result.fold(
       (failure: Failure) => {
-        this.logger.warning(`Products page ${this.productsPage} did not load: ${failure.toString()}`);
+        this.logger.warning(
+          `Products page ${this.productsPage} did not load: ${failure.toString()}`,
+        );
         this.emit(SummaryDetailedState.loadingProductsFailed(failure));
         this.out.emit({ kind: 'showError', failure });
       },
