@@ -94,6 +94,11 @@ const SummaryMainScreen = lazy(() =>
     default: m.SummaryMainScreen,
   })),
 );
+const SummaryDetailedScreen = lazy(() =>
+  import('@/presentation/summary-screen/summary-detailed/summary-detailed-screen').then((m) => ({
+    default: m.SummaryDetailedScreen,
+  })),
+);
 
 const TechnicalBreakScreen = lazy(() =>
   import('@/presentation/technical-break-screen/technical-break-screen').then((m) => ({
@@ -137,7 +142,11 @@ export const appPages = {
       <SummaryMainScreen args={a} />
     </Suspense>
   ),
-  SummaryDetailedRoute: placeholder,
+  SummaryDetailedRoute: (a) => (
+    <Suspense fallback={null}>
+      <SummaryDetailedScreen args={a} />
+    </Suspense>
+  ),
   OfflineRoute: () => (
     <Suspense fallback={null}>
       <OfflineScreen />
