@@ -122,7 +122,12 @@ test('the month’s 95 products: show-more twice, then the link is gone', async 
   await period(module).click();
   await expect(productRows(module)).toHaveCount(40);
   await expect(showMore(module)).toBeVisible();
-  await host.page.locator('#module').screenshot({ path: `${SHOTS}/products-40-light.png` });
+  await host.page.locator('#module').screenshot({ path: `${SHOTS}/month-light.png` });
+  await module
+    .locator('[data-summary-scroll]')
+    .last()
+    .evaluate((area) => area.scrollTo({ top: area.scrollHeight }));
+  await host.page.locator('#module').screenshot({ path: `${SHOTS}/products-40-of-95-light.png` });
   await showMore(module).click();
   await expect(productRows(module)).toHaveCount(80);
   await showMore(module).click();

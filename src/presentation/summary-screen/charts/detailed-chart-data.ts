@@ -28,7 +28,7 @@ export interface DetailedChartPoint {
 }
 
 /** The chart's whole box: title, plot and legend; the screen holds this room while it loads. */
-export const detailedChartHeight = 320;
+export const detailedChartHeight = 340;
 
 export const plotBandFill: ColorToken = 'summaryChartBand';
 export const plotBandOpacity = 0.5;

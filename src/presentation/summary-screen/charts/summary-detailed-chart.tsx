@@ -42,6 +42,8 @@ export interface SummaryDetailedChartProps {
 }
 
 const PLOT_HEIGHT = detailedChartHeight - 40;
+/** A week and its two neighbour days get every label; longer periods some. */
+const EVERY_LABEL_UP_TO = 10;
 const chartText = SummaryStyles.detailedChartText;
 const axisGrey = colorVar('summarySecondaryText');
 const tick = {
@@ -99,19 +101,17 @@ export function SummaryDetailedChart({ summary, width: fixedWidth }: SummaryDeta
             <XAxis
               dataKey="key"
               type="category"
-              interval={0}
+              interval={points.length <= EVERY_LABEL_UP_TO ? 0 : 'preserveStartEnd'}
               tickFormatter={dayLabel}
               tick={tick}
+              angle={-45}
+              textAnchor="end"
+              height={44}
               stroke={axisGrey}
               tickLine={false}
             />
             <YAxis tick={tick} stroke={axisGrey} strokeWidth={1} width={40} tickLine={false} />
-            <Bar
-              dataKey="current"
-              name={t(series[0].name)}
-              fill={colorVar(series[0].color)}
-              isAnimationActive={!reduced}
-            />
+            {/* The target area under the columns, though the legend names the columns first. */}
             <Area
               dataKey={targetRange}
               name={t(series[1].name)}
@@ -119,6 +119,14 @@ export function SummaryDetailedChart({ summary, width: fixedWidth }: SummaryDeta
               fill={colorVar(series[1].color)}
               fillOpacity={targetOpacity}
               stroke={colorVar(series[1].color)}
+              dot={false}
+              activeDot={false}
+              isAnimationActive={!reduced}
+            />
+            <Bar
+              dataKey="current"
+              name={t(series[0].name)}
+              fill={colorVar(series[0].color)}
               isAnimationActive={!reduced}
             />
             <Legend
