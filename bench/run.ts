@@ -33,6 +33,7 @@ import { SLOW_SCROLL_P95_BUDGET_MS, searchTabFigures, type SearchTabFigures } fr
 import { ingredientPageFigures, type IngredientPageFigures } from './ingredient-page';
 import { routeChunks, splitOf, type PageTimeline, type SplitRow } from './split';
 import { summaryBudgetGzip, summaryChunkFigures } from './summary-chunks';
+import { summaryDetailedFigures, type SummaryDetailedFigures } from './summary-detailed';
 
 const repo = fileURLToPath(new URL('../', import.meta.url));
 const dist = join(repo, 'dist');
@@ -306,6 +307,7 @@ export async function main(): Promise<void> {
   let measures: ProductMeasureFigures;
   let productSearch: ProductSearchFigures;
   let ingredientPage: IngredientPageFigures;
+  let summaryDetailed: SummaryDetailedFigures;
   try {
     const apiBaseUrl = api.apiBaseUrl;
     [module, bare] = (await seriesInTurns(browser, [
@@ -318,6 +320,7 @@ export async function main(): Promise<void> {
     measures = await productMeasureFigures(browser, `${moduleServer.origin}/`);
     productSearch = await productSearchFigures(browser, `${moduleServer.origin}/`);
     ingredientPage = await ingredientPageFigures(browser, `${moduleServer.origin}/`);
+    summaryDetailed = await summaryDetailedFigures(browser, `${moduleServer.origin}/`, dist);
   } finally {
     await browser.close();
     await Promise.allSettled([
@@ -542,6 +545,9 @@ export async function main(): Promise<void> {
   console.log(
     `Ingredient page, asked for to its name drawn, median of ${ingredientPage.samples.length} on the local API: ${ms(ingredientPage.medianMs)} (target ${ingredientPage.targetMs} ms: ${ingredientPage.medianMs <= ingredientPage.targetMs ? 'met' : 'not met'})`,
   );
+  console.log(
+    `Detailed summary, a row tap to the chart's columns drawn, median of ${summaryDetailed.samples.length} on the local API: ${ms(summaryDetailed.medianMs)} (target ${summaryDetailed.targetMs} ms: ${summaryDetailed.medianMs <= summaryDetailed.targetMs ? 'met' : 'not met'}); its chart chunk ${kB(summaryDetailed.chartChunkGzip)} gzip`,
+  );
 
   const results = {
     browser: browser.version(),
@@ -584,6 +590,7 @@ export async function main(): Promise<void> {
     scanner,
     scannerScreen,
     ingredientPage,
+    summaryDetailed,
     samples: {
       module: module.samples.map((s) => ({
         firstMessage: s.firstMessage,
