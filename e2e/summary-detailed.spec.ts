@@ -162,6 +162,43 @@ test('the custom tab, then back: the main screen takes it over', async ({ host }
     .toBe('custom 2024-03-01..2024-03-31');
 });
 
+test('a failed load keeps the list without show-more; the phone’s back pops once with the new tab', async ({
+  host,
+}) => {
+  test.slow();
+  const module = await openSummary(host);
+  await openProtein(module);
+  await period(module).click();
+  await expect(showMore(module)).toBeVisible();
+  await fetch(`${api!.url}/dev/api-control`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ action: 'fail', pathPrefix: '/api/diet-plan/1207/summary/protein/' }),
+  });
+  await week(module).click();
+  await expect(module.getByText('Nie udało się pobrać podsumowania.')).toBeVisible();
+  // the month's products stay, without their show-more
+  await expect(productRows(module)).toHaveCount(40);
+  await expect(showMore(module)).toHaveCount(0);
+  // a back closes the toast first
+  const back = () => host.page.evaluate(() => window.history.back());
+  await back();
+  await expect(module.getByText('Nie udało się pobrać podsumowania.')).toHaveCount(0);
+  await expect(module.locator('[data-detailed-chart]')).toHaveCount(1);
+  await back();
+  await expect(module.locator('[data-detailed-chart]')).toHaveCount(0);
+  await expect(week(module)).toHaveAttribute('aria-selected', 'true');
+  await expect(module.locator('[data-summary-content] [data-nutrition-row]').first()).toBeVisible();
+  await expect
+    .poll(() =>
+      seenSummaries(api!.context)
+        .filter((s) => s.kind === 'diet-plan')
+        .map((s) => `${s.tab} ${s.fromDate ?? ''}..${s.toDate ?? ''}`)
+        .at(-1),
+    )
+    .toBe('week 2024-03-25..2024-03-31');
+});
+
 test('an empty period: no products, a chart of nothing eaten', async ({ host }) => {
   test.slow();
   const module = await openSummary(host, ANCHOR);

@@ -137,15 +137,18 @@ describe('SummaryDetailedCubit: products page by page', () => {
     expect(shownProducts(h.state)).toBe(80);
   });
 
-  it('asks a failed page again, with the toast and the products kept', async () => {
+  it.each([
+    ['failed', 'fail', 'Failure.badRequest()'],
+    ['body that does not fit', 'malformed', 'Failure.unexpected()'],
+  ])('asks a %s page again, with the toast and the products kept', async (_, action, failure) => {
     const h = open(SummaryTabIndex.custom, MAY);
     const errors: string[] = [];
     h.effects.subscribe((e) => errors.push(e.failure.toString()));
     await h.loadData(MAY.from, SummaryTabIndex.custom, MAY.to);
-    await control({ action: 'fail', pathPrefix: PRODUCTS_PATH });
+    await control({ action, pathPrefix: PRODUCTS_PATH });
     await more();
     expect(h.state.kind).toBe('loadingProductsFailed');
-    expect(errors).toHaveLength(1);
+    expect(errors).toEqual([failure]);
     await more();
     expect(pagesAsked().map((p) => p.slice(-2))).toEqual(['p1', 'p2', 'p2']);
     expect(shownProducts(h.state)).toBe(80);
