@@ -146,11 +146,17 @@ test('the custom tab, then back: the main screen takes it over', async ({ host }
   await openProtein(module);
   await period(module).click();
   await expect(productRows(module)).toHaveCount(40);
+  // two quick taps on the chevron still pop once
   await module
-    .getByRole('button', { name: /wstecz|back/i })
-    .first()
-    .click();
+    .locator('[data-route="SummaryDetailedRoute"]')
+    .getByRole('button', { name: 'Wstecz' })
+    .evaluate((button: HTMLButtonElement) => {
+      button.click();
+      button.click();
+    });
   await expect(module.locator('[data-detailed-chart]')).toHaveCount(0);
+  await expect(module.locator('[data-route="SummaryMainRoute"]')).toBeVisible();
+  expect(await host.page.evaluate(() => window.hostSimulator?.closeRequests ?? 0)).toBe(0);
   await expect(period(module)).toHaveAttribute('aria-selected', 'true');
   await expect
     .poll(() =>
@@ -209,9 +215,13 @@ test('an empty period: no products, a chart of nothing eaten', async ({ host }) 
   await expect(module.getByText('W tym okresie nie zjedzono żadnych produktów.')).toBeVisible();
   await expect(productRows(module)).toHaveCount(0);
   await host.page.locator('#module').screenshot({ path: `${SHOTS}/empty-light.png` });
+  // a set-theme builds the screen anew on its opening day: back to the empty one
   await host.page.locator('#theme-name').selectOption('dark');
   await host.page.locator('#send-set-theme').click();
   await expect(module.locator('[data-detailed-chart] svg.recharts-surface')).toBeVisible();
+  await module.getByRole('button', { name: 'Poprzedni okres' }).click();
+  await module.getByRole('button', { name: 'Poprzedni okres' }).click();
+  await expect(module.getByText('W tym okresie nie zjedzono żadnych produktów.')).toBeVisible();
   await host.page.waitForTimeout(300);
   await host.page.locator('#module').screenshot({ path: `${SHOTS}/empty-dark.png` });
 });
