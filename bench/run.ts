@@ -31,6 +31,7 @@ import {
 import { scannerScreenBudgets, scannerScreenFigures } from './scanner-screen-figures';
 import { SLOW_SCROLL_P95_BUDGET_MS, searchTabFigures, type SearchTabFigures } from './search-tab';
 import { ingredientPageFigures, type IngredientPageFigures } from './ingredient-page';
+import { summaryMainFigures, type SummaryMainFigures } from './summary-main';
 import { routeChunks, splitOf, type PageTimeline, type SplitRow } from './split';
 import { summaryBudgetGzip, summaryChunkFigures } from './summary-chunks';
 import { summaryDetailedFigures, type SummaryDetailedFigures } from './summary-detailed';
@@ -307,6 +308,7 @@ export async function main(): Promise<void> {
   let measures: ProductMeasureFigures;
   let productSearch: ProductSearchFigures;
   let ingredientPage: IngredientPageFigures;
+  let summaryMain: SummaryMainFigures;
   let summaryDetailed: SummaryDetailedFigures;
   try {
     const apiBaseUrl = api.apiBaseUrl;
@@ -320,6 +322,7 @@ export async function main(): Promise<void> {
     measures = await productMeasureFigures(browser, `${moduleServer.origin}/`);
     productSearch = await productSearchFigures(browser, `${moduleServer.origin}/`);
     ingredientPage = await ingredientPageFigures(browser, `${moduleServer.origin}/`);
+    summaryMain = await summaryMainFigures(browser, `${moduleServer.origin}/`);
     summaryDetailed = await summaryDetailedFigures(browser, `${moduleServer.origin}/`, dist);
   } finally {
     await browser.close();
@@ -546,6 +549,9 @@ export async function main(): Promise<void> {
     `Ingredient page, asked for to its name drawn, median of ${ingredientPage.samples.length} on the local API: ${ms(ingredientPage.medianMs)} (target ${ingredientPage.targetMs} ms: ${ingredientPage.medianMs <= ingredientPage.targetMs ? 'met' : 'not met'})`,
   );
   console.log(
+    `Summary, set-route to the doughnut drawn from the answer, median of ${summaryMain.samples.length} (300 ms of it the debounce): ${ms(summaryMain.medianMs)} (budget ${summaryMain.budgetMs} ms: ${summaryMain.medianMs <= summaryMain.budgetMs ? 'met' : 'NOT met'})`,
+  );
+  console.log(
     `Detailed summary, a row tap to the chart's columns drawn, median of ${summaryDetailed.samples.length} on the local API: ${ms(summaryDetailed.medianMs)} (target ${summaryDetailed.targetMs} ms: ${summaryDetailed.medianMs <= summaryDetailed.targetMs ? 'met' : 'not met'}); its chart chunk ${kB(summaryDetailed.chartChunkGzip)} gzip`,
   );
 
@@ -590,6 +596,7 @@ export async function main(): Promise<void> {
     scanner,
     scannerScreen,
     ingredientPage,
+    summaryMain,
     summaryDetailed,
     samples: {
       module: module.samples.map((s) => ({
