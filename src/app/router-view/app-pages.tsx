@@ -100,6 +100,10 @@ const SummaryDetailedScreen = lazy(() =>
   })),
 );
 
+const MenuScreen = lazy(() =>
+  import('@/presentation/menu-screen/menu-screen').then((m) => ({ default: m.MenuScreen })),
+);
+
 const TechnicalBreakScreen = lazy(() =>
   import('@/presentation/technical-break-screen/technical-break-screen').then((m) => ({
     default: m.TechnicalBreakScreen,
@@ -159,7 +163,11 @@ export const appPages = {
   CookiesPolicyRoute: placeholder,
   AboutUsRoute: placeholder,
   MenuPlansRoute: placeholder,
-  MenuRoute: placeholder,
+  MenuRoute: () => (
+    <Suspense fallback={null}>
+      <MenuScreen />
+    </Suspense>
+  ),
   UpgradeApplicationRoute: (a) => (
     <Suspense fallback={null}>
       <UpgradeApplicationScreen isOptional={a.isOptional} newestAppVersion={a.newestAppVersion} />
