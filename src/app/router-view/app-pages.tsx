@@ -100,6 +100,11 @@ const SummaryMainScreen = lazy(() =>
     default: m.SummaryMainScreen,
   })),
 );
+const SummaryDetailedScreen = lazy(() =>
+  import('@/presentation/summary-screen/summary-detailed/summary-detailed-screen').then((m) => ({
+    default: m.SummaryDetailedScreen,
+  })),
+);
 
 const MenuScreen = lazy(() =>
   import('@/presentation/menu-screen/menu-screen').then((m) => ({ default: m.MenuScreen })),
@@ -181,7 +186,11 @@ export const appPages = {
       <SummaryMainScreen args={a} />
     </Suspense>
   ),
-  SummaryDetailedRoute: placeholder,
+  SummaryDetailedRoute: (a) => (
+    <Suspense fallback={null}>
+      <SummaryDetailedScreen args={a} />
+    </Suspense>
+  ),
   OfflineRoute: () => (
     <Suspense fallback={null}>
       <OfflineScreen />

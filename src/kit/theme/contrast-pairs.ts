@@ -79,6 +79,7 @@ export const contrastPairs: ReadonlyArray<ContrastPair> = Object.freeze([
   row('summaryExceededText', 'background', 'text', 'a summary row past its objective'),
   row('white', 'black', 'text', "the summary doughnut's tooltip"),
   row('link', 'background', 'control', "the chevron of a summary row's details"),
+  row('link', 'background', 'control', "the detailed summary chart's columns"),
   row('productNutritionNote', 'background', 'text', "the note under the card's nutrition table"),
   row('title', 'background', 'text', "the menu's entries"),
   row('resetAccountLink', 'background', 'text', "the account-reset popup's links"),

@@ -128,6 +128,10 @@ export const colorTokens = Object.freeze({
   summaryCarbohydrate: fixed(0xffa38be7),
   // The bar of a summary row that is not one of the main nutrients.
   summaryNeutral: fixed(0xffe8e8e8),
+  // The detailed chart's target area (drawn at 0.4 opacity) and its bands of a shared target
+  // (at 0.5); its columns are in the link colour.
+  summaryChartTarget: fixed(0xffa38be7),
+  summaryChartBand: fixed(0xffc3eba1),
   // The part of a summary bar beyond the objective.
   summaryExceeded: fixed(0xffff3939),
   // A summary row's label and value past its objective.
