@@ -29,8 +29,8 @@ test('the incomplete sample asks for its values; saved, the complete twin shows'
 }) => {
   api = await host.openWithOwnApi();
   await signInSampleUser(host);
-  const frame = await openCard(host, '86');
-  const page = frame.locator('[data-incomplete-product="86"]');
+  const frame = await openCard(host, '96');
+  const page = frame.locator('[data-incomplete-product="96"]');
   await expect(page).toContainText('Pumpkin seeds');
   await expect(frame.getByRole('heading', { name: 'Uzupełnij produkt' })).toBeVisible();
   const field = (name: string) => page.getByRole('textbox', { name, exact: true });
@@ -43,11 +43,11 @@ test('the incomplete sample asks for its values; saved, the complete twin shows'
   await field('Białko').fill('30');
   await frame.getByRole('button', { name: 'Zapisz' }).click();
 
-  await expect(frame.locator('[data-product-box="87"]')).toBeVisible();
+  await expect(frame.locator('[data-product-box="97"]')).toBeVisible();
   await expect(frame.getByRole('region', { name: 'Pumpkin seeds' })).toContainText('Hike On');
   const requests = host.page.locator('#api-requests');
-  await expect(requests).toContainText('PATCH /api/products/86 → 200');
-  await expect(requests).toContainText('GET /api/products/87 → 200');
+  await expect(requests).toContainText('PATCH /api/products/96 → 200');
+  await expect(requests).toContainText('GET /api/products/97 → 200');
   expect(host.consoleErrors()).toEqual([]);
 });
 
@@ -73,7 +73,7 @@ test('"no" on an ingredient proposal opens its form pre-filled; its proposal clo
 }) => {
   api = await host.openWithOwnApi();
   await signInSampleUser(host);
-  const frame = await openCard(host, '80');
+  const frame = await openCard(host, '90');
   const cards = frame.getByRole('region', { name: 'Pomóż nam sprawdzić ten produkt' });
   await expect(cards).toHaveCount(2);
   const ingredients = cards.filter({ hasText: 'oat flakes, dried apple' });
@@ -86,8 +86,8 @@ test('"no" on an ingredient proposal opens its form pre-filled; its proposal clo
   await expect(form).toHaveCount(0);
 
   const requests = host.page.locator('#api-requests');
-  await expect(requests).toContainText('POST /api/products/80/proposals/p-80-1/reviews → 204');
-  await expect(requests).toContainText('POST /api/products/80/proposals → 204');
+  await expect(requests).toContainText('POST /api/products/90/proposals/p-90-1/reviews → 204');
+  await expect(requests).toContainText('POST /api/products/90/proposals → 204');
   expect(host.consoleErrors()).toEqual([]);
 });
 
@@ -97,13 +97,13 @@ test('the incomplete page and a card with proposals, light and dark, in the devi
   api = await host.openWithOwnApi();
   await signInSampleUser(host);
   const module = host.page.locator('#module');
-  let frame = await openCard(host, '86');
+  let frame = await openCard(host, '96');
   for (const theme of ['light', 'dark'] as const) {
     await setTheme(host, theme);
-    await expect(frame.locator('[data-incomplete-product="86"]')).toBeVisible();
+    await expect(frame.locator('[data-incomplete-product="96"]')).toBeVisible();
     await module.screenshot({ path: testInfo.outputPath(`incomplete-${theme}.png`) });
   }
-  frame = await openCard(host, '80');
+  frame = await openCard(host, '90');
   for (const theme of ['light', 'dark'] as const) {
     await setTheme(host, theme);
     const confirm = frame.locator('[data-product-part="confirm-proposals"]');
@@ -111,7 +111,7 @@ test('the incomplete page and a card with proposals, light and dark, in the devi
     await confirm.scrollIntoViewIfNeeded();
     await module.screenshot({ path: testInfo.outputPath(`proposals-${theme}.png`) });
   }
-  frame = await openCard(host, '83');
+  frame = await openCard(host, '93');
   for (const theme of ['light', 'dark'] as const) {
     await setTheme(host, theme);
     const fill = frame.locator('[data-fill-proposals]');

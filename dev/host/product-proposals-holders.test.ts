@@ -234,7 +234,7 @@ describe('ProductProposalsCubit', () => {
   });
 
   it('sends the review and the proposal the API keeps, with the text as typed', async () => {
-    const w = started(aProduct({ id: 80, proposals: [categoryProposal], ingredients: null }));
+    const w = started(aProduct({ id: 90, proposals: [categoryProposal], ingredients: null }));
     await w.cubit.confirmProposal(categoryProposal, false);
     await w.cubit.addProposalInformation(' oats ', ProductProposalPropertyType.rawIngredients);
 
@@ -242,12 +242,12 @@ describe('ProductProposalsCubit', () => {
       readonly reviews: ReadonlyArray<{ readonly productId: number }>;
       readonly proposals: ReadonlyArray<{ readonly productId: number }>;
     };
-    // The server keeps the whole run's: this test's product is 80.
-    expect(kept.reviews.filter((r) => r.productId === 80)).toEqual([
-      { productId: 80, userId: '1207', proposalId: 'p-cat', accepted: false },
+    // The server keeps the whole run's: this test's product is 90.
+    expect(kept.reviews.filter((r) => r.productId === 90)).toEqual([
+      { productId: 90, userId: '1207', proposalId: 'p-cat', accepted: false },
     ]);
-    expect(kept.proposals.filter((p) => p.productId === 80)).toEqual([
-      { productId: 80, userId: '1207', propertyName: 'rawIngredients', propertyValue: ' oats ' },
+    expect(kept.proposals.filter((p) => p.productId === 90)).toEqual([
+      { productId: 90, userId: '1207', propertyName: 'rawIngredients', propertyValue: ' oats ' },
     ]);
   });
 

@@ -5,19 +5,19 @@
 
 /** The samples, by id, with what each shows. */
 export const proposalSampleCards: ReadonlyArray<{ readonly id: number; readonly label: string }> = [
-  { id: 80, label: 'Apple muesli (ingredient and category proposals)' },
-  { id: 81, label: 'Pear juice (proposals with no card: unknown kind, unknown category)' },
-  { id: 82, label: 'Tomato soup (two proposals with one id)' },
-  { id: 83, label: 'Rice cakes (no ingredients, no category)' },
-  { id: 84, label: 'Plum jam (no category)' },
-  { id: 85, label: 'Wheat rolls (no ingredients)' },
-  { id: 86, label: 'Pumpkin seeds (no nutrition values; the fill names 87)' },
-  { id: 87, label: 'Pumpkin seeds (complete twin of 86)' },
-  { id: 88, label: 'Own granola (user 1207, proposals)' },
+  { id: 90, label: 'Apple muesli (ingredient and category proposals)' },
+  { id: 91, label: 'Pear juice (proposals with no card: unknown kind, unknown category)' },
+  { id: 92, label: 'Tomato soup (two proposals with one id)' },
+  { id: 93, label: 'Rice cakes (no ingredients, no category)' },
+  { id: 94, label: 'Plum jam (no category)' },
+  { id: 95, label: 'Wheat rolls (no ingredients)' },
+  { id: 96, label: 'Pumpkin seeds (no nutrition values; the fill names 97)' },
+  { id: 97, label: 'Pumpkin seeds (complete twin of 96)' },
+  { id: 98, label: 'Own granola (user 1207, proposals)' },
 ];
 
 /** The id the fill of an incomplete sample answers: its complete twin's. */
-export const filledTwinOf: Readonly<Record<number, number>> = { 86: 87 };
+export const filledTwinOf: Readonly<Record<number, number>> = { 96: 97 };
 
 const proposal = (id: string, propertyName: string, propertyValue: string) => ({
   id,
@@ -47,66 +47,66 @@ interface Seed {
 const someIngredients = [ingredient('wheat', 'wheat flour', 1), ingredient('salt', 'salt', 2)];
 
 const seeds: Readonly<Record<number, Seed>> = {
-  80: {
+  90: {
     name: 'Apple muesli',
     brand: 'Morning Trail',
     values: [380, 9, 7, 66],
     card: {
       proposals: [
-        proposal('p-80-1', 'rawIngredients', 'oat flakes, dried apple, honey, cinnamon'),
-        proposal('p-80-2', 'category', '72'),
+        proposal('p-90-1', 'rawIngredients', 'oat flakes, dried apple, honey, cinnamon'),
+        proposal('p-90-2', 'category', '72'),
       ],
     },
   },
-  81: {
+  91: {
     name: 'Pear juice',
     brand: 'Sunny Grove',
     values: [46, 0.2, 0.1, 11],
     card: {
       proposals: [
-        proposal('p-81-1', 'weight', '200'),
-        proposal('p-81-2', 'category', '999'),
-        proposal('p-81-3', 'category', 'juice'),
+        proposal('p-91-1', 'weight', '200'),
+        proposal('p-91-2', 'category', '999'),
+        proposal('p-91-3', 'category', 'juice'),
       ],
     },
   },
-  82: {
+  92: {
     name: 'Tomato soup',
     brand: 'Babcia',
     values: [45, 1.2, 1.5, 6.5],
     card: {
       proposals: [
-        proposal('p-82', 'rawIngredients', 'tomatoes, water, cream, salt'),
-        proposal('p-82', 'category', '68'),
+        proposal('p-92', 'rawIngredients', 'tomatoes, water, cream, salt'),
+        proposal('p-92', 'category', '68'),
       ],
     },
   },
-  83: { name: 'Rice cakes', brand: 'Golden Field', values: [387, 8, 3, 81], card: {} },
-  84: {
+  93: { name: 'Rice cakes', brand: 'Golden Field', values: [387, 8, 3, 81], card: {} },
+  94: {
     name: 'Plum jam',
     brand: 'Orchard Gold',
     values: [230, 0.4, 0.2, 56],
     card: { ingredients: [ingredient('plums', 'plums', 1), ingredient('sugar', 'sugar', 2)] },
   },
-  85: {
+  95: {
     name: 'Wheat rolls',
     brand: 'Old Mill',
     values: [270, 9, 3, 52],
     card: { category: 52 },
   },
-  86: {
+  96: {
     name: 'Pumpkin seeds',
     brand: 'Hike On',
     values: null,
     card: { containNutritions: false, fat: 3.5, energyCalories: null, energy: null },
   },
-  87: {
+  97: {
     name: 'Pumpkin seeds',
     brand: 'Hike On',
     values: [560, 30, 49, 11],
     card: { ingredients: someIngredients, category: 43 },
   },
-  88: {
+  98: {
     name: 'Own granola',
     brand: 'Home',
     values: [450, 10, 18, 60],
@@ -114,7 +114,7 @@ const seeds: Readonly<Record<number, Seed>> = {
       userId: 1207,
       username: 'user1207',
       editable: true,
-      proposals: [proposal('p-88-1', 'category', '72')],
+      proposals: [proposal('p-98-1', 'category', '72')],
     },
   },
 };

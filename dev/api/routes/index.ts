@@ -6,6 +6,7 @@ import { harnessRoutes } from './harness';
 import { healthRoutes } from './health';
 import { moduleRoutes } from './module-routes';
 import { productControlRoutes } from './product-control';
+import { productKeepingRoutes } from './product-keeping';
 import { productProposalHarnessRoutes } from './product-proposals';
 import { searchControlRoutes } from './search-control';
 import { tokenRoutes } from './tokens';
@@ -24,6 +25,7 @@ export const apiRoutes: ReadonlyArray<ApiRoute> = underApiControl([
   ...harnessRoutes,
   ...searchControlRoutes,
   ...productControlRoutes,
+  ...productKeepingRoutes,
   ...productProposalHarnessRoutes,
   ...apiControlRoutesOfServer,
 ]);

@@ -33,8 +33,8 @@ describe('proposal samples of the local API', () => {
   });
 
   it.each([
-    ['the incomplete sample, with its complete twin', 86, 87],
-    ['any other product, with its own id', 83, 83],
+    ['the incomplete sample, with its complete twin', 96, 97],
+    ['any other product, with its own id', 93, 93],
   ])('answers the fill of %s', async (_what, id, answered) => {
     expect(await call('PATCH', `/products/${id}`, { energy: 100 })).toEqual({
       status: 200,
@@ -46,16 +46,16 @@ describe('proposal samples of the local API', () => {
     await fetch(`${server.url}/dev/product-control`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ action: 'fail', route: 'fill', id: 86 }),
+      body: JSON.stringify({ action: 'fail', route: 'fill', id: 96 }),
     });
-    expect((await call('GET', '/products/86')).status).toBe(200);
-    expect((await call('PATCH', '/products/86', { energy: 1 })).status).toBe(400);
-    expect((await call('PATCH', '/products/86', { energy: 1 })).status).toBe(200);
+    expect((await call('GET', '/products/96')).status).toBe(200);
+    expect((await call('PATCH', '/products/96', { energy: 1 })).status).toBe(400);
+    expect((await call('PATCH', '/products/96', { energy: 1 })).status).toBe(200);
   });
 
   it.each([
-    ['a review without a verdict', '/products/80/proposals/p-80-1/reviews', { accepted: true }],
-    ['a proposal without a value', '/products/80/proposals', { propertyName: 'category' }],
+    ['a review without a verdict', '/products/90/proposals/p-90-1/reviews', { accepted: true }],
+    ['a proposal without a value', '/products/90/proposals', { propertyName: 'category' }],
   ])('refuses %s', async (_what, path, body) => {
     expect((await call('POST', path, body)).status).toBe(400);
   });

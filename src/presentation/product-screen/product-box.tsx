@@ -1,15 +1,16 @@
 // The card of a loaded product: its app bar (back, then the meal above the day) and one scroll
 // area with the card's sections in order. The bar sits in the screen frame's bar slot, above the
 // scroll area, so the toasts drawn over the body never cover the way back. The selectors write
-// the holder's meal and day without a state, so a choice rebuilds nothing. Sections that are
-// still to come have their places here (`data-product-slot`), in the order they will take. A
-// product without nutrition data gets the incomplete-product page instead (product-screen.tsx).
+// the holder's meal and day without a state, so a choice rebuilds nothing. A product without
+// nutrition data gets the incomplete-product page instead (product-screen.tsx).
 import type { Product } from '@/domain/entity/product/product';
 import { AppbarIconButton } from '@/kit/appbar/appbar-buttons';
 import { DateSelector } from '@/kit/appbar/date-selector';
 import { SliverBaseAppbar } from '@/kit/appbar/sliver-base-appbar';
 import { MealSelector } from '@/kit/meal-selector/meal-selector';
 import { colorVar } from '@/kit/theme/theme-css';
+import { ProductIngredients } from './ingredients/product-ingredients';
+import { ProductLinks } from './links/product-links';
 import { ProductMeasureBox } from './measure/product-measure-box';
 import { ProductNutritionBox } from './nutrition/product-nutrition-box';
 import { ProductInfoBox } from './product-info-box';
@@ -47,11 +48,6 @@ export function ProductAppbar({ selectors = false }: { readonly selectors?: bool
   );
 }
 
-/** The place of a section that a later change of the card fills. */
-function Slot({ name }: { readonly name: string }) {
-  return <div data-product-slot={name} hidden />;
-}
-
 function Gap({ height }: { readonly height: number }) {
   return <div aria-hidden style={{ height }} />;
 }
@@ -66,8 +62,8 @@ export function ProductBox({ product }: { readonly product: Product }) {
         <Gap height={20} />
         <ProductNutritionBox product={product} />
         <ProductProposals key={product.id} product={product} />
-        <Slot name="ingredients" />
-        <Slot name="links" />
+        <ProductIngredients product={product} />
+        <ProductLinks key={product.id} product={product} />
         <Gap height={50} />
       </div>
     </div>

@@ -157,7 +157,7 @@ describe('the category form', () => {
     fireEvent.click(submitOf('category'));
 
     expect(within(form('category')!).getByRole('alert')).toHaveTextContent(
-      'Required. Pick a category.',
+      'This field is required. Pick a category.',
     );
     expect(screen.getByText('Some values are missing or wrong.')).toBeVisible();
     expect(sentSince()).toEqual([]);
