@@ -1,5 +1,6 @@
 // The signed-in user's host events and their controls in the simulator page: "Sign in as …" with
-// tokens from the local API's token service, "Log out" and "User data changed". Tokens are
+// tokens from the local API's token service, "Log out", "User data changed", and a switch that
+// makes the host refuse the module's user refresh ("refreshData"). Tokens are
 // secrets even here: the page and the message log show them only by their length.
 import { button } from './api-controls';
 import type { HostCore } from './host-core';
@@ -94,6 +95,17 @@ export function mountUserControls(
   const refreshLabel = document.createElement('label');
   refreshLabel.append(withRefresh, ' with a refresh token');
 
+  const refuseRefresh = document.createElement('input');
+  refuseRefresh.id = 'refuse-refresh-user';
+  refuseRefresh.type = 'checkbox';
+  refuseRefresh.style.width = 'auto';
+  refuseRefresh.addEventListener('change', () => {
+    host.refuse('refreshData', refuseRefresh.checked);
+    note(`The host ${refuseRefresh.checked ? 'refuses' : 'takes'} the user refresh (refreshData)`);
+  });
+  const refuseLabel = document.createElement('label');
+  refuseLabel.append(refuseRefresh, ' refuse the user refresh (refreshData)');
+
   const actions = document.createElement('div');
   actions.className = 'actions';
   actions.append(
@@ -111,5 +123,5 @@ export function mountUserControls(
       note,
     ),
   );
-  card.append(heading, userLabel, refreshLabel, actions);
+  card.append(heading, userLabel, refreshLabel, refuseLabel, actions);
 }

@@ -26,6 +26,7 @@ import { registerInterfaceKit } from './registrations/interface-kit';
 import { registerHttpChainSteps } from './registrations/http-chain-steps';
 import { registerLocaleAndApiUrls } from './registrations/locale-and-api-urls';
 import { registerLocalStorage } from './registrations/local-storage';
+import { registerMenuScreens } from './registrations/menu-screens';
 import { registerPlatformPorts } from './registrations/platform';
 import { registerProductIngredientScreen } from './registrations/product-ingredient-screen';
 import { registerPlanner, registerPlannerRepository } from './registrations/planner';
@@ -89,6 +90,7 @@ export function initServiceContainer(
   registerPlanner(c);
   registerSummary(c);
   registerSummaryScreens(c);
+  registerMenuScreens(c);
   registerSystemScreens(c);
   registerInterfaceKit(c);
   registerBarcodeScanner(c);

@@ -7,7 +7,7 @@ const noContent = { status: 204 } as const;
 
 /**
  * The user's data beside the diary, for any user id and date: the detailed summaries of one
- * nutrient, water, fasting periods, favourite marks, menu-plan proposals and push tokens. Favourite marks
+ * nutrient, water, fasting periods, favourite marks and push tokens. Favourite marks
  * are kept for the run (a product's card shows them); feedback and tokens are taken and not kept.
  */
 export const diaryDataRoutes: ReadonlyArray<ApiRoute> = [
@@ -51,11 +51,6 @@ export const diaryDataRoutes: ReadonlyArray<ApiRoute> = [
       return noContent;
     },
   }),
-  {
-    method: 'GET',
-    path: '/api/food-proposal/plans',
-    handle: (_request, context) => ({ body: context.sample('food-proposals') }),
-  },
   {
     method: 'POST',
     path: '/api/users/:userId/notification-tokens',

@@ -95,6 +95,12 @@ const SummaryMainScreen = lazy(() =>
   })),
 );
 
+const MenuPlansScreen = lazy(() =>
+  import('@/presentation/menu-plans-screen/menu-plans-screen').then((m) => ({
+    default: m.MenuPlansScreen,
+  })),
+);
+
 const TechnicalBreakScreen = lazy(() =>
   import('@/presentation/technical-break-screen/technical-break-screen').then((m) => ({
     default: m.TechnicalBreakScreen,
@@ -127,7 +133,11 @@ export const appPages = {
   PrivacyPolicyRoute: placeholder,
   CookiesPolicyRoute: placeholder,
   AboutUsRoute: placeholder,
-  MenuPlansRoute: placeholder,
+  MenuPlansRoute: () => (
+    <Suspense fallback={null}>
+      <MenuPlansScreen />
+    </Suspense>
+  ),
   MenuRoute: placeholder,
   UpgradeApplicationRoute: placeholder,
   HelpRoute: placeholder,

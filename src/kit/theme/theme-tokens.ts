@@ -143,6 +143,11 @@ export const colorTokens = Object.freeze({
   productRingFat: fixed(0xffe5d593),
   productRingCarbohydrate: fixed(0xffa38be7),
   productNutritionNote: pair(0xff999999, 0xff757575, fixed(0xff999999)),
+  // The menu plans screen: the green of its top boxes and of the area above them (their texts
+  // are black in both themes), and the plan users' line under the box of a followed plan (on the
+  // dark page the designed grey is too faint to read).
+  planBox: pair(0xffc3eba1, 0xffeaf8de),
+  planUsersText: pair(0xff9ca0a0, 0xff666a6a, fixed(0xff666a6a)),
 } satisfies Record<string, ColorPair>);
 
 export type ColorToken = keyof typeof colorTokens;
