@@ -3,6 +3,7 @@
 // each sample user's followed plan. "1207" follows the sample plan, taken 12 days before the
 // request; "2408" follows none; a PUT that clears a user's plan clears it for the server's run,
 // and one that names a plan brings the sample plan back.
+import { fromEpochMs } from '../../../src/core/time';
 import type { ApiContext, ApiReply, ApiRequest, ApiRoute } from '../router';
 import { perServer } from './request-control';
 
@@ -40,7 +41,7 @@ export function followedPlanOf(
 ): unknown {
   if (!follows || clearedPlans(context).has(userId)) return null;
   if (typeof sample !== 'object' || sample === null) return sample;
-  const taken = new Date(now.getTime() - SAMPLE_PLAN_AGE_DAYS * 24 * 60 * 60 * 1000);
+  const taken = fromEpochMs(now.getTime() - SAMPLE_PLAN_AGE_DAYS * 24 * 60 * 60 * 1000);
   return { ...sample, updatedAt: localDateTime(taken) };
 }
 
