@@ -7,6 +7,7 @@ import { translations } from '@/core/translations/translations';
 import { captureLogs, logLines } from '@/core/utils/testing/log-capture';
 import { daysSinceActivation } from './days-since-activation';
 import { ActivePlanBox, PlansGroupBox, TotalPlanUsers } from './menu-plan-views';
+import { totalPlanUsers } from './menu-plans-cubit';
 import { planGroups } from './menu-plans-screen';
 import { PlannerCubit, PlannerState } from './planner-cubit';
 import {
@@ -168,6 +169,20 @@ describe('planGroups', () => {
     const shown = planGroups(proposal);
     expect(shown.map((g) => g.titleKey.replace('DIET_PLANS__CATEGORY_', ''))).toEqual(groups);
     expect(shown.at(-1)?.plans.length).toBe(all);
+  });
+});
+
+describe('totalPlanUsers', () => {
+  it.each<[string, number[], number[], number]>([
+    ['1,200 and 34,000', [1200, 34_000], [], 35_200],
+    ['all plans only, not the popular ones', [5], [1000], 5],
+    ['no plan', [], [], 0],
+  ])('%s: %i', (_, all, popular, total) => {
+    const plans = (uses: number[], firstId: number) =>
+      uses.map((numberOfUse, i) => ({ ...somePlansJson(1, firstId + i)[0]!, numberOfUse }));
+    expect(totalPlanUsers(aProposal({ all: plans(all, 1), popular: plans(popular, 50) }))).toBe(
+      total,
+    );
   });
 });
 
