@@ -3,7 +3,7 @@
 // (finishing a plan changes what it answers for the rest of its run).
 import type { FrameLocator, Locator, Page } from '@playwright/test';
 import type { ApiServer } from '../dev/api/server';
-import { expect, test, type SimulatorHost } from './host';
+import { expect, kitTest, test, type SimulatorHost } from './host';
 
 const SHOTS = '/work/notes/issue-59-screenshots';
 
@@ -175,5 +175,20 @@ test('a user without a plan sees the introduction at once; "More" opens the menu
 
   await bar.getByRole('button', { name: 'Więcej' }).click();
   await expect(module.getByTestId('menu-plans-screen')).toBeHidden();
+  expect(host.consoleErrors()).toEqual([]);
+});
+
+kitTest('the gallery shows the plan cards and the top boxes in both themes', async ({ host }) => {
+  const gallery = await host.openKitGallery();
+  for (const part of ['PlansGroupBox', 'ActivePlanBox', 'AboutSection']) {
+    const section = gallery.locator(`[data-kit-part="${part}"]`);
+    await section.scrollIntoViewIfNeeded();
+    await section.screenshot({ path: `${SHOTS}/gallery-${part}.png` });
+  }
+  const groups = gallery.locator('[data-kit-part="PlansGroupBox"] [data-pane="light"]');
+  await expect(groups.locator('[data-plan-card] img')).toHaveCount(1);
+  await expect(groups.locator('[data-plan-card="1"] img')).toBeVisible();
+  const boxes = gallery.locator('[data-kit-part="ActivePlanBox"] [data-pane="dark"]');
+  await expect(boxes.locator('[data-days-with-plan]').first()).toHaveText(/1[\s,.\u00a0]?234$/);
   expect(host.consoleErrors()).toEqual([]);
 });
