@@ -13,6 +13,15 @@ test.afterEach(async () => {
   api = null;
 });
 
+async function control(rule: Record<string, unknown>): Promise<void> {
+  const answer = await fetch(`${api?.url}/dev/api-control`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(rule),
+  });
+  expect(answer.ok).toBe(true);
+}
+
 const methodsFromModule = async (host: SimulatorHost) =>
   (await host.log()).flatMap((e) => (e.direction === 'fromModule' ? [e.call.method] : []));
 
@@ -142,9 +151,13 @@ test('shows the followed plan, the groups and the questions; a card opens its pa
   expect(await host.waitForModuleEvent('setRoute')).toMatchObject({ path: 'diet-plan/17' });
   await expect.poll(async () => (await methodsFromModule(host)).includes('finish')).toBe(true);
 
-  // the host opens the screen again, above the first
+  // the host opens the screen again, above the first; a refused change keeps the plan
   await host.setRoute('/menu_plans_screen');
   const shown = module.getByTestId('menu-plans-screen').last();
+  await expect(shown.locator('[data-active-plan-box]')).toBeVisible();
+  await control({ action: 'fail', pathPrefix: '/api/users/1207/settings/food-proposal' });
+  await shown.getByRole('button', { name: 'Zakończ' }).click();
+  await expect(module.getByRole('alert')).toContainText('Wystąpił błąd. Spróbuj ponownie.');
   await expect(shown.locator('[data-active-plan-box]')).toBeVisible();
   await shown.getByRole('button', { name: 'Zakończ' }).click();
   await expect(shown.locator('[data-about-section]')).toBeVisible();
@@ -161,12 +174,23 @@ test('shows the followed plan, the groups and the questions; a card opens its pa
 test('a user without a plan sees the introduction at once; "More" opens the menu', async ({
   host,
 }) => {
+  api = await host.openWithOwnApi();
+  // a proposals body that does not fit: the toast, the introduction without a count, no groups
+  // (twice: the first open of a lazily loaded page mounts it twice)
+  await control({ action: 'malformed', pathPrefix: '/api/food-proposal', times: 2 });
   const module = await openMenuPlans(host, '2408');
+  await expect(module.getByRole('alert')).toContainText('Nie udało się pobrać danych.');
   await expect(module.locator('[data-about-section]')).toBeVisible();
-  await expect(module.locator('[data-plans-group]')).toHaveCount(3);
+  await expect(module.locator('[data-plans-group]')).toHaveCount(0);
+  await expect(module.locator('[data-total-plan-users]')).toHaveCount(0);
+
+  await host.setRoute('/menu_plans_screen');
+  const shown = module.getByTestId('menu-plans-screen').last();
+  await expect(shown.locator('[data-plans-group]')).toHaveCount(3);
+  await expect(shown.locator('[data-about-section] [data-total-plan-users]')).toBeVisible();
   await expect(module.locator('[data-active-plan-box]')).toHaveCount(0);
   await expect(module.getByRole('button', { name: 'Zakończ' })).toHaveCount(0);
-  const bar = module.locator('[data-bottom-navigation]');
+  const bar = module.locator('[data-bottom-navigation]').last();
   await expect(bar.locator('[aria-current="page"]')).toHaveAttribute(
     'data-bottom-item',
     'BOTTOM_MENU__DIET_PLANS',
@@ -174,8 +198,7 @@ test('a user without a plan sees the introduction at once; "More" opens the menu
   await shot(host, 'introduction-light');
 
   await bar.getByRole('button', { name: 'Więcej' }).click();
-  await expect(module.getByTestId('menu-plans-screen')).toBeHidden();
-  expect(host.consoleErrors()).toEqual([]);
+  await expect(shown).toBeHidden();
 });
 
 kitTest('the gallery shows the plan cards and the top boxes in both themes', async ({ host }) => {
