@@ -176,8 +176,7 @@ test('a user without a plan sees the introduction at once; "More" opens the menu
 }) => {
   api = await host.openWithOwnApi();
   // a proposals body that does not fit: the toast, the introduction without a count, no groups
-  // (twice: the first open of a lazily loaded page mounts it twice)
-  await control({ action: 'malformed', pathPrefix: '/api/food-proposal', times: 2 });
+  await control({ action: 'malformed', pathPrefix: '/api/food-proposal' });
   const module = await openMenuPlans(host, '2408');
   await expect(module.getByRole('alert')).toContainText('Nie udało się pobrać danych.');
   await expect(module.locator('[data-about-section]')).toBeVisible();
@@ -188,6 +187,11 @@ test('a user without a plan sees the introduction at once; "More" opens the menu
   const shown = module.getByTestId('menu-plans-screen').last();
   await expect(shown.locator('[data-plans-group]')).toHaveCount(3);
   await expect(shown.locator('[data-about-section] [data-total-plan-users]')).toBeVisible();
+  // one load per open
+  const loads = api.context.requests
+    .recent()
+    .filter((r) => r.method === 'GET' && r.path === '/api/food-proposal/plans');
+  expect(loads).toHaveLength(2);
   await expect(module.locator('[data-active-plan-box]')).toHaveCount(0);
   await expect(module.getByRole('button', { name: 'Zakończ' })).toHaveCount(0);
   const bar = module.locator('[data-bottom-navigation]').last();
