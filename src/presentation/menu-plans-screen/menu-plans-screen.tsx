@@ -35,21 +35,25 @@ const BOTTOM_BAR_INDEX = 2;
 
 type StateOf<K extends MenuPlansState['kind']> = Extract<MenuPlansState, { kind: K }>;
 
+function ofKind<K extends MenuPlansState['kind']>(
+  state: MenuPlansState,
+  kind: K,
+): StateOf<K> | null {
+  return state.kind === kind ? (state as StateOf<K>) : null;
+}
+
 /** The holder's last state of `kind`: the current one if it is, then each new one. */
 function useLastOfKind<K extends MenuPlansState['kind']>(
   cubit: MenuPlansCubit,
   kind: K,
 ): StateOf<K> | null {
-  const of = (state: MenuPlansState) => (state.kind === kind ? (state as StateOf<K>) : null);
-  const [last, setLast] = useState<StateOf<K> | null>(() => of(cubit.state));
+  const [last, setLast] = useState<StateOf<K> | null>(() => ofKind(cubit.state, kind));
   useEffect(() => {
     const subscription = cubit.stream.subscribe((state) => {
-      const next = of(state);
+      const next = ofKind(state, kind);
       if (next !== null) setLast(next);
     });
     return () => subscription.unsubscribe();
-    // `of` reads only `kind`
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [cubit, kind]);
   return last;
 }
