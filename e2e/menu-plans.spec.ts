@@ -93,9 +93,14 @@ test('shows the followed plan, the groups and the questions; a card opens its pa
   host,
 }) => {
   test.slow();
+  api = await host.openWithOwnApi();
+  // before the plans are in, the introduction
+  await control({ action: 'late', pathPrefix: '/api/food-proposal', delayMs: 1500 });
   const module = await openMenuPlans(host, '1207');
+  await expect(module.locator('[data-about-section]')).toBeVisible();
   const box = module.locator('[data-active-plan-box]');
   await expect(box).toContainText('Twój jadłospis');
+  await expect(module.locator('[data-about-section]')).toHaveCount(0);
   await expect(box).toContainText('Balanced');
   await expect(box.locator('[data-days-with-plan]')).toHaveText('Dni z jadłospisem 12');
   await expect(box.locator('[data-total-plan-users]')).toHaveText(
