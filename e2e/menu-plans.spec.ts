@@ -207,6 +207,7 @@ test('a user without a plan sees the introduction at once; "More" opens the menu
   await shot(host, 'introduction-light');
 
   await bar.getByRole('button', { name: 'Więcej' }).click();
+  await expect(module.locator('[data-menu-list]')).toBeVisible();
   await expect(shown).toBeHidden();
 });
 

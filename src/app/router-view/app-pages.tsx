@@ -101,9 +101,31 @@ const MenuPlansScreen = lazy(() =>
   })),
 );
 
+const MenuScreen = lazy(() =>
+  import('@/presentation/menu-screen/menu-screen').then((m) => ({ default: m.MenuScreen })),
+);
+
 const TechnicalBreakScreen = lazy(() =>
   import('@/presentation/technical-break-screen/technical-break-screen').then((m) => ({
     default: m.TechnicalBreakScreen,
+  })),
+);
+
+const SignInScreen = lazy(() =>
+  import('@/presentation/sign-in-screen/sign-in-screen').then((m) => ({
+    default: m.SignInScreen,
+  })),
+);
+
+const UpgradeApplicationScreen = lazy(() =>
+  import('@/presentation/upgrade-application-screen/upgrade-application-screen').then((m) => ({
+    default: m.UpgradeApplicationScreen,
+  })),
+);
+
+const DeveloperScreen = lazy(() =>
+  import('@/presentation/developer-screen/developer-screen').then((m) => ({
+    default: m.DeveloperScreen,
   })),
 );
 
@@ -127,8 +149,16 @@ export function preloadOfflineScreen(): void {
 
 export const appPages = {
   CheckpointRoute: (a) => <CheckpointScreen keyValue={a.keyValue} />,
-  SignInRoute: placeholder,
-  DeveloperRoute: placeholder,
+  SignInRoute: () => (
+    <Suspense fallback={null}>
+      <SignInScreen />
+    </Suspense>
+  ),
+  DeveloperRoute: () => (
+    <Suspense fallback={null}>
+      <DeveloperScreen />
+    </Suspense>
+  ),
   TermsAndConditionsRoute: placeholder,
   PrivacyPolicyRoute: placeholder,
   CookiesPolicyRoute: placeholder,
@@ -138,8 +168,16 @@ export const appPages = {
       <MenuPlansScreen />
     </Suspense>
   ),
-  MenuRoute: placeholder,
-  UpgradeApplicationRoute: placeholder,
+  MenuRoute: () => (
+    <Suspense fallback={null}>
+      <MenuScreen />
+    </Suspense>
+  ),
+  UpgradeApplicationRoute: (a) => (
+    <Suspense fallback={null}>
+      <UpgradeApplicationScreen isOptional={a.isOptional} newestAppVersion={a.newestAppVersion} />
+    </Suspense>
+  ),
   HelpRoute: placeholder,
   SourceOfRecommendationRoute: placeholder,
   SummaryMainRoute: (a) => (

@@ -48,6 +48,8 @@ export const contrastPairs: ReadonlyArray<ContrastPair> = Object.freeze([
   row('calendarSelectedText', 'text', 'text', 'the selected day, month or year'),
   row('calendarTodayText', 'calendarToday', 'text', "today's number"),
   row('inverseText', 'confirmButton', 'text', 'confirmation buttons, the filters count'),
+  row('white', 'upgradeBackground', 'text', "the upgrade prompt's texts and close button"),
+  row('upgradeBackground', 'white', 'text', "the upgrade prompt's button label"),
   row('searchRowSecondaryText', 'background', 'text', "a result row's measure and energy"),
   row('text', 'searchRowPlanned', 'text', 'a result row in the meal'),
   row('searchRowPlannedSecondaryText', 'searchRowPlanned', 'text', 'its measure and energy'),
@@ -81,6 +83,9 @@ export const contrastPairs: ReadonlyArray<ContrastPair> = Object.freeze([
   row('text', 'surface', 'text', 'a menu plan card'),
   row('link', 'background', 'control', "the chevron of a summary row's details"),
   row('productNutritionNote', 'background', 'text', "the note under the card's nutrition table"),
+  row('title', 'background', 'text', "the menu's entries"),
+  row('resetAccountLink', 'background', 'text', "the account-reset popup's links"),
+  row('resetAccountInactive', 'background', 'text', "the popup's confirm while unticked"),
   row('text', 'surface', 'text', "a sub-row of the card's nutrition table on its band"),
   ...(
     [

@@ -82,6 +82,9 @@ export const colorTokens = Object.freeze({
   // Days outside the calendar's range.
   calendarDisabledDay: pair(0xff6e6e6e, 0xffbfbfbf),
   robotPanel: pair(0xff0a679c, 0xff6dcafe),
+  // The upgrade prompt's page, under white text in both themes: the confirmation blue of the
+  // light theme (its dark-theme shade is too light for white text).
+  upgradeBackground: fixed(0xff0b77d4),
   robotCloudShadow: fixed(0x40000000),
   // The favourite heart once liked.
   heartLiked: fixed(0xfff5495d),
@@ -143,6 +146,12 @@ export const colorTokens = Object.freeze({
   productRingFat: fixed(0xffe5d593),
   productRingCarbohydrate: fixed(0xffa38be7),
   productNutritionNote: pair(0xff999999, 0xff757575, fixed(0xff999999)),
+  // The menu: the stripe and icon of its highlighted entries (decorative: each has its title).
+  menuAccent: fixed(0xfff8b171),
+  // The account-reset popup's links, and its confirm while the box is unticked (the designed
+  // grey can hardly be told from the white card).
+  resetAccountLink: pair(0xff79a2c6, 0xff477aa7, fixed(0xff487ca9)),
+  resetAccountInactive: pair(0xffe8e8e8, 0xff767676, fixed(0xffe8e8e8)),
   // The menu plans screen: the green of its top boxes and of the area above them (their texts
   // are black in both themes), and the plan users' line under the box of a followed plan (on the
   // dark page the designed grey is too faint to read).
