@@ -1,6 +1,7 @@
 import type { ApiRoute } from '../router';
 import { diaryDataRoutes } from './diary-data';
 import { foodSearchRoutes } from './food-searches';
+import { menuPlanRoutes } from './menu-plans';
 import { productActionRoutes } from './product-actions';
 import { productIngredientRoutes } from './product-ingredients';
 import { productProposalRoutes } from './product-proposals';
@@ -13,5 +14,6 @@ export const foodDataRoutes: ReadonlyArray<ApiRoute> = [
   ...productProposalRoutes,
   ...productIngredientRoutes,
   ...diaryDataRoutes,
+  ...menuPlanRoutes,
   ...recipePredictorRoutes,
 ];
