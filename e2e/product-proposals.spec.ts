@@ -126,7 +126,10 @@ kitTest(
     kitTest.slow();
     const moduleUrl = new URL(process.env.E2E_SIMULATOR_URL ?? '').searchParams.get('module') ?? '';
     await page.setViewportSize({ width: 390, height: 844 });
-    await page.goto(new URL('dev/kit/', moduleUrl).href);
+    const parts = ['ConfirmProductProposal and ProductFillProposal', 'IncompleteProduct'];
+    await page.goto(
+      new URL(`dev/kit/?parts=${encodeURIComponent(parts.join(','))}`, moduleUrl).href,
+    );
     await page.locator('.kit-header').evaluate((header) => {
       (header as HTMLElement).style.position = 'static';
     });
