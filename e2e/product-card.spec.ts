@@ -3,7 +3,7 @@
 // back rule, a failed load.
 import type { ApiServer } from '../dev/api/server';
 import { expect, test, type SimulatorHost } from './host';
-import { signInSampleUser } from './search-session';
+import { openModuleModeSearch, signInSampleUser } from './search-session';
 
 const methodsFromModule = async (host: SimulatorHost) =>
   (await host.log()).flatMap((e) => (e.direction === 'fromModule' ? [e.call.method] : []));
@@ -86,18 +86,8 @@ test('a failed load shows the toast and a way back', async ({ host }) => {
 test('in module mode a search row opens its card, and back returns to the search', async ({
   host,
 }) => {
-  // Module mode has no host to name the API: the harness build points it at the shared local
-  // API, the one the simulator's token service belongs to.
-  await host.page.goto(`${process.env.E2E_SIMULATOR_URL ?? ''}&appMode=module`);
-  await expect(host.moduleFrame().locator('[data-route="SignInRoute"]')).toBeVisible();
-  await host.page.locator('#sign-in-user-id').fill('1207');
-  await host.page.getByRole('button', { name: 'Sign in as …' }).click();
-  expect(await host.answerToLast('setUserAuthTokens')).toBe('success');
-  await host.page.locator('#search-day').fill('2024-03-05');
-  await host.page.locator('#search-meal').selectOption('dinner');
-  await host.page.locator('#open-search').click();
+  const main = await openModuleModeSearch(host);
   const frame = host.moduleFrame();
-  const main = frame.locator('[data-route="MainSearchTabRoute"]');
   await main.locator('[data-search-toolkit] input').fill('apple juice');
   await main
     .locator('[data-search-row]', { hasText: 'Apple juice' })

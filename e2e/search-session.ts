@@ -1,6 +1,6 @@
 // Steps of the search screen's browser tests: the sample user signed in, the search opened from
 // the simulator's search card for a day and meal.
-import { expect, type FrameLocator } from '@playwright/test';
+import { expect, type FrameLocator, type Locator } from '@playwright/test';
 import type { SimulatorHost } from './host';
 
 /** Signs the sample user "1207" in once the module has answered its start. */
@@ -23,4 +23,24 @@ export async function openSearch(
   const frame = host.moduleFrame();
   await expect(frame.locator('[data-search-tabs] [role="tab"]').first()).toBeVisible();
   return frame;
+}
+
+/**
+ * Starts the module in module mode, signs in "1207" and opens the search for `day` and `meal`;
+ * gives the search's main tab. Module mode has no host to name the API: the harness build points
+ * it at the shared local API, the one the simulator's token service belongs to.
+ */
+export async function openModuleModeSearch(
+  host: SimulatorHost,
+  { day = '2024-03-05', meal = 'dinner' }: { readonly day?: string; readonly meal?: string } = {},
+): Promise<Locator> {
+  await host.page.goto(`${process.env.E2E_SIMULATOR_URL ?? ''}&appMode=module`);
+  await expect(host.moduleFrame().locator('[data-route="SignInRoute"]')).toBeVisible();
+  await host.page.locator('#sign-in-user-id').fill('1207');
+  await host.page.getByRole('button', { name: 'Sign in as …' }).click();
+  expect(await host.answerToLast('setUserAuthTokens')).toBe('success');
+  await host.page.locator('#search-day').fill(day);
+  await host.page.locator('#search-meal').selectOption(meal);
+  await host.page.locator('#open-search').click();
+  return host.moduleFrame().locator('[data-route="MainSearchTabRoute"]');
 }

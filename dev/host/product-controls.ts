@@ -2,6 +2,7 @@
 // and day; and the "Product API" card that makes the card's requests fail or answer late.
 import { MealType } from '@/core/enum/meal-type';
 import { sampleProductCards } from '../api/catalogue/product-cards';
+import { proposalSampleCards } from '../api/catalogue/proposal-cards';
 import { productControlRouteKinds } from '../api/routes/product-control';
 import { button, type Note } from './api-controls';
 import type { HostCore } from './host-core';
@@ -24,6 +25,7 @@ export function mountProductControls(host: HostCore, today: string): void {
   product.id = 'product-card-sample';
   product.append(
     ...sampleProductCards.map(({ id, label }) => new Option(`${id}: ${label}`, String(id))),
+    ...proposalSampleCards.map(({ id, label }) => new Option(`${id}: ${label}`, String(id))),
     new Option('161: Almond drink (catalogue, no nutrition data)', '161'),
     new Option('999: not found', '999'),
   );

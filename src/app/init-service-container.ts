@@ -34,7 +34,7 @@ import { registerPrecacheSummaryService, registerSummary } from './registrations
 import { registerSearch, registerSearchFoodRepository } from './registrations/search';
 import { registerSearchFavoriteAndDailyGoal } from './registrations/search-favorite-daily-goal';
 import { registerSearchListTabs } from './registrations/search-list-tabs';
-import { registerProductScreen } from './registrations/product-screen';
+import { registerProductProposals, registerProductScreen } from './registrations/product-screen';
 import { registerSearchScreen } from './registrations/search-screen';
 import { registerProductSearch } from './registrations/product-search';
 import { registerSummaryScreens } from './registrations/summary-screens';
@@ -84,6 +84,7 @@ export function initServiceContainer(
   registerSearchFavoriteAndDailyGoal(c);
   registerSearchScreen(c);
   registerProductScreen(c);
+  registerProductProposals(c);
   registerSearchFridge(c);
   registerProductSearch(c);
   registerProductIngredientScreen(c);

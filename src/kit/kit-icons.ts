@@ -3,6 +3,8 @@ export const KitIcons = Object.freeze({
   arrowDown: 'assets/icons/arrow_down.svg',
   arrowUp: 'assets/icons/arrow_up.svg',
   barcode: 'assets/icons/barcode.svg',
+  buttonNo: 'assets/icons/button_no_icon.svg',
+  buttonYes: 'assets/icons/button_yes_icon.svg',
   cancel: 'assets/icons/cancel_icon.svg',
   chevronDown: 'assets/icons/chevron_down.svg',
   chevronLeft: 'assets/icons/chevron_left.svg',

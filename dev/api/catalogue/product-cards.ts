@@ -3,6 +3,7 @@
 // without a brand. The yoghurt sample (52) is the file dev/api/data/product.json. Plain data and
 // functions only: the host simulator imports the sample list too.
 import { catalogueFood, type CatalogueFood } from './catalogue';
+import { proposalCardJson } from './proposal-cards';
 
 /** The fixed sample cards, by id, with what each shows. */
 export const sampleProductCards: ReadonlyArray<{ readonly id: number; readonly label: string }> = [
@@ -328,6 +329,8 @@ function fromCatalogue(food: CatalogueFood): Record<string, unknown> {
  * when there is no such product (not a sample, not a catalogue product).
  */
 export function productCardJson(id: number): Record<string, unknown> | null {
+  const proposalSample = proposalCardJson(id);
+  if (proposalSample !== null) return proposalSample;
   const measureSample = measureSamples[id] ?? linkSamples[id];
   if (measureSample !== undefined) {
     const plain = cardJson({

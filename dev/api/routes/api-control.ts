@@ -20,6 +20,8 @@ export interface ApiControlRule {
   readonly pathPrefix: string | null;
   /** Only requests whose whole path this regular expression matches; null: not matched so. */
   readonly pathPattern: string | null;
+  /** Only requests of these methods; null: any. */
+  readonly methods: ReadonlyArray<string> | null;
   /** Every search request (a rule of the search control without a phrase). */
   readonly anySearch: boolean;
   /** How many matching requests it takes. */
@@ -82,6 +84,7 @@ export function apiControlActionOf(body: unknown): ApiControlRule | string {
     phrase: null,
     pathPrefix: null,
     pathPattern: null,
+    methods: null,
     anySearch: false,
     times: count,
     delayMs: delay,
@@ -138,9 +141,10 @@ export function withApiControl(
       const phrase = phraseOf(request);
       const rule = apiControlOf(context).take(
         (r) =>
-          (r.pathPrefix !== null && path.startsWith(r.pathPrefix)) ||
-          (r.pathPattern !== null && new RegExp(r.pathPattern).test(path)) ||
-          (phrase !== null && (r.anySearch || r.phrase === phrase)),
+          (r.methods === null || r.methods.includes(request.method)) &&
+          ((r.pathPrefix !== null && path.startsWith(r.pathPrefix)) ||
+            (r.pathPattern !== null && new RegExp(r.pathPattern).test(path)) ||
+            (phrase !== null && (r.anySearch || r.phrase === phrase))),
       );
       return rule === null ? answer() : actions[rule.action](rule, answer);
     },

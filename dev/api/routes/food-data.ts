@@ -4,12 +4,14 @@ import { foodSearchRoutes } from './food-searches';
 import { menuPlanRoutes } from './menu-plans';
 import { productActionRoutes } from './product-actions';
 import { productIngredientRoutes } from './product-ingredients';
+import { productProposalRoutes } from './product-proposals';
 import { recipePredictorRoutes } from './recipe-predictor';
 
 /** The searches, product actions and user data of the module's REST sources beyond the first. */
 export const foodDataRoutes: ReadonlyArray<ApiRoute> = [
   ...foodSearchRoutes,
   ...productActionRoutes,
+  ...productProposalRoutes,
   ...productIngredientRoutes,
   ...diaryDataRoutes,
   ...menuPlanRoutes,

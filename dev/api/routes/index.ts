@@ -8,6 +8,7 @@ import { menuPlanPhotoRoutes } from './menu-plans';
 import { moduleRoutes } from './module-routes';
 import { productControlRoutes } from './product-control';
 import { productKeepingRoutes } from './product-keeping';
+import { productProposalHarnessRoutes } from './product-proposals';
 import { searchControlRoutes } from './search-control';
 import { tokenRoutes } from './tokens';
 
@@ -27,5 +28,6 @@ export const apiRoutes: ReadonlyArray<ApiRoute> = underApiControl([
   ...searchControlRoutes,
   ...productControlRoutes,
   ...productKeepingRoutes,
+  ...productProposalHarnessRoutes,
   ...apiControlRoutesOfServer,
 ]);

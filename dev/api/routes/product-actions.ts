@@ -29,13 +29,11 @@ const userOf = (request: ApiRequest, context: ApiContext): string | null =>
   context.tokens.userOf(request.headers.authorization);
 
 const anyBody = () => true;
-const noContent = (): ApiReply => ({ status: 204 });
 
 /**
- * What the product card sends: a private barcode, a property proposal, the missing nutrition
- * values (answered with the id of the product that now holds them), a review of a proposal
- * ("accepted" 0 or 1), a report, and the removal of the user's own product. Barcodes, reports
- * and removals are kept for the run (product-keeping.ts); the rest is not.
+ * What the product card sends: a private barcode, a report, and the removal of the user's own
+ * product, kept for the run (product-keeping.ts). Proposals, reviews and the fill are in
+ * product-proposals.ts.
  */
 export const productActionRoutes: ReadonlyArray<ApiRoute> = [
   {
@@ -51,26 +49,6 @@ export const productActionRoutes: ReadonlyArray<ApiRoute> = [
           field(request.body, 'barcode') as string,
         ),
     ),
-  },
-  {
-    method: 'POST',
-    path: '/api/products/:productId/proposals',
-    handle: forProduct(
-      (body) =>
-        typeof field(body, 'propertyName') === 'string' &&
-        typeof field(body, 'propertyValue') === 'string',
-      noContent,
-    ),
-  },
-  {
-    method: 'PATCH',
-    path: '/api/products/:productId',
-    handle: forProduct(anyBody, (id) => ({ body: { id } })),
-  },
-  {
-    method: 'POST',
-    path: '/api/products/:productId/proposals/:proposalId/reviews',
-    handle: forProduct((body) => [0, 1].includes(field(body, 'accepted') as number), noContent),
   },
   {
     method: 'POST',

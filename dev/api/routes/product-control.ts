@@ -1,9 +1,9 @@
 // Harness only: the product card's form of the API control. A rule names the kind of request it
 // takes ("product" for a product's card, "favorite" for a favourite mark, "ingredient" for an
-// ingredient's page, "report" and "barcode" for the card's report and own barcode; none: any of
-// them) and may name the id in the path; it joins the API
-// control's rules, so both controls' rules are listed and dropped together. Never part of the
-// real API.
+// ingredient's page, "report" and "barcode" for the card's report and own barcode, "proposal",
+// "review" and "fill" for what the card proposes; none: any of them) and may name the id in the
+// path; it joins the API control's rules, so both controls' rules are listed and dropped
+// together. Never part of the real API.
 import { apiControlActionOf, apiControlRoutes, type ApiControlRule } from './api-control';
 import { bodyMap } from './request-control';
 
@@ -13,16 +13,26 @@ export const productControlRouteKinds = [
   'ingredient',
   'report',
   'barcode',
+  'proposal',
+  'review',
+  'fill',
 ] as const;
 export type ProductControlRouteKind = (typeof productControlRouteKinds)[number];
 
-/** Each kind's paths, with `id` for the id's path segment. */
-const pathsOf: Record<ProductControlRouteKind, (id: string) => string> = {
-  product: (id) => `/api/products/${id}`,
-  favorite: (id) => `/api/users/[^/]+/favorite/food/[^/]+/${id}`,
-  ingredient: (id) => `/api/product-ingredients/${id}`,
-  report: (id) => `/api/products/${id}/action/report`,
-  barcode: (id) => `/api/products/${id}/barcodes`,
+/** Each kind's methods and paths, with `id` for the id's path segment. */
+const kindsOf: Record<
+  ProductControlRouteKind,
+  { readonly methods: ReadonlyArray<string>; readonly path: (id: string) => string }
+> = {
+  // A deletion's path is the card's.
+  product: { methods: ['GET', 'DELETE'], path: (id) => `/api/products/${id}` },
+  favorite: { methods: ['PUT'], path: (id) => `/api/users/[^/]+/favorite/food/[^/]+/${id}` },
+  ingredient: { methods: ['GET'], path: (id) => `/api/product-ingredients/${id}` },
+  report: { methods: ['POST'], path: (id) => `/api/products/${id}/action/report` },
+  barcode: { methods: ['POST'], path: (id) => `/api/products/${id}/barcodes` },
+  proposal: { methods: ['POST'], path: (id) => `/api/products/${id}/proposals` },
+  review: { methods: ['POST'], path: (id) => `/api/products/${id}/proposals/[^/]+/reviews` },
+  fill: { methods: ['PATCH'], path: (id) => `/api/products/${id}` },
 };
 
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -44,8 +54,10 @@ function productRuleOf(body: unknown): ApiControlRule | string {
   const segment =
     id === undefined || id === null ? '[^/]+' : escaped(encodeURIComponent(String(id)));
   const kinds = route === undefined || route === null ? productControlRouteKinds : [route];
-  const pattern = kinds.map((kind) => pathsOf[kind](segment)).join('|');
-  return { ...rule, pathPattern: `^(?:${pattern})$` };
+  const pattern = kinds.map((kind) => kindsOf[kind].path(segment)).join('|');
+  // A card and its fill share a path: one kind takes its own methods only.
+  const methods = kinds.length === 1 ? kindsOf[kinds[0]!].methods : null;
+  return { ...rule, pathPattern: `^(?:${pattern})$`, methods };
 }
 
 /**

@@ -2,7 +2,7 @@
 // card's holders, and links whose use cases answer here without an API (a deletion is taken, a
 // report refused, the editor opens nothing). The signed-in user is 1207.
 import { useState, type ReactNode } from 'react';
-import { Container, inject } from '@/core/di/container';
+import { Container } from '@/core/di/container';
 import { ContainerProvider } from '@/core/di/container-context';
 import { Failure } from '@/core/failure/failure';
 import { left, right, success } from '@/core/result/either';
@@ -16,26 +16,13 @@ import { RouterView } from '@/app/router-view/router-view';
 import { BaseScreen } from '@/kit/screen/base-screen';
 import { ProductLinksCubit } from '@/presentation/product-screen/links/product-links-cubit';
 import { ProductToasts } from '@/presentation/product-screen/product-info-notification';
-import { ProductNotificationCubit } from '@/presentation/product-screen/product-notification-cubit';
-import { ProductScreenCubit } from '@/presentation/product-screen/product-screen-cubit';
-import {
-  ProductHoldersContext,
-  type ProductHolders,
-} from '@/presentation/product-screen/product-screen-context';
+import { ProductHoldersContext } from '@/presentation/product-screen/product-screen-context';
 import { PhoneBox } from '../kit-frame';
+import { CaseHolders } from '../kit-product-holders';
 
 class PassGuard extends RouteGuard {
   onNavigation(resolver: NavigationResolver): void {
     resolver.next(true);
-  }
-}
-
-class CaseHolders implements ProductHolders {
-  readonly cubit = inject(ProductScreenCubit);
-  readonly notifications = new ProductNotificationCubit();
-
-  async close(): Promise<void> {
-    await Promise.all([this.cubit.close(), this.notifications.close()]);
   }
 }
 

@@ -1,27 +1,12 @@
 import { useEffect, type ReactNode } from 'react';
-import { inject } from '@/core/di/container';
 import { useOwnedStateHolder } from '@/core/state/use-owned-state-holder';
 import type { Product } from '@/domain/entity/product/product';
 import { aProduct } from '@/domain/entity/product/product-fixtures';
 import { ProductInfoBox } from '@/presentation/product-screen/product-info-box';
-import { ProductNotificationCubit } from '@/presentation/product-screen/product-notification-cubit';
-import { ProductScreenCubit } from '@/presentation/product-screen/product-screen-cubit';
-import {
-  ProductHoldersContext,
-  type ProductHolders,
-} from '@/presentation/product-screen/product-screen-context';
+import { ProductHoldersContext } from '@/presentation/product-screen/product-screen-context';
 import { PhoneWidth } from '../kit-frame';
+import { CaseHolders } from '../kit-product-holders';
 import type { KitSection } from '../kit-section';
-
-/** The card's holders for one drawn case; a heart tap asks no API here and is put back. */
-class CaseHolders implements ProductHolders {
-  readonly cubit = inject(ProductScreenCubit);
-  readonly notifications = new ProductNotificationCubit();
-
-  async close(): Promise<void> {
-    await Promise.all([this.cubit.close(), this.notifications.close()]);
-  }
-}
 
 function Box({
   product,
@@ -31,6 +16,7 @@ function Box({
   readonly message?: { readonly kind: 'success' | 'failure'; readonly text: string };
 }) {
   const holders = useOwnedStateHolder(() => new CaseHolders());
+  // A heart tap asks no API here and is put back.
   useEffect(() => {
     if (message?.kind === 'success') holders.notifications.showSuccess(message.text);
     if (message?.kind === 'failure') holders.notifications.showError(message.text);

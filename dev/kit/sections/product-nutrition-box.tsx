@@ -1,39 +1,22 @@
 import type { ReactNode } from 'react';
-import { inject } from '@/core/di/container';
-import { useOwnedStateHolder } from '@/core/state/use-owned-state-holder';
 import { ProductDTO } from '@/data/model/product/product-dto';
 import { Product } from '@/domain/entity/product/product';
 import { aProduct } from '@/domain/entity/product/product-fixtures';
 import { ProductMeasureBox } from '@/presentation/product-screen/measure/product-measure-box';
 import { ProductNutritionBox } from '@/presentation/product-screen/nutrition/product-nutrition-box';
-import { ProductNotificationCubit } from '@/presentation/product-screen/product-notification-cubit';
-import { ProductScreenCubit } from '@/presentation/product-screen/product-screen-cubit';
-import {
-  ProductHoldersContext,
-  type ProductHolders,
-} from '@/presentation/product-screen/product-screen-context';
 import { productCardJson } from '../../api/catalogue/product-cards';
 import yoghurt from '../../api/data/product.json';
 import { PhoneWidth } from '../kit-frame';
+import { WithCaseHolders } from '../kit-product-holders';
 import type { KitSection } from '../kit-section';
 
-/** The card's holders for one drawn case: a typed portion reaches this case's table. */
-class CaseHolders implements ProductHolders {
-  readonly cubit = inject(ProductScreenCubit);
-  readonly notifications = new ProductNotificationCubit();
-
-  async close(): Promise<void> {
-    await Promise.all([this.cubit.close(), this.notifications.close()]);
-  }
-}
-
 function Card({ children }: { readonly children: ReactNode }) {
-  const holders = useOwnedStateHolder(() => new CaseHolders());
+  // A typed portion reaches this case's table.
   return (
     <PhoneWidth>
-      <ProductHoldersContext.Provider value={holders}>
+      <WithCaseHolders>
         <div style={{ padding: '0 16px' }}>{children}</div>
-      </ProductHoldersContext.Provider>
+      </WithCaseHolders>
     </PhoneWidth>
   );
 }

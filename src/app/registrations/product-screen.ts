@@ -1,11 +1,14 @@
 import type { Container } from '../../core/di/container';
 import { AppDebounce } from '@/core/utils/app-debounce';
 import { UserService } from '@/domain/service/user-service';
+import { GetLocalUserIdUseCase } from '@/domain/use-case/auth/get-local-user-id-use-case';
 import { SetCordovaRouteUseCase } from '@/domain/use-case/cordova/set-cordova-route-use-case';
 import { AddProductBarcodeUseCase } from '@/domain/use-case/product/add-product-barcode-use-case';
+import { AddProductPropertyProposalUseCase } from '@/domain/use-case/product/add-product-property-proposal-use-case';
 import { DeleteProductUseCase } from '@/domain/use-case/product/delete-product-use-case';
 import { FillIncompleteProductPropertiesUseCase } from '@/domain/use-case/product/fill-incomplete-product-properties-use-case';
 import { GetProductUseCase } from '@/domain/use-case/product/get-product-use-case';
+import { PostProductProposalReviewUseCase } from '@/domain/use-case/product/post-product-proposal-review-use-case';
 import { ReportProductUseCase } from '@/domain/use-case/product/report-product-use-case';
 import { UpdateFavoriteFoodUseCase } from '@/domain/use-case/product/update-favorite-food-use-case';
 import { AddProductBarcodeCubit } from '@/presentation/add-product-barcode-screen/add-product-barcode-cubit';
@@ -13,6 +16,7 @@ import { ProductLinksCubit } from '@/presentation/product-screen/links/product-l
 import { ProductMeasureBarService } from '@/presentation/product-screen/measure/product-measure-bar-service';
 import { ProductNotificationCubit } from '@/presentation/product-screen/product-notification-cubit';
 import { ProductScreenCubit } from '@/presentation/product-screen/product-screen-cubit';
+import { ProductProposalsCubit } from '@/presentation/product-screen/proposals/product-proposals-cubit';
 
 /** The product card's two state holders and its measure service: factories, new ones per card. */
 export function registerProductScreen(c: Container): void {
@@ -43,5 +47,20 @@ export function registerProductScreen(c: Container): void {
   c.registerFactory(
     AddProductBarcodeCubit,
     () => new AddProductBarcodeCubit(c.get(AddProductBarcodeUseCase)),
+  );
+}
+
+// ---- the card's proposals ------------------------------------------------------------------
+
+/** The proposals holder of the product card: a factory, a new one per card. */
+export function registerProductProposals(c: Container): void {
+  c.registerFactory(
+    ProductProposalsCubit,
+    () =>
+      new ProductProposalsCubit({
+        postProductProposalReview: c.get(PostProductProposalReviewUseCase),
+        getLocalUserId: c.get(GetLocalUserIdUseCase),
+        addProductPropertyProposal: c.get(AddProductPropertyProposalUseCase),
+      }),
   );
 }

@@ -45,6 +45,9 @@ describe('MinLengthValidator and the empty validators', () => {
     [{}, 'ab', 'too short'],
     [{}, '', 'too short'],
     [{ emptyMessage: 'required' }, null, 'required'],
+    [{ trimmed: true }, '   ', 'too short'],
+    [{ trimmed: true }, ' ab ', 'too short'],
+    [{ trimmed: true }, ' a b ', null],
   ])('minimum 3 with %j: %j gives %j', (options, text, expected) => {
     const validator = new MinLengthValidator({
       minLength: 3,

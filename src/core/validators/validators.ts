@@ -38,6 +38,8 @@ export interface MinLengthOptions {
   readonly emptyMessage?: string | null;
   /** Also require the minimum length with every space removed. */
   readonly ignoreSpaces?: boolean;
+  /** Count without the blanks at either end, so blanks alone are too short. */
+  readonly trimmed?: boolean;
 }
 
 export class MinLengthValidator extends AbstractTextFieldValidator {
@@ -48,7 +50,9 @@ export class MinLengthValidator extends AbstractTextFieldValidator {
   validate(text: string | null | undefined): string | null {
     const { minLength, errorMessage, emptyMessage, ignoreSpaces = false } = this.options;
     if (isEmpty(text)) return emptyMessage ?? errorMessage;
-    if (text.length < minLength) return errorMessage;
+    if ((this.options.trimmed === true ? text.trim() : text).length < minLength) {
+      return errorMessage;
+    }
     if (ignoreSpaces && text.replaceAll(' ', '').length < minLength) return errorMessage;
     return null;
   }

@@ -63,7 +63,12 @@ export function RoundedButton({
         text
       ) : (
         <span className={styles.roundedContent}>
-          <BaseSvgAssetPicture assetPath={iconPath} color={foregroundColor} height={18} />
+          <BaseSvgAssetPicture
+            assetPath={iconPath}
+            color={foregroundColor}
+            width={18}
+            height={18}
+          />
           {text}
         </span>
       )}

@@ -8,6 +8,7 @@ import {
   firstValidationError,
   type AbstractTextFieldValidator,
 } from '@/core/validators/validators';
+import { removeEmoji } from '@/core/validators/remove-emoji';
 import { AppStyles, textStyleCss } from '@/ui-library/common/values/app-styles';
 import { FormFieldScope, useFormField, type FormFieldState } from '../form/app-form';
 import { FieldErrorText } from '../inputs/field-error-text';
@@ -30,6 +31,8 @@ export const TextInputFormatters = Object.freeze({
     const whole = new RegExp(`^(?:${pattern.source})$`, pattern.flags.replace(/[gy]/g, ''));
     return (next, previous) => (whole.test(next) ? next : previous);
   },
+  /** Deletes every emoji sequence typed or pasted. */
+  removeEmoji: ((next) => removeEmoji(next)) as TextInputFormatter,
   /** Up to `maxDigits` digits 0–9, nothing else. */
   wholeNumber(maxDigits: number): TextInputFormatter {
     return TextInputFormatters.refuseUnless(new RegExp(`[0-9]{0,${maxDigits}}`));

@@ -138,6 +138,14 @@ export const colorTokens = Object.freeze({
   summaryExceededText: pair(0xffff3939, 0xffeb0000, fixed(0xffff3939)),
   // The summary's column headings, annotations and chart texts.
   summarySecondaryText: pair(0xff999999, 0xff757575, fixed(0xff999999)),
+  // The product card's proposal cards and fill forms: the blue of their info mark and title (on
+  // white a darker blue of the same hue, the designed one is too faint to read), the faint edge
+  // of their boxes, the shaded band under a proposal and its answer buttons.
+  proposalInfo: pair(0xff76bbf6, 0xff2a76b8, fixed(0xff76bbf6)),
+  proposalBorder: fixed(0x3376bbf6),
+  proposalBand: pair(0xff353535, 0xfff6f6f6),
+  proposalButton: pair(0xffffffff, 0xff000000),
+  proposalButtonText: pair(0xff000000, 0xffffffff),
   // The product card's name box, tinted by the product score (productScoreColor): no score or
   // between bands, then the bands from worst to best. Its text is black in both themes.
   productScoreNone: fixed(0xfff3f2e7),

@@ -14,6 +14,7 @@ import { useTranslate } from '@/core/translations/use-translations';
 import type { Product } from '@/domain/entity/product/product';
 import { BaseScreen } from '@/kit/screen/base-screen';
 import { plannerDayOf, plannerMealOf } from '@/presentation/shared/planner-day';
+import { useIncompleteProductPage } from './incomplete/incomplete-product';
 import { ProductAppbar, ProductBox } from './product-box';
 import { ProductToasts } from './product-info-notification';
 import { ProductNotificationCubit } from './product-notification-cubit';
@@ -109,13 +110,15 @@ function ProductScreenBody({ parts }: { readonly parts: ProductScreenParts }) {
     }
   });
 
+  // A product without nutrition data shows the page that asks for it instead of the card.
+  const incomplete = useIncompleteProductPage(product);
   return (
     <BaseScreen
-      appBar={<ProductAppbar selectors={product !== null} />}
+      appBar={incomplete?.appBar ?? <ProductAppbar selectors={product !== null} />}
       body={
         <>
           <ProductToasts />
-          {product === null ? null : <ProductBox product={product} />}
+          {incomplete?.body ?? (product === null ? null : <ProductBox product={product} />)}
         </>
       }
     />
