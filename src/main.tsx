@@ -1,11 +1,12 @@
-// Entry point. It holds only what the start request needs: the host is asked for its start data
-// at once, while the start-up steps (src/app/start-up.ts, with the container's
-// registrations) and the view load beside it; index.html preloads both. Once the start data is
-// in, the services start and the application root is shown. Nothing visible is drawn before a
-// route is asked for.
+// Entry point. It holds only what the start request needs (the bridge and the bridge client's
+// start link, no schema library, no React): the host is asked for its start data at once, and its
+// calls are kept, while the start-up steps (src/app/start-up.ts, with the container's
+// registrations and the full bridge client, which takes the kept calls over) and the view load
+// beside it; index.html preloads both. Once the start data is in, the services start and the
+// application root is shown. Nothing visible is drawn before a route is asked for.
 import { HostBridge } from '@/core/bridge';
 import { container } from '@/core/di/container';
-import { sendStartRequest } from '@/app/registrations/start-request';
+import { sendStartRequest } from '@/app/registrations/start-link';
 import { getLogger, holdLogRecords } from '@/core/logging/logger';
 import { StartUpTiming, TimingNames } from '@/core/utils/start-up-timing';
 
