@@ -7,6 +7,7 @@
 import { HostBridge } from '@/core/bridge';
 import { container } from '@/core/di/container';
 import { sendStartRequest } from '@/app/registrations/start-link';
+import { prefetchStartAssets } from '@/app/start-assets';
 import { getLogger, holdLogRecords } from '@/core/logging/logger';
 import { StartUpTiming, TimingNames } from '@/core/utils/start-up-timing';
 
@@ -21,6 +22,7 @@ const bridge = HostBridge.detect(window);
 const root = document.documentElement;
 root.dataset.hostCarrier = bridge.carrier?.name ?? 'none';
 sendStartRequest(container, bridge);
+prefetchStartAssets();
 
 const startUp = import('@/app/start-up');
 // Only the last start-up step waits for the view.
