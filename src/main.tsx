@@ -8,6 +8,7 @@ import { HostBridge } from '@/core/bridge';
 import { container } from '@/core/di/container';
 import { sendStartRequest } from '@/app/registrations/start-link';
 import { prefetchStartAssets } from '@/app/start-assets';
+import { KeyValueBoxFactory } from '@/data/database/key-value/key-value-box-factory';
 import { getLogger, holdLogRecords } from '@/core/logging/logger';
 import { StartUpTiming, TimingNames } from '@/core/utils/start-up-timing';
 
@@ -23,6 +24,9 @@ const root = document.documentElement;
 root.dataset.hostCarrier = bridge.carrier?.name ?? 'none';
 sendStartRequest(container, bridge);
 prefetchStartAssets();
+// The boxes open while the start-up chunk loads; its step shares this opening (and opens them
+// again if this one failed).
+KeyValueBoxFactory.registerBoxes().catch(() => undefined);
 
 const startUp = import('@/app/start-up');
 // Only the last start-up step waits for the view.
