@@ -63,11 +63,6 @@ export class CordovaStartLink {
 
   constructor(private readonly channel: CordovaChannel) {}
 
-  /** True once the start requests have begun (they begin once). */
-  get isStarted(): boolean {
-    return this.started;
-  }
-
   /**
    * Sends the start request now and again every 2 s until `stopRequests`, with a warning after
    * 10 s; until `handOver`, host calls are kept. A second call does nothing.
