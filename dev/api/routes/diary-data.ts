@@ -6,8 +6,8 @@ const noContent = { status: 204 } as const;
 
 /**
  * The user's data beside the diary, for any user id and date: water, fasting periods, favourite
- * marks, menu-plan proposals and push tokens. Favourite marks are kept for the run (a product's
- * card shows them); feedback and tokens are taken and not kept.
+ * marks and push tokens. Favourite marks are kept for the run (a product's card shows them);
+ * feedback and tokens are taken and not kept.
  */
 export const diaryDataRoutes: ReadonlyArray<ApiRoute> = [
   {
@@ -39,11 +39,6 @@ export const diaryDataRoutes: ReadonlyArray<ApiRoute> = [
       setFavoriteMark(context, { userId, foodType, foodId, favorite });
       return noContent;
     },
-  },
-  {
-    method: 'GET',
-    path: '/api/food-proposal/plans',
-    handle: (_request, context) => ({ body: context.sample('food-proposals') }),
   },
   {
     method: 'POST',

@@ -106,6 +106,12 @@ const SummaryDetailedScreen = lazy(() =>
   })),
 );
 
+const MenuPlansScreen = lazy(() =>
+  import('@/presentation/menu-plans-screen/menu-plans-screen').then((m) => ({
+    default: m.MenuPlansScreen,
+  })),
+);
+
 const MenuScreen = lazy(() =>
   import('@/presentation/menu-screen/menu-screen').then((m) => ({ default: m.MenuScreen })),
 );
@@ -168,7 +174,11 @@ export const appPages = {
   PrivacyPolicyRoute: placeholder,
   CookiesPolicyRoute: placeholder,
   AboutUsRoute: placeholder,
-  MenuPlansRoute: placeholder,
+  MenuPlansRoute: () => (
+    <Suspense fallback={null}>
+      <MenuPlansScreen />
+    </Suspense>
+  ),
   MenuRoute: () => (
     <Suspense fallback={null}>
       <MenuScreen />
