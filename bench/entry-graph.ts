@@ -4,9 +4,16 @@
 import { readFile } from 'node:fs/promises';
 import { dirname, join, relative } from 'node:path';
 
-/** Sources that belong in lazy chunks only: screens, charts, the scanner, animations, Firebase. */
+/**
+ * Sources that belong in lazy chunks only: screens, charts, the scanner, animations, Firebase; and
+ * what the start request does not need (the schema library, the stream library, React), which
+ * would hold it back.
+ */
 export const lazyOnlySources: ReadonlyArray<{ readonly part: string; readonly pattern: RegExp }> = [
   { part: 'screens', pattern: /(^|\/)src\/presentation\// },
+  { part: 'the schema library', pattern: /node_modules\/zod\// },
+  { part: 'rxjs', pattern: /node_modules\/rxjs\// },
+  { part: 'React', pattern: /node_modules\/(react|react-dom|scheduler)\// },
   { part: 'charts', pattern: /node_modules\/(recharts|d3-[^/]+|victory-vendor)\// },
   { part: 'scanner', pattern: /node_modules\/@zxing\/|(^|\/)src\/barcode-scanner\/.*\.tsx$/ },
   { part: 'animation players', pattern: /node_modules\/(lottie-react|lottie-web)\// },

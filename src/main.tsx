@@ -1,11 +1,14 @@
-// Entry point. It holds only what the start request needs: the host is asked for its start data
-// at once, while the start-up steps (src/app/start-up.ts, with the container's
-// registrations) and the view load beside it; index.html preloads both. Once the start data is
-// in, the services start and the application root is shown. Nothing visible is drawn before a
-// route is asked for.
+// Entry point. It holds only what the start request needs (the bridge and the bridge client's
+// start link, no schema library, no React): the host is asked for its start data at once, and its
+// calls are kept, while the start-up steps (src/app/start-up.ts, with the container's
+// registrations and the full bridge client, which takes the kept calls over) and the view load
+// beside it; index.html preloads both. Once the start data is in, the services start and the
+// application root is shown. Nothing visible is drawn before a route is asked for.
 import { HostBridge } from '@/core/bridge';
 import { container } from '@/core/di/container';
-import { sendStartRequest } from '@/app/registrations/start-request';
+import { sendStartRequest } from '@/app/registrations/start-link';
+import { prefetchStartAssets } from '@/app/start-assets';
+import { KeyValueBoxFactory } from '@/data/database/key-value/key-value-box-factory';
 import { getLogger, holdLogRecords } from '@/core/logging/logger';
 import { StartUpTiming, TimingNames } from '@/core/utils/start-up-timing';
 
@@ -20,6 +23,10 @@ const bridge = HostBridge.detect(window);
 const root = document.documentElement;
 root.dataset.hostCarrier = bridge.carrier?.name ?? 'none';
 sendStartRequest(container, bridge);
+prefetchStartAssets();
+// The boxes open while the start-up chunk loads; its step shares this opening (and opens them
+// again if this one failed).
+KeyValueBoxFactory.registerBoxes().catch(() => undefined);
 
 const startUp = import('@/app/start-up');
 // Only the last start-up step waits for the view.

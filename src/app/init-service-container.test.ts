@@ -30,7 +30,7 @@ import { PrecacheSummaryService } from '@/domain/service/precache-summary-servic
 import { AIEstimationBlocFactory } from '@/presentation/search-screen/estimation/ai-estimation-bloc';
 import { Container } from '../core/di/container';
 import { configureDependencies } from './init-service-container';
-import { sendStartRequest } from './registrations/start-request';
+import { sendStartRequest } from './registrations/start-link';
 import { HostChannels } from '@/core/bridge/channels';
 
 async function filled(): Promise<Container> {
@@ -164,19 +164,35 @@ describe('configureDependencies', () => {
     }
   });
 
-  it('keeps the bridge client the entry point made for the start request', async () => {
+  it('makes the bridge client over the start link the entry point made, with what it kept', async () => {
     const memory = createInMemoryHost();
     const sent: unknown[] = [];
-    memory.channel(HostChannels.cordova).host.setMethodCallHandler((_method, args) => {
+    const native = memory.channel(HostChannels.cordova).host;
+    native.setMethodCallHandler((_method, args) => {
       sent.push(args);
       return Promise.resolve(null);
     });
     const c = new Container();
     sendStartRequest(c, memory.moduleBridge);
-    const client = c.get(CordovaClient);
-    await configureDependencies(c, memory.moduleBridge);
-    expect(c.get(CordovaClient)).toBe(client);
-    expect(c.get(ApplicationRepository)).toBeDefined();
     await expect.poll(() => sent).toEqual([expect.objectContaining({ type: 'getModuleInitData' })]);
+    const startReply = native.invokeMethod(
+      'setModuleInitData',
+      JSON.stringify({
+        type: 'setModuleInitData',
+        eventId: 'start-1',
+        appMode: 'debug',
+        theme: 'light',
+        lang: 'pl_PL',
+        baseUrl: 'http://127.0.0.1:5175/api',
+      }),
+    );
+
+    await configureDependencies(c, memory.moduleBridge);
+    await expect(c.get(CordovaClient).initializeCordovaAppHandler()).resolves.toMatchObject({
+      eventId: 'start-1',
+    });
+    await expect(startReply).resolves.toBeNull();
+    expect(c.get(ApplicationRepository)).toBeDefined();
+    expect(sent).toHaveLength(1);
   });
 });

@@ -13,7 +13,6 @@ import { registerCore } from './registrations/core';
 import { registerCoreUtilities } from './registrations/core-utilities';
 import { registerCordova } from './registrations/cordova';
 import { registerStartRequestServices } from './registrations/start-request';
-import { CordovaClient } from '@/data/platform/cordova/cordova-client';
 import { registerObjectDatabaseClient } from './registrations/day-plan';
 import {
   registerDayPlanStore,
@@ -101,9 +100,9 @@ export function initServiceContainer(
   registerApiHttpClient(c);
   registerObjectDatabaseClient(c);
   registerSearchFoodRepository(c);
-  // The response bus and the bridge client, unless the entry point made them already to send the
-  // start request before the rest of the container had loaded. Neither needs the watch bus.
-  if (!c.isRegistered(CordovaClient)) registerStartRequestServices(c, bridge);
+  // The response bus and the bridge client; neither needs the watch bus. The client takes over
+  // the start link the entry point made, when there is one.
+  registerStartRequestServices(c, bridge);
   registerAppleWatchEventBus(c);
   registerUserService(c);
   registerPrecacheSummaryService(c);

@@ -26,10 +26,7 @@ import { BridgeResponseStatus } from '@/core/enum';
 import { AnalyticsClient } from '@/domain/port/analytics-client';
 import { FirebaseCrashlyticsClient } from '@/domain/port/crashlytics-client';
 import { configureFirebaseApp, firebaseOptionsForMode } from '@/data/firebase/firebase-app';
-import {
-  RemoteConfigClient,
-  remoteConfigDefaultsAsset,
-} from '@/data/firebase/remote-config-client';
+import { RemoteConfigClient } from '@/data/firebase/remote-config-client';
 import { installFormModelReflection } from '@/core/form-mapper/reflection-data';
 import { AppLogger } from '@/core/logging/app-logger';
 import { getLogger } from '@/core/logging/logger';
@@ -60,6 +57,7 @@ import { SetWidgetGroupIdUseCase } from '@/domain/use-case/widget/set-widget-gro
 import { warmFormatters } from '@/core/extensions/warm-formatters';
 import { firstRouteDrawnOr } from '@/app/router-view/first-route-drawn';
 import { loadScreensOf } from '@/app/router-view/screen-loaders';
+import { prefetchStartAssets } from '@/app/start-assets';
 import type { AppMode } from '@/core/enum';
 
 const log = getLogger('StartUp');
@@ -123,8 +121,7 @@ export type EarlyWork = ReadonlyMap<string, Promise<unknown>>;
  * Failures reach the steps that await the work (or the first reader of a file).
  */
 export function startEarlyWork(c: Container): EarlyWork {
-  prefetchJsonAsset(remoteConfigDefaultsAsset);
-  prefetchJsonAsset(translationAsset(AppLocale.fallback));
+  prefetchStartAssets(); // the entry point has started these already, unless it was skipped
   const work = new Map<string, Promise<unknown>>([
     ['initKeyValueBoxes', c.get(KeyValueBoxClient).init()],
     ['initObjectDatabase', c.get(ObjectDatabaseClient).init()],

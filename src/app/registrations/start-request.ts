@@ -1,6 +1,7 @@
-// The services the start request needs, registered on their own so that the entry point can send
-// the request before the rest of the container has loaded. Registering does no input or output;
-// `sendStartRequest` installs the start handler and sends the request.
+// The services the start request needs: the response bus and the bridge client. The client takes
+// over the start link the entry point made (it has sent the start request and keeps the host's
+// calls); without one, as in tests, the client makes its own when start-up runs the handshake.
+// Registering does no input or output.
 import { HostChannels, type HostBridge } from '@/core/bridge';
 import { SynchronousCordovaResponseEventBus } from '@/data/bus/synchronous-cordova-response-event-bus';
 import {
@@ -8,6 +9,7 @@ import {
   CordovaClientImpl,
   CordovaPushSink,
 } from '@/data/platform/cordova/cordova-client';
+import { CordovaStartLink } from '@/data/platform/cordova/cordova-start-link';
 import type { Container } from '../../core/di/container';
 
 /** Singleton 4: the response bus, made empty; start-up starts its listeners. */
@@ -26,7 +28,10 @@ export function registerCordovaClient(c: Container, bridge: HostBridge): void {
     new CordovaClientImpl(
       c.get(SynchronousCordovaResponseEventBus),
       bridge.transport(HostChannels.cordova),
-      { pushSink: () => (c.isRegistered(CordovaPushSink) ? c.get(CordovaPushSink) : null) },
+      {
+        pushSink: () => (c.isRegistered(CordovaPushSink) ? c.get(CordovaPushSink) : null),
+        startLink: c.isRegistered(CordovaStartLink) ? c.get(CordovaStartLink) : undefined,
+      },
     ),
   );
 }
@@ -35,16 +40,4 @@ export function registerCordovaClient(c: Container, bridge: HostBridge): void {
 export function registerStartRequestServices(c: Container, bridge: HostBridge): void {
   registerSynchronousCordovaResponseEventBus(c);
   registerCordovaClient(c, bridge);
-}
-
-/**
- * Registers the start request's services and asks the host for its start data now. Start-up's
- * handshake step later takes this same request; the host's answer waits for it, and host calls
- * that come before are kept by the bridge client.
- */
-export function sendStartRequest(c: Container, bridge: HostBridge): void {
-  registerStartRequestServices(c, bridge);
-  c.get(CordovaClient)
-    .initializeCordovaAppHandler()
-    .catch(() => undefined); // start-up awaits the same request and handles its failure
 }

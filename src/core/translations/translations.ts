@@ -8,14 +8,12 @@ import { fetchJsonAsset } from '@/core/device/json-asset';
 import { AppLocale } from './app-locale';
 import type { TranslationArguments } from './replace-all-multiple';
 import { S } from './translation-table';
+import { translationAsset } from './translation-asset';
+
+export { translationAsset } from './translation-asset';
 
 /** Gives the decoded translation file of a locale. */
 export type TranslationLoader = (locale: AppLocale) => Promise<unknown>;
-
-/** The asset of a locale's table, beside the module. */
-export function translationAsset(locale: AppLocale): string {
-  return `translations/${locale.text}.json`;
-}
 
 export const assetTranslationLoader: TranslationLoader = (locale) =>
   fetchJsonAsset(translationAsset(locale));

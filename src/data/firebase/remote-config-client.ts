@@ -8,6 +8,9 @@
 import { AppConfig, AppMode } from '@/config';
 import { isJsonObject } from '@/core/utils/json-object';
 import { fetchJsonAsset } from '@/core/device/json-asset';
+import { remoteConfigDefaultsAsset } from './remote-config-asset';
+
+export { remoteConfigDefaultsAsset } from './remote-config-asset';
 import { getLogger } from '@/core/logging/logger';
 import { jsonValueText } from '@/core/utils/json-value-text';
 import {
@@ -48,7 +51,6 @@ export class RemoteConfigValues {
 const processValues = new RemoteConfigValues();
 
 /** The asset of the defaults, beside the module. */
-export const remoteConfigDefaultsAsset = 'remote-config-defaults.json';
 
 const TRUE_TEXTS: ReadonlySet<string> = new Set(['1', 'true', 't', 'yes', 'y', 'on']);
 const INTEGER = /^[+-]?\d+$/;

@@ -14,6 +14,7 @@ import {
   type ReceivedCordovaPushModel,
 } from '@/data/model/cordova/push/received-cordova-push-model';
 import { CordovaClientImpl, type CordovaCallHandler } from './cordova-client';
+import { CordovaStartLink } from './cordova-start-link';
 import { ScriptedHost } from './testing/scripted-host';
 
 let logs: ReturnType<typeof captureLogs>;
@@ -28,16 +29,20 @@ afterEach(() => {
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
 
-function setUp() {
+/** With `entryLink`, the start request goes out through a start link made before the client. */
+function setUp({ entryLink = false } = {}) {
   const wire = createInMemoryHost();
   const channel = wire.channel(HostChannels.cordova);
+  const host = new ScriptedHost(channel.host);
+  const startLink = entryLink ? new CordovaStartLink(channel.module) : undefined;
+  startLink?.start();
   const bus = new SynchronousCordovaResponseEventBus();
   bus.initListeners();
   const pushes: Array<ReceivedCordovaPushModel | null> = [];
   const client = new CordovaClientImpl(bus, channel.module, {
     pushSink: () => ({ addSettingsCordovaModel: (push) => pushes.push(push) }),
+    startLink,
   });
-  const host = new ScriptedHost(channel.host);
   const startRequests = () => host.events().filter((e) => e.type === 'getModuleInitData').length;
   return { wire, client, host, pushes, startRequests };
 }
@@ -179,6 +184,85 @@ describe('start handshake', () => {
       ).toEqual(['h1 failure', 'start-2 failure', 'h2 failure']);
     },
   );
+});
+
+describe('hand-over from the entry chunk’s start link', () => {
+  const moduleResponses = (host: ScriptedHost) =>
+    host
+      .events()
+      .filter((e) => e.type === 'moduleResponse')
+      .map((e) => `${String(e.cordovaEventId)} ${String(e.status)}`);
+
+  it('reads the calls the link kept, in order and once each, as if they came now', async () => {
+    const { client, host, startRequests } = setUp({ entryLink: true });
+    const replies = [
+      host.sendRaw('setModuleInitData', '{"type": "setModuleInitData", tok'),
+      host.sendStartData('start-1'),
+      host.send('setRoute', { eventId: 'h1', path: '/search' }),
+      host.sendStartData('start-2'),
+    ];
+    let answered = 0;
+    for (const reply of replies)
+      reply.then(
+        () => answered++,
+        () => answered++,
+      );
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(answered).toBe(0);
+
+    await expect(client.initializeCordovaAppHandler()).resolves.toMatchObject({
+      eventId: 'start-1',
+    });
+    await expect(replies[0]).rejects.toThrow('not JSON text (33 characters)');
+    await expect(Promise.all(replies.slice(1))).resolves.toEqual([null, null, null]);
+    const kept: unknown[] = [];
+    client.onKeptCall((json) => kept.push(json));
+    expect(kept).toEqual([
+      expect.objectContaining({ type: 'setRoute' }),
+      expect.objectContaining({ eventId: 'start-2' }),
+    ]);
+
+    client.init();
+    const received: ReceivedCordovaEventModel[] = [];
+    client.stream.subscribe((event) => received.push(event));
+    await expect(host.send('logout', { eventId: 'h2' })).resolves.toBeNull();
+    await flush();
+    expect(received.map((e) => `${e.type} ${e.eventId}`)).toEqual(['setRoute h1', 'logout h2']);
+    expect(moduleResponses(host)).toEqual(['start-2 success']);
+    expect(startRequests()).toBe(1);
+    expect(logLines(logs.records).join('\n')).not.toContain('tok');
+  });
+
+  it('keeps the link’s 2 s beat and 10 s warning, and stops both once the start data reads', async () => {
+    const { client, host, startRequests } = setUp({ entryLink: true });
+    await vi.advanceTimersByTimeAsync(1_500);
+    const started = client.initializeCordovaAppHandler();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(startRequests()).toBe(2);
+    await vi.advanceTimersByTimeAsync(7_999);
+    expect(startRequests()).toBe(5);
+    expect(logLines(logs.records).filter((l) => l.startsWith('warning'))).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(logLines(logs.records)).toContain(
+      'warning CordovaClientImpl: No start data from the host after 10 s; still asking',
+    );
+    await host.sendStartData();
+    await started;
+    const asked = startRequests();
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(startRequests()).toBe(asked);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('answers "failure" what the link kept once start-up fails', async () => {
+    const { client, host } = setUp({ entryLink: true });
+    const replies = [host.sendStartData('start-1'), host.send('logout', { eventId: 'h1' })];
+    await client.initializeCordovaAppHandler();
+    client.startFailed();
+    await expect(Promise.all(replies)).resolves.toEqual([null, null]);
+    await flush();
+    expect(moduleResponses(host)).toEqual(['h1 failure']);
+  });
 });
 
 describe('main handler', () => {

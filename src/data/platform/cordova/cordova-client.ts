@@ -5,6 +5,9 @@
 // - Start: the start request goes out at once and again every 2 s until the start data arrives
 //   (the host's web view may not be listening yet); a warning is logged after 10 s. Host calls
 //   that arrive after the start data and before `init` are kept and handled after `init`.
+// - The entry chunk's start link (cordova-start-link.ts) may have sent the start request and kept
+//   host calls before this client loaded: the client takes the link over and reads those calls
+//   first, in their order, each once, as if they had arrived now.
 // - A further start event (a host may answer every copy of the start request) is answered
 //   "success" and not applied again.
 // - After `startFailed` every readable host event that waits for an answer is answered "failure"
@@ -37,22 +40,20 @@ import {
   ReceivedCordovaEventModel,
 } from '@/data/model/cordova/event/received-cordova-event-model';
 import {
-  SendCordovaModuleReadyForInitDataEvent,
   SendCordovaModuleResponseEventModel,
   type SendCordovaEventModel,
   type SendSynchronousEventModel,
 } from '@/data/model/cordova/event/send-cordova-event-model';
 import { withoutSecrets } from '@/data/model/cordova/event/without-secrets';
 import { ReceivedCordovaPushModel } from '@/data/model/cordova/push/received-cordova-push-model';
+import { CordovaMethods, CordovaStartLink, type CordovaChannel } from './cordova-start-link';
 
-/** Answers one host call: resolves the reply's result, or throws for an error reply. */
-export type CordovaCallHandler = (method: string, args: unknown) => Promise<unknown>;
-
-/** What the client needs of the bridge transport of its channel. */
-export interface CordovaChannel {
-  invokeMethod(method: string, args: unknown): Promise<unknown>;
-  setMethodCallHandler(handler: CordovaCallHandler | null): void;
-}
+export {
+  CordovaMethods,
+  StartRequestTiming,
+  type CordovaCallHandler,
+  type CordovaChannel,
+} from './cordova-start-link';
 
 /** Where forwarded push messages go (the push-message bus). */
 export abstract class CordovaPushSink {
@@ -83,10 +84,6 @@ export abstract class CordovaClient {
    */
   onKeptCall(_listener: (json: unknown) => void): void {}
 }
-
-export const CordovaMethods = Object.freeze({ setData: 'set_data', finish: 'finish' });
-
-export const StartRequestTiming = Object.freeze({ resendEvery: 2_000, warnAfter: 10_000 });
 
 const startDataType = 'setModuleInitData';
 const pushType = 'firebaseMessage';
@@ -130,7 +127,12 @@ interface StartWait {
 export interface CordovaClientOptions {
   /** The push-message bus, looked up when a push arrives; null when there is none. */
   readonly pushSink?: () => CordovaPushSink | null;
+  /** The start link over the same channel, when the entry chunk made one; else the client's own. */
+  readonly startLink?: CordovaStartLink;
 }
+
+/** Which handler the channel's host calls reach, once the client has taken the channel. */
+type Phase = 'start' | 'running' | 'failed';
 
 export class CordovaClientImpl extends CordovaClient {
   private readonly logger = getLogger('CordovaClientImpl');
@@ -144,9 +146,8 @@ export class CordovaClientImpl extends CordovaClient {
   /** Host calls after the start data, before `init`. */
   private early: Array<{ readonly method: string; readonly args: unknown }> = [];
   private keptListeners: Array<(json: unknown) => void> = [];
-  private resendTimer: ReturnType<typeof setInterval> | null = null;
-  private warningTimer: ReturnType<typeof setTimeout> | null = null;
-  private startRequestFailures = 0;
+  private readonly link: CordovaStartLink;
+  private phase: Phase | null = null;
 
   constructor(
     private readonly bus: SynchronousCordovaResponseEventBus,
@@ -155,6 +156,7 @@ export class CordovaClientImpl extends CordovaClient {
   ) {
     super();
     this.pushSink = options.pushSink ?? (() => null);
+    this.link = options.startLink ?? new CordovaStartLink(channel);
   }
 
   initializeCordovaAppHandler(): Promise<InitialAppData> {
@@ -167,15 +169,8 @@ export class CordovaClientImpl extends CordovaClient {
       resolve = r;
     });
     this.startWait = { promise, resolve };
-    this.channel.setMethodCallHandler((method, args) => this.onStartCall(method, args));
-    this.sendStartRequest();
-    this.resendTimer = setInterval(() => this.sendStartRequest(), StartRequestTiming.resendEvery);
-    this.warningTimer = setTimeout(() => {
-      this.warningTimer = null;
-      this.logger.warning(
-        `No start data from the host after ${StartRequestTiming.warnAfter / 1000} s; still asking`,
-      );
-    }, StartRequestTiming.warnAfter);
+    this.link.start();
+    this.takeChannel('start');
     return promise;
   }
 
@@ -187,7 +182,7 @@ export class CordovaClientImpl extends CordovaClient {
     if (this.startWait !== null && this.startData === null) {
       this.logger.warning('init() before the start data: the start handshake is given up');
     }
-    this.stopStartRequests();
+    this.link.stopRequests();
     const subject = new Subject<ReceivedCordovaEventModel>();
     this.subject = subject;
     this.events = new Observable<ReceivedCordovaEventModel>((subscriber) => {
@@ -195,14 +190,12 @@ export class CordovaClientImpl extends CordovaClient {
       this.releaseHeld(subject);
       return subscription;
     });
-    this.channel.setMethodCallHandler((method, args) => {
-      this.onHostCall(method, args);
-      return Promise.resolve(null);
-    });
     this.keptListeners = [];
     const early = this.early;
     this.early = [];
     for (const call of early) this.onHostCall(call.method, call.args);
+    // Without a handshake the link may still keep calls: they are read now.
+    this.takeChannel('running');
   }
 
   get stream(): Observable<ReceivedCordovaEventModel> {
@@ -249,11 +242,7 @@ export class CordovaClientImpl extends CordovaClient {
   }
 
   startFailed(): void {
-    this.stopStartRequests();
-    this.channel.setMethodCallHandler((method, args) => {
-      this.refuse(method, args);
-      return Promise.resolve(null);
-    });
+    this.link.stopRequests();
     const early = this.early;
     const held = this.held ?? [];
     this.early = [];
@@ -263,24 +252,21 @@ export class CordovaClientImpl extends CordovaClient {
       if (event.type !== 'cordovaResponse')
         this.answer(event.eventId, BridgeResponseStatus.failure);
     }
+    this.takeChannel('failed');
   }
 
-  private sendStartRequest(): void {
-    this.sendBridgeEvent(SendCordovaModuleReadyForInitDataEvent.instance).catch(
-      (error: unknown) => {
-        // Without a host this fails every 2 s: report the first failure only.
-        if (++this.startRequestFailures === 1) {
-          handleMissingPluginException(error, stackOf(error), 'The start request failed');
-        }
-      },
-    );
+  /** Moves to `phase`; the first move takes the channel from the link, with its kept calls. */
+  private takeChannel(phase: Phase): void {
+    const first = this.phase === null;
+    this.phase = phase;
+    if (first) this.link.handOver((method, args) => this.onCall(method, args));
   }
 
-  private stopStartRequests(): void {
-    if (this.resendTimer !== null) clearInterval(this.resendTimer);
-    if (this.warningTimer !== null) clearTimeout(this.warningTimer);
-    this.resendTimer = null;
-    this.warningTimer = null;
+  private onCall(method: string, args: unknown): Promise<unknown> {
+    if (this.phase === 'start') return this.onStartCall(method, args);
+    if (this.phase === 'failed') this.refuse(method, args);
+    else this.onHostCall(method, args);
+    return Promise.resolve(null);
   }
 
   /** The start handler: reads the start data; keeps later calls for `init`. */
@@ -302,7 +288,7 @@ export class CordovaClientImpl extends CordovaClient {
         return Promise.reject(error instanceof Error ? error : new Error(String(error)));
       }
       this.startData = data;
-      this.stopStartRequests();
+      this.link.stopRequests();
       this.startWait?.resolve(data);
     } else {
       this.logger.debug(`Ignored ${method} before the start data`);

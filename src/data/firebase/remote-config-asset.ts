@@ -1,0 +1,2 @@
+/** The remote configuration's defaults, a file beside the module. */
+export const remoteConfigDefaultsAsset = 'remote-config-defaults.json';
