@@ -26,3 +26,4 @@ export {
   type NavigatorFacts,
   type OperatingSystem,
 } from './platform';
+export { storeLink, type StoreLink } from './store-links';

@@ -1,0 +1,22 @@
+import { Socials } from '@/domain/entity/remote-config/socials';
+
+/** The guide page to offer and the social links of the user's language. */
+export interface HelpScreenState {
+  readonly tutorialUrl: string;
+  readonly socials: Socials;
+}
+
+export const HelpScreenState = {
+  /** Before the holder is initialised: no guide page, no links. */
+  initial: (): HelpScreenState => Object.freeze({ tutorialUrl: '', socials: Socials.empty }),
+  of: (tutorialUrl: string, socials: Socials): HelpScreenState =>
+    Object.freeze({ tutorialUrl, socials }),
+
+  /** "HelpScreenState(tutorialUrl: …, socials: …)": for log lines. */
+  text(state: HelpScreenState): string {
+    const links = Object.entries(state.socials)
+      .map(([name, link]) => `${name}: ${link ?? 'null'}`)
+      .join(', ');
+    return `HelpScreenState(tutorialUrl: ${state.tutorialUrl}, socials: Socials(${links}))`;
+  },
+};
