@@ -4,14 +4,39 @@
 // address starts with that switch on.
 import type { HostCore } from './host-core';
 
-/** The switches the simulator offers, by remote-configuration key. */
-export const simulatorFlags: ReadonlyArray<{ readonly key: string; readonly label: string }> = [
+const sampleSocials = { facebook_page: 'https://www.facebook.com/velmora.sample' };
+const sampleSocialsWithGroup = {
+  ...sampleSocials,
+  facebook_group: 'https://www.facebook.com/groups/velmora.sample',
+};
+/** Links for pl_PL and en_GB (with a user group), none for the other locales. */
+export const sampleSocialLinks = JSON.stringify({
+  pl_PL: sampleSocialsWithGroup,
+  en_GB: sampleSocialsWithGroup,
+  de_DE: sampleSocials,
+  es_ES: {},
+  es_MX: {},
+  fr_FR: {},
+  it_IT: {},
+  nl_NL: {},
+  pt_BR: {},
+});
+
+/** The switches the simulator offers, by remote-configuration key; on, a key takes `value`. */
+export const simulatorFlags: ReadonlyArray<{
+  readonly key: string;
+  readonly label: string;
+  readonly value?: string;
+}> = [
   { key: 'SEARCH_AI_ESTIMATION_FEATURE_ENABLED', label: 'Meal estimation tab' },
+  { key: 'SOCIAL_LINKS', label: 'Sample social links (help group)', value: sampleSocialLinks },
 ];
 
 /** The overrides of the switched-on keys. */
-export function flagOverrides(on: ReadonlySet<string>): Readonly<Record<string, boolean>> {
-  return Object.fromEntries(simulatorFlags.filter((f) => on.has(f.key)).map((f) => [f.key, true]));
+export function flagOverrides(on: ReadonlySet<string>): Readonly<Record<string, string | boolean>> {
+  return Object.fromEntries(
+    simulatorFlags.filter((f) => on.has(f.key)).map((f) => [f.key, f.value ?? true]),
+  );
 }
 
 /** Puts the switch card after `after` and the address's switches into the start data. */
