@@ -1,5 +1,6 @@
 // The product score explained: a static text screen, every text a translation key.
 import { useTranslate } from '@/core/translations/use-translations';
+import { colorVar } from '@/kit/theme/theme-css';
 import { SliverScrollPage } from '@/presentation/shared/scroll-page/sliver-scroll-page';
 import { AppStyles } from '@/ui-library/common/values/app-styles';
 import { BulletTextListItem, Paragraph, ParagraphHeader } from './score-text-parts';
@@ -11,7 +12,7 @@ import {
 } from './velmora-score-content';
 import styles from './velmora-score-screen.module.css';
 
-const bulletStyle = AppStyles.albertSansLight_16;
+const bulletStyle = { ...AppStyles.albertSansLight_16, color: colorVar('text') };
 
 /** Consecutive bullets form one list. */
 function groupBullets(
