@@ -1,6 +1,7 @@
 // The help, about and score explanation screens in the simulator: opened by their host paths,
 // their links through the host's link opener (noted in the simulator's log as "openUrl"). With
 // SCREENSHOT_DIR set, it also saves the three screens in the 390 × 800 frame in both themes.
+import type { Locator } from '@playwright/test';
 import { expect, test, type SimulatorHost } from './host';
 import { signInSampleUser } from './search-session';
 
@@ -13,6 +14,15 @@ async function openWith(host: SimulatorHost, query: string): Promise<void> {
   await host.page.goto(`${process.env.E2E_SIMULATOR_URL ?? ''}${query}`);
   await expect.poll(async () => (await host.lastModuleResponse())?.cordovaEventId).toBe('start-1');
 }
+
+/** The buttons of `page` smaller than 44 × 44 (the hidden developer area is no button). */
+const smallButtons = (page: Locator) =>
+  page.getByRole('button').evaluateAll((buttons) =>
+    buttons
+      .map((b) => ({ name: b.textContent, box: b.getBoundingClientRect() }))
+      .filter(({ box }) => box.width < 44 || box.height < 44)
+      .map(({ name }) => name),
+  );
 
 const androidAgent =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) ' +
@@ -33,6 +43,7 @@ test.describe('help', () => {
     await expect(cards).toHaveCount(4);
     await expect(cards.last()).toHaveAttribute('data-help-card', 'HELP_PAGE__CONTACT');
     await expect(page.locator('[data-help-card] button')).toHaveCount(3);
+    expect(await smallButtons(page)).toEqual([]);
     await expect(cards.first().locator('span[style*="font-weight: 700"]')).toHaveText('poradnika');
 
     await page.getByRole('button', { name: 'Przeczytaj poradnik' }).click();
@@ -78,6 +89,7 @@ test.describe('about', () => {
     const page = frame.locator('[data-route="AboutUsRoute"]');
     await expect(page.getByRole('heading', { name: 'O nas' })).toBeVisible();
     await expect(page.locator('[data-app-version]')).toHaveText('Wersja 0.1.0');
+    expect(await smallButtons(page)).toEqual([]);
     await expect(page.locator('[data-copyright]')).toContainText(
       `© ${new Date().getFullYear()} Velmora.`,
     );

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { colorVar } from '@/kit/theme/theme-css';
-import { HelpCard, SimpleHelpCard } from '@/presentation/help-screen/help-card';
-import { HelpPictures } from '@/presentation/help-screen/help-screen';
+import { HelpCard, HelpPictures, SimpleHelpCard } from '@/presentation/help-screen/help-card';
 import { PhoneWidth } from '../kit-frame';
 import type { KitSection } from '../kit-section';
 

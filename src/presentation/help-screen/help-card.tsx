@@ -10,6 +10,13 @@ import { BaseSvgAssetPicture } from '@/ui-library/presentation/picture/base-svg-
 import { PartiallyBoldText } from '@/ui-library/presentation/text/partially-bold-text';
 import styles from './help-screen.module.css';
 
+/** The cards' pictures, drawn for the module. */
+export const HelpPictures = Object.freeze({
+  tutorial: 'assets/icons/help_tutorial.svg',
+  group: 'assets/icons/help_group.svg',
+  message: 'assets/icons/help_message.svg',
+});
+
 type Translate = (key: string, args?: TranslationArguments) => string;
 
 /** The card text of `key`: "[newLine]" a line break, the tag marks "<b>", "&nbsp;" U+00A0. */

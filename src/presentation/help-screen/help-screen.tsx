@@ -10,17 +10,11 @@ import { useOwnedStateHolder } from '@/core/state/use-owned-state-holder';
 import { useTranslate, useTranslations } from '@/core/translations/use-translations';
 import { colorVar } from '@/kit/theme/theme-css';
 import { SliverScrollPage } from '@/presentation/shared/scroll-page/sliver-scroll-page';
-import { HelpCard, SimpleHelpCard } from './help-card';
+import { HelpCard, HelpPictures, SimpleHelpCard } from './help-card';
 import { HelpScreenCubit } from './help-screen-cubit';
 import styles from './help-screen.module.css';
 
 const log = getLogger('HelpScreen');
-
-export const HelpPictures = Object.freeze({
-  tutorial: 'assets/icons/help_tutorial.svg',
-  group: 'assets/icons/help_group.svg',
-  message: 'assets/icons/help_message.svg',
-});
 
 function deviceLanguage(): string {
   return typeof navigator === 'undefined' ? '' : navigator.language;
