@@ -22,7 +22,7 @@ const settingsGuidePages: HelpGuidePages = {
   english: BuildSettings.helpGuideEnUrl,
 };
 
-/** A browser's language tag ("pl-PL") or a locale text ("pl_PL"); en_GB for anything else. */
+/** A browser's language tag ("pl-PL") or a locale text ("pl_PL"); null for anything else. */
 export function readDeviceLocale(tag: string): AppLocale | null {
   return AppLocale.tryParse(tag.trim().replace('-', '_'));
 }

@@ -11,12 +11,4 @@ export const HelpScreenState = {
   initial: (): HelpScreenState => Object.freeze({ tutorialUrl: '', socials: Socials.empty }),
   of: (tutorialUrl: string, socials: Socials): HelpScreenState =>
     Object.freeze({ tutorialUrl, socials }),
-
-  /** "HelpScreenState(tutorialUrl: …, socials: …)": for log lines. */
-  text(state: HelpScreenState): string {
-    const links = Object.entries(state.socials)
-      .map(([name, link]) => `${name}: ${link ?? 'null'}`)
-      .join(', ');
-    return `HelpScreenState(tutorialUrl: ${state.tutorialUrl}, socials: Socials(${links}))`;
-  },
 };
