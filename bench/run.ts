@@ -31,6 +31,7 @@ import {
 import { scannerScreenBudgets, scannerScreenFigures } from './scanner-screen-figures';
 import { SLOW_SCROLL_P95_BUDGET_MS, searchTabFigures, type SearchTabFigures } from './search-tab';
 import { ingredientPageFigures, type IngredientPageFigures } from './ingredient-page';
+import { summaryMainFigures, type SummaryMainFigures } from './summary-main';
 import { routeChunks, splitOf, type PageTimeline, type SplitRow } from './split';
 import { summaryBudgetGzip, summaryChunkFigures } from './summary-chunks';
 
@@ -306,6 +307,7 @@ export async function main(): Promise<void> {
   let measures: ProductMeasureFigures;
   let productSearch: ProductSearchFigures;
   let ingredientPage: IngredientPageFigures;
+  let summaryMain: SummaryMainFigures;
   try {
     const apiBaseUrl = api.apiBaseUrl;
     [module, bare] = (await seriesInTurns(browser, [
@@ -318,6 +320,7 @@ export async function main(): Promise<void> {
     measures = await productMeasureFigures(browser, `${moduleServer.origin}/`);
     productSearch = await productSearchFigures(browser, `${moduleServer.origin}/`);
     ingredientPage = await ingredientPageFigures(browser, `${moduleServer.origin}/`);
+    summaryMain = await summaryMainFigures(browser, `${moduleServer.origin}/`);
   } finally {
     await browser.close();
     await Promise.allSettled([
@@ -542,6 +545,9 @@ export async function main(): Promise<void> {
   console.log(
     `Ingredient page, asked for to its name drawn, median of ${ingredientPage.samples.length} on the local API: ${ms(ingredientPage.medianMs)} (target ${ingredientPage.targetMs} ms: ${ingredientPage.medianMs <= ingredientPage.targetMs ? 'met' : 'not met'})`,
   );
+  console.log(
+    `Summary, set-route to the doughnut drawn from the answer, median of ${summaryMain.samples.length} (300 ms of it the debounce): ${ms(summaryMain.medianMs)} (budget ${summaryMain.budgetMs} ms: ${summaryMain.medianMs <= summaryMain.budgetMs ? 'met' : 'NOT met'})`,
+  );
 
   const results = {
     browser: browser.version(),
@@ -584,6 +590,7 @@ export async function main(): Promise<void> {
     scanner,
     scannerScreen,
     ingredientPage,
+    summaryMain,
     samples: {
       module: module.samples.map((s) => ({
         firstMessage: s.firstMessage,

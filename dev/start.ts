@@ -41,6 +41,9 @@ export async function main(args: ReadonlyArray<string>): Promise<void> {
     log: (line) => console.log(`[api] ${line}`),
   });
 
+  // Module mode has no host to name the API: this harness build gets the local one.
+  process.env.VITE_MODULE_MODE_API_URL = api.apiBaseUrl;
+
   let moduleServer: ViteDevServer | PreviewServer;
   if (built) {
     await build({ root: repo, logLevel: 'warn' });

@@ -20,8 +20,11 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const hostPort = await freePort();
   const hostOrigin = `http://127.0.0.1:${hostPort}`;
 
+  // Module mode has no host to name the API: the build gets the shared local API's address.
+  const apiPort = await freePort();
   const previous = process.env.VITE_HOST_SIMULATOR_ORIGIN;
   process.env.VITE_HOST_SIMULATOR_ORIGIN = hostOrigin;
+  process.env.VITE_MODULE_MODE_API_URL = `http://127.0.0.1:${apiPort}/api`;
   try {
     await build({ root: repo, logLevel: 'warn', build: { outDir: join(folder, 'module') } });
     // The kit gallery beside the module, on its origin (module/dev/kit/index.html).
@@ -39,6 +42,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   } finally {
     if (previous === undefined) delete process.env.VITE_HOST_SIMULATOR_ORIGIN;
     else process.env.VITE_HOST_SIMULATOR_ORIGIN = previous;
+    delete process.env.VITE_MODULE_MODE_API_URL;
   }
   await build({
     configFile: join(repo, 'dev/host/vite.config.ts'),
@@ -49,7 +53,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const moduleServer = await serveFolder(join(folder, 'module'));
   const hostServer = await serveFolder(join(folder, 'host'), hostPort);
   const api = await startApiServer({
-    port: 0,
+    port: apiPort,
     moduleOrigins: [moduleServer.origin],
     harnessOrigins: [hostOrigin],
   });

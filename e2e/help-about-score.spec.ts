@@ -148,7 +148,7 @@ test.describe('about', () => {
       await expect
         .poll(() => linkNotes(host))
         .toEqual([
-          'openUrl itms-apps://apps.apple.com/app/id1500000001 (externalNonBrowserApplication): opened',
+          'openUrl itms-apps://apps.apple.com/app/id1000000001 (externalNonBrowserApplication): opened',
         ]);
     });
   });

@@ -9,9 +9,6 @@ function setting(value: string | undefined, fallback: string): string {
 
 const env = import.meta.env;
 
-const appPackageId = setting(env.VITE_APP_PACKAGE_ID, 'com.velmora.app');
-const appStoreId = setting(env.VITE_APP_STORE_ID, '1500000001');
-
 /** The network's published test banner, used outside release and where no unit is set. */
 export const TEST_BANNER_AD_UNIT_ID = 'ca-app-pub-3940256099942544/6300978111';
 
@@ -33,7 +30,7 @@ export const BuildSettings = Object.freeze({
   apiKey: setting(env.VITE_API_KEY, 'ZORVEX-HANDSET-UI'),
   apiSecret: setting(env.VITE_API_SECRET, 'Qh7wTzLm3KdNaEv9BcYsR'),
   appVersion: setting(env.VITE_APP_VERSION, packageVersion),
-  appPackageId,
+  appPackageId: setting(env.VITE_APP_PACKAGE_ID, 'com.velmora.app'),
   appBundleId: setting(env.VITE_APP_BUNDLE_ID, 'com.velmora.app'),
   /** "android" or "ios" forces the platform (the host simulator); empty reads the user agent. */
   targetPlatform: setting(env.VITE_TARGET_PLATFORM, ''),
@@ -48,22 +45,26 @@ export const BuildSettings = Object.freeze({
   websiteUrl: setting(env.VITE_WEBSITE_URL, 'https://velmora.com'),
   /** The recipient of the help e-mail. */
   supportEmail: setting(env.VITE_SUPPORT_EMAIL, 'support@velmora.app'),
-  // Help, about and store links.
   /** The help screen's guide article in Polish (pl_PL users) and in English (everyone else). */
   helpGuidePlUrl: setting(env.VITE_HELP_GUIDE_PL_URL, 'https://velmora.com/pl/poradnik'),
   helpGuideEnUrl: setting(env.VITE_HELP_GUIDE_EN_URL, 'https://velmora.com/en/guide'),
-  /** The App Store's id of the host app; its app link and web page default to ones built on it. */
-  appStoreId,
-  appStoreAppUrl: setting(
-    env.VITE_APP_STORE_APP_URL,
-    `itms-apps://apps.apple.com/app/id${appStoreId}`,
+  /** The host app in the App Store: its id, the App Store app's own link and the web page. */
+  appStoreId: setting(env.VITE_APP_STORE_ID, '1000000001'),
+  appStoreAppLink: setting(
+    env.VITE_APP_STORE_APP_LINK,
+    'itms-apps://apps.apple.com/app/id1000000001',
   ),
-  appStoreWebUrl: setting(env.VITE_APP_STORE_WEB_URL, `https://apps.apple.com/app/id${appStoreId}`),
-  /** The Play Store's web page of the host app. */
-  playStoreWebUrl: setting(
-    env.VITE_PLAY_STORE_WEB_URL,
-    `https://play.google.com/store/apps/details?id=${appPackageId}`,
+  appStoreWebPage: setting(env.VITE_APP_STORE_WEB_PAGE, 'https://apps.apple.com/app/id1000000001'),
+  /** The host app's Play Store web page; the store app's link is made from `appPackageId`. */
+  playStoreWebPage: setting(
+    env.VITE_PLAY_STORE_WEB_PAGE,
+    'https://play.google.com/store/apps/details?id=com.velmora.app',
   ),
+  /**
+   * Harness builds only: the API address of module mode (the local API). Empty in a real build,
+   * where module mode uses the release address.
+   */
+  moduleModeApiUrl: setting(env.VITE_MODULE_MODE_API_URL, ''),
   firebaseRelease: Object.freeze<FirebaseProjectSettings>({
     androidApiKey: setting(
       env.VITE_FIREBASE_RELEASE_ANDROID_API_KEY,

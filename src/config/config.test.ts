@@ -169,9 +169,9 @@ describe('BuildSettings', () => {
   it.each([
     ['helpGuidePlUrl', 'https:'],
     ['helpGuideEnUrl', 'https:'],
-    ['appStoreAppUrl', 'itms-apps:'],
-    ['appStoreWebUrl', 'https:'],
-    ['playStoreWebUrl', 'https:'],
+    ['appStoreAppLink', 'itms-apps:'],
+    ['appStoreWebPage', 'https:'],
+    ['playStoreWebPage', 'https:'],
   ] as const)('defaults %s to a well-formed %s link', (name, protocol) => {
     expect(new URL(BuildSettings[name]).protocol).toBe(protocol);
   });

@@ -37,9 +37,10 @@ interface ImportMetaEnv {
   readonly VITE_SUPPORT_EMAIL?: string;
   readonly VITE_HELP_GUIDE_PL_URL?: string;
   readonly VITE_HELP_GUIDE_EN_URL?: string;
-  readonly VITE_APP_STORE_ID?: string;
-  readonly VITE_APP_STORE_APP_URL?: string;
-  readonly VITE_APP_STORE_WEB_URL?: string;
-  readonly VITE_PLAY_STORE_WEB_URL?: string;
   readonly VITE_HOST_SIMULATOR_ORIGIN?: string;
+  readonly VITE_APP_STORE_ID?: string;
+  readonly VITE_APP_STORE_APP_LINK?: string;
+  readonly VITE_APP_STORE_WEB_PAGE?: string;
+  readonly VITE_PLAY_STORE_WEB_PAGE?: string;
+  readonly VITE_MODULE_MODE_API_URL?: string;
 }

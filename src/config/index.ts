@@ -26,4 +26,3 @@ export {
   type NavigatorFacts,
   type OperatingSystem,
 } from './platform';
-export { storeLink, type StoreLink } from './store-links';

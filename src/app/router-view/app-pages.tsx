@@ -101,6 +101,24 @@ const TechnicalBreakScreen = lazy(() =>
   })),
 );
 
+const SignInScreen = lazy(() =>
+  import('@/presentation/sign-in-screen/sign-in-screen').then((m) => ({
+    default: m.SignInScreen,
+  })),
+);
+
+const UpgradeApplicationScreen = lazy(() =>
+  import('@/presentation/upgrade-application-screen/upgrade-application-screen').then((m) => ({
+    default: m.UpgradeApplicationScreen,
+  })),
+);
+
+const DeveloperScreen = lazy(() =>
+  import('@/presentation/developer-screen/developer-screen').then((m) => ({
+    default: m.DeveloperScreen,
+  })),
+);
+
 const HelpScreen = lazy(() =>
   import('@/presentation/help-screen/help-screen').then((m) => ({ default: m.HelpScreen })),
 );
@@ -137,8 +155,16 @@ export function preloadOfflineScreen(): void {
 
 export const appPages = {
   CheckpointRoute: (a) => <CheckpointScreen keyValue={a.keyValue} />,
-  SignInRoute: placeholder,
-  DeveloperRoute: placeholder,
+  SignInRoute: () => (
+    <Suspense fallback={null}>
+      <SignInScreen />
+    </Suspense>
+  ),
+  DeveloperRoute: () => (
+    <Suspense fallback={null}>
+      <DeveloperScreen />
+    </Suspense>
+  ),
   TermsAndConditionsRoute: placeholder,
   PrivacyPolicyRoute: placeholder,
   CookiesPolicyRoute: placeholder,
@@ -149,7 +175,11 @@ export const appPages = {
   ),
   MenuPlansRoute: placeholder,
   MenuRoute: placeholder,
-  UpgradeApplicationRoute: placeholder,
+  UpgradeApplicationRoute: (a) => (
+    <Suspense fallback={null}>
+      <UpgradeApplicationScreen isOptional={a.isOptional} newestAppVersion={a.newestAppVersion} />
+    </Suspense>
+  ),
   HelpRoute: () => (
     <Suspense fallback={null}>
       <HelpScreen />

@@ -1,9 +1,9 @@
 // The about screen's three wide buttons. Everything goes through the launcher, which opens only
 // http(s), mailto and store links and logs what it refuses or what the platform turns down.
 import { currentOperatingSystem, type OperatingSystem } from '@/config/platform';
-import { storeLink } from '@/config/store-links';
 import type { UrlLauncher } from '@/core/device/url-launcher';
 import type { GetVelmoraSocialsUseCase } from '@/domain/use-case/app/get-velmora-socials-use-case';
+import { hostAppStoreLink } from '@/presentation/shared/store-link';
 
 export class AboutUsLinks {
   constructor(
@@ -26,7 +26,7 @@ export class AboutUsLinks {
 
   /** The store's rating page: its app first, its web page when no app takes the link. */
   onRateUs(): Promise<void> {
-    const { link, fallback } = storeLink(this.os);
+    const { link, fallback } = hostAppStoreLink(this.os);
     return this.launcher.launchAppIfExists(link, fallback);
   }
 }

@@ -96,14 +96,14 @@ describe('AboutUsLinks', () => {
     {
       os: 'ios',
       answer: true,
-      opened: [['itms-apps://apps.apple.com/app/id1500000001', 'externalNonBrowserApplication']],
+      opened: [['itms-apps://apps.apple.com/app/id1000000001', 'externalNonBrowserApplication']],
     },
     {
       os: 'ios',
       answer: false,
       opened: [
-        ['itms-apps://apps.apple.com/app/id1500000001', 'externalNonBrowserApplication'],
-        ['https://apps.apple.com/app/id1500000001', 'inAppWebView'],
+        ['itms-apps://apps.apple.com/app/id1000000001', 'externalNonBrowserApplication'],
+        ['https://apps.apple.com/app/id1000000001', 'inAppWebView'],
       ],
     },
   ] as const)('rate on $os, the store app taking it: $answer', async ({ os, answer, opened }) => {
