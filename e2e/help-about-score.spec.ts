@@ -34,7 +34,8 @@ test.describe('help', () => {
   test('with a user group: three cards with buttons, contact last; the guide and the mail open through the host', async ({
     host,
   }) => {
-    await openWith(host, '&flag=SOCIAL_LINKS');
+    // The simulator's sample social links give pl_PL a group.
+    await openWith(host, '');
     await signInSampleUser(host);
     await host.setRoute('/help_screen');
     const page = host.moduleFrame().locator('[data-route="HelpRoute"]');
@@ -55,7 +56,7 @@ test.describe('help', () => {
       'openUrl https://velmora.com/pl/poradnik (externalNonBrowserApplication): opened',
     );
     expect(group).toBe(
-      'openUrl https://www.facebook.com/groups/velmora.sample (externalNonBrowserApplication): opened',
+      'openUrl https://social.example/facebook_group/velmora-pl (externalNonBrowserApplication): opened',
     );
     expect(mail).toMatch(
       /^openUrl mailto:support@velmora\.app\?subject=Velmora%20%E2%80%93%20pro%C5%9Bba.*%201207.*&body=.*userId%3A%201207.* \(externalApplication\): opened$/,
@@ -66,7 +67,7 @@ test.describe('help', () => {
   test('without a user group and without a user: two cards with buttons, the guide of the device language', async ({
     host,
   }) => {
-    await openWith(host, '');
+    await openWith(host, '&socials=none');
     await host.setRoute('/help_screen');
     const page = host.moduleFrame().locator('[data-route="HelpRoute"]');
     await expect(page.locator('[data-help-card]')).toHaveCount(3);
@@ -106,12 +107,15 @@ test.describe('about', () => {
       await expect(pushed).toHaveCount(0);
       await expect(page).toBeVisible();
     }
-    // No Facebook page is configured: nothing opens.
+    // Without a user the en_GB links count.
     await page.getByRole('button', { name: 'Polub nas na Facebooku' }).click();
     await page.getByRole('button', { name: 'Masz problem? Napisz do nas' }).click();
     await expect
       .poll(() => linkNotes(host))
-      .toEqual(['openUrl mailto:support@velmora.app (externalApplication): opened']);
+      .toEqual([
+        'openUrl https://social.example/facebook_page/velmora-en (externalNonBrowserApplication): opened',
+        'openUrl mailto:support@velmora.app (externalApplication): opened',
+      ]);
     expect(host.consoleErrors()).toEqual([]);
   });
 
@@ -170,12 +174,35 @@ test('the score explanation: numbered headers but the last, its bullets', async 
   await expect(page).toHaveCount(0);
 });
 
+test('from the menu: help and about are pushed above it, and back returns to it', async ({
+  host,
+}) => {
+  await openWith(host, '');
+  await signInSampleUser(host);
+  await host.setRoute('/menu_screen');
+  const frame = host.moduleFrame();
+  const menu = frame.locator('[data-menu-list]');
+  await expect(menu).toBeVisible();
+  for (const [entry, name] of [
+    ['Pomoc', 'HelpRoute'],
+    ['O nas', 'AboutUsRoute'],
+  ] as const) {
+    await menu.getByRole('button', { name: entry, exact: true }).click();
+    const page = frame.locator(`[data-route="${name}"]`);
+    await expect(page.getByRole('heading', { level: 1, name: entry })).toBeVisible();
+    await page.getByRole('button', { name: 'Wstecz' }).click();
+    await expect(page).toHaveCount(0);
+    await expect(menu).toBeVisible();
+  }
+  expect(host.consoleErrors()).toEqual([]);
+});
+
 const shots = process.env.SCREENSHOT_DIR;
 
 test('screenshots of help, about (top and end) and the score, in both themes', async ({ host }) => {
   test.skip(shots === undefined, 'only with SCREENSHOT_DIR');
   for (const theme of ['light', 'dark'] as const) {
-    await openWith(host, `&flag=SOCIAL_LINKS&theme=${theme}`);
+    await openWith(host, `&theme=${theme}`);
     await signInSampleUser(host);
     const frame = host.moduleFrame();
     const shoot = async (name: string) => {

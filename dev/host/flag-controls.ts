@@ -1,42 +1,27 @@
 // Feature switches of a developer's build: the host hands the module remote-configuration
 // overrides with its start data, which the module takes outside release mode only. A change
 // starts the module again, since the start data is read once. "&flag=NAME" in the simulator's
-// address starts with that switch on.
+// address starts with that switch on. The sample social links of the menu are an override too,
+// on by default ("&socials=none" starts without them).
 import type { HostCore } from './host-core';
+import { socialLinksOverride } from './sample-social-links';
 
-const sampleSocials = { facebook_page: 'https://www.facebook.com/velmora.sample' };
-const sampleSocialsWithGroup = {
-  ...sampleSocials,
-  facebook_group: 'https://www.facebook.com/groups/velmora.sample',
-};
-/** Links for pl_PL and en_GB (with a user group), none for the other locales. */
-export const sampleSocialLinks = JSON.stringify({
-  pl_PL: sampleSocialsWithGroup,
-  en_GB: sampleSocialsWithGroup,
-  de_DE: sampleSocials,
-  es_ES: {},
-  es_MX: {},
-  fr_FR: {},
-  it_IT: {},
-  nl_NL: {},
-  pt_BR: {},
-});
-
-/** The switches the simulator offers, by remote-configuration key; on, a key takes `value`. */
-export const simulatorFlags: ReadonlyArray<{
-  readonly key: string;
-  readonly label: string;
-  readonly value?: string;
-}> = [
+/** The switches the simulator offers, by remote-configuration key. */
+export const simulatorFlags: ReadonlyArray<{ readonly key: string; readonly label: string }> = [
   { key: 'SEARCH_AI_ESTIMATION_FEATURE_ENABLED', label: 'Meal estimation tab' },
-  { key: 'SOCIAL_LINKS', label: 'Sample social links (help group)', value: sampleSocialLinks },
 ];
 
 /** The overrides of the switched-on keys. */
-export function flagOverrides(on: ReadonlySet<string>): Readonly<Record<string, string | boolean>> {
-  return Object.fromEntries(
-    simulatorFlags.filter((f) => on.has(f.key)).map((f) => [f.key, f.value ?? true]),
-  );
+export function flagOverrides(on: ReadonlySet<string>): Readonly<Record<string, boolean>> {
+  return Object.fromEntries(simulatorFlags.filter((f) => on.has(f.key)).map((f) => [f.key, true]));
+}
+
+/** Every override of the start data: the switches, then the social links. */
+export function startOverrides(
+  on: ReadonlySet<string>,
+  socialLinks: boolean,
+): Readonly<Record<string, string | boolean>> {
+  return { ...flagOverrides(on), ...socialLinksOverride(socialLinks) };
 }
 
 /** Puts the switch card after `after` and the address's switches into the start data. */
@@ -47,8 +32,10 @@ export function mountFlagControls(
   query: URLSearchParams,
 ): void {
   const on = new Set(query.getAll('flag'));
+  let socials = query.get('socials') !== 'none';
   const release = host.startData.appMode === 'release';
-  if (!release) host.setStartData({ remoteConfigOverrides: flagOverrides(on) });
+  const apply = () => host.setStartData({ remoteConfigOverrides: startOverrides(on, socials) });
+  if (!release) apply();
 
   const card = document.createElement('div');
   card.className = 'card';
@@ -66,12 +53,26 @@ export function mountFlagControls(
     box.addEventListener('change', () => {
       if (box.checked) on.add(flag.key);
       else on.delete(flag.key);
-      host.setStartData({ remoteConfigOverrides: flagOverrides(on) });
+      apply();
       host.note(`${flag.key} ${box.checked ? 'on' : 'off'}: starting the module again`);
       restartModule();
     });
     label.append(box, ` ${flag.label}`);
     card.append(label);
   }
+  const socialsLabel = document.createElement('label');
+  const socialsBox = document.createElement('input');
+  socialsBox.type = 'checkbox';
+  socialsBox.id = 'flag-social-links';
+  socialsBox.checked = socials && !release;
+  socialsBox.disabled = release;
+  socialsBox.addEventListener('change', () => {
+    socials = socialsBox.checked;
+    apply();
+    host.note(`Sample social links ${socials ? 'on' : 'off'}: starting the module again`);
+    restartModule();
+  });
+  socialsLabel.append(socialsBox, ' Sample social links (menu, help, about)');
+  card.append(socialsLabel);
   after.after(card);
 }

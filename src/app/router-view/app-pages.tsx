@@ -95,6 +95,10 @@ const SummaryMainScreen = lazy(() =>
   })),
 );
 
+const MenuScreen = lazy(() =>
+  import('@/presentation/menu-screen/menu-screen').then((m) => ({ default: m.MenuScreen })),
+);
+
 const TechnicalBreakScreen = lazy(() =>
   import('@/presentation/technical-break-screen/technical-break-screen').then((m) => ({
     default: m.TechnicalBreakScreen,
@@ -174,7 +178,11 @@ export const appPages = {
     </Suspense>
   ),
   MenuPlansRoute: placeholder,
-  MenuRoute: placeholder,
+  MenuRoute: () => (
+    <Suspense fallback={null}>
+      <MenuScreen />
+    </Suspense>
+  ),
   UpgradeApplicationRoute: (a) => (
     <Suspense fallback={null}>
       <UpgradeApplicationScreen isOptional={a.isOptional} newestAppVersion={a.newestAppVersion} />

@@ -79,6 +79,9 @@ export const contrastPairs: ReadonlyArray<ContrastPair> = Object.freeze([
   row('white', 'black', 'text', "the summary doughnut's tooltip"),
   row('link', 'background', 'control', "the chevron of a summary row's details"),
   row('productNutritionNote', 'background', 'text', "the note under the card's nutrition table"),
+  row('title', 'background', 'text', "the menu's entries"),
+  row('resetAccountLink', 'background', 'text', "the account-reset popup's links"),
+  row('resetAccountInactive', 'background', 'text', "the popup's confirm while unticked"),
   row('text', 'surface', 'text', "a sub-row of the card's nutrition table on its band"),
   ...(
     [

@@ -146,6 +146,12 @@ export const colorTokens = Object.freeze({
   productRingFat: fixed(0xffe5d593),
   productRingCarbohydrate: fixed(0xffa38be7),
   productNutritionNote: pair(0xff999999, 0xff757575, fixed(0xff999999)),
+  // The menu: the stripe and icon of its highlighted entries (decorative: each has its title).
+  menuAccent: fixed(0xfff8b171),
+  // The account-reset popup's links, and its confirm while the box is unticked (the designed
+  // grey can hardly be told from the white card).
+  resetAccountLink: pair(0xff79a2c6, 0xff477aa7, fixed(0xff487ca9)),
+  resetAccountInactive: pair(0xffe8e8e8, 0xff767676, fixed(0xffe8e8e8)),
 } satisfies Record<string, ColorPair>);
 
 export type ColorToken = keyof typeof colorTokens;
