@@ -6,6 +6,7 @@ import { harnessRoutes } from './harness';
 import { healthRoutes } from './health';
 import { moduleRoutes } from './module-routes';
 import { productControlRoutes } from './product-control';
+import { productKeepingRoutes } from './product-keeping';
 import { searchControlRoutes } from './search-control';
 import { tokenRoutes } from './tokens';
 
@@ -23,5 +24,6 @@ export const apiRoutes: ReadonlyArray<ApiRoute> = underApiControl([
   ...harnessRoutes,
   ...searchControlRoutes,
   ...productControlRoutes,
+  ...productKeepingRoutes,
   ...apiControlRoutesOfServer,
 ]);

@@ -83,6 +83,12 @@ const ProductSearchScreen = lazy(() =>
   })),
 );
 
+const AddProductBarcodeScreen = lazy(() =>
+  import('@/presentation/add-product-barcode-screen/add-product-barcode-screen').then((m) => ({
+    default: m.AddProductBarcodeScreen,
+  })),
+);
+
 const ProductIngredientScreen = lazy(() =>
   import('@/presentation/product-ingredient-screen/product-ingredient-screen').then((m) => ({
     default: m.ProductIngredientScreen,
@@ -270,7 +276,11 @@ export const appPages = {
       <ProductSearchScreen />
     </Suspense>
   ),
-  AddProductBarcodeRoute: placeholder,
+  AddProductBarcodeRoute: (a) => (
+    <Suspense fallback={null}>
+      <AddProductBarcodeScreen productId={a.productId} productName={a.productName} />
+    </Suspense>
+  ),
   ProductIngredientRoute: (a) => (
     <Suspense fallback={null}>
       <ProductIngredientScreen ingredientId={a.ingredientId} />

@@ -46,6 +46,8 @@ describe('RouterView', () => {
               <Counter />
             </section>
           ),
+          // A placeholder with arguments, whichever screens are built by now.
+          AddProductBarcodeRoute: (_args, shown) => <PlaceholderPage route={shown} />,
         }}
       />,
     );

@@ -64,6 +64,7 @@ export const contrastPairs: ReadonlyArray<ContrastPair> = Object.freeze([
   row('fieldOutline', 'background', 'control', 'the edge of a field with no fill'),
   row('incompleteNutrition', 'background', 'control', 'the incomplete-data mark'),
   row('ingredientLink', 'background', 'text', "an ingredient's links and its sources"),
+  row('ingredientChipLink', 'surface', 'text', "a card's ingredient chip that opens its page"),
   ...(
     [
       'healthRatingNone',

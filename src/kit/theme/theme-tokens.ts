@@ -102,6 +102,8 @@ export const colorTokens = Object.freeze({
   estimateLink: pair(0xff79a2c6, 0xff477aa7, fixed(0xff487ca9)),
   // Links to an ingredient's page and the links of its sources.
   ingredientLink: pair(0xff79a2c6, 0xff477aa7, fixed(0xff487ca9)),
+  // The name of a card's ingredient that opens its page, on its chip (darker on the light chip).
+  ingredientChipLink: pair(0xff79a2c6, 0xff3e6d97, fixed(0xff487ca9)),
   // The bar beside an ingredient's health rating: no rating, then very harmful to healthy. The
   // designed pastels are kept for the dark theme; on white they are darkened to be seen.
   healthRatingNone: pair(0xfff3f2e7, 0xff8c8b80, fixed(0xfff3f2e7)),
