@@ -98,6 +98,12 @@ const libraryZones = [
     from: ['./node_modules/react-day-picker'],
     message: 'react-day-picker is used only in src/kit/calendars/day-picker/ (loaded lazily).',
   },
+  {
+    target: outside(['presentation/summary-screen/charts/summary-detailed-chart.tsx']),
+    from: ['./node_modules/recharts', './node_modules/react-is'],
+    message:
+      'recharts is used only in src/presentation/summary-screen/charts/summary-detailed-chart.tsx (loaded lazily).',
+  },
 ];
 
 // The stores themselves use idb; Dexie is only the tests' second reader.

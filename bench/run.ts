@@ -34,6 +34,7 @@ import { ingredientPageFigures, type IngredientPageFigures } from './ingredient-
 import { summaryMainFigures, type SummaryMainFigures } from './summary-main';
 import { routeChunks, splitOf, type PageTimeline, type SplitRow } from './split';
 import { summaryBudgetGzip, summaryChunkFigures } from './summary-chunks';
+import { summaryDetailedFigures, type SummaryDetailedFigures } from './summary-detailed';
 
 const repo = fileURLToPath(new URL('../', import.meta.url));
 const dist = join(repo, 'dist');
@@ -308,6 +309,7 @@ export async function main(): Promise<void> {
   let productSearch: ProductSearchFigures;
   let ingredientPage: IngredientPageFigures;
   let summaryMain: SummaryMainFigures;
+  let summaryDetailed: SummaryDetailedFigures;
   try {
     const apiBaseUrl = api.apiBaseUrl;
     [module, bare] = (await seriesInTurns(browser, [
@@ -321,6 +323,7 @@ export async function main(): Promise<void> {
     productSearch = await productSearchFigures(browser, `${moduleServer.origin}/`);
     ingredientPage = await ingredientPageFigures(browser, `${moduleServer.origin}/`);
     summaryMain = await summaryMainFigures(browser, `${moduleServer.origin}/`);
+    summaryDetailed = await summaryDetailedFigures(browser, `${moduleServer.origin}/`, dist);
   } finally {
     await browser.close();
     await Promise.allSettled([
@@ -548,6 +551,9 @@ export async function main(): Promise<void> {
   console.log(
     `Summary, set-route to the doughnut drawn from the answer, median of ${summaryMain.samples.length} (300 ms of it the debounce): ${ms(summaryMain.medianMs)} (budget ${summaryMain.budgetMs} ms: ${summaryMain.medianMs <= summaryMain.budgetMs ? 'met' : 'NOT met'})`,
   );
+  console.log(
+    `Detailed summary, a row tap to the chart's columns drawn, median of ${summaryDetailed.samples.length} on the local API: ${ms(summaryDetailed.medianMs)} (target ${summaryDetailed.targetMs} ms: ${summaryDetailed.medianMs <= summaryDetailed.targetMs ? 'met' : 'not met'}); its chart chunk ${kB(summaryDetailed.chartChunkGzip)} gzip`,
+  );
 
   const results = {
     browser: browser.version(),
@@ -591,6 +597,7 @@ export async function main(): Promise<void> {
     scannerScreen,
     ingredientPage,
     summaryMain,
+    summaryDetailed,
     samples: {
       module: module.samples.map((s) => ({
         firstMessage: s.firstMessage,

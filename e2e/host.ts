@@ -19,11 +19,17 @@ export class SimulatorHost {
     );
   }
 
-  /** Opens the simulator with the module in its frame, or the kit gallery with `kit`. */
-  async open({ kit = false }: { readonly kit?: boolean } = {}): Promise<void> {
+  /**
+   * Opens the simulator with the module in its frame, or the kit gallery with `kit` (only the
+   * named parts' sections when `kit` lists them).
+   */
+  async open({
+    kit = false,
+  }: { readonly kit?: boolean | ReadonlyArray<string> } = {}): Promise<void> {
     const url = process.env.E2E_SIMULATOR_URL;
     if (url === undefined) throw new Error('E2E_SIMULATOR_URL is set by the global setup');
-    await this.page.goto(kit ? `${url}&kit` : url);
+    const parts = Array.isArray(kit) ? `=${encodeURIComponent(kit.join(','))}` : '';
+    await this.page.goto(kit === false ? url : `${url}&kit${parts}`);
   }
 
   /**
@@ -65,10 +71,15 @@ export class SimulatorHost {
     return this.page.frameLocator('#module');
   }
 
-  /** Shows the kit gallery in the device frame (unless it is there) and waits for its sections. */
-  async openKitGallery(): Promise<FrameLocator> {
+  /**
+   * Shows the kit gallery in the device frame (unless it is there) and waits for its sections;
+   * with `parts`, the simulator is opened again with only those parts' sections, which a loaded
+   * machine draws far sooner than the whole gallery.
+   */
+  async openKitGallery(...parts: ReadonlyArray<string>): Promise<FrameLocator> {
     const gallery = this.moduleFrame();
-    if ((await gallery.locator('[data-kit-part]').count()) === 0) {
+    if (parts.length > 0) await this.open({ kit: parts });
+    else if ((await gallery.locator('[data-kit-part]').count()) === 0) {
       await this.page.locator('#show-kit').click();
     }
     await expect(gallery.locator('[data-kit-part]').first()).toBeVisible();

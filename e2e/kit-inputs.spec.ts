@@ -9,7 +9,7 @@ async function expectRedrawn(element: Locator, before: Buffer): Promise<void> {
 }
 
 test('the rings reach their values in both themes', async ({ host }) => {
-  const gallery = await host.openKitGallery();
+  const gallery = await host.openKitGallery('AnimatedProgressCircle');
   for (const pane of panes) {
     const rings = gallery.locator(
       `[data-kit-part="AnimatedProgressCircle"] [data-pane="${pane}"] [data-kit-case="0, 1, 2, 80, 81, 100"] svg[role="img"]`,
@@ -28,7 +28,7 @@ test('the dots draw from the module origin and move', async ({ host, page }) => 
   page.on('request', (request) => {
     if (request.url().includes('/assets/lottie/')) files.push(request.url());
   });
-  const gallery = await host.openKitGallery();
+  const gallery = await host.openKitGallery('AnimatedDots');
   const origin = new URL(
     new URL(process.env.E2E_SIMULATOR_URL ?? '').searchParams.get('module') ?? '',
   ).origin;
@@ -52,7 +52,7 @@ test('the dots draw from the module origin and move', async ({ host, page }) => 
 });
 
 test('the tick box faces differ and the heart changes on a click', async ({ host }) => {
-  const gallery = await host.openKitGallery();
+  const gallery = await host.openKitGallery('BaseCheckbox', 'HeartCheckbox');
   for (const pane of panes) {
     const section = gallery.locator(`[data-kit-part="BaseCheckbox"] [data-pane="${pane}"]`);
     await section.scrollIntoViewIfNeeded();
@@ -83,7 +83,7 @@ test('the tick box faces differ and the heart changes on a click', async ({ host
 });
 
 test('the search bar takes a scanned code', async ({ host }) => {
-  const gallery = await host.openKitGallery();
+  const gallery = await host.openKitGallery('BaseSearchBar');
   const bar = gallery.locator(
     '[data-kit-part="BaseSearchBar"] [data-pane="light"] [data-kit-case="with scanner"]',
   );

@@ -4,7 +4,7 @@ const kitCase = (part: string, name: string, pane = 'light') =>
   `[data-kit-part="${part}"] [data-pane="${pane}"] [data-kit-case="${name}"]`;
 
 kitTest('a row is busy after its tap, then the marked row comes back planned', async ({ host }) => {
-  const gallery = await host.openKitGallery();
+  const gallery = await host.openKitGallery('SearchResultItem');
   const row = gallery.locator(kitCase('SearchResultItem', 'tap: added, then marked by the host'));
   await row.scrollIntoViewIfNeeded();
   const box = row.getByRole('checkbox');
@@ -19,7 +19,7 @@ kitTest('a row is busy after its tap, then the marked row comes back planned', a
 });
 
 kitTest('the list of 300 rows mounts only the rows near the view', async ({ host }) => {
-  const gallery = await host.openKitGallery();
+  const gallery = await host.openKitGallery('SearchResults');
   const list = gallery.locator(kitCase('SearchResults', '300 catalogue foods'));
   await list.scrollIntoViewIfNeeded();
   const rows = list.locator('[data-search-row]');

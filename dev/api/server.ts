@@ -250,6 +250,14 @@ async function handle(
     context,
   );
   for (const [name, value] of Object.entries(reply.headers ?? {})) response.setHeader(name, value);
+  if (reply.raw !== undefined) {
+    response.writeHead(reply.status ?? 200, {
+      'Content-Type': reply.raw.contentType,
+      'Content-Length': Buffer.byteLength(reply.raw.data),
+    });
+    response.end(method === 'HEAD' ? undefined : reply.raw.data);
+    return reply.status ?? 200;
+  }
   const status = reply.status ?? (reply.body === undefined ? 204 : 200);
   return send(response, status, reply.body, method === 'HEAD');
 }

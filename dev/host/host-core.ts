@@ -61,6 +61,7 @@ export class HostCore {
   private currentStartData: StartData;
   private startRoute: string | null;
   private closedViews = 0;
+  private readonly refused = new Set<string>();
 
   constructor(options: HostCoreOptions) {
     this.transport = options.transport;
@@ -85,6 +86,15 @@ export class HostCore {
   /** Teaches the host how to answer one more module event type. */
   on(type: string, handler: ModuleEventHandler): void {
     this.handlers[type] = handler;
+  }
+
+  /**
+   * While on, a module event of `type` (its "type", or "runtimeType" for an event without one,
+   * such as "refreshData") is answered with an error reply instead of being taken.
+   */
+  refuse(type: string, on = true): void {
+    if (on) this.refused.add(type);
+    else this.refused.delete(type);
   }
 
   log(): ReadonlyArray<LogEntry> {
@@ -161,6 +171,11 @@ export class HostCore {
   private receive(method: string, args: unknown): Promise<null> {
     this.append({ direction: 'fromModule', call: { method, args } });
     if (method === 'finish') this.closedViews++;
+    const kind = method === 'set_data' && isEventMap(args) ? (args.type ?? args.runtimeType) : null;
+    if (typeof kind === 'string' && this.refused.has(kind)) {
+      this.note(`Refused ${kind}`);
+      return Promise.reject(new Error(`The host refuses ${kind}`));
+    }
     if (method === 'set_data' && isEventMap(args) && typeof args.type === 'string') {
       const handler = this.handlers[args.type];
       if (handler !== undefined) this.later(() => this.run(handler, args));

@@ -154,5 +154,8 @@ element('show-module').addEventListener('click', () => {
   frame.src = moduleUrl.href;
 });
 
-// "&kit" in the address starts with the gallery.
-frame.src = query.has('kit') ? kitUrl.href : moduleUrl.href;
+// "&kit" in the address starts with the gallery; "&kit=A,B" with only those parts of it.
+const kitParts = query.get('kit') ?? '';
+const startKitUrl = new URL(kitUrl);
+if (kitParts !== '') startKitUrl.searchParams.set('parts', kitParts);
+frame.src = query.has('kit') ? startKitUrl.href : moduleUrl.href;

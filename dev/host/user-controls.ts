@@ -1,7 +1,8 @@
 // The signed-in user's host events and their controls in the simulator page: "Sign in as …" with
 // tokens from the local API's token service (the user id field offers the local API's sample
-// users; "Sign in as demo" takes its demo account), "Log out" and "User data changed". Tokens
-// are secrets even here: the page and the message log show them only by their length.
+// users; "Sign in as demo" takes its demo account), "Log out", "User data changed", and a switch
+// that makes the host refuse the module's user refresh ("refreshData"). Tokens are secrets even
+// here: the page and the message log show them only by their length.
 import { demoSampleUserId, secondSampleUserId } from '../api/routes/account';
 import { button } from './api-controls';
 import type { HostCore } from './host-core';
@@ -107,6 +108,17 @@ export function mountUserControls(
   const refreshLabel = document.createElement('label');
   refreshLabel.append(withRefresh, ' with a refresh token');
 
+  const refuseRefresh = document.createElement('input');
+  refuseRefresh.id = 'refuse-refresh-user';
+  refuseRefresh.type = 'checkbox';
+  refuseRefresh.style.width = 'auto';
+  refuseRefresh.addEventListener('change', () => {
+    host.refuse('refreshData', refuseRefresh.checked);
+    note(`The host ${refuseRefresh.checked ? 'refuses' : 'takes'} the user refresh (refreshData)`);
+  });
+  const refuseLabel = document.createElement('label');
+  refuseLabel.append(refuseRefresh, ' refuse the user refresh (refreshData)');
+
   const actions = document.createElement('div');
   actions.className = 'actions';
   actions.append(
@@ -133,5 +145,5 @@ export function mountUserControls(
       note,
     ),
   );
-  card.append(heading, userLabel, samples, refreshLabel, actions);
+  card.append(heading, userLabel, samples, refreshLabel, refuseLabel, actions);
 }

@@ -23,12 +23,20 @@ setLogPrinter((record) => {
 installKit(document);
 initServiceContainer(container);
 
+/** "?parts=A,B" shows only those parts' sections (a test that needs one part loads less). */
+function shownSections() {
+  const parts = new URLSearchParams(window.location.search).get('parts');
+  if (parts === null || parts.trim() === '') return kitSections;
+  const wanted = new Set(parts.split(',').map((part) => part.trim()));
+  return kitSections.filter((section) => wanted.has(section.part));
+}
+
 function render(): void {
   const root = document.getElementById('root');
   if (root === null) throw new Error('No #root element for the gallery');
   createRoot(root).render(
     <StrictMode>
-      <KitGallery sections={kitSections} />
+      <KitGallery sections={shownSections()} />
     </StrictMode>,
   );
 }

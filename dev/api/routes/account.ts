@@ -1,9 +1,11 @@
 import type { ApiReply, ApiRequest, ApiRoute, ApiContext } from '../router';
+import { followedPlanOf, setFollowedPlan } from './menu-plans';
+import { bodyMap } from './request-control';
 
 // The signed-in account and its settings of a day, for the bearer's user only: a path naming
 // another user is refused with 403. Three sample users: "1207" (pl_PL, the first sample), "2408"
-// (de_DE, with this API as its search address) and the demo account "3105" (en_GB). Any other
-// user id answers the first sample under its own id.
+// (de_DE, with this API as its search address, following no menu plan) and the demo account
+// "3105" (en_GB). Any other user id answers the first sample under its own id.
 
 /** The second sample user's id. */
 export const secondSampleUserId = '2408';
@@ -51,15 +53,33 @@ export const accountRoutes: ReadonlyArray<ApiRoute> = [
     handle: forBearerUser((userId, _request, context) => {
       const sample = context.sample('user-settings') as Record<string, unknown>;
       const id = Number(userId);
-      return { body: { ...sample, userId: Number.isInteger(id) ? id : sample.userId } };
+      const follows = userId !== secondSampleUserId;
+      return {
+        body: {
+          ...sample,
+          userId: Number.isInteger(id) ? id : sample.userId,
+          foodProposalSettings: followedPlanOf(
+            context,
+            userId,
+            follows,
+            sample.foodProposalSettings,
+          ),
+        },
+      };
     }),
   },
   {
     // The answer is the menu-plan settings record the module reads; clearing the plan (planId
     // null) answers the sample plan's record too, since the module keeps nothing of the answer.
+    // The user's next settings show the change, for the server's run.
     method: 'PUT',
     path: '/api/users/:userId/settings/food-proposal',
-    handle: forBearerUser((_userId, _request, context) => {
+    handle: forBearerUser((userId, request, context) => {
+      const { planId } = bodyMap(request.body);
+      if (planId !== null && !Number.isSafeInteger(planId)) {
+        return { status: 400, body: { message: 'planId must be a whole number or null' } };
+      }
+      setFollowedPlan(context, userId, planId as number | null);
       const sample = context.sample('user-settings') as Record<string, unknown>;
       return { body: sample.foodProposalSettings };
     }),

@@ -1,6 +1,7 @@
 import type { ApiRoute } from '../router';
 import { diaryDataRoutes } from './diary-data';
 import { foodSearchRoutes } from './food-searches';
+import { menuPlanRoutes } from './menu-plans';
 import { productActionRoutes } from './product-actions';
 import { productIngredientRoutes } from './product-ingredients';
 import { recipePredictorRoutes } from './recipe-predictor';
@@ -11,5 +12,6 @@ export const foodDataRoutes: ReadonlyArray<ApiRoute> = [
   ...productActionRoutes,
   ...productIngredientRoutes,
   ...diaryDataRoutes,
+  ...menuPlanRoutes,
   ...recipePredictorRoutes,
 ];

@@ -4,6 +4,7 @@ import { applicationRoutes } from './application';
 import { foodDataRoutes } from './food-data';
 import { harnessRoutes } from './harness';
 import { healthRoutes } from './health';
+import { menuPlanPhotoRoutes } from './menu-plans';
 import { moduleRoutes } from './module-routes';
 import { productControlRoutes } from './product-control';
 import { productKeepingRoutes } from './product-keeping';
@@ -21,6 +22,7 @@ export const apiRoutes: ReadonlyArray<ApiRoute> = underApiControl([
   ...tokenRoutes,
   ...withBearer(moduleRoutes),
   ...withBearer(foodDataRoutes),
+  ...menuPlanPhotoRoutes,
   ...harnessRoutes,
   ...searchControlRoutes,
   ...productControlRoutes,

@@ -100,6 +100,17 @@ const SummaryMainScreen = lazy(() =>
     default: m.SummaryMainScreen,
   })),
 );
+const SummaryDetailedScreen = lazy(() =>
+  import('@/presentation/summary-screen/summary-detailed/summary-detailed-screen').then((m) => ({
+    default: m.SummaryDetailedScreen,
+  })),
+);
+
+const MenuPlansScreen = lazy(() =>
+  import('@/presentation/menu-plans-screen/menu-plans-screen').then((m) => ({
+    default: m.MenuPlansScreen,
+  })),
+);
 
 const MenuScreen = lazy(() =>
   import('@/presentation/menu-screen/menu-screen').then((m) => ({ default: m.MenuScreen })),
@@ -183,7 +194,11 @@ export const appPages = {
       <AboutUsScreen />
     </Suspense>
   ),
-  MenuPlansRoute: placeholder,
+  MenuPlansRoute: () => (
+    <Suspense fallback={null}>
+      <MenuPlansScreen />
+    </Suspense>
+  ),
   MenuRoute: () => (
     <Suspense fallback={null}>
       <MenuScreen />
@@ -205,7 +220,11 @@ export const appPages = {
       <SummaryMainScreen args={a} />
     </Suspense>
   ),
-  SummaryDetailedRoute: placeholder,
+  SummaryDetailedRoute: (a) => (
+    <Suspense fallback={null}>
+      <SummaryDetailedScreen args={a} />
+    </Suspense>
+  ),
   OfflineRoute: () => (
     <Suspense fallback={null}>
       <OfflineScreen />

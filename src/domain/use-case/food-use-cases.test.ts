@@ -164,6 +164,15 @@ describe('DeactivateFoodProposalsUseCase', () => {
     expect(host.events()).toEqual([{ action: 'refreshUser', runtimeType: 'refreshData' }]);
   });
 
+  it('succeeds once the API took it, though the host refuses the refresh', async () => {
+    server.reply({ body: aUserSettingsJson().foodProposalSettings });
+    host.refuseWith = new Error('refused');
+
+    expect((await deactivate()).foldOrNull()).toBe(success);
+    expect(c.get(GetLocalUserSettingsUseCase).call(today)?.foodProposalSettings).toBeNull();
+    expect(host.events()).toEqual([{ action: 'refreshUser', runtimeType: 'refreshData' }]);
+  });
+
   it('answered 409, keeps the stored settings and tells the host nothing', async () => {
     server.reply({ status: 409, body: { message: 'conflict' } });
 

@@ -128,6 +128,10 @@ export const colorTokens = Object.freeze({
   summaryCarbohydrate: fixed(0xffa38be7),
   // The bar of a summary row that is not one of the main nutrients.
   summaryNeutral: fixed(0xffe8e8e8),
+  // The detailed chart's target area (drawn at 0.4 opacity) and its bands of a shared target
+  // (at 0.5); its columns are in the link colour.
+  summaryChartTarget: fixed(0xffa38be7),
+  summaryChartBand: fixed(0xffc3eba1),
   // The part of a summary bar beyond the objective.
   summaryExceeded: fixed(0xffff3939),
   // A summary row's label and value past its objective.
@@ -154,6 +158,11 @@ export const colorTokens = Object.freeze({
   // grey can hardly be told from the white card).
   resetAccountLink: pair(0xff79a2c6, 0xff477aa7, fixed(0xff487ca9)),
   resetAccountInactive: pair(0xffe8e8e8, 0xff767676, fixed(0xffe8e8e8)),
+  // The menu plans screen: the green of its top boxes and of the area above them (their texts
+  // are black in both themes), and the plan users' line under the box of a followed plan (on the
+  // dark page the designed grey is too faint to read).
+  planBox: pair(0xffc3eba1, 0xffeaf8de),
+  planUsersText: pair(0xff9ca0a0, 0xff666a6a, fixed(0xff666a6a)),
 } satisfies Record<string, ColorPair>);
 
 export type ColorToken = keyof typeof colorTokens;

@@ -14,8 +14,9 @@ import type { SaveUserFoodProposalSettingsUseCase } from '../user/save-user-food
 
 /**
  * Drops the user's active menu plan. The stored settings change only after the API accepted it;
- * then the host is asked to reload the user, and its failure ends the call (the API and the
- * stored copy already show no plan).
+ * then the host is asked to reload the user. The call succeeds once the API has accepted: the
+ * plan is over on the server, so a failed host refresh is only logged (the web app reloads the
+ * user the next time it starts).
  */
 export class DeactivateFoodProposalsUseCase extends UseCase<
   Promise<Either<Failure, Success>>,
@@ -42,6 +43,12 @@ export class DeactivateFoodProposalsUseCase extends UseCase<
         settings: copyWith(settings, { foodProposalSettings: null }),
       }),
     );
-    return this.sendCordovaRefreshUser.call();
+    const refreshed = await this.sendCordovaRefreshUser.call();
+    refreshed.fold(
+      (failure) =>
+        this.logger.warning(`The host did not take the user refresh: ${failure.toString()}`),
+      () => undefined,
+    );
+    return saved;
   }
 }
