@@ -31,7 +31,7 @@ test('a route the host opens is shown in the frame above the checkpoint; the bac
 
   const page = frame.locator('[data-route="AboutUsRoute"]');
   await expect(page).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'AboutUsRoute' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'O nas' })).toBeVisible();
   await expect(frame.locator('[data-route="CheckpointRoute"]')).toBeHidden();
   await expect.poll(() => host.lastModuleResponse()).toEqual(responseTo('host-event-1', 'success'));
   // The frame sends its status-bar style again when the theme changes.

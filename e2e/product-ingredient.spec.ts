@@ -51,8 +51,12 @@ test("a chip with details opens the ingredient's page and back returns to the ca
   await expect(card.getByRole('region', { name: 'Natural yoghurt' })).toBeVisible();
 
   await section.getByRole('button', { name: /Ocena Velmora 3,8\/5/ }).click();
-  await expect(frame.locator('[data-route="VelmoraScoreRoute"]')).toBeVisible();
+  const score = frame.locator('[data-route="VelmoraScoreRoute"]');
+  await expect(score.getByRole('heading', { level: 1, name: 'Ocena Velmora' })).toBeVisible();
   await expect(frame.locator('[data-route="ProductRoute"]')).toBeHidden();
+  await score.getByRole('button', { name: 'Wstecz' }).click();
+  await expect(score).toHaveCount(0);
+  await expect(card.getByRole('region', { name: 'Natural yoghurt' })).toBeVisible();
 });
 
 const shots = process.env.SCREENSHOT_DIR;

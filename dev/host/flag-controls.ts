@@ -72,7 +72,7 @@ export function mountFlagControls(
     host.note(`Sample social links ${socials ? 'on' : 'off'}: starting the module again`);
     restartModule();
   });
-  socialsLabel.append(socialsBox, ' Sample social links (menu)');
+  socialsLabel.append(socialsBox, ' Sample social links (menu, help, about)');
   card.append(socialsLabel);
   after.after(card);
 }

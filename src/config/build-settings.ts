@@ -45,6 +45,9 @@ export const BuildSettings = Object.freeze({
   websiteUrl: setting(env.VITE_WEBSITE_URL, 'https://velmora.com'),
   /** The recipient of the help e-mail. */
   supportEmail: setting(env.VITE_SUPPORT_EMAIL, 'support@velmora.app'),
+  /** The help screen's guide article in Polish (pl_PL users) and in English (everyone else). */
+  helpGuidePlUrl: setting(env.VITE_HELP_GUIDE_PL_URL, 'https://velmora.com/pl/poradnik'),
+  helpGuideEnUrl: setting(env.VITE_HELP_GUIDE_EN_URL, 'https://velmora.com/en/guide'),
   /** The host app in the App Store: its id, the App Store app's own link and the web page. */
   appStoreId: setting(env.VITE_APP_STORE_ID, '1000000001'),
   appStoreAppLink: setting(

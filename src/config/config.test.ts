@@ -165,4 +165,14 @@ describe('BuildSettings', () => {
     expect(BuildSettings.apiKey).toBe('ZORVEX-HANDSET-UI');
     expect(BuildSettings.apiSecret).toBe('Qh7wTzLm3KdNaEv9BcYsR');
   });
+
+  it.each([
+    ['helpGuidePlUrl', 'https:'],
+    ['helpGuideEnUrl', 'https:'],
+    ['appStoreAppLink', 'itms-apps:'],
+    ['appStoreWebPage', 'https:'],
+    ['playStoreWebPage', 'https:'],
+  ] as const)('defaults %s to a well-formed %s link', (name, protocol) => {
+    expect(new URL(BuildSettings[name]).protocol).toBe(protocol);
+  });
 });

@@ -35,6 +35,8 @@ interface ImportMetaEnv {
   readonly VITE_API_CLIENT_KIND?: string;
   readonly VITE_WEBSITE_URL?: string;
   readonly VITE_SUPPORT_EMAIL?: string;
+  readonly VITE_HELP_GUIDE_PL_URL?: string;
+  readonly VITE_HELP_GUIDE_EN_URL?: string;
   readonly VITE_HOST_SIMULATOR_ORIGIN?: string;
   readonly VITE_APP_STORE_ID?: string;
   readonly VITE_APP_STORE_APP_LINK?: string;

@@ -140,6 +140,22 @@ const DeveloperScreen = lazy(() =>
   })),
 );
 
+const HelpScreen = lazy(() =>
+  import('@/presentation/help-screen/help-screen').then((m) => ({ default: m.HelpScreen })),
+);
+
+const AboutUsScreen = lazy(() =>
+  import('@/presentation/about-us-screen/about-us-screen').then((m) => ({
+    default: m.AboutUsScreen,
+  })),
+);
+
+const VelmoraScoreScreen = lazy(() =>
+  import('@/presentation/velmora-score-screen/velmora-score-screen').then((m) => ({
+    default: m.VelmoraScoreScreen,
+  })),
+);
+
 const loadOfflineScreen = () => import('@/presentation/offline-screen/offline-screen');
 const OfflineScreen = lazy(() => loadOfflineScreen().then((m) => ({ default: m.OfflineScreen })));
 let offlinePicture: HTMLImageElement | null = null;
@@ -173,7 +189,11 @@ export const appPages = {
   TermsAndConditionsRoute: placeholder,
   PrivacyPolicyRoute: placeholder,
   CookiesPolicyRoute: placeholder,
-  AboutUsRoute: placeholder,
+  AboutUsRoute: () => (
+    <Suspense fallback={null}>
+      <AboutUsScreen />
+    </Suspense>
+  ),
   MenuPlansRoute: () => (
     <Suspense fallback={null}>
       <MenuPlansScreen />
@@ -189,7 +209,11 @@ export const appPages = {
       <UpgradeApplicationScreen isOptional={a.isOptional} newestAppVersion={a.newestAppVersion} />
     </Suspense>
   ),
-  HelpRoute: placeholder,
+  HelpRoute: () => (
+    <Suspense fallback={null}>
+      <HelpScreen />
+    </Suspense>
+  ),
   SourceOfRecommendationRoute: placeholder,
   SummaryMainRoute: (a) => (
     <Suspense fallback={null}>
@@ -281,7 +305,11 @@ export const appPages = {
       <ProductIngredientScreen ingredientId={a.ingredientId} />
     </Suspense>
   ),
-  VelmoraScoreRoute: placeholder,
+  VelmoraScoreRoute: () => (
+    <Suspense fallback={null}>
+      <VelmoraScoreScreen />
+    </Suspense>
+  ),
 } satisfies { readonly [N in RouteName]: PageBuilder<N> };
 
 /** The page of `route`, or the placeholder when the map has none. */
