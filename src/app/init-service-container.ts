@@ -22,6 +22,7 @@ import {
 import { registerFoodUseCases } from './registrations/food-use-cases';
 import { registerMealEstimation } from './registrations/meal-estimation';
 import { registerApiHttpClient, registerHttp } from './registrations/http';
+import { registerInfoScreens } from './registrations/info-screens';
 import { registerInterfaceKit } from './registrations/interface-kit';
 import { registerHttpChainSteps } from './registrations/http-chain-steps';
 import { registerLocaleAndApiUrls } from './registrations/locale-and-api-urls';
@@ -90,6 +91,7 @@ export function initServiceContainer(
   registerSummary(c);
   registerSummaryScreens(c);
   registerSystemScreens(c);
+  registerInfoScreens(c);
   registerInterfaceKit(c);
   registerBarcodeScanner(c);
   registerWidgetAndWatch(c, bridge);

@@ -34,6 +34,7 @@ interface ImportMetaEnv {
   readonly VITE_APP_UUID?: string;
   readonly VITE_API_CLIENT_KIND?: string;
   readonly VITE_WEBSITE_URL?: string;
+  readonly VITE_WEBSITE_STAGING_URL?: string;
   readonly VITE_SUPPORT_EMAIL?: string;
   readonly VITE_HOST_SIMULATOR_ORIGIN?: string;
 }

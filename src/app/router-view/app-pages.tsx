@@ -101,6 +101,18 @@ const TechnicalBreakScreen = lazy(() =>
   })),
 );
 
+const RegulationsScreen = lazy(() =>
+  import('@/presentation/regulations-screen/regulations-screen').then((m) => ({
+    default: m.RegulationsScreen,
+  })),
+);
+
+const SourceOfRecommendationScreen = lazy(() =>
+  import('@/presentation/source-of-recommendation-screen/source-of-recommendation-screen').then(
+    (m) => ({ default: m.SourceOfRecommendationScreen }),
+  ),
+);
+
 const loadOfflineScreen = () => import('@/presentation/offline-screen/offline-screen');
 const OfflineScreen = lazy(() => loadOfflineScreen().then((m) => ({ default: m.OfflineScreen })));
 let offlinePicture: HTMLImageElement | null = null;
@@ -123,15 +135,31 @@ export const appPages = {
   CheckpointRoute: (a) => <CheckpointScreen keyValue={a.keyValue} />,
   SignInRoute: placeholder,
   DeveloperRoute: placeholder,
-  TermsAndConditionsRoute: placeholder,
-  PrivacyPolicyRoute: placeholder,
-  CookiesPolicyRoute: placeholder,
+  TermsAndConditionsRoute: () => (
+    <Suspense fallback={null}>
+      <RegulationsScreen document="termsAndConditions" />
+    </Suspense>
+  ),
+  PrivacyPolicyRoute: () => (
+    <Suspense fallback={null}>
+      <RegulationsScreen document="privacyPolicy" />
+    </Suspense>
+  ),
+  CookiesPolicyRoute: () => (
+    <Suspense fallback={null}>
+      <RegulationsScreen document="cookiesPolicy" />
+    </Suspense>
+  ),
   AboutUsRoute: placeholder,
   MenuPlansRoute: placeholder,
   MenuRoute: placeholder,
   UpgradeApplicationRoute: placeholder,
   HelpRoute: placeholder,
-  SourceOfRecommendationRoute: placeholder,
+  SourceOfRecommendationRoute: () => (
+    <Suspense fallback={null}>
+      <SourceOfRecommendationScreen />
+    </Suspense>
+  ),
   SummaryMainRoute: (a) => (
     <Suspense fallback={null}>
       <SummaryMainScreen args={a} />
