@@ -25,6 +25,8 @@ export interface ApiReply {
   readonly status?: number;
   /** Written as JSON; undefined sends no body. */
   readonly body?: unknown;
+  /** Written as it stands, in place of `body` (give its Content-Type in `headers`). */
+  readonly text?: string;
   readonly headers?: Readonly<Record<string, string>>;
 }
 

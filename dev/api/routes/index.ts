@@ -4,6 +4,7 @@ import { applicationRoutes } from './application';
 import { foodDataRoutes } from './food-data';
 import { harnessRoutes } from './harness';
 import { healthRoutes } from './health';
+import { legalPageRoutes } from './legal-pages';
 import { moduleRoutes } from './module-routes';
 import { productControlRoutes } from './product-control';
 import { searchControlRoutes } from './search-control';
@@ -16,6 +17,7 @@ import { tokenRoutes } from './tokens';
  */
 export const apiRoutes: ReadonlyArray<ApiRoute> = underApiControl([
   ...healthRoutes,
+  ...legalPageRoutes,
   ...applicationRoutes,
   ...tokenRoutes,
   ...withBearer(moduleRoutes),
