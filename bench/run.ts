@@ -31,6 +31,7 @@ import {
 import { scannerScreenBudgets, scannerScreenFigures } from './scanner-screen-figures';
 import { SLOW_SCROLL_P95_BUDGET_MS, searchTabFigures, type SearchTabFigures } from './search-tab';
 import { ingredientPageFigures, type IngredientPageFigures } from './ingredient-page';
+import { legalPageFigures, type LegalPageFigures } from './legal-page';
 import { routeChunks, splitOf, type PageTimeline, type SplitRow } from './split';
 import { summaryBudgetGzip, summaryChunkFigures } from './summary-chunks';
 
@@ -306,6 +307,7 @@ export async function main(): Promise<void> {
   let measures: ProductMeasureFigures;
   let productSearch: ProductSearchFigures;
   let ingredientPage: IngredientPageFigures;
+  let legalPage: LegalPageFigures;
   try {
     const apiBaseUrl = api.apiBaseUrl;
     [module, bare] = (await seriesInTurns(browser, [
@@ -318,6 +320,7 @@ export async function main(): Promise<void> {
     measures = await productMeasureFigures(browser, `${moduleServer.origin}/`);
     productSearch = await productSearchFigures(browser, `${moduleServer.origin}/`);
     ingredientPage = await ingredientPageFigures(browser, `${moduleServer.origin}/`);
+    legalPage = await legalPageFigures(browser, `${moduleServer.origin}/`, apiBaseUrl);
   } finally {
     await browser.close();
     await Promise.allSettled([
@@ -542,6 +545,9 @@ export async function main(): Promise<void> {
   console.log(
     `Ingredient page, asked for to its name drawn, median of ${ingredientPage.samples.length} on the local API: ${ms(ingredientPage.medianMs)} (target ${ingredientPage.targetMs} ms: ${ingredientPage.medianMs <= ingredientPage.targetMs ? 'met' : 'not met'})`,
   );
+  console.log(
+    `Terms page, asked for to its cleaned ${kB(legalPage.pageBytes)} document drawn, median of ${legalPage.samples.length}: ${ms(legalPage.medianMs)} (target ${legalPage.targetMs} ms: ${legalPage.medianMs <= legalPage.targetMs ? 'met' : 'not met'})`,
+  );
 
   const results = {
     browser: browser.version(),
@@ -584,6 +590,7 @@ export async function main(): Promise<void> {
     scanner,
     scannerScreen,
     ingredientPage,
+    legalPage,
     samples: {
       module: module.samples.map((s) => ({
         firstMessage: s.firstMessage,

@@ -62,7 +62,12 @@ describe('LegalPageWebSource', () => {
     otherSite.reply(html(page));
     const result = await new LegalPageWebSource().getLegalPage(`${site.url}/en/regulations`);
     expect(result.isLeft()).toBe(true);
-    expect(result.fold((f) => f, () => null)).toBe(Failure.unsupportedType());
+    expect(
+      result.fold(
+        (f) => f,
+        () => null,
+      ),
+    ).toBe(Failure.unsupportedType());
   });
 
   it.each([
@@ -71,6 +76,11 @@ describe('LegalPageWebSource', () => {
   ])('gives a status of %i as its failure', async (status, failure) => {
     site.reply({ ...html('<p>gone</p>'), status });
     const result = await new LegalPageWebSource().getLegalPage(`${site.url}/en/regulations`);
-    expect(result.fold((f) => f, () => null)).toBe(failure);
+    expect(
+      result.fold(
+        (f) => f,
+        () => null,
+      ),
+    ).toBe(failure);
   });
 });

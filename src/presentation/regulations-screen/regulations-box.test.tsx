@@ -36,7 +36,6 @@ describe('RegulationsBox', () => {
     );
     const host = view.container.querySelector<HTMLElement>('[data-legal-page]')!;
     expect(host.dataset.drawn).toBe('true');
-    expect(host.style.visibility).toBe('visible');
     const root = pageRoot(view.container);
     expect(root.querySelector('h2')?.textContent).toBe('Section 2');
     expect(root.querySelector('.legal-page style')?.textContent).toContain('#123456');

@@ -3,7 +3,7 @@
 // other link goes to `onOpenLink` (nothing inside the page navigates). A failure shows an error,
 // a retry button and a link that opens the page outside. The hidden developer tap area, when
 // asked for, lies over the whole box in every state.
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { useTranslate } from '@/core/translations/use-translations';
 import { RoundedButton } from '@/kit/buttons/rounded-button';
 import { DebugScreenHandler } from '@/kit/debug/debug-screen-handler';
@@ -66,7 +66,6 @@ function LegalPageView({
   readonly onOpenLink: (url: string) => void;
 }) {
   const host = useRef<HTMLDivElement>(null);
-  const [drawn, setDrawn] = useState<LegalPage | null>(null);
   const reducedMotion = useReducedMotion();
   const openLink = useRef(onOpenLink);
   useLayoutEffect(() => {
@@ -83,7 +82,8 @@ function LegalPageView({
     body.className = 'legal-page';
     body.append(cleanLegalPage(page.html, page.url));
     root.replaceChildren(style, body);
-    setDrawn(page);
+    // Shown from the frame it is drawn in, without another render.
+    element.dataset.drawn = 'true';
 
     const onClick = (event: Event) => {
       const target = event.target;
@@ -115,19 +115,12 @@ function LegalPageView({
     return () => {
       root.removeEventListener('click', onClick);
       root.removeEventListener('auxclick', onAuxClick);
+      delete element.dataset.drawn;
       root.replaceChildren();
     };
   }, [page, reducedMotion]);
 
-  return (
-    <div
-      ref={host}
-      className={styles.page}
-      data-legal-page=""
-      data-drawn={drawn === page}
-      style={{ visibility: drawn === page ? 'visible' : 'hidden' }}
-    />
-  );
+  return <div ref={host} className={styles.page} data-legal-page="" />;
 }
 
 function RegulationsError({
