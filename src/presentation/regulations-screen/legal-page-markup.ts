@@ -5,6 +5,9 @@
 // and every link that is neither http(s), mailto nor in-page. Relative links and pictures are
 // resolved against the page's address; a link to a place in the page itself becomes "#id".
 import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify';
+import { getLogger } from '@/core/logging/logger';
+
+const log = getLogger('LegalPageMarkup');
 
 const FORBIDDEN_TAGS = [
   'script',
@@ -49,6 +52,7 @@ export type LegalLink =
 
 let purifier: Purifier | null = null;
 let pageAddress: URL | null = null;
+let droppedLinks = 0;
 
 function resolved(value: string): URL | null {
   try {
@@ -72,6 +76,7 @@ function cleanLink(element: Element, attribute: 'href'): void {
   const url = resolved(value);
   if (url === null || !LINK_SCHEMES.has(url.protocol)) {
     element.removeAttribute(attribute);
+    droppedLinks += 1;
     return;
   }
   element.setAttribute(attribute, samePage(url) && url.hash !== '' ? url.hash : url.href);
@@ -106,9 +111,16 @@ export function cleanLegalPage(html: string, url: string): DocumentFragment {
   const parsed = new DOMParser().parseFromString(html, 'text/html');
   const styles = [...parsed.head.querySelectorAll('style')].map((style) => style.outerHTML);
   pageAddress = resolved(url);
+  droppedLinks = 0;
   try {
     // Cleaning the text is about twice as fast as cleaning the parsed nodes in place.
     const cleaned = thePurifier().sanitize(styles.join('') + parsed.body.innerHTML, config);
+    const removed = thePurifier().removed.length;
+    if (removed > 0 || droppedLinks > 0) {
+      log.warning(
+        `The legal page lost ${removed} parts and ${droppedLinks} links the module does not keep`,
+      );
+    }
     return cleaned ?? document.createDocumentFragment();
   } finally {
     pageAddress = null;
