@@ -13,11 +13,13 @@ afterEach(() => vi.restoreAllMocks());
 const url = 'https://staging.example.test/en/regulations?body=false';
 const html = `<html><head><style>h2 { color: #123456 }</style></head><body>
 <a id="in-page" href="#section-2">Contents</a>
+<a id="to-named" href="#old-anchor">Old anchor</a>
 <a id="same-site" href="/en/privacy-policy?body=false">Privacy</a>
 <a id="outside" href="https://example.org/regulator">Regulator</a>
 <a id="script" href="javascript:alert(1)">Script</a>
 <p id="plain">Text</p>
 <h2 id="section-2">Section 2</h2>
+<a name="old-anchor" id="named">Named</a>
 </body></html>`;
 
 function renderBox(state: RegulationsScreenState, debugHandler = false) {
@@ -57,16 +59,19 @@ describe('RegulationsBox', () => {
     expect(onOpenLink).toHaveBeenCalledExactlyOnceWith(opened);
   });
 
-  it('a tap on an in-page link scrolls to its place and opens nothing', () => {
+  it.each([
+    ['in-page', 'section-2'],
+    ['to-named', 'named'],
+  ])('a tap on the %s link scrolls to its place and opens nothing', (link, place) => {
     const scrolled = vi.fn();
     Element.prototype.scrollIntoView = scrolled;
     const { view, onOpenLink } = renderBox(
       RegulationsScreenState.loaded(url, { kind: 'page', page: { url, html } }),
     );
     const root = pageRoot(view.container);
-    fireEvent.click(root.getElementById('in-page')!);
+    fireEvent.click(root.getElementById(link)!);
     expect(scrolled).toHaveBeenCalledOnce();
-    expect(scrolled.mock.contexts[0]).toBe(root.getElementById('section-2'));
+    expect(scrolled.mock.contexts[0]).toBe(root.getElementById(place));
     expect(onOpenLink).not.toHaveBeenCalled();
   });
 

@@ -67,9 +67,10 @@ function LegalPageView({
 }) {
   const host = useRef<HTMLDivElement>(null);
   const reducedMotion = useReducedMotion();
-  const openLink = useRef(onOpenLink);
+  // Read at the tap: a change of either must not clean and draw the page again.
+  const latest = useRef({ onOpenLink, reducedMotion });
   useLayoutEffect(() => {
-    openLink.current = onOpenLink;
+    latest.current = { onOpenLink, reducedMotion };
   });
 
   useLayoutEffect(() => {
@@ -93,16 +94,19 @@ function LegalPageView({
       const link = legalLinkOf(anchor);
       if (link === null) return;
       if (link.kind === 'outside') {
-        openLink.current(link.url);
+        latest.current.onOpenLink(link.url);
         return;
       }
+      // "#" is the top; an old-style anchor names its place with `name`.
       const place =
         link.id === ''
           ? body
           : (root.getElementById(link.id) ??
-            root.querySelector(`[name="${CSS.escape(link.id)}"]`) ??
-            null);
-      place?.scrollIntoView({ block: 'start', behavior: reducedMotion ? 'auto' : 'smooth' });
+            [...root.querySelectorAll('a[name]')].find((a) => a.getAttribute('name') === link.id));
+      place?.scrollIntoView({
+        block: 'start',
+        behavior: latest.current.reducedMotion ? 'auto' : 'smooth',
+      });
     };
     // A middle click would open the link in a tab of its own.
     const onAuxClick = (event: Event) => {
@@ -118,7 +122,7 @@ function LegalPageView({
       delete element.dataset.drawn;
       root.replaceChildren();
     };
-  }, [page, reducedMotion]);
+  }, [page]);
 
   return <div ref={host} className={styles.page} data-legal-page="" />;
 }
