@@ -129,31 +129,36 @@ test('the sources screen opens each document, a link tapped twice twice', async 
   expect(addresses[2]).not.toMatch(/\.pdf$/);
 });
 
-test('screenshots of a document, the error view and the sources, in both themes', async ({
-  host,
-}) => {
-  test.skip(shots === undefined, 'only with SCREENSHOT_DIR');
-  await host.open();
-  await openPage(host, '/cookies_policy_screen', 'CookiesPolicyRoute');
-  for (const theme of ['light', 'dark'] as const) {
-    await host.page.locator('#theme-name').selectOption(theme);
-    await host.page.locator('#send-set-theme').click();
-    const terms = await openPage(host, '/terms_and_conditions_screen', 'TermsAndConditionsRoute');
-    await expect(terms.locator('[data-legal-page][data-drawn="true"]')).toBeVisible();
-    await host.page.waitForTimeout(400);
-    await shoot(host, `legal-terms-${theme}`);
-    await failNextPage('/site/pl/privacy-policy');
-    const failed = await openPage(host, '/privacy_policy_screen', 'PrivacyPolicyRoute');
-    await expect(failed.getByRole('alert')).toBeVisible();
-    await host.page.waitForTimeout(400);
-    await shoot(host, `legal-error-${theme}`);
-    const sources = await openPage(
-      host,
-      '/source_of_recommendation_screen',
-      'SourceOfRecommendationRoute',
-    );
-    await expect(sources.locator('img')).toHaveCount(2);
-    await host.page.waitForTimeout(400);
-    await shoot(host, `recommendation-sources-${theme}`);
-  }
+// The whole device frame inside the window: the page's parts off the window are not drawn.
+test.describe('look', () => {
+  test.use({ viewport: { width: 1280, height: 1000 } });
+
+  test('screenshots of a document, the error view and the sources, in both themes', async ({
+    host,
+  }) => {
+    test.skip(shots === undefined, 'only with SCREENSHOT_DIR');
+    await host.open();
+    await openPage(host, '/cookies_policy_screen', 'CookiesPolicyRoute');
+    for (const theme of ['light', 'dark'] as const) {
+      await host.page.locator('#theme-name').selectOption(theme);
+      await host.page.locator('#send-set-theme').click();
+      const terms = await openPage(host, '/terms_and_conditions_screen', 'TermsAndConditionsRoute');
+      await expect(terms.locator('[data-legal-page][data-drawn="true"]')).toBeVisible();
+      await host.page.waitForTimeout(400);
+      await shoot(host, `legal-terms-${theme}`);
+      await failNextPage('/site/pl/privacy-policy');
+      const failed = await openPage(host, '/privacy_policy_screen', 'PrivacyPolicyRoute');
+      await expect(failed.getByRole('alert')).toBeVisible();
+      await host.page.waitForTimeout(400);
+      await shoot(host, `legal-error-${theme}`);
+      const sources = await openPage(
+        host,
+        '/source_of_recommendation_screen',
+        'SourceOfRecommendationRoute',
+      );
+      await expect(sources.locator('img')).toHaveCount(2);
+      await host.page.waitForTimeout(400);
+      await shoot(host, `recommendation-sources-${theme}`);
+    }
+  });
 });

@@ -35,14 +35,14 @@ const FORBIDDEN_ATTRIBUTES = ['action', 'formaction', 'ping', 'srcset', 'target'
 const LINK_SCHEMES: ReadonlySet<string> = new Set(['http:', 'https:', 'mailto:']);
 const PICTURE_SCHEMES: ReadonlySet<string> = new Set(['http:', 'https:', 'data:']);
 
-const config: Config & { RETURN_DOM_FRAGMENT: true } = {
+const config: Config & { RETURN_DOM: true } = {
   USE_PROFILES: { html: true },
   FORBID_TAGS: FORBIDDEN_TAGS,
   FORBID_ATTR: FORBIDDEN_ATTRIBUTES,
   ALLOW_DATA_ATTR: false,
-  // Keeps a leading <style> in the body instead of moving it to a head that is thrown away.
-  FORCE_BODY: true,
-  RETURN_DOM_FRAGMENT: true,
+  // The head is kept for its <style> elements; nothing else of it is drawn.
+  WHOLE_DOCUMENT: true,
+  RETURN_DOM: true,
 };
 
 /** What a tap on a kept link does. */
@@ -108,23 +108,26 @@ function thePurifier(): Purifier {
  * Nothing in it runs, and it is not yet in any document.
  */
 export function cleanLegalPage(html: string, url: string): DocumentFragment {
-  const parsed = new DOMParser().parseFromString(html, 'text/html');
-  const styles = [...parsed.head.querySelectorAll('style')].map((style) => style.outerHTML);
   pageAddress = resolved(url);
   droppedLinks = 0;
+  let page: Element | null;
   try {
-    // Cleaning the text is about twice as fast as cleaning the parsed nodes in place.
-    const cleaned = thePurifier().sanitize(styles.join('') + parsed.body.innerHTML, config);
+    // Parsed once, by the cleaner, in a document of its own where nothing runs or loads.
+    page = thePurifier().sanitize(html, config);
     const removed = thePurifier().removed.length;
     if (removed > 0 || droppedLinks > 0) {
       log.warning(
         `The legal page lost ${removed} parts and ${droppedLinks} links the module does not keep`,
       );
     }
-    return cleaned ?? document.createDocumentFragment();
   } finally {
     pageAddress = null;
   }
+  const fragment = document.createDocumentFragment();
+  const head = page?.querySelector('head');
+  const body = page?.querySelector('body');
+  fragment.append(...(head?.querySelectorAll('style') ?? []), ...(body?.childNodes ?? []));
+  return fragment;
 }
 
 /** What a tap on `anchor` (a link of the cleaned page) does; null for a link with no target. */
