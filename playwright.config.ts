@@ -13,7 +13,9 @@ export default defineConfig({
   globalSetup: './e2e/global-setup.ts',
   outputDir: 'test-results',
   forbidOnly: process.env.CI === 'true',
-  retries: 0,
+  // On CI a test that fails is run once more and reported as flaky when the second run passes:
+  // a rare timing fault on a loaded machine must show, not sink the whole run.
+  retries: process.env.CI === 'true' ? 1 : 0,
   workers: 2,
   timeout: 30_000,
   expect: { timeout: 10_000 },

@@ -2,11 +2,8 @@
 // time from the page being asked for to the ingredient's name drawn (the first frame painted
 // with it). The card's chip that pushes the page comes later, so the host's set-route asks for
 // it here; the page loads at once (no debounce). Printed against 300 ms; nothing here fails.
-import type { Browser, Page } from 'playwright-core';
-import { median, answered, send } from './bench-page';
-import { startApiServer } from '../dev/api/server';
-import { HostChannels } from '../src/core/bridge/channels';
-import { installSearchBenchHost } from './search-bench-host';
+import type { Browser } from 'playwright-core';
+import { median, openSignedInModule, timeToDrawn } from './bench-page';
 
 export interface IngredientPageFigures {
   readonly targetMs: number;
@@ -23,79 +20,35 @@ const INGREDIENTS: ReadonlyArray<readonly [string, string]> = [
   ['milk-proteins', 'Milk proteins'],
 ];
 
-/** Sends the set-route of `path` and resolves with the time to the top page's name drawn. */
-function timeToName(page: Page, path: string, eventId: string, name: string): Promise<number> {
-  return page.evaluate(
-    ([wanted, route, id]) =>
-      new Promise<number>((resolve) => {
-        const shown = () =>
-          [...document.querySelectorAll('[data-route="ProductIngredientRoute"]')]
-            .at(-1)
-            ?.querySelector('article h2')?.textContent === wanted;
-        let start = 0;
-        const observer = new MutationObserver(() => {
-          if (!shown()) return;
-          observer.disconnect();
-          requestAnimationFrame(() => {
-            const after = new MessageChannel();
-            after.port1.onmessage = () => resolve(performance.now() - start);
-            after.port2.postMessage(null);
-          });
-        });
-        observer.observe(document.body, { childList: true, subtree: true, characterData: true });
-        setTimeout(() => resolve(Number.NaN), 10_000);
-        start = performance.now();
-        (window as unknown as { benchSend: (text: string) => void }).benchSend(
-          JSON.stringify({ type: 'setRoute', eventId: id, path: route }),
-        );
-      }),
-    [name, path, eventId] as const,
-  );
-}
+const nameMark = (text: string) => ({
+  routeName: 'ProductIngredientRoute',
+  selector: 'article h2',
+  text,
+});
 
 /** The figure; `moduleUrl` serves the built module. */
 export async function ingredientPageFigures(
   browser: Browser,
   moduleUrl: string,
 ): Promise<IngredientPageFigures> {
-  const api = await startApiServer({ port: 0, moduleOrigins: [new URL(moduleUrl).origin] });
-  const context = await browser.newContext({ viewport: { width: 390, height: 800 } });
+  const { page, close } = await openSignedInModule(browser, moduleUrl);
   try {
-    const tokens = api.context.tokens.issue('1207');
-    const startData = {
-      type: 'setModuleInitData',
-      eventId: 'bench-start',
-      appMode: 'debug',
-      theme: 'light',
-      lang: 'pl_PL',
-      baseUrl: api.apiBaseUrl,
-    };
-    await context.addInitScript(installSearchBenchHost, {
-      channel: HostChannels.cordova,
-      startBurst: [JSON.stringify(startData)],
-    });
-    const page = await context.newPage();
-    await page.goto(moduleUrl);
-    await answered(page, 'bench-start');
-    await send(page, {
-      type: 'setUserAuthTokens',
-      eventId: 'bench-sign-in',
-      bearerToken: tokens.token,
-      refreshToken: tokens.refresh_token,
-    });
-    await answered(page, 'bench-sign-in');
     // The page's chunk is fetched once, as it would be before a chip can be tapped.
-    await timeToName(page, '/product-ingredients/e330', 'bench-warm', 'Citric acid');
+    await timeToDrawn(page, '/product-ingredients/e330', 'bench-warm', nameMark('Citric acid'));
     const samples: number[] = [];
     for (let run = 0; run < RUNS; run++) {
       const [id, name] = INGREDIENTS[run % INGREDIENTS.length] ?? INGREDIENTS[0]!;
       samples.push(
-        await timeToName(page, `/product-ingredients/${id}`, `bench-ingredient-${run}`, name),
+        await timeToDrawn(
+          page,
+          `/product-ingredients/${id}`,
+          `bench-ingredient-${run}`,
+          nameMark(name),
+        ),
       );
     }
     return { targetMs: TARGET_MS, samples, medianMs: median(samples) };
   } finally {
-    await context.close();
-    await api.close();
+    await close();
   }
 }

@@ -6,10 +6,7 @@
 //   median; it includes the product's request).
 // Figures only: nothing here fails the run.
 import type { Browser, Page } from 'playwright-core';
-import { median, answered, send } from './bench-page';
-import { startApiServer } from '../dev/api/server';
-import { HostChannels } from '../src/core/bridge/channels';
-import { installSearchBenchHost } from './search-bench-host';
+import { median, openSignedInModule, send } from './bench-page';
 
 export interface ProductSearchFigures {
   readonly answerToRows: { readonly samples: ReadonlyArray<number>; readonly medianMs: number };
@@ -125,33 +122,10 @@ export async function productSearchFigures(
   browser: Browser,
   moduleUrl: string,
 ): Promise<ProductSearchFigures> {
-  const api = await startApiServer({ port: 0, moduleOrigins: [new URL(moduleUrl).origin] });
-  const context = await browser.newContext({ viewport: { width: 390, height: 800 } });
+  const { page, close } = await openSignedInModule(browser, moduleUrl, {
+    startData: { remoteConfigOverrides: { SEARCH_AI_ESTIMATION_FEATURE_ENABLED: true } },
+  });
   try {
-    const tokens = api.context.tokens.issue('1207');
-    const startData = {
-      type: 'setModuleInitData',
-      eventId: 'bench-start',
-      appMode: 'debug',
-      theme: 'light',
-      lang: 'pl_PL',
-      baseUrl: api.apiBaseUrl,
-      remoteConfigOverrides: { SEARCH_AI_ESTIMATION_FEATURE_ENABLED: true },
-    };
-    await context.addInitScript(installSearchBenchHost, {
-      channel: HostChannels.cordova,
-      startBurst: [JSON.stringify(startData)],
-    });
-    const page = await context.newPage();
-    await page.goto(moduleUrl);
-    await answered(page, 'bench-start');
-    await send(page, {
-      type: 'setUserAuthTokens',
-      eventId: 'bench-sign-in',
-      bearerToken: tokens.token,
-      refreshToken: tokens.refresh_token,
-    });
-    await answered(page, 'bench-sign-in');
     const answers = await answerSamples(page);
     const taps = await tapSamples(page);
     return {
@@ -159,7 +133,6 @@ export async function productSearchFigures(
       tapToMeal: { samples: taps, medianMs: median(taps) },
     };
   } finally {
-    await context.close();
-    await api.close();
+    await close();
   }
 }

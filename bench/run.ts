@@ -32,6 +32,7 @@ import { scannerScreenBudgets, scannerScreenFigures } from './scanner-screen-fig
 import { SLOW_SCROLL_P95_BUDGET_MS, searchTabFigures, type SearchTabFigures } from './search-tab';
 import { ingredientPageFigures, type IngredientPageFigures } from './ingredient-page';
 import { legalPageFigures, type LegalPageFigures } from './legal-page';
+import { summaryMainFigures, type SummaryMainFigures } from './summary-main';
 import { routeChunks, splitOf, type PageTimeline, type SplitRow } from './split';
 import { summaryBudgetGzip, summaryChunkFigures } from './summary-chunks';
 
@@ -308,6 +309,7 @@ export async function main(): Promise<void> {
   let productSearch: ProductSearchFigures;
   let ingredientPage: IngredientPageFigures;
   let legalPage: LegalPageFigures;
+  let summaryMain: SummaryMainFigures;
   try {
     const apiBaseUrl = api.apiBaseUrl;
     [module, bare] = (await seriesInTurns(browser, [
@@ -320,7 +322,8 @@ export async function main(): Promise<void> {
     measures = await productMeasureFigures(browser, `${moduleServer.origin}/`);
     productSearch = await productSearchFigures(browser, `${moduleServer.origin}/`);
     ingredientPage = await ingredientPageFigures(browser, `${moduleServer.origin}/`);
-    legalPage = await legalPageFigures(browser, `${moduleServer.origin}/`, apiBaseUrl);
+    legalPage = await legalPageFigures(browser, `${moduleServer.origin}/`);
+    summaryMain = await summaryMainFigures(browser, `${moduleServer.origin}/`);
   } finally {
     await browser.close();
     await Promise.allSettled([
@@ -546,6 +549,9 @@ export async function main(): Promise<void> {
     `Ingredient page, asked for to its name drawn, median of ${ingredientPage.samples.length} on the local API: ${ms(ingredientPage.medianMs)} (target ${ingredientPage.targetMs} ms: ${ingredientPage.medianMs <= ingredientPage.targetMs ? 'met' : 'not met'})`,
   );
   console.log(
+    `Summary, set-route to the doughnut drawn from the answer, median of ${summaryMain.samples.length} (300 ms of it the debounce): ${ms(summaryMain.medianMs)} (budget ${summaryMain.budgetMs} ms: ${summaryMain.medianMs <= summaryMain.budgetMs ? 'met' : 'NOT met'})`,
+  );
+  console.log(
     `Terms page, asked for to its cleaned ${kB(legalPage.pageBytes)} document drawn, median of ${legalPage.samples.length}: ${ms(legalPage.medianMs)} (target ${legalPage.targetMs} ms: ${legalPage.medianMs <= legalPage.targetMs ? 'met' : 'not met'})`,
   );
 
@@ -591,6 +597,7 @@ export async function main(): Promise<void> {
     scannerScreen,
     ingredientPage,
     legalPage,
+    summaryMain,
     samples: {
       module: module.samples.map((s) => ({
         firstMessage: s.firstMessage,

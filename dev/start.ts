@@ -44,6 +44,8 @@ export async function main(args: ReadonlyArray<string>): Promise<void> {
 
   // The legal pages of the staging web site (debug runs) come from the local API.
   process.env.VITE_WEBSITE_STAGING_URL = legalPagesSite(api.url);
+  // Module mode has no host to name the API: this harness build gets the local one.
+  process.env.VITE_MODULE_MODE_API_URL = api.apiBaseUrl;
 
   let moduleServer: ViteDevServer | PreviewServer;
   if (built) {

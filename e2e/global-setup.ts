@@ -20,13 +20,14 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   await writeFakeCameraClip();
   const hostPort = await freePort();
   const hostOrigin = `http://127.0.0.1:${hostPort}`;
-  // The API's port is picked first: the build's staging web site is the API's legal pages.
+  // The API's port is picked first: module mode has no host to name the API, so the build gets
+  // the shared local API's address, and its staging web site is the API's legal pages.
   const apiPort = await freePort();
-
   const previous = process.env.VITE_HOST_SIMULATOR_ORIGIN;
   const previousSite = process.env.VITE_WEBSITE_STAGING_URL;
   process.env.VITE_HOST_SIMULATOR_ORIGIN = hostOrigin;
   process.env.VITE_WEBSITE_STAGING_URL = legalPagesSite(`http://127.0.0.1:${apiPort}`);
+  process.env.VITE_MODULE_MODE_API_URL = `http://127.0.0.1:${apiPort}/api`;
   try {
     await build({ root: repo, logLevel: 'warn', build: { outDir: join(folder, 'module') } });
     // The kit gallery beside the module, on its origin (module/dev/kit/index.html).
@@ -44,6 +45,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   } finally {
     restore('VITE_HOST_SIMULATOR_ORIGIN', previous);
     restore('VITE_WEBSITE_STAGING_URL', previousSite);
+    delete process.env.VITE_MODULE_MODE_API_URL;
   }
   await build({
     configFile: join(repo, 'dev/host/vite.config.ts'),

@@ -86,20 +86,9 @@ test('a failed load shows the toast and a way back', async ({ host }) => {
 test('in module mode a search row opens its card, and back returns to the search', async ({
   host,
 }) => {
-  // A module without a host asks its built-in API address; the browser hands those requests to
-  // a local API of this test's own.
-  const shared = new URL(process.env.E2E_SIMULATOR_URL ?? '');
-  api = await host.openWithOwnApi();
-  const base = api.apiBaseUrl;
-  await host.page.context().route(/^https:\/\/[^/]*velmora\.com\/api\//, async (route) => {
-    const url = route
-      .request()
-      .url()
-      .replace(/^https:\/\/[^/]*\/api/, base);
-    await route.fulfill({ response: await route.fetch({ url }) });
-  });
-  await host.page.goto(`${host.page.url()}&appMode=module`);
-  expect(shared.origin).toBe(new URL(host.page.url()).origin);
+  // Module mode has no host to name the API: the harness build points it at the shared local
+  // API, the one the simulator's token service belongs to.
+  await host.page.goto(`${process.env.E2E_SIMULATOR_URL ?? ''}&appMode=module`);
   await expect(host.moduleFrame().locator('[data-route="SignInRoute"]')).toBeVisible();
   await host.page.locator('#sign-in-user-id').fill('1207');
   await host.page.getByRole('button', { name: 'Sign in as …' }).click();

@@ -67,8 +67,7 @@ test('a load failed by the product control: one toast, the app bar; back leaves 
 }) => {
   api = await host.openWithOwnApi();
   await signInSampleUser(host);
-  // The page's first open mounts it twice (the lazy chunk's Suspense), which would spend the
-  // rule on a page that goes: open one page first.
+  // A page loaded first, so that the rule is taken by the second page's load.
   const first = await openIngredient(host, 'milk-proteins');
   await expect(first.getByRole('heading', { level: 2, name: 'Milk proteins' })).toBeVisible();
   await host.page.locator('#fail-ingredient').click();

@@ -4,6 +4,7 @@
 // the clock change of Sunday 31), with the page's clock fixed on that day.
 import type { FrameLocator } from '@playwright/test';
 import { seenSummaries } from '../dev/api/routes/summaries';
+import { dayOf, SummaryDiary } from '../dev/api/summary-diary';
 import type { ApiServer } from '../dev/api/server';
 import { expect, test, type SimulatorHost } from './host';
 
@@ -23,13 +24,18 @@ const asked = () =>
     .filter((s) => s.kind === 'diet-plan')
     .map((s) => `${s.tab} ${s.fromDate ?? ''}..${s.toDate ?? ''}`);
 
-async function openSummary(host: SimulatorHost, day = ANCHOR): Promise<FrameLocator> {
+async function openSummary(
+  host: SimulatorHost,
+  day = ANCHOR,
+  beforeRoute: () => Promise<void> = async () => undefined,
+): Promise<FrameLocator> {
   await host.page.clock.setFixedTime(`${ANCHOR}T12:00:00+01:00`);
   api = await host.openWithOwnApi({ anchorDay: ANCHOR });
   await expect.poll(async () => (await host.lastModuleResponse())?.cordovaEventId).toBe('start-1');
   await host.page.locator('#sign-in-user-id').fill('1207');
   await host.page.getByRole('button', { name: 'Sign in as …' }).click();
   expect(await host.answerToLast('setUserAuthTokens')).toBe('success');
+  await beforeRoute();
   await host.setRoute(`/summary/${day}`);
   const module = host.moduleFrame();
   await expect(module.locator('[data-summary-navigation-bar]')).toBeVisible();
@@ -85,4 +91,76 @@ test('the empty day, the calendar, and both themes', async ({ host }) => {
   await dates(module).first().click();
   await expect(module.getByRole('dialog')).toBeVisible();
   await host.page.locator('#module').screenshot({ path: `${SHOTS}/calendar-dark.png` });
+});
+
+/** The energy row's eaten value as the page shows it ("2650", "79,80"). */
+const eatenEnergy = (module: FrameLocator) =>
+  module.locator('[data-nutrition-row="NUTRITION_LIST__FOOD"] [data-current] > span').first();
+
+test('the period tab sums the month; a calendar pick opens its day; the day over goal is red', async ({
+  host,
+}) => {
+  test.slow();
+  const module = await openSummary(host, '2024-03-26');
+  await expect.poll(asked).toContain('day 2024-03-26..');
+  // energy, fat and salt over their objective; protein within it
+  const colour = (name: string) =>
+    module
+      .locator(`[data-nutrition-row="NUTRITION_LIST__${name}"] [data-current] > span`)
+      .first()
+      .evaluate((e) => getComputedStyle(e).color);
+  for (const name of ['FOOD', 'FAT', 'SALT']) expect(await colour(name)).toBe('rgb(235, 0, 0)');
+  expect(await colour('PROTEIN')).toBe('rgb(0, 0, 0)');
+  await host.page.locator('#module').screenshot({ path: `${SHOTS}/over-goal-light.png` });
+
+  await dates(module).first().click();
+  const calendar = module.getByRole('dialog');
+  await calendar.getByRole('button', { name: /20 marca 2024/ }).click();
+  await expect.poll(asked).toContain('day 2024-03-20..2024-03-20');
+  await expect(calendar).toHaveCount(0);
+
+  await module.getByRole('tab', { name: 'Okres' }).click();
+  await expect.poll(asked).toContain('custom 2024-03-01..2024-03-31');
+  const march = SummaryDiary.days(dayOf('2024-03-01')!, dayOf('2024-03-31'));
+  const sum = api?.context.summaryDiary.dietSum('1207', march)['energy']?.current ?? Number.NaN;
+  await expect(eatenEnergy(module)).toHaveText(String(Math.round(sum)));
+});
+
+test('an unanswered synchronisation loads after its 5 s wait; a row opens its details and back keeps the week', async ({
+  host,
+}) => {
+  test.slow();
+  let precached = 0;
+  const module = await openSummary(host, ANCHOR, async () => {
+    // the sign-in's precache of today comes first
+    await expect.poll(asked).toContain(`day ${ANCHOR}..`);
+    precached = asked().length;
+    await host.page.locator('#answer-mode').selectOption('none');
+  });
+  await host.page.waitForTimeout(3_000);
+  expect(asked()).toHaveLength(precached);
+  await expect.poll(() => asked().length, { timeout: 15_000 }).toBe(precached + 1);
+
+  await host.page.locator('#answer-mode').selectOption('success');
+  await module.getByRole('tab', { name: 'Tydzień' }).click();
+  await module.getByRole('button', { name: 'Następny okres' }).click();
+  await expect.poll(asked).toContain('week 2024-04-01..2024-04-07');
+  const week = await dates(module).allTextContents();
+
+  await module.locator('[data-nutrition-row="NUTRITION_LIST__PROTEIN"] button').first().click();
+  const details = module.locator('[data-route="SummaryDetailedRoute"]');
+  await expect(details).toBeVisible();
+  await details
+    .getByRole('button', { name: /wstecz|back/i })
+    .first()
+    .click();
+  await expect(details).toHaveCount(0);
+  await expect(dates(module)).toHaveText(week);
+
+  // a theme change builds the routed app anew (the screen opens on its route's day again)
+  await host.page.locator('#theme-name').selectOption('dark');
+  await host.page.locator('#send-set-theme').click();
+  await module.getByRole('tab', { name: 'Tydzień' }).click();
+  await expect(eatenEnergy(module)).toHaveText('10900');
+  await host.page.locator('#module').screenshot({ path: `${SHOTS}/week-dark.png` });
 });

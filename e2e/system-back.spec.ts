@@ -21,6 +21,7 @@ test('a back closes the ingredient page and ends its visit, the search shows; a 
   const closes = () => host.page.evaluate(() => window.hostSimulator?.closeRequests ?? 0);
 
   await host.setRoute('/product-ingredients/e129');
+  expect(await host.answerToLast('setRoute')).toBe('success');
   const card = module.locator('[data-route="ProductIngredientRoute"]');
   await expect(card.getByRole('heading', { level: 2, name: 'Allura red' })).toBeVisible();
   await back();

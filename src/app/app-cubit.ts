@@ -9,10 +9,12 @@
 //   and the upgrade check has ended, "failure" when applying it failed.
 // - The routed app is built as soon as the start data is applied: the host's first route does not
 //   wait for the upgrade check, whose prompt replaces the stack when it answers.
+import { BuildSettings } from '@/config/build-settings';
 import { type AppThemeName, ThemeUtils } from '@/core/device/theme-utils';
 import { AppMode, BridgeResponseStatus, UpgradeApplicationStatus } from '@/core/enum';
 import type { Failure } from '@/core/failure/failure';
 import { ModuleCloser } from '@/domain/port/module-closer';
+import type { VisitEnder } from '@/domain/port/visit-ender';
 import type { Either, Success } from '@/core/result/either';
 import type { AppRoute } from '@/core/router/app-route';
 import { Cubit } from '@/core/state/cubit';
@@ -27,7 +29,7 @@ import { SendModuleResponseParams } from '@/domain/use-case/cordova/send-module-
 import { AppEffect, AppState } from './app-state';
 import type { AppCubitUseCases } from './app-cubit-use-cases';
 
-export class AppCubit extends Cubit<AppState> implements ModuleCloser {
+export class AppCubit extends Cubit<AppState> implements ModuleCloser, VisitEnder {
   private appLocale: AppLocale = AppLocale.initial;
   private storageLocale: AppLocale = AppLocale.initial;
   private theme: AppThemeName = 'light';
@@ -70,7 +72,8 @@ export class AppCubit extends Cubit<AppState> implements ModuleCloser {
   initModule(): void {
     const u = this.useCases;
     this.logger.debug('Initialize application to work as module');
-    const url = ApiUrls.base(AppMode.release).baseUrl;
+    // A harness build points module mode at the local API; a real build has no such setting.
+    const url = BuildSettings.moduleModeApiUrl || ApiUrls.base(AppMode.release).baseUrl;
     u.saveLocalApiUrls.call(new SaveLocalApiUrlsParams({ baseUrl: url, searchUrl: url }));
     u.saveLocalAppTheme.call(this.theme);
     u.saveLocalStorageLocale.call(this.storageLocale.text);

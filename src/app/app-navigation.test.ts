@@ -48,9 +48,9 @@ describe('the root turns navigation effects into router actions', () => {
     ],
     ['sign-in replaces the top screen', AppEffect.openSignIn(), ['CheckpointRoute', 'SignInRoute']],
     [
-      'an upgrade prompt replaces the stack',
+      'an upgrade prompt replaces the stack, on a fresh checkpoint',
       AppEffect.upgradeApplication('5.2.0', false),
-      ['UpgradeApplicationRoute'],
+      ['CheckpointRoute', 'UpgradeApplicationRoute'],
     ],
     [
       'a technical break replaces the stack',

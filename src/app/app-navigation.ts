@@ -59,14 +59,19 @@ export function navigateFor(router: AppRouter, effect: AppEffect, closer: Module
       started('open sign-in', router.replace(route('SignInRoute')));
       return;
     case 'upgradeApplication':
+      // Over a fresh checkpoint: the prompt then has a history entry, so the phone's back
+      // reaches its rule (refused, or a dismissal) instead of closing the view.
       started(
         'show the upgrade prompt',
-        StackRouterExt.clearAndPush(
-          router,
-          route('UpgradeApplicationRoute', {
-            isOptional: effect.isOptional,
-            newestAppVersion: effect.newestVersion,
-          }),
+        router.replaceAll(
+          [
+            freshCheckpoint(),
+            route('UpgradeApplicationRoute', {
+              isOptional: effect.isOptional,
+              newestAppVersion: effect.newestVersion,
+            }),
+          ],
+          { fresh: true },
         ),
       );
       return;

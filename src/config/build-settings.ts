@@ -47,6 +47,23 @@ export const BuildSettings = Object.freeze({
   websiteStagingUrl: setting(env.VITE_WEBSITE_STAGING_URL, 'https://staging.velmora.com'),
   /** The recipient of the help e-mail. */
   supportEmail: setting(env.VITE_SUPPORT_EMAIL, 'support@velmora.app'),
+  /** The host app in the App Store: its id, the App Store app's own link and the web page. */
+  appStoreId: setting(env.VITE_APP_STORE_ID, '1000000001'),
+  appStoreAppLink: setting(
+    env.VITE_APP_STORE_APP_LINK,
+    'itms-apps://apps.apple.com/app/id1000000001',
+  ),
+  appStoreWebPage: setting(env.VITE_APP_STORE_WEB_PAGE, 'https://apps.apple.com/app/id1000000001'),
+  /** The host app's Play Store web page; the store app's link is made from `appPackageId`. */
+  playStoreWebPage: setting(
+    env.VITE_PLAY_STORE_WEB_PAGE,
+    'https://play.google.com/store/apps/details?id=com.velmora.app',
+  ),
+  /**
+   * Harness builds only: the API address of module mode (the local API). Empty in a real build,
+   * where module mode uses the release address.
+   */
+  moduleModeApiUrl: setting(env.VITE_MODULE_MODE_API_URL, ''),
   firebaseRelease: Object.freeze<FirebaseProjectSettings>({
     androidApiKey: setting(
       env.VITE_FIREBASE_RELEASE_ANDROID_API_KEY,

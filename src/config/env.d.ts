@@ -37,4 +37,9 @@ interface ImportMetaEnv {
   readonly VITE_WEBSITE_STAGING_URL?: string;
   readonly VITE_SUPPORT_EMAIL?: string;
   readonly VITE_HOST_SIMULATOR_ORIGIN?: string;
+  readonly VITE_APP_STORE_ID?: string;
+  readonly VITE_APP_STORE_APP_LINK?: string;
+  readonly VITE_APP_STORE_WEB_PAGE?: string;
+  readonly VITE_PLAY_STORE_WEB_PAGE?: string;
+  readonly VITE_MODULE_MODE_API_URL?: string;
 }

@@ -1,11 +1,12 @@
 // Harness only: the one fault control of the local API. A rule makes the next requests it
 // matches fail, answer late or answer with a body that does not fit; it names a search phrase
-// (case-blind, trimmed) or a path prefix, and is used up after `times` matches. The search
+// (case-blind, trimmed), a path prefix or (the product control's form) the paths of one kind of
+// product request, and is used up after `times` matches. The search
 // routes take rules only through their own wrapper (`controlled` in search-control.ts), which
 // also lists the searches seen; every other route of the API is wrapped by `underApiControl`.
 // Each server keeps its own rules. Never part of the real API.
 import type { ApiContext, ApiReply, ApiRequest, ApiRoute } from '../router';
-import { controlRoutes, perServer, RuleList } from './request-control';
+import { bodyMap, controlRoutes, perServer, RuleList } from './request-control';
 
 /** What a rule does with the request it takes; add an action here and in `actions`. */
 export const apiControlActions = ['fail', 'late', 'malformed'] as const;
@@ -17,6 +18,8 @@ export interface ApiControlRule {
   readonly phrase: string | null;
   /** Only requests whose path starts with this; null: not matched by path. */
   readonly pathPrefix: string | null;
+  /** Only requests whose whole path this regular expression matches; null: not matched so. */
+  readonly pathPattern: string | null;
   /** Every search request (a rule of the search control without a phrase). */
   readonly anySearch: boolean;
   /** How many matching requests it takes. */
@@ -53,24 +56,10 @@ function isAction(value: unknown): value is ApiControlAction {
   return apiControlActions.some((action) => action === value);
 }
 
-/**
- * A rule from a request body, or the text of what is wrong with it. `searchOnly`: the search
- * control's form, where a rule without a phrase takes every search.
- */
-export function apiControlRuleOf(body: unknown, searchOnly = false): ApiControlRule | string {
-  const map = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
-  const { action, phrase, pathPrefix, times, delayMs, status } = map;
+/** A rule's action and counts from a request body (matching on nothing yet), or what is wrong. */
+export function apiControlActionOf(body: unknown): ApiControlRule | string {
+  const { action, times, delayMs, status } = bodyMap(body);
   if (!isAction(action)) return `action must be one of ${apiControlActions.join(', ')}`;
-  if (phrase !== undefined && phrase !== null && typeof phrase !== 'string') {
-    return 'phrase must be a text';
-  }
-  const prefix = searchOnly ? null : (pathPrefix ?? null);
-  if (prefix !== null && (typeof prefix !== 'string' || !prefix.startsWith('/'))) {
-    return 'pathPrefix must be a path starting with /';
-  }
-  if (!searchOnly && typeof phrase !== 'string' && prefix === null) {
-    return 'a rule names a phrase or a pathPrefix';
-  }
   const count = times ?? 1;
   if (typeof count !== 'number' || !Number.isSafeInteger(count) || count < 1) {
     return 'times must be a whole number of at least 1';
@@ -90,12 +79,39 @@ export function apiControlRuleOf(body: unknown, searchOnly = false): ApiControlR
   }
   return {
     action,
-    phrase: typeof phrase === 'string' ? normalisedPhrase(phrase) : null,
-    pathPrefix: prefix,
-    anySearch: searchOnly && typeof phrase !== 'string',
+    phrase: null,
+    pathPrefix: null,
+    pathPattern: null,
+    anySearch: false,
     times: count,
     delayMs: delay,
     status: failStatus,
+  };
+}
+
+/**
+ * A rule from a request body, or the text of what is wrong with it. `searchOnly`: the search
+ * control's form, where a rule without a phrase takes every search.
+ */
+export function apiControlRuleOf(body: unknown, searchOnly = false): ApiControlRule | string {
+  const rule = apiControlActionOf(body);
+  if (typeof rule === 'string') return rule;
+  const { phrase, pathPrefix } = bodyMap(body);
+  if (phrase !== undefined && phrase !== null && typeof phrase !== 'string') {
+    return 'phrase must be a text';
+  }
+  const prefix = searchOnly ? null : (pathPrefix ?? null);
+  if (prefix !== null && (typeof prefix !== 'string' || !prefix.startsWith('/'))) {
+    return 'pathPrefix must be a path starting with /';
+  }
+  if (!searchOnly && typeof phrase !== 'string' && prefix === null) {
+    return 'a rule names a phrase or a pathPrefix';
+  }
+  return {
+    ...rule,
+    phrase: typeof phrase === 'string' ? normalisedPhrase(phrase) : null,
+    pathPrefix: prefix,
+    anySearch: searchOnly && typeof phrase !== 'string',
   };
 }
 
@@ -123,6 +139,7 @@ export function withApiControl(
       const rule = apiControlOf(context).take(
         (r) =>
           (r.pathPrefix !== null && path.startsWith(r.pathPrefix)) ||
+          (r.pathPattern !== null && new RegExp(r.pathPattern).test(path)) ||
           (phrase !== null && (r.anySearch || r.phrase === phrase)),
       );
       return rule === null ? answer() : actions[rule.action](rule, answer);

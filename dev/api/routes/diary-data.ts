@@ -1,6 +1,5 @@
 import type { ApiRoute } from '../router';
 import { setFavoriteMark } from './favorite-marks';
-import { productControlled } from './product-control';
 import { bodyMap } from './request-control';
 
 const noContent = { status: 204 } as const;
@@ -35,7 +34,7 @@ export const diaryDataRoutes: ReadonlyArray<ApiRoute> = [
       return { body: periods.map((period) => ({ ...period, date })) };
     },
   },
-  productControlled('favorite', 'foodId', {
+  {
     method: 'PUT',
     path: '/api/users/:userId/favorite/food/:foodType/:foodId',
     handle: (request, context) => {
@@ -50,7 +49,7 @@ export const diaryDataRoutes: ReadonlyArray<ApiRoute> = [
       setFavoriteMark(context, { userId, foodType, foodId, favorite });
       return noContent;
     },
-  }),
+  },
   {
     method: 'GET',
     path: '/api/food-proposal/plans',

@@ -1,11 +1,10 @@
 // An ingredient's page: the details of each ingredient that a sample card marks as having them
 // (dev/api/data/product-ingredients.json, by id); any other id is not found. Under the product
-// control, so a test or the simulator can make the next loads fail or answer late.
+// control (its product form), so a test or the simulator can make the next loads fail or answer late.
 import type { ApiRoute } from '../router';
-import { productControlled } from './product-control';
 
 export const productIngredientRoutes: ReadonlyArray<ApiRoute> = [
-  productControlled('ingredient', 'ingredientId', {
+  {
     method: 'GET',
     path: '/api/product-ingredients/:ingredientId',
     handle: (request, context) => {
@@ -15,5 +14,5 @@ export const productIngredientRoutes: ReadonlyArray<ApiRoute> = [
       if (details === undefined) return { status: 404, body: { message: 'Not found' } };
       return { body: { id, ...details } };
     },
-  }),
+  },
 ];

@@ -81,6 +81,8 @@ describe('product cards of the local API', () => {
   });
 
   it('fails or delays the requests the product control names, then answers again', async () => {
+    // an id names its whole path segment: 5 takes neither 52 nor 53
+    await control({ action: 'fail', route: 'product', id: 5 });
     await control({ action: 'fail', route: 'product', id: 53, status: 500 });
     await control({ action: 'fail', route: 'favorite', times: 2 });
     await control({ action: 'late', route: 'ingredient', delayMs: 200 });

@@ -2,7 +2,6 @@ import { productCardJson, yoghurtSampleId } from '../catalogue/product-cards';
 import type { ApiRoute } from '../router';
 import { favoriteMark } from './favorite-marks';
 import { favoriteFoods } from './favorite-foods';
-import { productControlled } from './product-control';
 
 const notFound = { status: 404, body: { message: 'Not found' } } as const;
 
@@ -12,7 +11,7 @@ const notFound = { status: 404, body: { message: 'Not found' } } as const;
  * the run, else whether the product is among the sample user's favourites.
  */
 export const productRoutes: ReadonlyArray<ApiRoute> = [
-  productControlled('product', 'productId', {
+  {
     method: 'GET',
     path: '/api/products/:productId',
     handle: (request, context) => {
@@ -28,5 +27,5 @@ export const productRoutes: ReadonlyArray<ApiRoute> = [
       const listed = favoriteFoods(userId ?? '').some((food) => food.foodId === id);
       return { body: { ...card, favorite: marked ?? (listed || card.favorite === true) } };
     },
-  }),
+  },
 ];

@@ -3,6 +3,7 @@ import type { Container } from '../../core/di/container';
 import { AppCubit } from '@/app/app-cubit';
 import { CordovaEventListener } from '@/app/cordova/cordova-event-listener';
 import { ModuleCloser } from '@/domain/port/module-closer';
+import { VisitEnder } from '@/domain/port/visit-ender';
 import { AppRouter } from '@/core/router/app-router';
 import { DietAndActivityPlanEventBus } from '@/data/bus/diet-and-activity-plan-event-bus';
 import { SynchronousCordovaResponseEventBus } from '@/data/bus/synchronous-cordova-response-event-bus';
@@ -182,6 +183,7 @@ export function registerAppRoot(c: Container): void {
       }),
   );
   c.registerFactory(ModuleCloser, () => c.get(AppCubit));
+  c.registerFactory(VisitEnder, () => c.get(AppCubit));
   c.registerLazySingleton(
     CordovaEventListener,
     () =>

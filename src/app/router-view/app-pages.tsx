@@ -113,6 +113,24 @@ const SourceOfRecommendationScreen = lazy(() =>
   ),
 );
 
+const SignInScreen = lazy(() =>
+  import('@/presentation/sign-in-screen/sign-in-screen').then((m) => ({
+    default: m.SignInScreen,
+  })),
+);
+
+const UpgradeApplicationScreen = lazy(() =>
+  import('@/presentation/upgrade-application-screen/upgrade-application-screen').then((m) => ({
+    default: m.UpgradeApplicationScreen,
+  })),
+);
+
+const DeveloperScreen = lazy(() =>
+  import('@/presentation/developer-screen/developer-screen').then((m) => ({
+    default: m.DeveloperScreen,
+  })),
+);
+
 const loadOfflineScreen = () => import('@/presentation/offline-screen/offline-screen');
 const OfflineScreen = lazy(() => loadOfflineScreen().then((m) => ({ default: m.OfflineScreen })));
 let offlinePicture: HTMLImageElement | null = null;
@@ -133,8 +151,16 @@ export function preloadOfflineScreen(): void {
 
 export const appPages = {
   CheckpointRoute: (a) => <CheckpointScreen keyValue={a.keyValue} />,
-  SignInRoute: placeholder,
-  DeveloperRoute: placeholder,
+  SignInRoute: () => (
+    <Suspense fallback={null}>
+      <SignInScreen />
+    </Suspense>
+  ),
+  DeveloperRoute: () => (
+    <Suspense fallback={null}>
+      <DeveloperScreen />
+    </Suspense>
+  ),
   TermsAndConditionsRoute: () => (
     <Suspense fallback={null}>
       <RegulationsScreen document="termsAndConditions" />
@@ -153,7 +179,11 @@ export const appPages = {
   AboutUsRoute: placeholder,
   MenuPlansRoute: placeholder,
   MenuRoute: placeholder,
-  UpgradeApplicationRoute: placeholder,
+  UpgradeApplicationRoute: (a) => (
+    <Suspense fallback={null}>
+      <UpgradeApplicationScreen isOptional={a.isOptional} newestAppVersion={a.newestAppVersion} />
+    </Suspense>
+  ),
   HelpRoute: placeholder,
   SourceOfRecommendationRoute: () => (
     <Suspense fallback={null}>

@@ -1,10 +1,18 @@
-import { lazy, StrictMode, Suspense, useCallback, useState, type ReactNode } from 'react';
-import { describe, expect, it } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import {
+  lazy,
+  StrictMode,
+  Suspense,
+  useCallback,
+  useLayoutEffect,
+  useState,
+  type ReactNode,
+} from 'react';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Cubit } from './cubit';
 import { useCubitState } from './use-cubit-state';
-import { useOwnedStateHolder } from './use-owned-state-holder';
+import { claimWindow, useOwnedStateHolder } from './use-owned-state-holder';
 
 class CounterCubit extends Cubit<number> {
   static made: CounterCubit[] = [];
@@ -56,8 +64,18 @@ function heldCommit(): { readonly Gate: () => ReactNode; release: () => void } {
   return { Gate: () => <Gate />, release: () => release() };
 }
 
+// A short claim window, so that the tests can wait past it.
+const WINDOW_MS = 20;
+const normalWindow = claimWindow.ms;
+beforeAll(() => {
+  claimWindow.ms = WINDOW_MS;
+});
+afterAll(() => {
+  claimWindow.ms = normalWindow;
+});
+
 /** Lets the thrown-away render's holder and a pending close go. */
-const aTaskLater = () => act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+const aTaskLater = () => act(() => new Promise((resolve) => setTimeout(resolve, WINDOW_MS + 10)));
 
 describe.each<[string, boolean]>([
   ['under StrictMode', true],
@@ -115,4 +133,55 @@ describe.each<[string, boolean]>([
     await aTaskLater();
     expect(live()).toEqual([]);
   });
+});
+
+/** A page that loads once it holds its holder, beside a part whose render takes a while. */
+function LoadingPage({ loads }: { readonly loads: string[] }) {
+  const cubit = useOwnedStateHolder(() => new CounterCubit('page'));
+  useLayoutEffect(() => {
+    if (cubit.state === 0) loads.push(cubit.isClosed ? 'closed' : 'live');
+    cubit.increment();
+  }, [cubit, loads]);
+  return <p>page {useCubitState(cubit)}</p>;
+}
+
+function SlowPart() {
+  const until = performance.now() + 40;
+  while (performance.now() < until) {
+    // a render long enough for React to yield to the page before it commits
+  }
+  return null;
+}
+
+it('a lazy page whose retry render yields before its commit makes one holder and loads once', async () => {
+  CounterCubit.made = [];
+  claimWindow.ms = normalWindow;
+  const loads: string[] = [];
+  let release = () => {};
+  const Page = lazy(
+    () =>
+      new Promise<{ default: typeof LoadingPage }>((resolve) => {
+        release = () => resolve({ default: LoadingPage });
+      }),
+  );
+  const view = render(
+    <Suspense fallback={null}>
+      <Page loads={loads} />
+      <SlowPart />
+      <SlowPart />
+    </Suspense>,
+  );
+  // Outside act: the retry then renders as in the page, time-sliced, yielding between parts.
+  const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+  try {
+    release();
+    await waitFor(() => expect(screen.getByText('page 1')).toBeTruthy(), { timeout: 2000 });
+  } finally {
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
+  }
+  expect(loads).toEqual(['live']);
+  expect(CounterCubit.made).toHaveLength(1);
+  view.unmount();
+  claimWindow.ms = WINDOW_MS;
 });

@@ -1,15 +1,20 @@
 // A screen's own state holders: made once per mounted screen, closed when the screen goes.
 // The factory is read at the first render only, so an inline factory is as good as a stable one.
-// Two things of React's development StrictMode are met here. Its double render makes a holder
-// in a render that is thrown away: a holder no commit claims is closed a task later. Its double
-// mount runs the clean-up and the effect again at once: the close waits a microtask and is
-// dropped when the screen is mounted again in between, so the screen keeps a live holder.
-// A commit held back longer than a task (a suspended sibling) finds its holder closed: the
-// replacement is made and claimed in that commit, so no timer can close it again.
+// A holder made in a render that is thrown away (StrictMode's double render, a render that
+// suspended) is closed once no commit has claimed it within the claim window. The window is
+// long enough for a concurrent render that yields to the page between rendering and committing
+// (a lazy page's retry): closing at the next task would let that commit find its holder closed,
+// and its effects would spend work on the closed one. StrictMode's double mount runs the clean-up
+// and the effect again at once: the close waits a microtask and is dropped when the screen is
+// mounted again in between, so the screen keeps a live holder. A commit held back past the
+// window finds its holder closed: the replacement is made and claimed in that commit.
 import { useLayoutEffect, useRef, useState } from 'react';
 import { getLogger } from '@/core/logging/logger';
 
 const log = getLogger('useOwnedStateHolder');
+
+/** How long a holder no commit has claimed stays open; tests shorten it. */
+export const claimWindow = { ms: 1_000 };
 
 /** Anything a screen makes and must close: state holders, and what else has `close()`. */
 export interface Closable {
@@ -32,7 +37,7 @@ class Ownership<H extends Closable> {
     }
     setTimeout(() => {
       if (!this.claimed) this.close();
-    }, 0);
+    }, claimWindow.ms);
   }
 
   /** False when the holder was closed before any commit claimed it. */

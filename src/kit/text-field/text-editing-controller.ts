@@ -26,6 +26,11 @@ export class TextEditingController {
     this.setText('');
   }
 
+  /** Drops every listener; the owner calls it when it is done with the controller. */
+  dispose(): void {
+    this.listeners.clear();
+  }
+
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);

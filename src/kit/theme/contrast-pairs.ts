@@ -48,6 +48,8 @@ export const contrastPairs: ReadonlyArray<ContrastPair> = Object.freeze([
   row('calendarSelectedText', 'text', 'text', 'the selected day, month or year'),
   row('calendarTodayText', 'calendarToday', 'text', "today's number"),
   row('inverseText', 'confirmButton', 'text', 'confirmation buttons, the filters count'),
+  row('white', 'upgradeBackground', 'text', "the upgrade prompt's texts and close button"),
+  row('upgradeBackground', 'white', 'text', "the upgrade prompt's button label"),
   row('searchRowSecondaryText', 'background', 'text', "a result row's measure and energy"),
   row('text', 'searchRowPlanned', 'text', 'a result row in the meal'),
   row('searchRowPlannedSecondaryText', 'searchRowPlanned', 'text', 'its measure and energy'),

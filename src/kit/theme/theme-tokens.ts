@@ -82,6 +82,9 @@ export const colorTokens = Object.freeze({
   // Days outside the calendar's range.
   calendarDisabledDay: pair(0xff6e6e6e, 0xffbfbfbf),
   robotPanel: pair(0xff0a679c, 0xff6dcafe),
+  // The upgrade prompt's page, under white text in both themes: the confirmation blue of the
+  // light theme (its dark-theme shade is too light for white text).
+  upgradeBackground: fixed(0xff0b77d4),
   robotCloudShadow: fixed(0x40000000),
   // The favourite heart once liked.
   heartLiked: fixed(0xfff5495d),

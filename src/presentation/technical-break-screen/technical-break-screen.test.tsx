@@ -34,7 +34,8 @@ describe('TechnicalBreakScreen', () => {
         }),
       ]),
     );
-    await screen.findByTestId('technical-break-screen');
+    // The page's code is imported (and transformed) on this first open: give it time.
+    await screen.findByTestId('technical-break-screen', {}, { timeout: 5_000 });
     expect(screen.getByRole('status')).toHaveTextContent('Technical break');
     expect(screen.getByRole('heading')).toHaveTextContent('We will be back at 06:30');
     expect(screen.getByTestId('technical-break-start')).toHaveTextContent('2024-03-5 05:00');

@@ -43,7 +43,7 @@ export function DietPlanItem({ item, indent, textColor, top }: DietPlanItemProps
         ) : null}
       </span>
       {item.current === null ? null : (
-        <span className={styles.value}>
+        <span className={styles.value} data-current="">
           <CurrentText value={item.current} verified={item.currentValueVerified} style={coloured} />
         </span>
       )}
