@@ -105,6 +105,12 @@ const libraryZones = [
       'dompurify is used only in src/presentation/regulations-screen/legal-page-markup.ts: ' +
       'outside markup is drawn nowhere else.',
   },
+  {
+    target: outside(['presentation/summary-screen/charts/summary-detailed-chart.tsx']),
+    from: ['./node_modules/recharts', './node_modules/react-is'],
+    message:
+      'recharts is used only in src/presentation/summary-screen/charts/summary-detailed-chart.tsx (loaded lazily).',
+  },
 ];
 
 // The stores themselves use idb; Dexie is only the tests' second reader.

@@ -35,6 +35,7 @@ import { legalPageFigures, type LegalPageFigures } from './legal-page';
 import { summaryMainFigures, type SummaryMainFigures } from './summary-main';
 import { routeChunks, splitOf, type PageTimeline, type SplitRow } from './split';
 import { summaryBudgetGzip, summaryChunkFigures } from './summary-chunks';
+import { summaryDetailedFigures, type SummaryDetailedFigures } from './summary-detailed';
 
 const repo = fileURLToPath(new URL('../', import.meta.url));
 const dist = join(repo, 'dist');
@@ -310,6 +311,7 @@ export async function main(): Promise<void> {
   let ingredientPage: IngredientPageFigures;
   let legalPage: LegalPageFigures;
   let summaryMain: SummaryMainFigures;
+  let summaryDetailed: SummaryDetailedFigures;
   try {
     const apiBaseUrl = api.apiBaseUrl;
     [module, bare] = (await seriesInTurns(browser, [
@@ -324,6 +326,7 @@ export async function main(): Promise<void> {
     ingredientPage = await ingredientPageFigures(browser, `${moduleServer.origin}/`);
     legalPage = await legalPageFigures(browser, `${moduleServer.origin}/`);
     summaryMain = await summaryMainFigures(browser, `${moduleServer.origin}/`);
+    summaryDetailed = await summaryDetailedFigures(browser, `${moduleServer.origin}/`, dist);
   } finally {
     await browser.close();
     await Promise.allSettled([
@@ -552,6 +555,9 @@ export async function main(): Promise<void> {
     `Summary, set-route to the doughnut drawn from the answer, median of ${summaryMain.samples.length} (300 ms of it the debounce): ${ms(summaryMain.medianMs)} (budget ${summaryMain.budgetMs} ms: ${summaryMain.medianMs <= summaryMain.budgetMs ? 'met' : 'NOT met'})`,
   );
   console.log(
+    `Detailed summary, a row tap to the chart's columns drawn, median of ${summaryDetailed.samples.length} on the local API: ${ms(summaryDetailed.medianMs)} (target ${summaryDetailed.targetMs} ms: ${summaryDetailed.medianMs <= summaryDetailed.targetMs ? 'met' : 'not met'}); its chart chunk ${kB(summaryDetailed.chartChunkGzip)} gzip`,
+  );
+  console.log(
     `Terms page, asked for to its cleaned ${kB(legalPage.pageBytes)} document drawn, median of ${legalPage.samples.length}: ${ms(legalPage.medianMs)} (target ${legalPage.targetMs} ms: ${legalPage.medianMs <= legalPage.targetMs ? 'met' : 'not met'})`,
   );
 
@@ -598,6 +604,7 @@ export async function main(): Promise<void> {
     ingredientPage,
     legalPage,
     summaryMain,
+    summaryDetailed,
     samples: {
       module: module.samples.map((s) => ({
         firstMessage: s.firstMessage,

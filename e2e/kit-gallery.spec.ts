@@ -7,8 +7,9 @@ const sectionCount = readdirSync(new URL('../dev/kit/sections/', import.meta.url
 test('every section renders in both themes, with no console error and no request off the origin', async ({
   host,
 }) => {
-  // One walk over every section in both themes: it grows with the kit.
-  test.slow();
+  // One walk over every section in both themes: its time grows with the kit, and so does its
+  // allowance (a loaded machine takes over a second a section).
+  test.setTimeout(Math.max(90_000, sectionCount * 2_000));
   const gallery = await host.openKitGallery();
   const moduleOrigin = new URL(process.env.E2E_SIMULATOR_URL ?? '').searchParams.get('module');
   const origin = new URL(moduleOrigin ?? '').origin;

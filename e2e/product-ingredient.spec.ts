@@ -1,6 +1,6 @@
-// The ingredient page in the simulator: opened by its host path (the card's chip that pushes it
-// comes with the card's ingredients), its sources opened through the host's link opener, a load
-// failed by the local API's product control. With SCREENSHOT_DIR set, it also saves the page
+// The ingredient page in the simulator: opened by its host path or by a chip of the card's
+// ingredients (back returns to the card), its sources opened through the host's link opener, a
+// load failed by the local API's product control. With SCREENSHOT_DIR set, it also saves the page
 // in the 390 × 800 frame in both themes.
 import type { ApiServer } from '../dev/api/server';
 import { expect, test, type SimulatorHost } from './host';
@@ -22,6 +22,38 @@ const linkNotes = async (host: SimulatorHost) =>
   (await host.log()).flatMap((e) =>
     e.direction === 'note' && e.text.startsWith('openUrl ') ? [e.text] : [],
   );
+
+async function openCard(host: SimulatorHost, id: string) {
+  await host.page.locator('#product-card-id').fill(id);
+  await host.page.locator('#open-product-card').click();
+  const frame = host.moduleFrame();
+  await expect(frame.locator(`[data-product-box="${id}"]`).last()).toBeVisible();
+  return frame;
+}
+
+test("a chip with details opens the ingredient's page and back returns to the card; the score box opens its page", async ({
+  host,
+}) => {
+  await signInSampleUser(host);
+  const frame = await openCard(host, '52');
+  const card = frame.locator('[data-route="ProductRoute"]');
+  const section = card.locator('[data-product-ingredients]');
+  await expect(section.getByRole('heading', { name: 'Składniki' })).toBeVisible();
+  await expect(section.locator('[data-health-rating]')).toHaveCount(5);
+  // A chip without details is no button.
+  await expect(section.getByRole('button', { name: 'milk', exact: true })).toHaveCount(0);
+
+  await section.getByRole('button', { name: 'allura red' }).click();
+  const page = frame.locator('[data-route="ProductIngredientRoute"]').last();
+  await expect(page.getByRole('heading', { level: 2, name: 'Allura red' })).toBeVisible();
+  await page.getByRole('button', { name: 'Wstecz' }).click();
+  await expect(frame.locator('[data-route="ProductIngredientRoute"]')).toHaveCount(0);
+  await expect(card.getByRole('region', { name: 'Natural yoghurt' })).toBeVisible();
+
+  await section.getByRole('button', { name: /Ocena Velmora 3,8\/5/ }).click();
+  await expect(frame.locator('[data-route="VelmoraScoreRoute"]')).toBeVisible();
+  await expect(frame.locator('[data-route="ProductRoute"]')).toBeHidden();
+});
 
 const shots = process.env.SCREENSHOT_DIR;
 async function shoot(host: SimulatorHost, name: string) {

@@ -1,7 +1,7 @@
 // Harness only: the diary behind the local API's summaries. Each sample user has eaten and
 // trained on the days around an anchor day (today unless told), so a day, a week or a month sums
-// to known figures: protein targets differ by weekday, the energy target changes on the Thursday
-// of the anchor's week, the day two days before the anchor is empty and the day before it is over
+// to known figures: protein targets differ by weekday, the energy target and the salt cap change
+// on the Thursday of the anchor's week, the day two days before the anchor is empty and the day before it is over
 // goal (energy, fat, salt). Summaries of a period are the days' sums. Never part of the real API.
 import { fromEpochMs, parseDateTime } from '../../src/core/time';
 
@@ -34,6 +34,8 @@ const weekday = (d: Date) => ((d.getUTCDay() + 6) % 7) + 1;
 /** How much each sample user eats against the first one. */
 const userScale: Readonly<Record<string, number>> = { '1207': 1, '2408': 1.1 };
 
+export const userScaleOf = (userId: string): number => userScale[userId] ?? 1;
+
 /** Days this far before and after the anchor are in the diary; others are empty. */
 const SPAN_BEFORE = 62;
 const SPAN_AFTER = 14;
@@ -61,12 +63,13 @@ export class SummaryDiary {
     return dayText(addDays(this.anchor, -1));
   }
 
-  /** The Thursday of the anchor's week, from which the energy target is higher. */
+  /** The Thursday of the anchor's week, from which the energy target and salt cap are higher. */
   get targetChangeDay(): string {
     return dayText(addDays(this.anchor, 4 - weekday(this.anchor)));
   }
 
-  private eats(day: Date): boolean {
+  /** Whether the user ate anything on `day`. */
+  eats(day: Date): boolean {
     const offset = daysBetween(this.anchor, day);
     return offset >= -SPAN_BEFORE && offset <= SPAN_AFTER && dayText(day) !== this.emptyDay;
   }
@@ -84,6 +87,7 @@ export class SummaryDiary {
     if (text >= this.targetChangeDay) {
       out['energy'] = { ...out['energy']!, min: 2000, max: 2400 };
       out['dietEnergy'] = { ...out['dietEnergy']!, min: 2000, max: 2400 };
+      out['salt'] = { ...out['salt']!, max: 6 };
     }
     if (text === this.overGoalDay) {
       out['energy']!.current = 2650;

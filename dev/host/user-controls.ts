@@ -1,9 +1,18 @@
 // The signed-in user's host events and their controls in the simulator page: "Sign in as …" with
-// tokens from the local API's token service, "Log out" and "User data changed". Tokens are
-// secrets even here: the page and the message log show them only by their length.
+// tokens from the local API's token service (the user id field offers the local API's sample
+// users; "Sign in as demo" takes its demo account), "Log out" and "User data changed". Tokens
+// are secrets even here: the page and the message log show them only by their length.
+import { demoSampleUserId, secondSampleUserId } from '../api/routes/account';
 import { button } from './api-controls';
 import type { HostCore } from './host-core';
 import type { HostEvent } from './host-events';
+
+/** The local API's sample users, offered by the user id field. */
+export const sampleUsers: ReadonlyArray<{ readonly id: string; readonly label: string }> = [
+  { id: '1207', label: 'pl_PL' },
+  { id: secondSampleUserId, label: 'de_DE, searches this API' },
+  { id: demoSampleUserId, label: 'en_GB, demo account' },
+];
 
 export interface IssuedTokens {
   readonly token: string;
@@ -84,6 +93,10 @@ export function mountUserControls(
   userId.id = 'sign-in-user-id';
   userId.value = '1207';
   userId.size = 8;
+  const samples = document.createElement('datalist');
+  samples.id = 'sample-user-ids';
+  samples.append(...sampleUsers.map((user) => new Option(user.label, user.id)));
+  userId.setAttribute('list', samples.id);
   const userLabel = document.createElement('label');
   userLabel.append('user id ', userId);
   const withRefresh = document.createElement('input');
@@ -103,6 +116,15 @@ export function mountUserControls(
       () => signInAs(host, apiBaseUrl(), userId.value.trim(), withRefresh.checked),
       note,
     ),
+    button(
+      'sign-in-as-demo',
+      'Sign in as demo',
+      () => {
+        userId.value = demoSampleUserId;
+        return signInAs(host, apiBaseUrl(), demoSampleUserId, withRefresh.checked);
+      },
+      note,
+    ),
     button('log-out', 'Log out', () => host.send(logoutEvent(host.newEventId())), note),
     button(
       'user-data-changed',
@@ -111,5 +133,5 @@ export function mountUserControls(
       note,
     ),
   );
-  card.append(heading, userLabel, refreshLabel, actions);
+  card.append(heading, userLabel, samples, refreshLabel, actions);
 }

@@ -208,6 +208,12 @@ describe('import zones', () => {
       /Lottie player is used only/,
     ],
     [
+      'the detailed screen importing recharts',
+      'src/presentation/summary-screen/summary-detailed/summary-detailed-screen.tsx',
+      "import { x } from 'recharts';",
+      /recharts is used only/,
+    ],
+    [
       'the scanner preview importing the barcode library',
       'src/barcode-scanner/common-velmora-scanner-preview.tsx',
       "import { x } from '@zxing/library';",
@@ -281,6 +287,11 @@ describe('import zones', () => {
       'the Lottie player importing lottie-react',
       'src/kit/animation/lottie/lottie-player.tsx',
       "import { x } from 'lottie-react';",
+    ],
+    [
+      'the detailed chart importing recharts',
+      'src/presentation/summary-screen/charts/summary-detailed-chart.tsx',
+      "import { x } from 'recharts';",
     ],
     [
       'the decoder importing the barcode library',

@@ -39,6 +39,7 @@ import { registerProductScreen } from './registrations/product-screen';
 import { registerSearchScreen } from './registrations/search-screen';
 import { registerProductSearch } from './registrations/product-search';
 import { registerSummaryScreens } from './registrations/summary-screens';
+import { registerMenuScreens } from './registrations/menu-screens';
 import { registerSearchFridge } from './registrations/search-fridge';
 import { registerSignInTokens } from './registrations/sign-in-tokens';
 import { registerSystemScreens } from './registrations/system-screens';
@@ -90,6 +91,7 @@ export function initServiceContainer(
   registerPlanner(c);
   registerSummary(c);
   registerSummaryScreens(c);
+  registerMenuScreens(c);
   registerSystemScreens(c);
   registerInfoScreens(c);
   registerInterfaceKit(c);

@@ -22,7 +22,15 @@ export const sampleProductCards: ReadonlyArray<{ readonly id: number; readonly l
   { id: 65, label: 'Herbal tea (no measures)' },
   { id: 66, label: 'Hard cheese (values per 50 g)' },
   { id: 67, label: 'Trail mix (missing nutrient values)' },
+  { id: 80, label: "Granola (user 1207's own, ingredients rated 1 to 5)" },
+  { id: 81, label: "Fruit jelly (another user's, no barcode)" },
+  { id: 82, label: "Old crackers (user 1207's own, deleted)" },
+  { id: 83, label: 'Banana (generic product)' },
+  { id: 84, label: 'Cola (public barcode)' },
 ];
+
+/** The owner of the own-product samples: the sample user. */
+export const sampleOwnerId = 1207;
 
 /** The yoghurt sample's id: its card is the sample file itself. */
 export const yoghurtSampleId = 52;
@@ -135,6 +143,70 @@ const measureSamples: Readonly<
   },
 };
 
+const ingredient = (
+  id: string,
+  name: string,
+  healthRating: number | null,
+  position: number,
+  hasDetails = false,
+) => ({ id, name, hasDetails, affectsScore: true, healthRating, position });
+
+/** Ingredients of every rating, some with a page of details (see product-ingredients.json). */
+const ratedIngredients = [
+  ingredient('oats', 'oat flakes', 5, 1),
+  ingredient('milk-proteins', 'milk proteins', 4, 2, true),
+  ingredient('e330', 'citric acid', 3, 3, true),
+  ingredient('honey', 'honey', 4, 4),
+  ingredient('sugar', 'sugar', 2, 5),
+  ingredient('e1422', 'modified starch', 3, 6, true),
+  ingredient('e129', 'allura red', 1, 7, true),
+  ingredient('salt', 'salt', null, 8),
+];
+
+/** Cards that show which links apply: an own, another's, a deleted, a generic, a barcoded one. */
+const linkSamples: Readonly<
+  Record<number, { readonly seed: SampleSeed; readonly card: Record<string, unknown> }>
+> = {
+  80: {
+    seed: { name: 'Granola', brand: null, score: 4, energy: 450 },
+    card: {
+      private: true,
+      verified: false,
+      editable: true,
+      userId: sampleOwnerId,
+      username: 'sample',
+      rawIngredients:
+        'oat flakes 60%, milk proteins, honey, sugar, modified starch, citric acid, salt, colour: allura red',
+      ingredients: ratedIngredients,
+    },
+  },
+  81: {
+    seed: { name: 'Fruit jelly', brand: 'Sweet Hill', score: 2.6, energy: 330 },
+    card: {
+      userId: 42,
+      username: 'anna',
+      rawIngredients: 'sugar, glucose syrup, gelatine, citric acid, colour: allura red',
+      ingredients: [
+        ingredient('sugar', 'sugar', 2, 1),
+        ingredient('e330', 'citric acid', 3, 2, true),
+        ingredient('e129', 'allura red', 1, 3, true),
+      ],
+    },
+  },
+  82: {
+    seed: { name: 'Old crackers', brand: null, score: 3.2, energy: 420 },
+    card: { deleted: true, private: true, userId: sampleOwnerId, username: 'sample' },
+  },
+  83: {
+    seed: { name: 'Banana', brand: null, score: 4.6, energy: 89 },
+    card: { genericProduct: true },
+  },
+  84: {
+    seed: { name: 'Cola', brand: 'Fizz', score: 2.2, energy: 42, liquid: true },
+    card: { hasBarcodes: true, barcode: '5901234000017' },
+  },
+};
+
 /** Scores of catalogue products, by id: every band, some on a band's edge, and none. */
 const catalogueScores: ReadonlyArray<number | null> = [2.1, 3.4, 3.8, 4.5, 4.95, null, 3, 4.9];
 
@@ -221,12 +293,15 @@ function cardJson(seed: CardSeed): Record<string, unknown> {
   };
 }
 
+/** Catalogue products that the sample user made: a search row opens an own product's card. */
+const ownCatalogueProducts: ReadonlySet<number> = new Set([159]);
+
 function fromCatalogue(food: CatalogueFood): Record<string, unknown> {
   const { measure } = food;
   const per100 =
     measure.measureWeight > 0 ? (measure.measureEnergy * 100) / measure.measureWeight : 0;
   const byUnit = measure.measureName !== 'g' && measure.measureName !== 'ml';
-  return cardJson({
+  const card = cardJson({
     id: food.foodId,
     name: food.name,
     brand: food.brand === '' ? null : food.brand,
@@ -243,6 +318,9 @@ function fromCatalogue(food: CatalogueFood): Record<string, unknown> {
         }
       : null,
   });
+  return ownCatalogueProducts.has(food.foodId)
+    ? { ...card, private: true, userId: sampleOwnerId, username: 'sample' }
+    : card;
 }
 
 /**
@@ -250,7 +328,7 @@ function fromCatalogue(food: CatalogueFood): Record<string, unknown> {
  * when there is no such product (not a sample, not a catalogue product).
  */
 export function productCardJson(id: number): Record<string, unknown> | null {
-  const measureSample = measureSamples[id];
+  const measureSample = measureSamples[id] ?? linkSamples[id];
   if (measureSample !== undefined) {
     const plain = cardJson({
       id,

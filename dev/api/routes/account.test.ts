@@ -26,17 +26,26 @@ async function asUser(userId: string, path: string, init: RequestInit = {}): Pro
 }
 
 it.each([
-  { userId: '1207', locale: 'pl_PL', searchesHere: false },
-  { userId: '2408', locale: 'de_DE', searchesHere: true },
-])("answers user $userId's own account and settings", async ({ userId, locale, searchesHere }) => {
-  const user = UserInfoDTO.fromJson(await (await asUser(userId, `/users/${userId}`)).json());
-  const settings = UserSettingsDTO.fromJson(
-    await (await asUser(userId, `/users/${userId}/settings-new/2024-05-01`)).json(),
-  );
+  { userId: '1207', locale: 'pl_PL', searchesHere: false, demo: false },
+  { userId: '2408', locale: 'de_DE', searchesHere: true, demo: false },
+  { userId: '3105', locale: 'en_GB', searchesHere: false, demo: true },
+])(
+  "answers user $userId's own account and settings",
+  async ({ userId, locale, searchesHere, demo }) => {
+    const user = UserInfoDTO.fromJson(await (await asUser(userId, `/users/${userId}`)).json());
+    const settings = UserSettingsDTO.fromJson(
+      await (await asUser(userId, `/users/${userId}/settings-new/2024-05-01`)).json(),
+    );
 
-  expect([user.id, user.locale, settings.userId]).toEqual([userId, locale, Number(userId)]);
-  expect(user.searchUrls).toEqual(searchesHere ? [server.apiBaseUrl] : []);
-});
+    expect([user.id, user.locale, user.demo, settings.userId]).toEqual([
+      userId,
+      locale,
+      demo,
+      Number(userId),
+    ]);
+    expect(user.searchUrls).toEqual(searchesHere ? [server.apiBaseUrl] : []);
+  },
+);
 
 it("refuses another user's account", async () => {
   expect((await asUser('1207', '/users/2408')).status).toBe(403);

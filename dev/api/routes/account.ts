@@ -1,16 +1,20 @@
 import type { ApiReply, ApiRequest, ApiRoute, ApiContext } from '../router';
 
 // The signed-in account and its settings of a day, for the bearer's user only: a path naming
-// another user is refused with 403. Two sample users: "1207" (pl_PL, the first sample) and "2408"
-// (de_DE, with this API as its search address). Any other user id answers the first sample
-// under its own id.
+// another user is refused with 403. Three sample users: "1207" (pl_PL, the first sample), "2408"
+// (de_DE, with this API as its search address) and the demo account "3105" (en_GB). Any other
+// user id answers the first sample under its own id.
 
 /** The second sample user's id. */
 export const secondSampleUserId = '2408';
 
+/** The demo account's id. */
+export const demoSampleUserId = '3105';
+
 const samples: Readonly<Record<string, string>> = {
   '1207': 'user-info',
   [secondSampleUserId]: 'user-info-2408',
+  [demoSampleUserId]: 'user-info-demo',
 };
 
 type UserHandler = (userId: string, request: ApiRequest, context: ApiContext) => ApiReply;

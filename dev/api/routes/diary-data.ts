@@ -5,21 +5,11 @@ import { bodyMap } from './request-control';
 const noContent = { status: 204 } as const;
 
 /**
- * The user's data beside the diary, for any user id and date: the detailed summaries of one
- * nutrient, water, fasting periods, favourite marks, menu-plan proposals and push tokens. Favourite marks
- * are kept for the run (a product's card shows them); feedback and tokens are taken and not kept.
+ * The user's data beside the diary, for any user id and date: water, fasting periods, favourite
+ * marks, menu-plan proposals and push tokens. Favourite marks are kept for the run (a product's
+ * card shows them); feedback and tokens are taken and not kept.
  */
 export const diaryDataRoutes: ReadonlyArray<ApiRoute> = [
-  {
-    method: 'GET',
-    path: '/api/diet-plan/:userId/summary/:nutrition/:rangeType',
-    handle: (_request, context) => ({ body: context.sample('diet-plan-nutrition-summary') }),
-  },
-  {
-    method: 'GET',
-    path: '/api/diet-plan/:userId/summary-product/:nutrition/:rangeType',
-    handle: (_request, context) => ({ body: context.sample('diet-plan-products-summary') }),
-  },
   {
     method: 'GET',
     path: '/api/water/:userId/:date',

@@ -182,7 +182,7 @@ const calls: ReadonlyArray<readonly [string, Call]> = [
         .call(new PostProductProposalReviewParams(52, 'p-1', false)),
   ],
   ['report', (c) => c.get(ReportProductUseCase).call(new ReportProductParams(52, 'Wrong energy'))],
-  ['deletion', (c) => c.get(DeleteProductUseCase).call(52)],
+  ['deletion', (c) => c.get(DeleteProductUseCase).call(80)],
   ['ingredient', (c) => c.get(GetProductIngredientUseCase).call('e330')],
   ['meal estimation', (c) => c.get(GetMealEstimationUseCase).call('scrambled eggs')],
   [

@@ -7,6 +7,7 @@ import { healthRoutes } from './health';
 import { legalPageRoutes } from './legal-pages';
 import { moduleRoutes } from './module-routes';
 import { productControlRoutes } from './product-control';
+import { productKeepingRoutes } from './product-keeping';
 import { searchControlRoutes } from './search-control';
 import { tokenRoutes } from './tokens';
 
@@ -25,5 +26,6 @@ export const apiRoutes: ReadonlyArray<ApiRoute> = underApiControl([
   ...harnessRoutes,
   ...searchControlRoutes,
   ...productControlRoutes,
+  ...productKeepingRoutes,
   ...apiControlRoutesOfServer,
 ]);

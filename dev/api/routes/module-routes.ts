@@ -3,6 +3,7 @@ import { accountRoutes } from './account';
 import { productRoutes } from './products';
 import { searchRoutes } from './search';
 import { summaryRoutes } from './summaries';
+import { summaryDetailRoutes } from './summary-details';
 
 /** What the module asks first: the account and its settings, a product, a search, a summary. */
 export const moduleRoutes: ReadonlyArray<ApiRoute> = [
@@ -10,4 +11,5 @@ export const moduleRoutes: ReadonlyArray<ApiRoute> = [
   ...productRoutes,
   ...searchRoutes,
   ...summaryRoutes,
+  ...summaryDetailRoutes,
 ];

@@ -1,12 +1,19 @@
 // Harness only: the product card's form of the API control. A rule names the kind of request it
 // takes ("product" for a product's card, "favorite" for a favourite mark, "ingredient" for an
-// ingredient's page; none: any of them) and may name the id in the path; it joins the API
+// ingredient's page, "report" and "barcode" for the card's report and own barcode; none: any of
+// them) and may name the id in the path; it joins the API
 // control's rules, so both controls' rules are listed and dropped together. Never part of the
 // real API.
 import { apiControlActionOf, apiControlRoutes, type ApiControlRule } from './api-control';
 import { bodyMap } from './request-control';
 
-export const productControlRouteKinds = ['product', 'favorite', 'ingredient'] as const;
+export const productControlRouteKinds = [
+  'product',
+  'favorite',
+  'ingredient',
+  'report',
+  'barcode',
+] as const;
 export type ProductControlRouteKind = (typeof productControlRouteKinds)[number];
 
 /** Each kind's paths, with `id` for the id's path segment. */
@@ -14,6 +21,8 @@ const pathsOf: Record<ProductControlRouteKind, (id: string) => string> = {
   product: (id) => `/api/products/${id}`,
   favorite: (id) => `/api/users/[^/]+/favorite/food/[^/]+/${id}`,
   ingredient: (id) => `/api/product-ingredients/${id}`,
+  report: (id) => `/api/products/${id}/action/report`,
+  barcode: (id) => `/api/products/${id}/barcodes`,
 };
 
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

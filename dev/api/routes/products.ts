@@ -2,13 +2,15 @@ import { productCardJson, yoghurtSampleId } from '../catalogue/product-cards';
 import type { ApiRoute } from '../router';
 import { favoriteMark } from './favorite-marks';
 import { favoriteFoods } from './favorite-foods';
+import { keptCard } from './product-keeping';
 
 const notFound = { status: 404, body: { message: 'Not found' } } as const;
 
 /**
  * A product's card: the yoghurt sample, the other samples and every catalogue product (see
  * product-cards.ts); any other id is not found. The favourite flag is the user's last mark of
- * the run, else whether the product is among the sample user's favourites.
+ * the run, else whether the product is among the sample user's favourites; a deletion and the
+ * user's own barcode of the run show too.
  */
 export const productRoutes: ReadonlyArray<ApiRoute> = [
   {
@@ -25,7 +27,8 @@ export const productRoutes: ReadonlyArray<ApiRoute> = [
       const userId = context.tokens.userOf(request.headers.authorization);
       const marked = favoriteMark(context, userId, 'PRODUCT', String(id));
       const listed = favoriteFoods(userId ?? '').some((food) => food.foodId === id);
-      return { body: { ...card, favorite: marked ?? (listed || card.favorite === true) } };
+      const kept = keptCard(context, card, userId);
+      return { body: { ...kept, favorite: marked ?? (listed || card.favorite === true) } };
     },
   },
 ];

@@ -83,6 +83,12 @@ const ProductSearchScreen = lazy(() =>
   })),
 );
 
+const AddProductBarcodeScreen = lazy(() =>
+  import('@/presentation/add-product-barcode-screen/add-product-barcode-screen').then((m) => ({
+    default: m.AddProductBarcodeScreen,
+  })),
+);
+
 const ProductIngredientScreen = lazy(() =>
   import('@/presentation/product-ingredient-screen/product-ingredient-screen').then((m) => ({
     default: m.ProductIngredientScreen,
@@ -93,6 +99,15 @@ const SummaryMainScreen = lazy(() =>
   import('@/presentation/summary-screen/summary-main/summary-main-screen').then((m) => ({
     default: m.SummaryMainScreen,
   })),
+);
+const SummaryDetailedScreen = lazy(() =>
+  import('@/presentation/summary-screen/summary-detailed/summary-detailed-screen').then((m) => ({
+    default: m.SummaryDetailedScreen,
+  })),
+);
+
+const MenuScreen = lazy(() =>
+  import('@/presentation/menu-screen/menu-screen').then((m) => ({ default: m.MenuScreen })),
 );
 
 const TechnicalBreakScreen = lazy(() =>
@@ -178,7 +193,11 @@ export const appPages = {
   ),
   AboutUsRoute: placeholder,
   MenuPlansRoute: placeholder,
-  MenuRoute: placeholder,
+  MenuRoute: () => (
+    <Suspense fallback={null}>
+      <MenuScreen />
+    </Suspense>
+  ),
   UpgradeApplicationRoute: (a) => (
     <Suspense fallback={null}>
       <UpgradeApplicationScreen isOptional={a.isOptional} newestAppVersion={a.newestAppVersion} />
@@ -195,7 +214,11 @@ export const appPages = {
       <SummaryMainScreen args={a} />
     </Suspense>
   ),
-  SummaryDetailedRoute: placeholder,
+  SummaryDetailedRoute: (a) => (
+    <Suspense fallback={null}>
+      <SummaryDetailedScreen args={a} />
+    </Suspense>
+  ),
   OfflineRoute: () => (
     <Suspense fallback={null}>
       <OfflineScreen />
@@ -266,7 +289,11 @@ export const appPages = {
       <ProductSearchScreen />
     </Suspense>
   ),
-  AddProductBarcodeRoute: placeholder,
+  AddProductBarcodeRoute: (a) => (
+    <Suspense fallback={null}>
+      <AddProductBarcodeScreen productId={a.productId} productName={a.productName} />
+    </Suspense>
+  ),
   ProductIngredientRoute: (a) => (
     <Suspense fallback={null}>
       <ProductIngredientScreen ingredientId={a.ingredientId} />

@@ -46,6 +46,8 @@ describe('RouterView', () => {
               <Counter />
             </section>
           ),
+          // A placeholder with arguments, whichever screens are built by now.
+          AddProductBarcodeRoute: (_args, shown) => <PlaceholderPage route={shown} />,
         }}
       />,
     );
@@ -68,7 +70,13 @@ describe('RouterView', () => {
   it('draws a dialog route over the visible page below; a barrier tap pops it', async () => {
     const user = userEvent.setup();
     const router = aRouter();
-    render(<RouterView router={router} />);
+    // A page below that needs no container: the menu as a placeholder.
+    render(
+      <RouterView
+        router={router}
+        pages={{ ...appPages, MenuRoute: (_args, menu) => <PlaceholderPage route={menu} /> }}
+      />,
+    );
     await act(() => router.pushAll([route('MenuRoute')]));
     const result = router.push(route('BarcodeScannerPermissionsRoute'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));

@@ -32,6 +32,8 @@ export function useDialog<T>(): DialogScope<T> | null {
 export interface ShowDialogOptions {
   /** A tap on the barrier closes with null; true by default. */
   readonly barrierDismissible?: boolean;
+  /** A CSS colour for the barrier; the dimmed page by default. */
+  readonly barrierColor?: string;
 }
 
 export type ShowDialog = <T>(content: ReactNode, options?: ShowDialogOptions) => Promise<T | null>;
@@ -48,6 +50,7 @@ export function useShowDialog(): ShowDialog {
           <DialogFrame
             opener={opener}
             barrierDismissible={options.barrierDismissible ?? true}
+            barrierColor={options.barrierColor}
             onClose={(result) => {
               if (!entry.mounted) return;
               entry.remove();
@@ -66,11 +69,13 @@ export function useShowDialog(): ShowDialog {
 function DialogFrame({
   opener,
   barrierDismissible,
+  barrierColor,
   onClose,
   children,
 }: {
   readonly opener: HTMLElement | null;
   readonly barrierDismissible: boolean;
+  readonly barrierColor: string | undefined;
   readonly onClose: (result: unknown) => void;
   readonly children: ReactNode;
 }) {
@@ -83,7 +88,12 @@ function DialogFrame({
   };
   return (
     <DialogContext.Provider value={{ close: onClose, titleId }}>
-      <div className={styles.barrier} onClick={onBarrier} data-dialog-barrier="">
+      <div
+        className={styles.barrier}
+        style={barrierColor === undefined ? undefined : { backgroundColor: barrierColor }}
+        onClick={onBarrier}
+        data-dialog-barrier=""
+      >
         <div
           ref={box}
           role="dialog"

@@ -64,6 +64,7 @@ export const contrastPairs: ReadonlyArray<ContrastPair> = Object.freeze([
   row('fieldOutline', 'background', 'control', 'the edge of a field with no fill'),
   row('incompleteNutrition', 'background', 'control', 'the incomplete-data mark'),
   row('ingredientLink', 'background', 'text', "an ingredient's links and its sources"),
+  row('ingredientChipLink', 'surface', 'text', "a card's ingredient chip that opens its page"),
   ...(
     [
       'healthRatingNone',
@@ -78,7 +79,11 @@ export const contrastPairs: ReadonlyArray<ContrastPair> = Object.freeze([
   row('summaryExceededText', 'background', 'text', 'a summary row past its objective'),
   row('white', 'black', 'text', "the summary doughnut's tooltip"),
   row('link', 'background', 'control', "the chevron of a summary row's details"),
+  row('link', 'background', 'control', "the detailed summary chart's columns"),
   row('productNutritionNote', 'background', 'text', "the note under the card's nutrition table"),
+  row('title', 'background', 'text', "the menu's entries"),
+  row('resetAccountLink', 'background', 'text', "the account-reset popup's links"),
+  row('resetAccountInactive', 'background', 'text', "the popup's confirm while unticked"),
   row('text', 'surface', 'text', "a sub-row of the card's nutrition table on its band"),
   ...(
     [

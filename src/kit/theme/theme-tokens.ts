@@ -102,6 +102,8 @@ export const colorTokens = Object.freeze({
   estimateLink: pair(0xff79a2c6, 0xff477aa7, fixed(0xff487ca9)),
   // Links to an ingredient's page and the links of its sources.
   ingredientLink: pair(0xff79a2c6, 0xff477aa7, fixed(0xff487ca9)),
+  // The name of a card's ingredient that opens its page, on its chip (darker on the light chip).
+  ingredientChipLink: pair(0xff79a2c6, 0xff3e6d97, fixed(0xff487ca9)),
   // The bar beside an ingredient's health rating: no rating, then very harmful to healthy. The
   // designed pastels are kept for the dark theme; on white they are darkened to be seen.
   healthRatingNone: pair(0xfff3f2e7, 0xff8c8b80, fixed(0xfff3f2e7)),
@@ -126,6 +128,10 @@ export const colorTokens = Object.freeze({
   summaryCarbohydrate: fixed(0xffa38be7),
   // The bar of a summary row that is not one of the main nutrients.
   summaryNeutral: fixed(0xffe8e8e8),
+  // The detailed chart's target area (drawn at 0.4 opacity) and its bands of a shared target
+  // (at 0.5); its columns are in the link colour.
+  summaryChartTarget: fixed(0xffa38be7),
+  summaryChartBand: fixed(0xffc3eba1),
   // The part of a summary bar beyond the objective.
   summaryExceeded: fixed(0xffff3939),
   // A summary row's label and value past its objective.
@@ -150,6 +156,12 @@ export const colorTokens = Object.freeze({
   // page's own styles assume it), and the text a page without styles gets on it.
   webPage: fixed(0xffffffff),
   webPageText: fixed(0xff000000),
+  // The menu: the stripe and icon of its highlighted entries (decorative: each has its title).
+  menuAccent: fixed(0xfff8b171),
+  // The account-reset popup's links, and its confirm while the box is unticked (the designed
+  // grey can hardly be told from the white card).
+  resetAccountLink: pair(0xff79a2c6, 0xff477aa7, fixed(0xff487ca9)),
+  resetAccountInactive: pair(0xffe8e8e8, 0xff767676, fixed(0xffe8e8e8)),
 } satisfies Record<string, ColorPair>);
 
 export type ColorToken = keyof typeof colorTokens;

@@ -10,6 +10,8 @@ import { DateSelector } from '@/kit/appbar/date-selector';
 import { SliverBaseAppbar } from '@/kit/appbar/sliver-base-appbar';
 import { MealSelector } from '@/kit/meal-selector/meal-selector';
 import { colorVar } from '@/kit/theme/theme-css';
+import { ProductIngredients } from './ingredients/product-ingredients';
+import { ProductLinks } from './links/product-links';
 import { ProductMeasureBox } from './measure/product-measure-box';
 import { ProductNutritionBox } from './nutrition/product-nutrition-box';
 import { ProductInfoBox } from './product-info-box';
@@ -67,8 +69,8 @@ export function ProductBox({ product }: { readonly product: Product }) {
         <ProductNutritionBox product={product} />
         <Slot name="confirm-proposals" />
         <Slot name="fill-proposals" />
-        <Slot name="ingredients" />
-        <Slot name="links" />
+        <ProductIngredients product={product} />
+        <ProductLinks key={product.id} product={product} />
         <Gap height={50} />
       </>
     );

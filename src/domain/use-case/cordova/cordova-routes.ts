@@ -14,6 +14,18 @@ export class CordovaRoutes {
   /** The host's developer settings. */
   static readonly developerSettings = 'developerSettings/main';
 
+  // The menu's pages of the web app.
+  static readonly bodyMeasurements = 'bodyMeasurements';
+  static readonly motivation = 'motivation';
+  static readonly settings = 'settings';
+  static readonly resolutions = 'resolutionsTransitionPage';
+  static readonly photosComparison = 'photosComparison';
+  static readonly shoppingList = 'userShoppingList';
+  static readonly logout = 'logout';
+  /** Where a demo user registers or logs in. */
+  static readonly authHome = 'auth/home-screen';
+  static readonly login = 'auth/login';
+
   static productCard(date: CalendarDay, mealKey: string, foodId: string): string {
     return `productSearchItem/${part(mealKey)}/${part(date.format())}/${part(foodId)}`;
   }

@@ -2,7 +2,7 @@
 // short labels outside the ring. A tap (or Enter/Space on the focused slice; arrows move the
 // focus) selects a slice, dimming the others, and shows its grams for 2 s; a second tap on it
 // deselects. The ring grows in from the top, at once under reduced motion.
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
+import { useEffect, useMemo, useState, type KeyboardEvent } from 'react';
 import type { DietPlanChartSummary } from '@/domain/entity/summary/diet-plan-summary';
 import { formattedHalfAwayFromZero } from '@/core/extensions/number-extensions';
 import { useTranslations } from '@/core/translations/use-translations';
@@ -15,6 +15,7 @@ import { SummaryStyles } from '../summary-styles';
 import { chartData } from './chart-data';
 import { doughnutSectors, pointAt, type DoughnutFrame } from './doughnut-geometry';
 import { placeLabels } from './label-placement';
+import { useBoxWidth } from './use-box-width';
 import styles from './btw-chart.module.css';
 
 export const btwChartHeight = 250;
@@ -38,21 +39,6 @@ export interface BTWChartProps {
   readonly shown: boolean;
   /** A fixed width (tests); the box's own width otherwise. */
   readonly width?: number;
-}
-
-function useBoxWidth(fixed: number | undefined) {
-  const ref = useRef<HTMLDivElement>(null);
-  const [measured, setMeasured] = useState(0);
-  useLayoutEffect(() => {
-    const box = ref.current;
-    if (fixed !== undefined || box === null) return undefined;
-    setMeasured(box.clientWidth);
-    if (typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(() => setMeasured(box.clientWidth));
-    observer.observe(box);
-    return () => observer.disconnect();
-  }, [fixed]);
-  return { ref, width: fixed ?? measured };
 }
 
 export function BTWChart({ summary, shown, width: fixedWidth }: BTWChartProps) {

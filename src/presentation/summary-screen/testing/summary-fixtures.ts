@@ -6,6 +6,12 @@ import type {
   DietPlanSummaryItem,
 } from '@/domain/entity/summary/diet-plan-summary';
 import type { Summary } from '@/domain/entity/summary/summary';
+import {
+  DietPlanNutritionTargetType,
+  type DietPlanNutritionSummary,
+  type DietPlanProductSummary,
+} from '@/domain/entity/summary/summary-detailed';
+import { CalendarDay } from '@/core/time';
 
 export const anItem = (changes: Partial<DietPlanSummaryItem> = {}): DietPlanSummaryItem => ({
   name: 'NUTRITION_LIST__PROTEIN',
@@ -210,3 +216,39 @@ export const aSummary = (): Summary => ({
   },
   activityPlanSummary: anActivitySummary(),
 });
+
+/** One day of a detailed chart: amount eaten, lower and upper target. */
+export type NutritionDay = readonly [current: number, minGoal: number, maxGoal: number];
+
+/** A nutrient day by day from `from` ("yyyy-MM-dd"), one entry per given day. */
+export const aNutritionSummary = (
+  days: ReadonlyArray<NutritionDay>,
+  {
+    from = '2024-05-13',
+    targetType = DietPlanNutritionTargetType.range,
+    nutritionName = 'NUTRITION_LIST__PROTEIN',
+  }: {
+    readonly from?: string;
+    readonly targetType?: DietPlanNutritionTargetType;
+    readonly nutritionName?: string;
+  } = {},
+): DietPlanNutritionSummary => {
+  const first = CalendarDay.parse(from)!;
+  return {
+    nutritionInfo: days.map(([current, minGoal, maxGoal], i) => ({
+      day: first.addDays(i).date,
+      current,
+      minGoal,
+      maxGoal,
+    })),
+    nutritionName,
+    targetType,
+  };
+};
+
+/** `n` products richest first, every `withoutPer100`-th without a per-100 g amount. */
+export const someProducts = (n: number, withoutPer100 = 8): DietPlanProductSummary[] =>
+  Array.from({ length: n }, (_, i) => ({
+    name: `Product ${i + 1}`,
+    amount: { total: 200 - i * 1.5, inHundredGram: i % withoutPer100 === 5 ? null : 4.25 + i },
+  }));
