@@ -99,6 +99,13 @@ const libraryZones = [
     message: 'react-day-picker is used only in src/kit/calendars/day-picker/ (loaded lazily).',
   },
   {
+    target: outside(['presentation/regulations-screen/legal-page-markup.ts']),
+    from: ['./node_modules/dompurify'],
+    message:
+      'dompurify is used only in src/presentation/regulations-screen/legal-page-markup.ts: ' +
+      'outside markup is drawn nowhere else.',
+  },
+  {
     target: outside(['presentation/summary-screen/charts/summary-detailed-chart.tsx']),
     from: ['./node_modules/recharts', './node_modules/react-is'],
     message:
@@ -190,7 +197,7 @@ const layerZones = [
       'Only the app layer imports data implementations (sources, repositories, clients, ' +
       'buses, stores, cloud clients); the kit and the screens use the domain.',
   },
-  ...['ui-library', 'barcode-scanner'].map((folder) => ({
+  ...['ui-library', 'barcode-scanner', 'content'].map((folder) => ({
     target: `./src/${folder}`,
     from: './src',
     except: [`./${folder}`],

@@ -91,6 +91,8 @@ export interface DrawnMark {
   readonly selector: string;
   /** The marked element's text, when that tells this opening from the one before. */
   readonly text?: string;
+  /** Only in a page other than the route's top page when the set-route is sent. */
+  readonly newPage?: boolean;
 }
 
 /**
@@ -106,10 +108,13 @@ export function timeToDrawn(
   return page.evaluate(
     ([wanted, route, id]) =>
       new Promise<number>((resolve) => {
+        const topPage = () =>
+          [...document.querySelectorAll(`[data-route="${wanted.routeName}"]`)].at(-1) ?? null;
+        const before = wanted.newPage === true ? topPage() : null;
         const shown = () => {
-          const found = [...document.querySelectorAll(`[data-route="${wanted.routeName}"]`)]
-            .at(-1)
-            ?.querySelector(wanted.selector);
+          const top = topPage();
+          if (top === null || (before !== null && top === before)) return false;
+          const found = top.querySelector(wanted.selector);
           return found != null && (wanted.text === undefined || found.textContent === wanted.text);
         };
         let start = 0;

@@ -31,6 +31,7 @@ import {
 import { scannerScreenBudgets, scannerScreenFigures } from './scanner-screen-figures';
 import { SLOW_SCROLL_P95_BUDGET_MS, searchTabFigures, type SearchTabFigures } from './search-tab';
 import { ingredientPageFigures, type IngredientPageFigures } from './ingredient-page';
+import { legalPageFigures, type LegalPageFigures } from './legal-page';
 import { summaryMainFigures, type SummaryMainFigures } from './summary-main';
 import { routeChunks, splitOf, type PageTimeline, type SplitRow } from './split';
 import { summaryBudgetGzip, summaryChunkFigures } from './summary-chunks';
@@ -308,6 +309,7 @@ export async function main(): Promise<void> {
   let measures: ProductMeasureFigures;
   let productSearch: ProductSearchFigures;
   let ingredientPage: IngredientPageFigures;
+  let legalPage: LegalPageFigures;
   let summaryMain: SummaryMainFigures;
   let summaryDetailed: SummaryDetailedFigures;
   try {
@@ -322,6 +324,7 @@ export async function main(): Promise<void> {
     measures = await productMeasureFigures(browser, `${moduleServer.origin}/`);
     productSearch = await productSearchFigures(browser, `${moduleServer.origin}/`);
     ingredientPage = await ingredientPageFigures(browser, `${moduleServer.origin}/`);
+    legalPage = await legalPageFigures(browser, `${moduleServer.origin}/`);
     summaryMain = await summaryMainFigures(browser, `${moduleServer.origin}/`);
     summaryDetailed = await summaryDetailedFigures(browser, `${moduleServer.origin}/`, dist);
   } finally {
@@ -554,6 +557,9 @@ export async function main(): Promise<void> {
   console.log(
     `Detailed summary, a row tap to the chart's columns drawn, median of ${summaryDetailed.samples.length} on the local API: ${ms(summaryDetailed.medianMs)} (target ${summaryDetailed.targetMs} ms: ${summaryDetailed.medianMs <= summaryDetailed.targetMs ? 'met' : 'not met'}); its chart chunk ${kB(summaryDetailed.chartChunkGzip)} gzip`,
   );
+  console.log(
+    `Terms page, asked for to its cleaned ${kB(legalPage.pageBytes)} document drawn, median of ${legalPage.samples.length}: ${ms(legalPage.medianMs)} (target ${legalPage.targetMs} ms: ${legalPage.medianMs <= legalPage.targetMs ? 'met' : 'not met'})`,
+  );
 
   const results = {
     browser: browser.version(),
@@ -596,6 +602,7 @@ export async function main(): Promise<void> {
     scanner,
     scannerScreen,
     ingredientPage,
+    legalPage,
     summaryMain,
     summaryDetailed,
     samples: {

@@ -10,6 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { build, createServer, preview, type PreviewServer, type ViteDevServer } from 'vite';
 import { findChromium, openInBrowser, quietChromiumArgs } from './browser';
 import { fakeCameraArgs, fakeCameraCode, writeFakeCameraClip } from './camera/fake-camera-clip';
+import { legalPagesSite } from './api/routes/legal-pages';
 import { apiPortFromEnv, startApiServer } from './api/server';
 import { moduleDevPort } from '../vite.config';
 import { simulatorAddress } from './host/simulator-address';
@@ -41,6 +42,8 @@ export async function main(args: ReadonlyArray<string>): Promise<void> {
     log: (line) => console.log(`[api] ${line}`),
   });
 
+  // The legal pages of the staging web site (debug runs) come from the local API.
+  process.env.VITE_WEBSITE_STAGING_URL = legalPagesSite(api.url);
   // Module mode has no host to name the API: this harness build gets the local one.
   process.env.VITE_MODULE_MODE_API_URL = api.apiBaseUrl;
 

@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
+import { legalPagesSite } from '../dev/api/routes/legal-pages';
 import { startApiServer } from '../dev/api/server';
 import { writeFakeCameraClip } from '../dev/camera/fake-camera-clip';
 import { simulatorAddress } from '../dev/host/simulator-address';
@@ -19,11 +20,13 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   await writeFakeCameraClip();
   const hostPort = await freePort();
   const hostOrigin = `http://127.0.0.1:${hostPort}`;
-
-  // Module mode has no host to name the API: the build gets the shared local API's address.
+  // The API's port is picked first: module mode has no host to name the API, so the build gets
+  // the shared local API's address, and its staging web site is the API's legal pages.
   const apiPort = await freePort();
   const previous = process.env.VITE_HOST_SIMULATOR_ORIGIN;
+  const previousSite = process.env.VITE_WEBSITE_STAGING_URL;
   process.env.VITE_HOST_SIMULATOR_ORIGIN = hostOrigin;
+  process.env.VITE_WEBSITE_STAGING_URL = legalPagesSite(`http://127.0.0.1:${apiPort}`);
   process.env.VITE_MODULE_MODE_API_URL = `http://127.0.0.1:${apiPort}/api`;
   try {
     await build({ root: repo, logLevel: 'warn', build: { outDir: join(folder, 'module') } });
@@ -40,8 +43,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
       },
     });
   } finally {
-    if (previous === undefined) delete process.env.VITE_HOST_SIMULATOR_ORIGIN;
-    else process.env.VITE_HOST_SIMULATOR_ORIGIN = previous;
+    restore('VITE_HOST_SIMULATOR_ORIGIN', previous);
+    restore('VITE_WEBSITE_STAGING_URL', previousSite);
     delete process.env.VITE_MODULE_MODE_API_URL;
   }
   await build({
@@ -68,4 +71,9 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     await Promise.allSettled([moduleServer.close(), hostServer.close(), api.close()]);
     await rm(folder, { recursive: true, force: true });
   };
+}
+
+function restore(name: string, value: string | undefined): void {
+  if (value === undefined) delete process.env[name];
+  else process.env[name] = value;
 }

@@ -25,8 +25,8 @@ export interface ApiReply {
   readonly status?: number;
   /** Written as JSON; undefined sends no body. */
   readonly body?: unknown;
-  /** Sent as it stands in place of `body` (a picture). */
-  readonly raw?: { readonly contentType: string; readonly data: string };
+  /** Written as it stands, in place of `body` (give its Content-Type in `headers`). */
+  readonly text?: string;
   readonly headers?: Readonly<Record<string, string>>;
 }
 

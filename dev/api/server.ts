@@ -250,14 +250,8 @@ async function handle(
     context,
   );
   for (const [name, value] of Object.entries(reply.headers ?? {})) response.setHeader(name, value);
-  if (reply.raw !== undefined) {
-    response.writeHead(reply.status ?? 200, {
-      'Content-Type': reply.raw.contentType,
-      'Content-Length': Buffer.byteLength(reply.raw.data),
-    });
-    response.end(method === 'HEAD' ? undefined : reply.raw.data);
-    return reply.status ?? 200;
-  }
+  if (reply.text !== undefined)
+    return sendText(response, reply.status ?? 200, reply.text, method === 'HEAD');
   const status = reply.status ?? (reply.body === undefined ? 204 : 200);
   return send(response, status, reply.body, method === 'HEAD');
 }
@@ -272,6 +266,17 @@ function send(response: ServerResponse, status: number, body: unknown, headOnly 
     'Content-Type': 'application/json; charset=utf-8',
     'Content-Length': Buffer.byteLength(text),
   });
+  response.end(headOnly ? undefined : text);
+  return status;
+}
+
+function sendText(
+  response: ServerResponse,
+  status: number,
+  text: string,
+  headOnly: boolean,
+): number {
+  response.writeHead(status, { 'Content-Length': Buffer.byteLength(text) });
   response.end(headOnly ? undefined : text);
   return status;
 }

@@ -225,6 +225,18 @@ describe('import zones', () => {
       "import { x } from '@zxing/browser';",
       /barcode library \(@zxing\) is used only/,
     ],
+    [
+      "the legal page's box importing the markup cleaner's library",
+      'src/presentation/regulations-screen/regulations-box.tsx',
+      "import x from 'dompurify';",
+      /dompurify is used only/,
+    ],
+    [
+      'the content module importing the low core',
+      'src/content/info-content.ts',
+      "import { x } from '@/core/logging/logger';",
+      /src\/content stands alone/,
+    ],
   ])(
     'refuse %s',
     async (_name, filePath, source, message) => {
@@ -285,6 +297,16 @@ describe('import zones', () => {
       'the decoder importing the barcode library',
       'src/barcode-scanner/barcode-decoder.ts',
       "import { x } from '@zxing/library';",
+    ],
+    [
+      'the markup cleaner importing dompurify',
+      'src/presentation/regulations-screen/legal-page-markup.ts',
+      "import x from 'dompurify';",
+    ],
+    [
+      'a screen importing the content module',
+      'src/presentation/source-of-recommendation-screen/source-of-recommendation-screen.tsx',
+      "import { x } from '@/content/info-content';",
     ],
     [
       'a screen importing the kit, the domain and a transfer object',

@@ -22,7 +22,7 @@ import { registerFoodUseCases } from './registrations/food-use-cases';
 import { registerMealEstimation } from './registrations/meal-estimation';
 import { registerApiHttpClient, registerHttp } from './registrations/http';
 import { registerInterfaceKit } from './registrations/interface-kit';
-import { registerHelpAndAboutScreens } from './registrations/info-screens';
+import { registerInfoScreens } from './registrations/info-screens';
 import { registerHttpChainSteps } from './registrations/http-chain-steps';
 import { registerLocaleAndApiUrls } from './registrations/locale-and-api-urls';
 import { registerLocalStorage } from './registrations/local-storage';
@@ -93,7 +93,7 @@ export function initServiceContainer(
   registerSummaryScreens(c);
   registerMenuScreens(c);
   registerSystemScreens(c);
-  registerHelpAndAboutScreens(c);
+  registerInfoScreens(c);
   registerInterfaceKit(c);
   registerBarcodeScanner(c);
   registerWidgetAndWatch(c, bridge);

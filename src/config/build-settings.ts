@@ -43,6 +43,8 @@ export const BuildSettings = Object.freeze({
   apiTestDomain: setting(env.VITE_API_TEST_DOMAIN, 'test.velmora.com'),
   /** The maker's web site (blog pages). */
   websiteUrl: setting(env.VITE_WEBSITE_URL, 'https://velmora.com'),
+  /** The staging copy of the web site: the legal pages of a debug run. */
+  websiteStagingUrl: setting(env.VITE_WEBSITE_STAGING_URL, 'https://staging.velmora.com'),
   /** The recipient of the help e-mail. */
   supportEmail: setting(env.VITE_SUPPORT_EMAIL, 'support@velmora.app'),
   /** The help screen's guide article in Polish (pl_PL users) and in English (everyone else). */

@@ -34,6 +34,7 @@ interface ImportMetaEnv {
   readonly VITE_APP_UUID?: string;
   readonly VITE_API_CLIENT_KIND?: string;
   readonly VITE_WEBSITE_URL?: string;
+  readonly VITE_WEBSITE_STAGING_URL?: string;
   readonly VITE_SUPPORT_EMAIL?: string;
   readonly VITE_HELP_GUIDE_PL_URL?: string;
   readonly VITE_HELP_GUIDE_EN_URL?: string;

@@ -5,6 +5,7 @@ import { foodDataRoutes } from './food-data';
 import { harnessRoutes } from './harness';
 import { healthRoutes } from './health';
 import { menuPlanPhotoRoutes } from './menu-plans';
+import { legalPageRoutes } from './legal-pages';
 import { moduleRoutes } from './module-routes';
 import { productControlRoutes } from './product-control';
 import { productKeepingRoutes } from './product-keeping';
@@ -19,6 +20,7 @@ import { tokenRoutes } from './tokens';
  */
 export const apiRoutes: ReadonlyArray<ApiRoute> = underApiControl([
   ...healthRoutes,
+  ...legalPageRoutes,
   ...applicationRoutes,
   ...tokenRoutes,
   ...withBearer(moduleRoutes),

@@ -99,8 +99,8 @@ function photo(request: ApiRequest): ApiReply {
   const colours = photoColours[name];
   if (colours === undefined) return { status: 404, body: { message: 'No such photo' } };
   return {
-    raw: { contentType: 'image/svg+xml', data: photoSvg(colours[0], colours[1]) },
-    headers: { 'Cache-Control': 'max-age=3600' },
+    headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' },
+    text: photoSvg(colours[0], colours[1]),
   };
 }
 

@@ -122,6 +122,18 @@ const TechnicalBreakScreen = lazy(() =>
   })),
 );
 
+const RegulationsScreen = lazy(() =>
+  import('@/presentation/regulations-screen/regulations-screen').then((m) => ({
+    default: m.RegulationsScreen,
+  })),
+);
+
+const SourceOfRecommendationScreen = lazy(() =>
+  import('@/presentation/source-of-recommendation-screen/source-of-recommendation-screen').then(
+    (m) => ({ default: m.SourceOfRecommendationScreen }),
+  ),
+);
+
 const SignInScreen = lazy(() =>
   import('@/presentation/sign-in-screen/sign-in-screen').then((m) => ({
     default: m.SignInScreen,
@@ -186,9 +198,21 @@ export const appPages = {
       <DeveloperScreen />
     </Suspense>
   ),
-  TermsAndConditionsRoute: placeholder,
-  PrivacyPolicyRoute: placeholder,
-  CookiesPolicyRoute: placeholder,
+  TermsAndConditionsRoute: () => (
+    <Suspense fallback={null}>
+      <RegulationsScreen document="termsAndConditions" />
+    </Suspense>
+  ),
+  PrivacyPolicyRoute: () => (
+    <Suspense fallback={null}>
+      <RegulationsScreen document="privacyPolicy" />
+    </Suspense>
+  ),
+  CookiesPolicyRoute: () => (
+    <Suspense fallback={null}>
+      <RegulationsScreen document="cookiesPolicy" />
+    </Suspense>
+  ),
   AboutUsRoute: () => (
     <Suspense fallback={null}>
       <AboutUsScreen />
@@ -214,7 +238,11 @@ export const appPages = {
       <HelpScreen />
     </Suspense>
   ),
-  SourceOfRecommendationRoute: placeholder,
+  SourceOfRecommendationRoute: () => (
+    <Suspense fallback={null}>
+      <SourceOfRecommendationScreen />
+    </Suspense>
+  ),
   SummaryMainRoute: (a) => (
     <Suspense fallback={null}>
       <SummaryMainScreen args={a} />

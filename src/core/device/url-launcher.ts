@@ -86,6 +86,11 @@ export class UrlLauncher {
     if (!opened) await this.openSwallowingRefusal(fallbackUrl, 'inAppWebView');
   }
 
+  /** Opens `url` in the in-app web view, whatever app might claim it. */
+  async openInAppWebView(url: string): Promise<void> {
+    await this.openSwallowingRefusal(url, 'inAppWebView');
+  }
+
   /** The mail composer addressed to support; `subject` and `body` only when not empty. */
   async mailTo({
     subject,

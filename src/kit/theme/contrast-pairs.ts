@@ -108,4 +108,5 @@ export const contrastPairs: ReadonlyArray<ContrastPair> = Object.freeze([
     row('black', tint, 'text', "a product's name and brand on its score tint"),
     row('black', tint, 'control', 'the outline of the favourite heart on the tint'),
   ]),
+  row('webPageText', 'webPage', 'text', 'a legal page of the web site'),
 ]);

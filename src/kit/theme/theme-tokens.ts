@@ -160,6 +160,10 @@ export const colorTokens = Object.freeze({
   productRingFat: fixed(0xffe5d593),
   productRingCarbohydrate: fixed(0xffa38be7),
   productNutritionNote: pair(0xff999999, 0xff757575, fixed(0xff999999)),
+  // The sheet a legal page of the web site is drawn on, white as a browser's in both themes (the
+  // page's own styles assume it), and the text a page without styles gets on it.
+  webPage: fixed(0xffffffff),
+  webPageText: fixed(0xff000000),
   // The menu: the stripe and icon of its highlighted entries (decorative: each has its title).
   menuAccent: fixed(0xfff8b171),
   // The account-reset popup's links, and its confirm while the box is unticked (the designed

@@ -83,6 +83,7 @@ function answerOf(request: RequestOptions, data: unknown): HttpResponse {
     headers: new Map(),
     request,
     url: RequestOptions.url(request),
+    redirectedTo: null,
   };
 }
 

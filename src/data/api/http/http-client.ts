@@ -203,6 +203,7 @@ export class HttpClient {
         headers: new Map(answer.headers),
         request: options,
         url,
+        redirectedTo: answer.redirected && answer.url !== '' ? answer.url : null,
       });
       if (!isSuccess(answer.status)) {
         throw HttpError.badResponse(response, { request });

@@ -13,4 +13,6 @@ export interface HttpResponse<T = unknown> extends HttpErrorResponse {
   readonly request: RequestOptions;
   /** The whole address the answer came from, query included. */
   readonly url: string;
+  /** Where the body came from when the server redirected the request; null otherwise. */
+  readonly redirectedTo: string | null;
 }

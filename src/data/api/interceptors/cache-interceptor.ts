@@ -63,6 +63,7 @@ function responseOf(record: CachedResponseDBO, request: RequestOptions): HttpRes
     headers,
     request,
     url: record.url,
+    redirectedTo: null,
   });
 }
 
