@@ -59,7 +59,8 @@ test('the keyboard walks a menu and chooses; the field then loses its error', as
 });
 
 test('a dialog keeps focus inside, and gives its result back', async ({ host }) => {
-  const gallery = await host.openKitGallery();
+  // Only its part: elsewhere in the whole gallery a part may take the focus as it loads.
+  const gallery = await host.openKitGallery('Options');
   const screen = section(gallery, 'Options').getByTestId('dialog-screen');
   await screen.scrollIntoViewIfNeeded();
   const opener = screen.getByRole('button', { name: 'Confirmation' });
