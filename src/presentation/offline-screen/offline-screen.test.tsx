@@ -89,8 +89,9 @@ describe('OfflineScreen on "connected"', () => {
     ['above the checkpoint: leaves, and the visit ends', [checkpoint, offline], [], [], 1],
     [
       'under a later route: only its own route leaves',
-      [checkpoint, offline, route('AboutUsRoute')],
-      ['CheckpointRoute', 'AboutUsRoute'],
+      // a screen with no holder of its own, so nothing more is needed of the container
+      [checkpoint, offline, route('DeveloperRoute')],
+      ['CheckpointRoute', 'DeveloperRoute'],
       [],
       0,
     ],
