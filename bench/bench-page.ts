@@ -1,5 +1,5 @@
 // What the benchmarks' pages share: talking to the bench host inside the page, and the median.
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import { startApiServer, type ApiServer, type ApiServerOptions } from '../dev/api/server';
 import { HostChannels } from '../src/core/bridge/channels';
 import { installSearchBenchHost } from './search-bench-host';
@@ -41,14 +41,23 @@ export async function openSignedInModule(
   {
     api: apiOptions = {},
     startData = {},
-  }: { readonly api?: Partial<ApiServerOptions>; readonly startData?: object } = {},
+    context: contextOptions = {},
+  }: {
+    readonly api?: Partial<ApiServerOptions>;
+    readonly startData?: object;
+    /** More of the browser context's options (reduced motion, say). */
+    readonly context?: BrowserContextOptions;
+  } = {},
 ): Promise<SignedInModule> {
   const api = await startApiServer({
     ...apiOptions,
     port: 0,
     moduleOrigins: [new URL(moduleUrl).origin],
   });
-  const context = await browser.newContext({ viewport: { width: 390, height: 800 } });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 800 },
+    ...contextOptions,
+  });
   const close = async () => {
     await context.close();
     await api.close();

@@ -9,10 +9,7 @@ import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
-import { startApiServer } from '../dev/api/server';
-import { HostChannels } from '../src/core/bridge/channels';
-import { answered, median, send } from './bench-page';
-import { installSearchBenchHost } from './search-bench-host';
+import { median, openSignedInModule, send } from './bench-page';
 
 export interface SummaryDetailedFigures {
   readonly targetMs: number;
@@ -86,39 +83,11 @@ export async function summaryDetailedFigures(
   moduleUrl: string,
   dist: string,
 ): Promise<SummaryDetailedFigures> {
-  const api = await startApiServer({
-    port: 0,
-    anchorDay: ANCHOR,
-    moduleOrigins: [new URL(moduleUrl).origin],
-  });
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 800 },
-    reducedMotion: 'reduce',
+  const { page, close } = await openSignedInModule(browser, moduleUrl, {
+    api: { anchorDay: ANCHOR },
+    context: { reducedMotion: 'reduce' },
   });
   try {
-    const tokens = api.context.tokens.issue('1207');
-    const startData = {
-      type: 'setModuleInitData',
-      eventId: 'bench-start',
-      appMode: 'debug',
-      theme: 'light',
-      lang: 'pl_PL',
-      baseUrl: api.apiBaseUrl,
-    };
-    await context.addInitScript(installSearchBenchHost, {
-      channel: HostChannels.cordova,
-      startBurst: [JSON.stringify(startData)],
-    });
-    const page = await context.newPage();
-    await page.goto(moduleUrl);
-    await answered(page, 'bench-start');
-    await send(page, {
-      type: 'setUserAuthTokens',
-      eventId: 'bench-sign-in',
-      bearerToken: tokens.token,
-      refreshToken: tokens.refresh_token,
-    });
-    await answered(page, 'bench-sign-in');
     await send(page, { type: 'setRoute', eventId: 'bench-summary', path: `/summary/${ANCHOR}` });
     const main = page.locator('[data-route="SummaryMainRoute"]');
     await main.getByRole('tab', { name: 'Tydzień' }).click();
@@ -139,7 +108,6 @@ export async function summaryDetailedFigures(
       chartChunkGzip: await chartChunkGzip(dist),
     };
   } finally {
-    await context.close();
-    await api.close();
+    await close();
   }
 }
