@@ -42,9 +42,12 @@ const actions: Record<
 > = {
   fail: (rule) =>
     Promise.resolve({ status: rule.status, body: { message: 'Failed (api control)' } }),
+  // The answer is made at once and sent after the delay, as by a server on a slow network: the
+  // request counts as seen (and its data is read) when it arrives.
   late: async (rule, answer) => {
+    const reply = await answer();
     await new Promise((resolve) => setTimeout(resolve, rule.delayMs));
-    return answer();
+    return reply;
   },
   malformed: async (_rule, answer) => ({ ...(await answer()), status: 200, body: MALFORMED_BODY }),
 };

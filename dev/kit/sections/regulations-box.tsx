@@ -13,7 +13,6 @@ const html = `<html><head><style>h1 { font-size: 22px; color: #1c4f7c }</style><
 <p>By using the service the user accepts these terms. <a href="#s2">Go to section 2</a>,
 <a href="https://example.org/regulator">the regulator's site</a>,
 <a href="javascript:alert(1)">a script link</a> (dropped).</p>
-<p onclick="alert(1)">A paragraph whose click handler is dropped.</p>
 <h2 id="s2">2. Accounts</h2><p>Each user keeps one account.</p>
 </body></html>`;
 
