@@ -3,7 +3,7 @@
 // back rule, a failed load.
 import type { ApiServer } from '../dev/api/server';
 import { expect, test, type SimulatorHost } from './host';
-import { openModuleModeSearch, signInSampleUser } from './search-session';
+import { openModuleModeSearch, openProductCard, signInSampleUser } from './search-session';
 
 const methodsFromModule = async (host: SimulatorHost) =>
   (await host.log()).flatMap((e) => (e.direction === 'fromModule' ? [e.call.method] : []));
@@ -14,13 +14,8 @@ test.afterEach(async () => {
   api = null;
 });
 
-async function openCard(host: SimulatorHost, id: string, meal = 'lunch', day = '2024-03-05') {
-  await host.page.locator('#product-card-id').fill(id);
-  await host.page.locator('#product-card-meal').selectOption(meal);
-  await host.page.locator('#product-card-day').fill(day);
-  await host.page.locator('#open-product-card').click();
-  return host.moduleFrame();
-}
+const openCard = (host: SimulatorHost, id: string, meal = 'lunch', day = '2024-03-05') =>
+  openProductCard(host, id, { meal, day });
 
 const productRule = (host: SimulatorHost, route: string, action: 'fail' | 'late' = 'fail') =>
   host.page.evaluate(

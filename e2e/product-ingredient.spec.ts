@@ -4,7 +4,7 @@
 // in the 390 × 800 frame in both themes.
 import type { ApiServer } from '../dev/api/server';
 import { expect, test, type SimulatorHost } from './host';
-import { signInSampleUser } from './search-session';
+import { openProductCard, signInSampleUser } from './search-session';
 
 let api: ApiServer | null = null;
 test.afterEach(async () => {
@@ -24,9 +24,7 @@ const linkNotes = async (host: SimulatorHost) =>
   );
 
 async function openCard(host: SimulatorHost, id: string) {
-  await host.page.locator('#product-card-id').fill(id);
-  await host.page.locator('#open-product-card').click();
-  const frame = host.moduleFrame();
+  const frame = await openProductCard(host, id);
   await expect(frame.locator(`[data-product-box="${id}"]`).last()).toBeVisible();
   return frame;
 }

@@ -4,7 +4,7 @@
 // the card's foot, the report form and the add-barcode screen in both themes.
 import type { ApiServer } from '../dev/api/server';
 import { expect, test, type SimulatorHost } from './host';
-import { signInSampleUser } from './search-session';
+import { openProductCard, signInSampleUser } from './search-session';
 
 let api: ApiServer | null = null;
 test.afterEach(async () => {
@@ -13,11 +13,7 @@ test.afterEach(async () => {
 });
 
 async function openCard(host: SimulatorHost, id: string, meal = 'lunch', day = '2024-03-05') {
-  await host.page.locator('#product-card-id').fill(id);
-  await host.page.locator('#product-card-meal').selectOption(meal);
-  await host.page.locator('#product-card-day').fill(day);
-  await host.page.locator('#open-product-card').click();
-  const frame = host.moduleFrame();
+  const frame = await openProductCard(host, id, { meal, day });
   await expect(frame.locator(`[data-product-box="${id}"]`).last()).toBeVisible();
   return frame;
 }

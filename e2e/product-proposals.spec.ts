@@ -3,7 +3,7 @@
 // incomplete sample's values saved show its complete twin. Pictures of both in the device frame.
 import type { ApiServer } from '../dev/api/server';
 import { expect, kitTest, test, type SimulatorHost } from './host';
-import { openModuleModeSearch, signInSampleUser } from './search-session';
+import { openModuleModeSearch, openProductCard, signInSampleUser } from './search-session';
 
 let api: ApiServer | null = null;
 test.afterEach(async () => {
@@ -11,12 +11,8 @@ test.afterEach(async () => {
   api = null;
 });
 
-async function openCard(host: SimulatorHost, id: string) {
-  await host.page.locator('#product-card-id').fill(id);
-  await host.page.locator('#product-card-day').fill('2024-03-05');
-  await host.page.locator('#open-product-card').click();
-  return host.moduleFrame();
-}
+const openCard = (host: SimulatorHost, id: string) =>
+  openProductCard(host, id, { day: '2024-03-05' });
 
 async function setTheme(host: SimulatorHost, theme: 'light' | 'dark') {
   await host.page.locator('#theme-name').selectOption(theme);

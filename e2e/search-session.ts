@@ -44,3 +44,19 @@ export async function openModuleModeSearch(
   await host.page.locator('#open-search').click();
   return host.moduleFrame().locator('[data-route="MainSearchTabRoute"]');
 }
+
+/**
+ * Opens product `id`'s card from the simulator's "Product card" panel, for `meal` and `day` when
+ * given (else the panel's own); gives the module's frame.
+ */
+export async function openProductCard(
+  host: SimulatorHost,
+  id: string,
+  { meal, day }: { readonly meal?: string; readonly day?: string } = {},
+): Promise<FrameLocator> {
+  await host.page.locator('#product-card-id').fill(id);
+  if (meal !== undefined) await host.page.locator('#product-card-meal').selectOption(meal);
+  if (day !== undefined) await host.page.locator('#product-card-day').fill(day);
+  await host.page.locator('#open-product-card').click();
+  return host.moduleFrame();
+}
