@@ -2,6 +2,7 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
+import { chunkGroups } from './dev/build/chunk-groups';
 
 /**
  * Chunks the entry imports at once with import(), most urgent first: the page fetches them (and
@@ -53,8 +54,14 @@ function preloadStartChunks(modules: ReadonlyArray<string>): Plugin {
 /** Where `npm start` serves the module itself (the host simulator frames this address). */
 export const moduleDevPort = 5173;
 
+const groups = chunkGroups();
+
 export default defineConfig({
-  plugins: [react(), preloadStartChunks(['./src/app/start-up.ts', './src/app/show-app.tsx'])],
+  plugins: [
+    react(),
+    preloadStartChunks(['./src/app/start-up.ts', './src/app/show-app.tsx']),
+    groups.plugin,
+  ],
   resolve: {
     alias: [
       { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
@@ -79,7 +86,7 @@ export default defineConfig({
     sourcemap: true,
     minify: 'oxc',
     // Class and function names appear in log lines.
-    rolldownOptions: { output: { keepNames: true } },
+    rolldownOptions: { output: { keepNames: true, codeSplitting: groups.codeSplitting } },
   },
   test: {
     environment: 'jsdom',
