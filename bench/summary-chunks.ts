@@ -1,7 +1,7 @@
 // The lazy chunks that the summary's main box needs beyond the module's entry graph, for
 // `npm run bench`: the module is built again with bench/summary-probe/probe.ts as a second entry
 // that imports the box lazily; the box's chunk and the chunks it imports statically, less those
-// that the start already loads, are what opening a main summary costs. None may hold the chart
+// that the start and the first screen already load, are what opening a main summary costs. None may hold the chart
 // library, which comes with the detailed chart only.
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -61,7 +61,15 @@ export async function summaryChunkFigures(repo: string): Promise<SummaryChunkFig
   if (entry === undefined || boxChunk === undefined) {
     throw new Error('The summary probe build has no module entry or no main-box chunk');
   }
-  const started = staticClosure(entry, byFile);
+  // What is loaded before any summary opens: the entry, the start-up and view chunks, and what
+  // the screens share (the first screen brings it).
+  const startModules = ['src/app/start-up.ts', 'src/app/show-app.tsx'].map((m) => join(repo, m));
+  const startChunks = chunks.filter(
+    (c) => c.name === 'screens-common' || c.moduleIds.some((id) => startModules.includes(id)),
+  );
+  const started = new Set(
+    [entry, ...startChunks].flatMap((chunk) => [...staticClosure(chunk, byFile)]),
+  );
   const needed = [...staticClosure(boxChunk, byFile)].filter((file) => !started.has(file));
   const sized = needed.map((file) => ({
     file,

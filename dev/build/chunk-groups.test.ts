@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { assignGroups } from './chunk-groups';
+import { fileURLToPath } from 'node:url';
+import { assignGroups, moduleGroups } from './chunk-groups';
 
 // entry → start (lazy) and view (lazy); view → pages a and b (lazy); both pages use `form`;
 // page b loads `chart` lazily, which alone uses `charts-lib`.
@@ -48,5 +49,25 @@ describe('assignGroups', () => {
     ['charts-lib', undefined, 'and so do its imports'],
   ])('%s → %s (%s)', (id, group, _why) => {
     expect(owner.get(id)).toBe(group);
+  });
+});
+
+describe('moduleGroups', () => {
+  const src = fileURLToPath(new URL('../../src/', import.meta.url));
+  const summary = `${src}presentation/summary-screen/`;
+  const groups = moduleGroups({
+    entries: [],
+    staticImports: new Map(),
+    dynamicImporters: new Map([
+      [`${summary}summary-main.tsx`, [`${src}app/router-view/app-pages.tsx`]],
+      [`${summary}chart.tsx`, [`${summary}summary-main.tsx`]],
+      [`${summary}box.tsx`, [`${summary}summary-main.tsx`, '/repo/bench/probe.ts']],
+      [`${src}kit/animation/player.tsx`, [`${src}kit/animation/asset.tsx`]],
+    ]),
+  });
+
+  it('makes a screen group of the pages the app loads, not of what the folder or a probe loads', () => {
+    expect(groups.map((g) => g.name)).toEqual(['start-up', 'view', 'screen-summary-screen']);
+    expect(groups[2]?.roots).toEqual([`${summary}summary-main.tsx`]);
   });
 });

@@ -76,13 +76,15 @@ function screenFolderOf(id: string): string | null {
 }
 
 /** The groups of this module: start-up, view, then one per screen folder. */
-function moduleGroups(graph: ModuleGraph): GroupRoots[] {
+export function moduleGroups(graph: ModuleGraph): GroupRoots[] {
   const pages = new Map<string, string[]>();
   for (const [id, importers] of graph.dynamicImporters) {
     const folder = screenFolderOf(id);
-    // A page is loaded from outside its folder; an import() inside the folder (a chart) stays lazy.
-    if (folder === null || importers.every((importer) => screenFolderOf(importer) === folder))
-      continue;
+    // A page is loaded by the module's code outside its folder; an import() inside the folder (a
+    // chart) stays lazy, and so does one from a harness page (a bench probe).
+    const fromOutside = (importer: string) =>
+      importer.startsWith(src) && screenFolderOf(importer) !== folder;
+    if (folder === null || !importers.some(fromOutside)) continue;
     pages.set(folder, [...(pages.get(folder) ?? []), id]);
   }
   return [
