@@ -9,7 +9,7 @@ import {
   int,
   object,
   orNull,
-  rewritten,
+  rewrittenBy,
   text,
   writeDateText,
   type JsonObject,
@@ -91,8 +91,7 @@ function normaliseActivity(copy: JsonObject): void {
 }
 
 export const ActivityPlanDTOSchema = v.pipe(
-  v.unknown(),
-  v.transform((json) => rewritten(json, normaliseActivity)),
+  rewrittenBy(normaliseActivity),
   object({
     id: text,
     date: dateText,

@@ -13,7 +13,7 @@ import {
   object,
   orNull,
   parseDecimalInt,
-  rewritten,
+  rewrittenBy,
   text,
   writeOptionalDateText,
   type JsonObject,
@@ -71,8 +71,7 @@ function normaliseIngredient(copy: JsonObject): void {
 }
 
 export const MealItemIngredientDTOSchema = v.pipe(
-  v.unknown(),
-  v.transform((json) => rewritten(json, normaliseIngredient)),
+  rewrittenBy(normaliseIngredient),
   object({
     itemId: int,
     name: text,
@@ -154,8 +153,7 @@ function fillMeasureName(copy: JsonObject): void {
 }
 
 export const MealItemDTOSchema = v.pipe(
-  v.unknown(),
-  v.transform((json) => rewritten(json, fillMeasureName)),
+  rewrittenBy(fillMeasureName),
   object({
     planDayDietItemId: text,
     source: foodSourceSchema,

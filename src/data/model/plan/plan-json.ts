@@ -64,10 +64,18 @@ export function parseDecimalInt(value: string): number | null {
   return parseWholeNumber(value.trim());
 }
 
-/** A copy of `json` whose entries `rewrite` may change; the caller's object stays as it was. */
-export function rewritten(json: unknown, rewrite: (copy: JsonObject) => void): unknown {
-  if (!isJsonObject(json)) return json;
-  const copy: JsonObject = { ...(json as JsonObject) };
-  rewrite(copy);
-  return copy;
+/**
+ * The first step of a reader that takes a copy of its input, whose entries `rewrite` may change
+ * before the rest reads them; the caller's object stays as it was.
+ */
+export function rewrittenBy(rewrite: (copy: JsonObject) => void) {
+  return v.pipe(
+    v.unknown(),
+    v.transform((json): unknown => {
+      if (!isJsonObject(json)) return json;
+      const copy: JsonObject = { ...json };
+      rewrite(copy);
+      return copy;
+    }),
+  );
 }
