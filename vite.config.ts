@@ -2,7 +2,7 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
-import { chunkGroups } from './dev/build/chunk-groups';
+import { chunkGroups } from './dev/build/chunk-groups.ts';
 
 /**
  * Chunks the entry imports at once with import(), most urgent first: the page fetches them (and

@@ -62,15 +62,27 @@ export async function sourcesOf(chunk: string, repo: string): Promise<string[]> 
     .map((s) => relative(repo, join(dirname(chunk), s)));
 }
 
+/** Each of `parts` found in `chunks`' sources, with the sources that put it there. */
+export async function partsIn(
+  chunks: ReadonlyArray<string>,
+  repo: string,
+  parts: ReadonlyArray<{ readonly part: string; readonly pattern: RegExp }>,
+): Promise<Array<{ readonly part: string; readonly sources: string[] }>> {
+  const sources = (await Promise.all(chunks.map((chunk) => sourcesOf(chunk, repo)))).flat();
+  return parts
+    .map(({ part, pattern }) => ({ part, sources: sources.filter((s) => pattern.test(s)) }))
+    .filter((found) => found.sources.length > 0);
+}
+
 /** Each lazy-only part found in the entry graph, with the sources that put it there. */
 export async function lazyPartsInEntry(
   dist: string,
   repo: string,
 ): Promise<Array<{ readonly part: string; readonly sources: string[] }>> {
-  const sources = (
-    await Promise.all((await entryGraph(dist)).map((chunk) => sourcesOf(chunk, repo)))
-  ).flat();
-  return lazyOnlySources
-    .map(({ part, pattern }) => ({ part, sources: sources.filter((s) => pattern.test(s)) }))
-    .filter((found) => found.sources.length > 0);
+  return partsIn(await entryGraph(dist), repo, lazyOnlySources);
 }
+
+/** What the first screen never needs: it stays out of the scripts loaded before it is drawn. */
+export const notForTheFirstScreen = lazyOnlySources.filter(({ part }) =>
+  ['charts', 'scanner', 'animation players', 'Firebase'].includes(part),
+);

@@ -19,7 +19,13 @@ import { findChromium, quietChromiumArgs } from '../dev/browser';
 import { startApiServer } from '../dev/api/server';
 import { serveFolder } from '../dev/static-server';
 import { installBenchHost, type BenchHostOptions, type BenchRecord } from './bench-host';
-import { entryChunk, entryGraph, lazyPartsInEntry } from './entry-graph';
+import {
+  entryChunk,
+  entryGraph,
+  lazyPartsInEntry,
+  notForTheFirstScreen,
+  partsIn,
+} from './entry-graph';
 import { scannerBudgets, scannerFigures } from './scanner-figures';
 import { productCardFigures, type ProductCardFigures } from './product-card';
 import { productMeasureFigures, type ProductMeasureFigures } from './product-measures';
@@ -33,7 +39,7 @@ import { SLOW_SCROLL_P95_BUDGET_MS, searchTabFigures, type SearchTabFigures } fr
 import { ingredientPageFigures, type IngredientPageFigures } from './ingredient-page';
 import { legalPageFigures, type LegalPageFigures } from './legal-page';
 import { summaryMainFigures, type SummaryMainFigures } from './summary-main';
-import { routeChunks, splitOf, type PageTimeline, type SplitRow } from './split';
+import { routeChunks, routeScriptFiles, splitOf, type PageTimeline, type SplitRow } from './split';
 import { summaryBudgetGzip, summaryChunkFigures } from './summary-chunks';
 import { summaryDetailedFigures, type SummaryDetailedFigures } from './summary-detailed';
 
@@ -52,7 +58,14 @@ const planDayWarmUp = 5;
 /** The route the bench host opens: the search screen (a placeholder until it is built). */
 const benchRoute = { path: '/search_screen/breakfast/2024-05-01', name: 'SearchRoute' };
 
-const budgets = { entryGzip: 80 * 1024, firstMessageRatio: 1.1, routeDrawnRatio: 1.5 };
+const budgets = {
+  entryGzip: 80 * 1024,
+  firstMessageRatio: 1.1,
+  routeDrawnRatio: 1.5,
+  // The entry, the bundler's runtime, start-up, view, the screen, what screens share, and the
+  // offline page the root keeps ready.
+  routeScripts: 8,
+};
 /** What the route-drawn figure aims at beyond its budget. */
 const routeDrawnAim = 1.3;
 
@@ -343,6 +356,11 @@ export async function main(): Promise<void> {
   const firstMessageRatio = module.firstMessage / bare.firstMessage;
   const routeDrawnRatio = module.routeDrawn / bare.routeDrawn;
   const chunks = routeChunks(module.medianRun.timeline);
+  const lazyInRoute = await partsIn(
+    routeScriptFiles(module.medianRun.timeline).map((file) => join(dist, 'assets', file)),
+    repo,
+    notForTheFirstScreen,
+  );
   const split = splitOf(module.medianRun.timeline, {
     ...TimingNames,
     entryFiles: graph.map((chunk) => basename(chunk)),
@@ -403,6 +421,10 @@ export async function main(): Promise<void> {
       routeDrawnRatio <= budgets.routeDrawnRatio,
     ],
     [
+      `scripts asked for by the time the route was drawn <= ${budgets.routeScripts} (${chunks.length})`,
+      chunks.length <= budgets.routeScripts,
+    ],
+    [
       `scrolling at ${searchTab.slowScroll.cpuSlowdown}x CPU slowdown: p95 frame interval <= ${ms(SLOW_SCROLL_P95_BUDGET_MS)} (${ms(searchTab.slowScroll.p95FrameIntervalMs)})`,
       searchTab.slowScroll.p95FrameIntervalMs <= SLOW_SCROLL_P95_BUDGET_MS,
     ],
@@ -442,6 +464,16 @@ export async function main(): Promise<void> {
       ` (${entrySize.files} entry, ${chunks.length - entrySize.files} more)`,
   );
   console.log(`  ${chunks.join(', ')}`);
+  if (lazyInRoute.length === 0) {
+    console.log('  charts, the scanner, animation players and Firebase: in none of them');
+  } else {
+    for (const { part, sources } of lazyInRoute) {
+      console.log(
+        `FAIL: ${part} loaded before the route was drawn: ${sources.slice(0, 5).join(', ')}`,
+      );
+    }
+    process.exitCode = 1;
+  }
   console.log('');
   if (lazyInEntry.length === 0) {
     console.log(

@@ -109,16 +109,24 @@ export function splitOf(t: PageTimeline, names: TimelineNames): SplitRow[] {
   return rows.filter((row): row is SplitRow => row !== null).sort((a, b) => a.from - b.from);
 }
 
+const fileOf = (url: string) => url.split('?')[0]?.split('/').pop() ?? url;
+
 /** A chunk's file name without its content hash ("search-screen-AbC123xy.js" -> "search-screen"). */
 function chunkName(url: string): string {
-  const file = url.split('?')[0]?.split('/').pop() ?? url;
-  return file.replace(/\.m?js$/, '').replace(/-[\w-]{8}$/, '');
+  return fileOf(url)
+    .replace(/\.m?js$/, '')
+    .replace(/-[\w-]{8}$/, '');
 }
 
-/** The scripts the page had asked for by the time the route was drawn, in request order. */
-export function routeChunks(t: PageTimeline): string[] {
+/** The script files the page had asked for by the time the route was drawn, in request order. */
+export function routeScriptFiles(t: PageTimeline): string[] {
   return t.resources
     .filter((r) => /\.m?js(\?|$)/.test(r.name) && r.startTime <= t.routeDrawnAt)
     .sort((a, b) => a.startTime - b.startTime)
-    .map((r) => chunkName(r.name));
+    .map((r) => fileOf(r.name));
+}
+
+/** The same, by chunk name. */
+export function routeChunks(t: PageTimeline): string[] {
+  return routeScriptFiles(t).map(chunkName);
 }

@@ -7,8 +7,10 @@
 import { HostBridge } from '@/core/bridge';
 import { container } from '@/core/di/container';
 import { sendStartRequest } from '@/app/registrations/start-link';
+import { preloadForHostCall } from '@/app/router-view/screen-loaders';
 import { prefetchStartAssets } from '@/app/start-assets';
 import { KeyValueBoxFactory } from '@/data/database/key-value/key-value-box-factory';
+import { ObjectDatabaseClient } from '@/data/database/object-database/object-database-client';
 import { getLogger, holdLogRecords } from '@/core/logging/logger';
 import { StartUpTiming, TimingNames } from '@/core/utils/start-up-timing';
 
@@ -22,11 +24,17 @@ const logger = getLogger('Main');
 const bridge = HostBridge.detect(window);
 const root = document.documentElement;
 root.dataset.hostCarrier = bridge.carrier?.name ?? 'none';
-sendStartRequest(container, bridge);
+// The first set-route usually comes with the start data: its screen's code loads beside the
+// start-up chunk, not after it.
+sendStartRequest(container, bridge).onKept(preloadForHostCall);
 prefetchStartAssets();
 // The boxes open while the start-up chunk loads; its step shares this opening (and opens them
 // again if this one failed).
 KeyValueBoxFactory.registerBoxes().catch(() => undefined);
+// The object database too: the container keeps this client, and its step awaits the opening.
+const objectDatabase = new ObjectDatabaseClient();
+container.registerSingleton(ObjectDatabaseClient, objectDatabase);
+objectDatabase.open().catch(() => undefined);
 
 const startUp = import('@/app/start-up');
 // Only the last start-up step waits for the view.

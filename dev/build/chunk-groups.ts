@@ -101,13 +101,7 @@ function moduleGroups(graph: ModuleGraph): GroupRoots[] {
  * The plugin that reads the module graph once it is built, and the chunk groups that use it (the
  * bundler asks the groups' tests after the build, when the graph is known).
  */
-export function chunkGroups(): {
-  plugin: Plugin;
-  codeSplitting: {
-    includeDependenciesRecursively: false;
-    groups: Array<{ name: (id: string) => string | null }>;
-  };
-} {
+export function chunkGroups() {
   let owner = new Map<string, string>();
   const plugin: Plugin = {
     name: 'chunk-groups',
@@ -130,8 +124,8 @@ export function chunkGroups(): {
   return {
     plugin,
     codeSplitting: {
-      includeDependenciesRecursively: false,
-      groups: [{ name: (id: string) => owner.get(id) ?? null }],
+      includeDependenciesRecursively: false as const,
+      groups: [{ name: (id: string) => owner.get(id) ?? null, debugName: 'chunk-groups' }],
     },
   };
 }

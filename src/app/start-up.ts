@@ -124,7 +124,7 @@ export function startEarlyWork(c: Container): EarlyWork {
   prefetchStartAssets(); // the entry point has started these already, unless it was skipped
   const work = new Map<string, Promise<unknown>>([
     ['initKeyValueBoxes', c.get(KeyValueBoxClient).init()],
-    ['initObjectDatabase', c.get(ObjectDatabaseClient).init()],
+    ['initObjectDatabase', c.get(ObjectDatabaseClient).open()],
   ]);
   for (const started of work.values()) started.catch(() => undefined);
   return work;
@@ -192,7 +192,7 @@ export function initializeApplicationSteps(
     awaitingEarly('initKeyValueBoxes', () => c.get(KeyValueBoxClient).init()),
     { name: 'initDeviceConfig', run: () => DeviceConfig.init() },
     { name: 'initCordovaClient', run: () => c.get(CordovaClient).init() },
-    awaitingEarly('initObjectDatabase', () => c.get(ObjectDatabaseClient).init()),
+    awaitingEarly('initObjectDatabase', () => c.get(ObjectDatabaseClient).open()),
     {
       name: 'followAppNavigation',
       // Before the event listener: a route the host sends with the start data is not lost.

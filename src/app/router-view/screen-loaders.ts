@@ -65,6 +65,41 @@ const byRoute: Partial<Record<RouteName, ReadonlyArray<ScreenCode<unknown>>>> = 
 
 const routeLoads = new Map<RouteName, Tracked<unknown>>();
 
+// The entry point reads the host's first set-route before the router has loaded: these shapes
+// of the listed routes' host paths let it start their code at once. A path that only looks like
+// one loads code that goes unused; the router still decides what is shown.
+const byHostPath: ReadonlyArray<readonly [RegExp, RouteName]> = [
+  [/^\/search_screen\/[^/?#]+\/[^/?#]+/, 'SearchRoute'],
+  [/^\/products\/\d+\/[^/?#]+\/[^/?#]+/, 'ProductRoute'],
+];
+
+/** The listed route a host path looks like, or null. */
+export function screenOfHostPath(path: string): RouteName | null {
+  return byHostPath.find(([shape]) => shape.test(path))?.[1] ?? null;
+}
+
+/** The host path a host call's argument names: a set-route's path or the start data's hint. */
+function pathOfHostCall(args: unknown): string | null {
+  if (typeof args !== 'string' || !/setRoute|preloadPath/.test(args)) return null;
+  let json: unknown;
+  try {
+    json = JSON.parse(args);
+  } catch {
+    return null; // the full client reports it
+  }
+  if (typeof json !== 'object' || json === null) return null;
+  const { type, path, preloadPath } = json as Record<string, unknown>;
+  if (type === 'setRoute' && typeof path === 'string') return path;
+  return typeof preloadPath === 'string' ? preloadPath : null;
+}
+
+/** Starts the screen code a host call asks for, judged by its path's shape alone. */
+export function preloadForHostCall(args: unknown): void {
+  const path = pathOfHostCall(args);
+  const name = path === null ? null : screenOfHostPath(path);
+  if (name !== null) void loadScreen(name);
+}
+
 /**
  * Starts loading the screen code of `name` (once) and gives the same promise on every call:
  * resolved when it has loaded or failed to (the page reports a failure when it renders). Null

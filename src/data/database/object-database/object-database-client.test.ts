@@ -70,6 +70,17 @@ describe('ObjectDatabaseClient start', () => {
     expect(await client.findOneBy(Plans, ['u', '2024-03-05'])).not.toBeNull();
   });
 
+  it('shares one early opening between its callers; init after it is refused', async () => {
+    const client = new ObjectDatabaseClient(`object-database-test-${++databaseCount}`);
+    const first = client.open();
+    expect(client.open()).toBe(first);
+    await first;
+    await client.open();
+    await expect(client.init()).rejects.toThrow(ObjectDatabaseAlreadyInitializedError);
+    await client.add(Plans, aStoredDay('u'));
+    expect(await client.findOneBy(Plans, ['u', '2024-03-05'])).not.toBeNull();
+  });
+
   it('deletes and recreates a stored database whose layout is not ours, and logs it', async () => {
     const name = 'object-database-foreign-layout';
     await new Promise<void>((resolve, reject) => {

@@ -146,18 +146,33 @@ async function openOrRecreate(name: string): Promise<Database> {
  */
 export class ObjectDatabaseClient implements ObjectDatabaseWriter {
   private db: Database | null = null;
-  private opening = false;
+  private opening: Promise<void> | null = null;
 
   constructor(private readonly databaseName: string = objectDatabaseName) {}
 
   async init(): Promise<void> {
-    if (this.opening || this.db !== null) throw new ObjectDatabaseAlreadyInitializedError();
-    this.opening = true;
-    try {
-      this.db = await openOrRecreate(this.databaseName);
-    } finally {
-      this.opening = false;
-    }
+    if (this.opening !== null || this.db !== null)
+      throw new ObjectDatabaseAlreadyInitializedError();
+    await this.open();
+  }
+
+  /**
+   * Opens the database once: later calls share the opening (and start a new one after a failed
+   * opening). The entry point starts it while the start-up code loads.
+   */
+  open(): Promise<void> {
+    if (this.db !== null) return Promise.resolve();
+    this.opening ??= openOrRecreate(this.databaseName).then(
+      (db) => {
+        this.db = db;
+        this.opening = null;
+      },
+      (error: unknown) => {
+        this.opening = null;
+        throw error;
+      },
+    );
+    return this.opening;
   }
 
   findOneBy<T>(type: RecordType<T>, key: RecordKey): Promise<T | null> {
@@ -211,7 +226,7 @@ export class ObjectDatabaseClient implements ObjectDatabaseWriter {
 
   /** Commits what `step` wrote when it resolves; aborts it all when it rejects. */
   private async transaction<R>(step: (tx: Transaction) => Promise<R>): Promise<R> {
-    const tx = this.open().transaction([...objectDatabaseTables], 'readwrite');
+    const tx = this.database().transaction([...objectDatabaseTables], 'readwrite');
     let result: R;
     try {
       result = await step(tx);
@@ -228,7 +243,7 @@ export class ObjectDatabaseClient implements ObjectDatabaseWriter {
     return result;
   }
 
-  private open(): Database {
+  private database(): Database {
     if (this.db === null) throw new ObjectDatabaseNotInitializedError();
     return this.db;
   }

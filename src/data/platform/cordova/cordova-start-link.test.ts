@@ -86,4 +86,27 @@ describe('CordovaStartLink', () => {
     link.stopRequests();
     expect(vi.getTimerCount()).toBe(0);
   });
+
+  it('shows a watcher the kept calls, earlier ones first, until the hand-over; a failing watcher is logged', async () => {
+    const { channel, call } = fakeChannel();
+    const link = new CordovaStartLink(channel);
+    link.start();
+    const first = call('a', '1');
+    const seen: unknown[] = [];
+    link.onKept((args) => seen.push(args));
+    link.onKept(() => {
+      throw new Error('watcher broke');
+    });
+    const second = call('b', '2');
+    expect(seen).toEqual(['1', '2']);
+
+    link.handOver((method) => Promise.resolve(`took ${method}`));
+    await expect(first).resolves.toBe('took a');
+    await expect(second).resolves.toBe('took b');
+    await call('c', '3');
+    expect(seen).toEqual(['1', '2']);
+    expect(
+      logLines(logs.records).filter((l) => l.includes('kept-call listener failed')),
+    ).toHaveLength(2);
+  });
 });

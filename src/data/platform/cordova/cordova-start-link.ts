@@ -53,6 +53,7 @@ export class CordovaStartLink {
   // Its lines read as the bridge client's: it is that client's first part.
   private readonly logger = getLogger('CordovaClientImpl');
   private kept: KeptCall[] = [];
+  private readonly keptListeners: Array<(args: unknown) => void> = [];
   private handler: CordovaCallHandler | null = null;
   private started = false;
   /** A start message is kept for the full client: asking again would only bring another. */
@@ -95,6 +96,7 @@ export class CordovaStartLink {
     this.channel.setMethodCallHandler(handler);
     const kept = this.kept;
     this.kept = [];
+    this.keptListeners.length = 0;
     this.startDataKept = false;
     for (const call of kept) {
       try {
@@ -102,6 +104,24 @@ export class CordovaStartLink {
       } catch (error) {
         call.reply(Promise.reject(error instanceof Error ? error : new Error(String(error))));
       }
+    }
+  }
+
+  /**
+   * `listener` sees the argument of every host call kept until `handOver`, those kept so far
+   * first. It only looks: the full client still reads and answers each call.
+   */
+  onKept(listener: (args: unknown) => void): void {
+    if (this.handler !== null) return;
+    this.keptListeners.push(listener);
+    for (const call of this.kept) this.tell(listener, call.args);
+  }
+
+  private tell(listener: (args: unknown) => void, args: unknown): void {
+    try {
+      listener(args);
+    } catch (error) {
+      this.logger.error('A kept-call listener failed', error, stackOf(error));
     }
   }
 
@@ -115,9 +135,11 @@ export class CordovaStartLink {
 
   private keep(method: string, args: unknown): Promise<unknown> {
     if (isStartDataText(args)) this.startDataKept = true;
-    return new Promise<unknown>((resolve) => {
+    const reply = new Promise<unknown>((resolve) => {
       this.kept.push({ method, args, reply: resolve });
     });
+    for (const listener of this.keptListeners) this.tell(listener, args);
+    return reply;
   }
 
   private sendStartRequest(): void {
