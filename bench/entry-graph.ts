@@ -11,7 +11,7 @@ import { dirname, join, relative } from 'node:path';
  */
 export const lazyOnlySources: ReadonlyArray<{ readonly part: string; readonly pattern: RegExp }> = [
   { part: 'screens', pattern: /(^|\/)src\/presentation\// },
-  { part: 'the schema library', pattern: /node_modules\/zod\// },
+  { part: 'the schema library', pattern: /node_modules\/valibot\// },
   { part: 'rxjs', pattern: /node_modules\/rxjs\// },
   { part: 'React', pattern: /node_modules\/(react|react-dom|scheduler)\// },
   { part: 'charts', pattern: /node_modules\/(recharts|d3-[^/]+|victory-vendor)\// },

@@ -13,7 +13,7 @@ export default defineConfig({
   base: './',
   resolve: { alias: { '@': fileURLToPath(new URL('../../src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: hostSimulatorPort, strictPort: true, fs: { allow: [repo] } },
-  optimizeDeps: { include: ['zod'] },
+  optimizeDeps: { include: ['valibot'] },
   build: {
     outDir: fileURLToPath(new URL('../../node_modules/.cache/host-simulator', import.meta.url)),
     emptyOutDir: true,

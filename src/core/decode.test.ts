@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { z } from 'zod';
+import * as v from 'valibot';
 import { decode, DecodeError } from './decode';
 
-const ProductSchema = z.object({
-  id: z.number(),
-  measures: z.array(z.object({ weightPerUnit: z.number() })),
+const ProductSchema = v.object({
+  id: v.number(),
+  measures: v.array(v.object({ weightPerUnit: v.number() })),
 });
 
 describe('decode', () => {

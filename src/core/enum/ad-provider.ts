@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as v from 'valibot';
 import { EnumMember } from './enum-member';
 
 /** Ad networks the configuration can name. */
@@ -21,7 +21,7 @@ export class AdProvider extends EnumMember {
 }
 
 /** Reads a configured provider text; unknown or missing texts read as `none`. */
-export const adProviderSchema = z
-  .string()
-  .nullish()
-  .transform((text) => AdProvider.fromConfig(text));
+export const adProviderSchema = v.pipe(
+  v.nullish(v.string(), null),
+  v.transform((text) => AdProvider.fromConfig(text)),
+);

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as v from 'valibot';
 
 /**
  * The common shape of our closed vocabularies: a fixed position, a member name and the
@@ -25,16 +25,22 @@ export function indexBy<E, K>(values: ReadonlyArray<E>, key: (member: E) => K): 
 export function textMemberSchema<E>(
   values: ReadonlyArray<E>,
   text: (member: E) => string,
-): z.ZodType<E, string> {
+): v.GenericSchema<string, E> {
   const byText = indexBy(values, text);
-  return z.enum([...byText.keys()] as [string, ...string[]]).transform((t) => byText.get(t) as E);
+  return v.pipe(
+    v.picklist([...byText.keys()]),
+    v.transform((t) => byText.get(t) as E),
+  );
 }
 
 /** Reads a wire number into the member that carries it; any other value fails the read. */
 export function numberMemberSchema<E>(
   values: ReadonlyArray<E>,
   value: (member: E) => number,
-): z.ZodType<E, number> {
+): v.GenericSchema<number, E> {
   const byNumber = indexBy(values, value);
-  return z.literal([...byNumber.keys()]).transform((n) => byNumber.get(n) as E);
+  return v.pipe(
+    v.picklist([...byNumber.keys()]),
+    v.transform((n) => byNumber.get(n) as E),
+  );
 }

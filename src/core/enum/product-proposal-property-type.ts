@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as v from 'valibot';
 import { EnumMember } from './enum-member';
 
 /** The product property another user proposed a value for; the property name is the JSON text. */
@@ -31,6 +31,7 @@ export class ProductProposalPropertyType extends EnumMember {
 }
 
 /** Reads a proposal's property text; an unknown text reads as `undefined`. */
-export const productProposalPropertyTypeSchema = z
-  .string()
-  .transform((text) => ProductProposalPropertyType.fromString(text));
+export const productProposalPropertyTypeSchema = v.pipe(
+  v.string(),
+  v.transform((text) => ProductProposalPropertyType.fromString(text)),
+);

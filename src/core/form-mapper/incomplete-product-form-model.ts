@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as v from 'valibot';
 import { decode } from '@/core/decode';
 import { decimalTextSchema, optionalDecimalTextSchema } from '@/core/utils/serializers';
 
@@ -42,7 +42,7 @@ export class IncompleteProductFormModel {
   }
 }
 
-const IncompleteProductFormSchema = z.object({
+const IncompleteProductFormSchema = v.object({
   energy: decimalTextSchema,
   fat: decimalTextSchema,
   saturatedFat: optionalDecimalTextSchema,

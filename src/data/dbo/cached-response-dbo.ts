@@ -1,6 +1,7 @@
 import { v5 as uuidV5 } from 'uuid';
-import { z } from 'zod';
+import * as v from 'valibot';
 import { decode } from '@/core/decode';
+import { object, textRecord } from '@/data/model/json-fields';
 import { systemClock, type Clock } from '@/core/time';
 import type { RecordKey, RecordType } from '@/data/database/object-database/record-type';
 import { parseHttpDate } from './http-date';
@@ -33,17 +34,18 @@ export function cachedResponseKey(url: string): string {
   return uuidV5(url, uuidV5.URL);
 }
 
-export const CachedResponseDBOSchema = z
-  .object({
-    userId: z.string(),
-    key: z.string(),
-    content: z.string(),
-    date: z.date().nullable(),
-    headers: z.record(z.string(), z.array(z.string())),
-    responseDate: z.date(),
-    url: z.string(),
-  })
-  .transform((j): CachedResponseDBO => Object.freeze(j));
+export const CachedResponseDBOSchema = v.pipe(
+  object({
+    userId: v.string(),
+    key: v.string(),
+    content: v.string(),
+    date: v.nullable(v.date()),
+    headers: textRecord(v.array(v.string())),
+    responseDate: v.date(),
+    url: v.string(),
+  }),
+  v.transform((j): CachedResponseDBO => Object.freeze(j)),
+);
 
 const recordType: RecordType<CachedResponseDBO> = {
   name: 'CachedResponseDBO',

@@ -1,5 +1,6 @@
-import { z } from 'zod';
+import * as v from 'valibot';
 import { decode } from '@/core/decode';
+import { double, int, list as frozenList, object, text } from '@/data/model/json-fields';
 import { FoodType, MealType } from '@/core/enum';
 import { CalendarDay } from '@/core/time';
 import type { RecordKey, RecordType } from '@/data/database/object-database/record-type';
@@ -126,24 +127,31 @@ export interface DietAndActivityPlanDBO {
 
 // Readers of stored documents: a document that fails them no longer reads and is dropped.
 
-const int = z.int();
-const double = z.number();
-const text = z.string();
-const optional = <S extends z.ZodType>(schema: S) => schema.nullable();
-const frozenList = <S extends z.ZodType>(element: S) =>
-  z.array(element).transform((items): ReadonlyArray<z.output<S>> => Object.freeze(items));
+const optional = <S extends v.GenericSchema>(schema: S) => v.nullable(schema);
 const frozen = <T extends object>(value: T): T => Object.freeze(value);
 
-const uuid = text.refine(isCanonicalUuid, 'expected a lower-case UUID');
-const dayText = text.refine((t) => CalendarDay.parse(t) !== null, 'expected "yyyy-MM-dd"');
-const mealKey = text.refine((t) => MealType.valueMap.has(t), 'expected a meal key');
-const foodTypeKey = text.refine((t) => FoodType.valueMap.has(t), 'expected a food type key');
-const sourceIndex = int.refine((i) => FoodSource.values[i] !== undefined, 'expected a source');
+const uuid = v.pipe(text, v.check(isCanonicalUuid, 'expected a lower-case UUID'));
+const dayText = v.pipe(
+  text,
+  v.check((t) => CalendarDay.parse(t) !== null, 'expected "yyyy-MM-dd"'),
+);
+const mealKey = v.pipe(
+  text,
+  v.check((t) => MealType.valueMap.has(t), 'expected a meal key'),
+);
+const foodTypeKey = v.pipe(
+  text,
+  v.check((t) => FoodType.valueMap.has(t), 'expected a food type key'),
+);
+const sourceIndex = v.pipe(
+  int,
+  v.check((i) => FoodSource.values[i] !== undefined, 'expected a source'),
+);
 
-const ratingSchema = z.object({ rid: uuid, rate: double, votes: int }).transform(frozen);
+const ratingSchema = v.pipe(object({ rid: uuid, rate: double, votes: int }), v.transform(frozen));
 
-const mealItemSchema = z
-  .object({
+const mealItemSchema = v.pipe(
+  object({
     planDayDietItemId: uuid,
     source: sourceIndex,
     name: text,
@@ -175,13 +183,14 @@ const mealItemSchema = z
     photo: optional(text),
     description: optional(text),
     rating: optional(ratingSchema),
-    isSynchronized: z.boolean(),
+    isSynchronized: v.boolean(),
     deletedAt: optional(dayText),
-  })
-  .transform((j): MealItemDBO => frozen(j));
+  }),
+  v.transform((j): MealItemDBO => frozen(j)),
+);
 
-const mealSchema = z
-  .object({
+const mealSchema = v.pipe(
+  object({
     rid: uuid,
     meal: mealKey,
     mealName: text,
@@ -189,13 +198,14 @@ const mealSchema = z
     recommendedEnergy: optional(int),
     items: frozenList(mealItemSchema),
     recommendedPercent: optional(int),
-  })
-  .transform((j): MealDBO => frozen(j));
+  }),
+  v.transform((j): MealDBO => frozen(j)),
+);
 
-const idAndNameSchema = z.object({ id: int, name: text }).transform(frozen);
+const idAndNameSchema = v.pipe(object({ id: int, name: text }), v.transform(frozen));
 
-const activitySchema = z
-  .object({
+const activitySchema = v.pipe(
+  object({
     id: int,
     date: dayText,
     activityType: int,
@@ -203,7 +213,7 @@ const activitySchema = z
     energy: double,
     activityTime: optional(int),
     distance: optional(double),
-    daily: z.boolean(),
+    daily: v.boolean(),
     steps: optional(int),
     energyTotal: optional(double),
     activityId: optional(int),
@@ -212,12 +222,13 @@ const activitySchema = z
     activityCustom: optional(idAndNameSchema),
     activitySource: optional(idAndNameSchema),
     activityDescriptionEnergy: optional(text),
-    isSynchronized: z.boolean(),
-  })
-  .transform((j): ActivityPlanDBO => frozen(j));
+    isSynchronized: v.boolean(),
+  }),
+  v.transform((j): ActivityPlanDBO => frozen(j)),
+);
 
-const toiletSchema = z
-  .object({
+const toiletSchema = v.pipe(
+  object({
     id: uuid,
     form: int,
     color: text,
@@ -228,12 +239,13 @@ const toiletSchema = z
     duration: int,
     score: int,
     deletedAt: optional(dayText),
-    isSynchronized: z.boolean(),
-  })
-  .transform((j): ToiletDBO => frozen(j));
+    isSynchronized: v.boolean(),
+  }),
+  v.transform((j): ToiletDBO => frozen(j)),
+);
 
-export const DietAndActivityPlanDBOSchema = z
-  .object({
+export const DietAndActivityPlanDBOSchema = v.pipe(
+  object({
     userId: text,
     date: dayText,
     planDayRevisions: frozenList(text),
@@ -242,8 +254,9 @@ export const DietAndActivityPlanDBOSchema = z
     toilet: frozenList(toiletSchema),
     note: optional(text),
     tagsIds: frozenList(int),
-  })
-  .transform((j): DietAndActivityPlanDBO => frozen(j));
+  }),
+  v.transform((j): DietAndActivityPlanDBO => frozen(j)),
+);
 
 const recordType: RecordType<DietAndActivityPlanDBO> = {
   name: 'DietAndActivityPlanDBO',

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as v from 'valibot';
 import { doubleToText, formatChecked, parseDouble } from './number-text';
 
 /** Amounts that the API carries as decimal texts ("100.0"). */
@@ -14,7 +14,8 @@ export const NullableDoubleToNullableStringConverter = {
 } as const;
 
 /** Reads an optional decimal text ("12.5" or null); a text that is no number fails the read. */
-export const nullableDoubleTextSchema: z.ZodType<number | null, string | null | undefined> = z
-  .string()
-  .nullish()
-  .transform(formatChecked((text) => NullableDoubleToNullableStringConverter.fromJson(text)));
+export const nullableDoubleTextSchema: v.GenericSchema<string | null | undefined, number | null> =
+  v.pipe(
+    v.nullish(v.string(), null),
+    formatChecked((text: string | null) => NullableDoubleToNullableStringConverter.fromJson(text)),
+  );

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { readStep } from '@/core/decode';
 
 /** A text that is not a number where one is required. */
 export class FormatError extends Error {
@@ -46,13 +46,5 @@ export function doubleToText(value: number): string {
  * record being read, so `decode` reports the field's path.
  */
 export function formatChecked<I, O>(read: (input: I) => O) {
-  return (input: I, ctx: z.core.$RefinementCtx<I>): O => {
-    try {
-      return read(input);
-    } catch (error) {
-      if (!(error instanceof FormatError)) throw error;
-      ctx.issues.push({ code: 'custom', message: error.message, input });
-      return z.NEVER;
-    }
-  };
+  return readStep(read, (error) => (error instanceof FormatError ? error.message : null));
 }

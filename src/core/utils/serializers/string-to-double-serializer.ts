@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as v from 'valibot';
 import { FormatError, formatChecked, parseDouble } from './number-text';
 
 // One comma followed by exactly three digits after a non-zero whole part ("1,234", "12,500")
@@ -21,12 +21,14 @@ export const StringToDoubleSerializer = {
 } as const;
 
 /** Reads a required number text typed by a user ("12,5"). */
-export const decimalTextSchema: z.ZodType<number, string> = z
-  .string()
-  .transform(formatChecked((text: string) => StringToDoubleSerializer.from(text)));
+export const decimalTextSchema: v.GenericSchema<string, number> = v.pipe(
+  v.string(),
+  formatChecked((text: string) => StringToDoubleSerializer.from(text)),
+);
 
 /** Reads an optional number text; absent, null or empty gives null. */
-export const optionalDecimalTextSchema: z.ZodType<number | null, string | null | undefined> = z
-  .string()
-  .nullish()
-  .transform(formatChecked((text) => StringToDoubleSerializer.fromOptional(text)));
+export const optionalDecimalTextSchema: v.GenericSchema<string | null | undefined, number | null> =
+  v.pipe(
+    v.nullish(v.string(), null),
+    formatChecked((text: string | null) => StringToDoubleSerializer.fromOptional(text)),
+  );

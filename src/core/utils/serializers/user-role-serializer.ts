@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as v from 'valibot';
 import { UserRole } from '@/core/enum';
 
 function roleFromElement(element: unknown): UserRole | null {
@@ -17,6 +17,7 @@ export const UserRoleSerializer = {
 } as const;
 
 /** Reads a JSON list of role texts; unknown elements are dropped, a non-list fails the read. */
-export const userRoleListSchema: z.ZodType<ReadonlyArray<UserRole>, unknown[]> = z
-  .array(z.unknown())
-  .transform((list) => UserRoleSerializer.fromJson(list));
+export const userRoleListSchema: v.GenericSchema<unknown[], ReadonlyArray<UserRole>> = v.pipe(
+  v.array(v.unknown()),
+  v.transform((list) => UserRoleSerializer.fromJson(list)),
+);

@@ -3,7 +3,7 @@
 // client's chain. Every operation is async, so a path value it refuses rejects like any other
 // failure. Nothing is caught here: HTTP errors, and reading errors of a body that does not
 // fit its record, reach the calling source.
-import type { z } from 'zod';
+import type * as v from 'valibot';
 import { decode } from '@/core/decode';
 import type { HttpClient } from '@/data/api/http/http-client';
 import type { HttpResponse } from '@/data/api/http/http-response';
@@ -54,12 +54,12 @@ export abstract class RestClient {
   }
 
   /** The answer's body, a JSON array, read element by element. */
-  protected async page<S extends z.ZodType>(
+  protected async page<S extends v.GenericSchema>(
     schema: S,
     name: string,
     path: string,
     call?: RestCall,
-  ): Promise<RestPage<z.output<S>>> {
+  ): Promise<RestPage<v.InferOutput<S>>> {
     const response = await this.send('GET', path, call);
     return Object.freeze({ data: decode(list(schema), response.data, name), response });
   }

@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type * as v from 'valibot';
 import { decode } from '@/core/decode';
 import { record, text } from '@/data/model/json-fields';
 
@@ -10,7 +10,7 @@ export interface ApiHealth {
 }
 
 export const ApiHealth = {
-  schema: ApiHealthSchema satisfies z.ZodType<ApiHealth>,
+  schema: ApiHealthSchema satisfies v.GenericSchema<unknown, ApiHealth>,
 
   fromJson(json: unknown): ApiHealth {
     return decode(ApiHealthSchema, json, 'ApiHealth');

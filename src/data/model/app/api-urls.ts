@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type * as v from 'valibot';
 import { AppConfig, BuildSettings } from '@/config';
 import { decode } from '@/core/decode';
 import { AppMode } from '@/core/enum';
@@ -23,7 +23,7 @@ export interface ApiUrls {
 }
 
 export const ApiUrls = {
-  schema: ApiUrlsSchema satisfies z.ZodType<ApiUrls>,
+  schema: ApiUrlsSchema satisfies v.GenericSchema<unknown, ApiUrls>,
 
   fromJson(json: unknown): ApiUrls {
     return decode(ApiUrlsSchema, json, 'ApiUrls');

@@ -1,7 +1,13 @@
-import { z } from 'zod';
+import * as v from 'valibot';
 import { decode } from '@/core/decode';
 import type { ZonedDate } from '@/core/time';
-import { formatIsoDateTime, int, isoDateTime, type JsonObject } from '@/data/model/json-fields';
+import {
+  formatIsoDateTime,
+  int,
+  isoDateTime,
+  type JsonObject,
+  object,
+} from '@/data/model/json-fields';
 
 // Messages of the push-message event bus. A closed union; today its one member is the
 // settings-changed event.
@@ -34,9 +40,10 @@ export class FirebaseSettingsChangedEvent {
 
 export type FirebaseEventModel = FirebaseSettingsChangedEvent;
 
-const FirebaseEventModelSchema = z
-  .object({ runtimeType: z.literal(SETTINGS_CHANGED), userId: int, date: isoDateTime })
-  .transform((json) => new FirebaseSettingsChangedEvent(json.userId, json.date));
+const FirebaseEventModelSchema = v.pipe(
+  object({ runtimeType: v.literal(SETTINGS_CHANGED), userId: int, date: isoDateTime }),
+  v.transform((json) => new FirebaseSettingsChangedEvent(json.userId, json.date)),
+);
 
 export const FirebaseEventModel = {
   settingsChanged(userId: number, date: ZonedDate): FirebaseSettingsChangedEvent {

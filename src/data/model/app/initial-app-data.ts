@@ -1,18 +1,20 @@
-import { z } from 'zod';
+import * as v from 'valibot';
 import { decode } from '@/core/decode';
 import { type AppMode, appModeSchema } from '@/core/enum';
 import { jsonValueText } from '@/core/utils/json-value-text';
-import { optionalText, record, text } from '@/data/model/json-fields';
+import { double, flag, optionalText, record, text, textRecord } from '@/data/model/json-fields';
 
 /** Remote-configuration values by key, as texts ("true", "12"); absent or null is none. */
-const overridesSchema = z
-  .record(z.string(), z.union([z.string(), z.number(), z.boolean()]))
-  .nullish()
-  .transform((values): Readonly<Record<string, string>> =>
+const overridesSchema = v.pipe(
+  v.nullish(textRecord(v.union([text, double, flag])), null),
+  v.transform((values): Readonly<Record<string, string>> =>
     Object.freeze(
-      Object.fromEntries(Object.entries(values ?? {}).map(([k, v]) => [k, jsonValueText(v)])),
+      Object.fromEntries(
+        Object.entries(values ?? {}).map(([k, value]) => [k, jsonValueText(value)]),
+      ),
     ),
-  );
+  ),
+);
 
 // The host's start message. Every key but the overrides and the preload hint is required and nothing has a fallback:
 // a start without them cannot be configured. Other keys of the message (its "type") are ignored.
@@ -44,7 +46,7 @@ export interface InitialAppData {
 }
 
 export const InitialAppData = {
-  schema: InitialAppDataSchema satisfies z.ZodType<InitialAppData>,
+  schema: InitialAppDataSchema satisfies v.GenericSchema<unknown, InitialAppData>,
 
   fromJson(json: unknown): InitialAppData {
     return decode(InitialAppDataSchema, json, 'InitialAppData');

@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type * as v from 'valibot';
 import { decode } from '@/core/decode';
 import { type UpgradeApplicationStatus, upgradeApplicationStatusSchema } from '@/core/enum';
 import { record, text } from '@/data/model/json-fields';
@@ -15,7 +15,7 @@ export interface UpgradeApplicationDTO {
 }
 
 export const UpgradeApplicationDTO = {
-  schema: UpgradeApplicationDTOSchema satisfies z.ZodType<UpgradeApplicationDTO>,
+  schema: UpgradeApplicationDTOSchema satisfies v.GenericSchema<unknown, UpgradeApplicationDTO>,
 
   fromJson(json: unknown): UpgradeApplicationDTO {
     return decode(UpgradeApplicationDTOSchema, json, 'UpgradeApplicationDTO');

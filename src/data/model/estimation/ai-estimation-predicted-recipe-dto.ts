@@ -1,7 +1,7 @@
-import { z } from 'zod';
+import * as v from 'valibot';
 import { decode } from '@/core/decode';
 import type { FoodType } from '@/core/enum';
-import { double, int, list, optional, type JsonObject } from '@/data/model/json-fields';
+import { double, int, list, optional, type JsonObject, object } from '@/data/model/json-fields';
 import { InitialMeasureDTO, MeasureDTO, SimpleMeasureDTO } from '@/data/model/product/measure-dto';
 import { foodTypeSchema } from '@/data/model/summary/food-type-decoder';
 
@@ -35,10 +35,10 @@ export interface PredictedProductDTO {
   readonly probability: number | null;
 }
 
-export const PredictedProductDTOSchema = z
-  .object({
+export const PredictedProductDTOSchema = v.pipe(
+  object({
     id: int,
-    name: z.string(),
+    name: v.string(),
     energy: double,
     energyCalories: double,
     protein: double,
@@ -48,10 +48,11 @@ export const PredictedProductDTOSchema = z
     measures: list(MeasureDTO.schema),
     initialMeasure: InitialMeasureDTO.schema,
     simpleMeasures: list(SimpleMeasureDTO.schema),
-    selected: z.boolean(),
+    selected: v.boolean(),
     probability: optional(double),
-  })
-  .transform((j): PredictedProductDTO => Object.freeze(j));
+  }),
+  v.transform((j): PredictedProductDTO => Object.freeze(j)),
+);
 
 export const PredictedProductDTO = {
   fromJson(json: unknown): PredictedProductDTO {
@@ -90,9 +91,9 @@ export interface AIEstimationPredictedRecipeDTO {
   readonly version: string | null;
 }
 
-export const AIEstimationPredictedRecipeDTOSchema = z
-  .object({
-    name: z.string(),
+export const AIEstimationPredictedRecipeDTOSchema = v.pipe(
+  object({
+    name: v.string(),
     energy: double,
     energyCalories: double,
     carbohydrate: double,
@@ -100,9 +101,10 @@ export const AIEstimationPredictedRecipeDTOSchema = z
     protein: double,
     foodType: foodTypeSchema,
     items: list(PredictedProductDTOSchema),
-    version: optional(z.string()),
-  })
-  .transform((j): AIEstimationPredictedRecipeDTO => Object.freeze(j));
+    version: optional(v.string()),
+  }),
+  v.transform((j): AIEstimationPredictedRecipeDTO => Object.freeze(j)),
+);
 
 export const AIEstimationPredictedRecipeDTO = {
   fromJson(json: unknown): AIEstimationPredictedRecipeDTO {

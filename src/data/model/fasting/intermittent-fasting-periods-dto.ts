@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import * as v from 'valibot';
 import { decode } from '@/core/decode';
 import { DateTimeConverter } from '@/core/utils/serializers';
 import type { ZonedDate } from '@/core/time';
@@ -7,22 +7,25 @@ import { flag, isoDateTime, type JsonObject, record, text } from '@/data/model/j
 // One fasting period of a day. Its dates are written "yyyy-MM-dd HH:mm:ss" from their own fields,
 // without a zone, as the watch reads them.
 
-const IntermittentFastingPeriodsDTOSchema = record({
-  id: text,
-  date: text,
-  default: flag,
-  startDate: isoDateTime,
-  endDate: isoDateTime,
-  deleted: flag,
-}).transform((json): IntermittentFastingPeriodsDTO =>
-  Object.freeze({
-    id: json.id,
-    date: json.date,
-    isDefault: json.default,
-    startDate: json.startDate,
-    endDate: json.endDate,
-    deleted: json.deleted,
+const IntermittentFastingPeriodsDTOSchema = v.pipe(
+  record({
+    id: text,
+    date: text,
+    default: flag,
+    startDate: isoDateTime,
+    endDate: isoDateTime,
+    deleted: flag,
   }),
+  v.transform((json): IntermittentFastingPeriodsDTO =>
+    Object.freeze({
+      id: json.id,
+      date: json.date,
+      isDefault: json.default,
+      startDate: json.startDate,
+      endDate: json.endDate,
+      deleted: json.deleted,
+    }),
+  ),
 );
 
 export interface IntermittentFastingPeriodsDTO {
@@ -40,7 +43,10 @@ function writeDateTime(value: ZonedDate): string {
 }
 
 export const IntermittentFastingPeriodsDTO = {
-  schema: IntermittentFastingPeriodsDTOSchema satisfies z.ZodType<IntermittentFastingPeriodsDTO>,
+  schema: IntermittentFastingPeriodsDTOSchema satisfies v.GenericSchema<
+    unknown,
+    IntermittentFastingPeriodsDTO
+  >,
 
   fromJson(json: unknown): IntermittentFastingPeriodsDTO {
     return decode(IntermittentFastingPeriodsDTOSchema, json, 'IntermittentFastingPeriodsDTO');

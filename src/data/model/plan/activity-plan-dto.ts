@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as v from 'valibot';
 import { decode } from '@/core/decode';
 import type { ZonedDate } from '@/core/time';
 import { parseDouble } from '@/core/utils/serializers';
@@ -7,8 +7,9 @@ import {
   double,
   flag,
   int,
+  object,
   orNull,
-  rewritten,
+  rewrittenBy,
   text,
   writeDateText,
   type JsonObject,
@@ -23,9 +24,10 @@ interface IdAndName {
 export type ActivitySourceDTO = IdAndName;
 export type ActivityCustomDTO = IdAndName;
 
-const idAndNameSchema = z
-  .object({ id: int, name: text })
-  .transform((j): IdAndName => Object.freeze(j));
+const idAndNameSchema = v.pipe(
+  object({ id: int, name: text }),
+  v.transform((j): IdAndName => Object.freeze(j)),
+);
 
 export const ActivitySourceDTOSchema = idAndNameSchema;
 export const ActivityCustomDTOSchema = idAndNameSchema;
@@ -88,29 +90,28 @@ function normaliseActivity(copy: JsonObject): void {
   if (copy.activitySource != null && isEmptyValue(copy.activitySource)) copy.activitySource = null;
 }
 
-export const ActivityPlanDTOSchema = z
-  .preprocess(
-    (json) => rewritten(json, normaliseActivity),
-    z.object({
-      id: text,
-      date: dateText,
-      activityType: int,
-      measureType: orNull(int),
-      energy: double,
-      activityTime: orNull(int),
-      daily: flag,
-      distance: orNull(double),
-      steps: orNull(int),
-      energyTotal: orNull(double),
-      activityId: orNull(int),
-      activityName: orNull(text),
-      activityDescription: orNull(text),
-      activityCustom: orNull(ActivityCustomDTOSchema),
-      activitySource: orNull(ActivitySourceDTOSchema),
-      activityDescriptionEnergy: orNull(text),
-    }),
-  )
-  .transform((j): ActivityPlanDTO => Object.freeze(j));
+export const ActivityPlanDTOSchema = v.pipe(
+  rewrittenBy(normaliseActivity),
+  object({
+    id: text,
+    date: dateText,
+    activityType: int,
+    measureType: orNull(int),
+    energy: double,
+    activityTime: orNull(int),
+    daily: flag,
+    distance: orNull(double),
+    steps: orNull(int),
+    energyTotal: orNull(double),
+    activityId: orNull(int),
+    activityName: orNull(text),
+    activityDescription: orNull(text),
+    activityCustom: orNull(ActivityCustomDTOSchema),
+    activitySource: orNull(ActivitySourceDTOSchema),
+    activityDescriptionEnergy: orNull(text),
+  }),
+  v.transform((j): ActivityPlanDTO => Object.freeze(j)),
+);
 
 export const ActivityPlanDTO = {
   fromJson(json: unknown): ActivityPlanDTO {

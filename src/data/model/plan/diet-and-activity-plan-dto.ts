@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as v from 'valibot';
 import { decode } from '@/core/decode';
 import type { CalendarDay, ZonedDate } from '@/core/time';
 import { ActivityPlanDTO, ActivityPlanDTOSchema } from './activity-plan-dto';
@@ -8,8 +8,10 @@ import {
   int,
   list,
   listOrEmpty,
+  object,
   orNull,
   text,
+  textRecord,
   writeOptionalDateText,
   type JsonObject,
 } from './plan-json';
@@ -24,15 +26,16 @@ export interface MealDTO {
   readonly mealName: string;
 }
 
-export const MealDTOSchema = z
-  .object({
+export const MealDTOSchema = v.pipe(
+  object({
     mealTime: text,
     recommendedEnergy: orNull(int),
     items: list(MealItemDTOSchema),
     recommendedPercent: orNull(int),
-    mealName: text.nullish().transform((v) => v ?? ''),
-  })
-  .transform((j): MealDTO => Object.freeze(j));
+    mealName: v.nullish(text, ''),
+  }),
+  v.transform((j): MealDTO => Object.freeze(j)),
+);
 
 export const MealDTO = {
   fromJson(json: unknown): MealDTO {
@@ -66,13 +69,13 @@ export interface DietAndActivityPlanDTO {
   readonly day: CalendarDay | null;
 }
 
-const mealMapSchema = z
-  .record(z.string(), MealDTOSchema)
-  .nullish()
-  .transform((meals): ReadonlyMap<string, MealDTO> => new Map(Object.entries(meals ?? {})));
+const mealMapSchema = v.pipe(
+  v.nullish(textRecord(MealDTOSchema), null),
+  v.transform((meals): ReadonlyMap<string, MealDTO> => new Map(Object.entries(meals ?? {}))),
+);
 
-export const DietAndActivityPlanDTOSchema = z
-  .object({
+export const DietAndActivityPlanDTOSchema = v.pipe(
+  object({
     planDayRevisions: listOrEmpty(text),
     activityPlan: listOrEmpty(ActivityPlanDTOSchema),
     dietPlan: mealMapSchema,
@@ -80,10 +83,11 @@ export const DietAndActivityPlanDTOSchema = z
     note: orNull(text),
     tagsIds: listOrEmpty(int),
     date: orNull(dateTextWithDay),
-  })
-  .transform(({ date, ...j }): DietAndActivityPlanDTO =>
+  }),
+  v.transform(({ date, ...j }): DietAndActivityPlanDTO =>
     Object.freeze({ ...j, date: date?.date ?? null, day: date?.day ?? null }),
-  );
+  ),
+);
 
 export const DietAndActivityPlanDTO = {
   fromJson(json: unknown): DietAndActivityPlanDTO {

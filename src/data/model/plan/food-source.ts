@@ -1,4 +1,5 @@
-import { z } from 'zod';
+import * as v from 'valibot';
+import { readStep } from '@/core/decode';
 import { EnumMember } from '@/core/enum';
 import { indexBy } from '@/core/enum/enum-member';
 
@@ -61,11 +62,7 @@ export const FoodSourceSerializer = {
   },
 };
 
-export const foodSourceSchema = z.unknown().transform((value, ctx): FoodSource => {
-  try {
-    return FoodSourceSerializer.fromJson(value);
-  } catch (error) {
-    ctx.addIssue({ code: 'custom', message: (error as Error).message });
-    return z.NEVER;
-  }
-});
+export const foodSourceSchema = v.pipe(
+  v.unknown(),
+  readStep((value): FoodSource => FoodSourceSerializer.fromJson(value)),
+);

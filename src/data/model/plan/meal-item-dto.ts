@@ -1,5 +1,5 @@
-import { z } from 'zod';
-import { decode } from '@/core/decode';
+import * as v from 'valibot';
+import { decode, readStep } from '@/core/decode';
 import { FoodType, foodTypeJsonSchema, MeasureType } from '@/core/enum';
 import type { ZonedDate } from '@/core/time';
 import { doubleToText, parseDouble } from '@/core/utils/serializers';
@@ -10,9 +10,10 @@ import {
   flag,
   int,
   list,
+  object,
   orNull,
   parseDecimalInt,
-  rewritten,
+  rewrittenBy,
   text,
   writeOptionalDateText,
   type JsonObject,
@@ -24,9 +25,10 @@ export interface RatingDTO {
   readonly votes: number;
 }
 
-export const RatingDTOSchema = z
-  .object({ rate: double, votes: int })
-  .transform((j): RatingDTO => Object.freeze(j));
+export const RatingDTOSchema = v.pipe(
+  object({ rate: double, votes: int }),
+  v.transform((j): RatingDTO => Object.freeze(j)),
+);
 
 export const RatingDTO = {
   fromJson(json: unknown): RatingDTO {
@@ -54,14 +56,10 @@ export interface MealItemIngredientDTO {
 }
 
 /** A decimal number carried as text ("12.5"); a text that is no number fails. */
-const numberText = text.transform((value, ctx): number => {
-  try {
-    return parseDouble(value);
-  } catch {
-    ctx.addIssue({ code: 'custom', message: 'expected a decimal number text' });
-    return z.NEVER;
-  }
-});
+const numberText = v.pipe(
+  text,
+  readStep(parseDouble, () => 'expected a decimal number text'),
+);
 
 /** Ids sometimes arrive as texts: an item id text must hold an integer, the others may not. */
 function normaliseIngredient(copy: JsonObject): void {
@@ -72,25 +70,24 @@ function normaliseIngredient(copy: JsonObject): void {
   }
 }
 
-export const MealItemIngredientDTOSchema = z
-  .preprocess(
-    (json) => rewritten(json, normaliseIngredient),
-    z.object({
-      itemId: int,
-      name: text,
-      measureId: orNull(int),
-      measureName: orNull(text),
-      measureWeight: numberText,
-      measureCapacity: orNull(double),
-      measureQuantity: double,
-      energy: orNull(double),
-      verified: flag,
-      hint: orNull(text),
-      productId: orNull(int),
-      recipeId: orNull(int),
-    }),
-  )
-  .transform((j): MealItemIngredientDTO => Object.freeze(j));
+export const MealItemIngredientDTOSchema = v.pipe(
+  rewrittenBy(normaliseIngredient),
+  object({
+    itemId: int,
+    name: text,
+    measureId: orNull(int),
+    measureName: orNull(text),
+    measureWeight: numberText,
+    measureCapacity: orNull(double),
+    measureQuantity: double,
+    energy: orNull(double),
+    verified: flag,
+    hint: orNull(text),
+    productId: orNull(int),
+    recipeId: orNull(int),
+  }),
+  v.transform((j): MealItemIngredientDTO => Object.freeze(j)),
+);
 
 export const MealItemIngredientDTO = {
   fromJson(json: unknown): MealItemIngredientDTO {
@@ -155,41 +152,40 @@ function fillMeasureName(copy: JsonObject): void {
   if (base !== null) copy.measureName = base.measureName;
 }
 
-export const MealItemDTOSchema = z
-  .preprocess(
-    (json) => rewritten(json, fillMeasureName),
-    z.object({
-      planDayDietItemId: text,
-      source: foodSourceSchema,
-      name: text,
-      foodType: foodTypeJsonSchema,
-      measureId: int,
-      measureName: text,
-      measureQuantity: double,
-      energy: orNull(double),
-      protein: orNull(double),
-      fat: orNull(double),
-      carbohydrate: orNull(double),
-      weight: orNull(double),
-      capacity: orNull(double),
-      ingredientsServing: orNull(double),
-      preparationTime: orNull(int),
-      cookingTime: orNull(int),
-      mealNumber: orNull(int),
-      numberOfMeals: orNull(int),
-      fiber: orNull(double),
-      cholesterol: orNull(double),
-      productId: orNull(int),
-      brand: orNull(text),
-      recipeId: orNull(int),
-      photo: orNull(text),
-      description: orNull(text),
-      rating: orNull(RatingDTOSchema),
-      ingredients: orNull(list(MealItemIngredientDTOSchema)),
-      deletedAt: orNull(dateText),
-    }),
-  )
-  .transform((j): MealItemDTO => Object.freeze(j));
+export const MealItemDTOSchema = v.pipe(
+  rewrittenBy(fillMeasureName),
+  object({
+    planDayDietItemId: text,
+    source: foodSourceSchema,
+    name: text,
+    foodType: foodTypeJsonSchema,
+    measureId: int,
+    measureName: text,
+    measureQuantity: double,
+    energy: orNull(double),
+    protein: orNull(double),
+    fat: orNull(double),
+    carbohydrate: orNull(double),
+    weight: orNull(double),
+    capacity: orNull(double),
+    ingredientsServing: orNull(double),
+    preparationTime: orNull(int),
+    cookingTime: orNull(int),
+    mealNumber: orNull(int),
+    numberOfMeals: orNull(int),
+    fiber: orNull(double),
+    cholesterol: orNull(double),
+    productId: orNull(int),
+    brand: orNull(text),
+    recipeId: orNull(int),
+    photo: orNull(text),
+    description: orNull(text),
+    rating: orNull(RatingDTOSchema),
+    ingredients: orNull(list(MealItemIngredientDTOSchema)),
+    deletedAt: orNull(dateText),
+  }),
+  v.transform((j): MealItemDTO => Object.freeze(j)),
+);
 
 export const MealItemDTO = {
   fromJson(json: unknown): MealItemDTO {

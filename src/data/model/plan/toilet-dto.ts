@@ -1,7 +1,15 @@
-import { z } from 'zod';
+import * as v from 'valibot';
 import { decode } from '@/core/decode';
 import type { ZonedDate } from '@/core/time';
-import { dateText, int, orNull, text, writeOptionalDateText, type JsonObject } from './plan-json';
+import {
+  dateText,
+  int,
+  object,
+  orNull,
+  text,
+  writeOptionalDateText,
+  type JsonObject,
+} from './plan-json';
 
 /** An entry of the day's toilet log; carried and stored, never interpreted. */
 export interface ToiletDTO {
@@ -17,8 +25,8 @@ export interface ToiletDTO {
   readonly deletedAt: ZonedDate | null;
 }
 
-export const ToiletDTOSchema = z
-  .object({
+export const ToiletDTOSchema = v.pipe(
+  object({
     id: text,
     form: int,
     color: text,
@@ -29,8 +37,9 @@ export const ToiletDTOSchema = z
     duration: int,
     score: int,
     deletedAt: orNull(dateText),
-  })
-  .transform((j): ToiletDTO => Object.freeze(j));
+  }),
+  v.transform((j): ToiletDTO => Object.freeze(j)),
+);
 
 export const ToiletDTO = {
   fromJson(json: unknown): ToiletDTO {

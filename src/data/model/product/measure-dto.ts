@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type * as v from 'valibot';
 import { decode } from '@/core/decode';
 import {
   double,
@@ -28,7 +28,7 @@ export interface MeasureDTO {
 }
 
 export const MeasureDTO = {
-  schema: MeasureDTOSchema satisfies z.ZodType<MeasureDTO>,
+  schema: MeasureDTOSchema satisfies v.GenericSchema<unknown, MeasureDTO>,
 
   fromJson(json: unknown): MeasureDTO {
     return decode(MeasureDTOSchema, json, 'MeasureDTO');
@@ -58,7 +58,7 @@ export interface InitialMeasureDTO {
 }
 
 export const InitialMeasureDTO = {
-  schema: InitialMeasureDTOSchema satisfies z.ZodType<InitialMeasureDTO>,
+  schema: InitialMeasureDTOSchema satisfies v.GenericSchema<unknown, InitialMeasureDTO>,
 
   fromJson(json: unknown): InitialMeasureDTO {
     return decode(InitialMeasureDTOSchema, json, 'InitialMeasureDTO');
@@ -93,7 +93,7 @@ export interface SimpleMeasureDTO {
 }
 
 export const SimpleMeasureDTO = {
-  schema: SimpleMeasureDTOSchema satisfies z.ZodType<SimpleMeasureDTO>,
+  schema: SimpleMeasureDTOSchema satisfies v.GenericSchema<unknown, SimpleMeasureDTO>,
 
   fromJson(json: unknown): SimpleMeasureDTO {
     return decode(SimpleMeasureDTOSchema, json, 'SimpleMeasureDTO');

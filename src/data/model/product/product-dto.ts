@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type * as v from 'valibot';
 import { decode } from '@/core/decode';
 import { FoodType, foodTypeJsonSchema } from '@/core/enum';
 import type { ZonedDate } from '@/core/time';
@@ -119,7 +119,7 @@ export interface ProposalDTO {
 }
 
 export const ProposalDTO = {
-  schema: ProposalDTOSchema satisfies z.ZodType<ProposalDTO>,
+  schema: ProposalDTOSchema satisfies v.GenericSchema<unknown, ProposalDTO>,
 
   fromJson(json: unknown): ProposalDTO {
     return decode(ProposalDTOSchema, json, 'ProposalDTO');
@@ -144,7 +144,7 @@ export interface CategoryDTO {
 }
 
 export const CategoryDTO = {
-  schema: CategoryDTOSchema satisfies z.ZodType<CategoryDTO>,
+  schema: CategoryDTOSchema satisfies v.GenericSchema<unknown, CategoryDTO>,
 
   fromJson(json: unknown): CategoryDTO {
     return decode(CategoryDTOSchema, json, 'CategoryDTO');
@@ -179,7 +179,7 @@ export interface IngredientDTO {
 }
 
 export const IngredientDTO = {
-  schema: IngredientDTOSchema satisfies z.ZodType<IngredientDTO>,
+  schema: IngredientDTOSchema satisfies v.GenericSchema<unknown, IngredientDTO>,
 
   fromJson(json: unknown): IngredientDTO {
     return decode(IngredientDTOSchema, json, 'IngredientDTO');
@@ -206,7 +206,7 @@ export interface ProductScoreDTO {
 }
 
 export const ProductScoreDTO = {
-  schema: ProductScoreDTOSchema satisfies z.ZodType<ProductScoreDTO>,
+  schema: ProductScoreDTOSchema satisfies v.GenericSchema<unknown, ProductScoreDTO>,
 
   fromJson(json: unknown): ProductScoreDTO {
     return decode(ProductScoreDTOSchema, json, 'ProductScoreDTO');
@@ -281,7 +281,7 @@ export interface ProductDTO extends ProductNumbers {
 }
 
 export const ProductDTO = {
-  schema: ProductDTOSchema satisfies z.ZodType<ProductDTO>,
+  schema: ProductDTOSchema satisfies v.GenericSchema<unknown, ProductDTO>,
 
   fromJson(json: unknown): ProductDTO {
     return decode(ProductDTOSchema, json, 'ProductDTO');

@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type * as v from 'valibot';
 import { decode } from '@/core/decode';
 import {
   int,
@@ -21,7 +21,10 @@ export interface ProductIngredientCategoryDTO {
 }
 
 export const ProductIngredientCategoryDTO = {
-  schema: ProductIngredientCategoryDTOSchema satisfies z.ZodType<ProductIngredientCategoryDTO>,
+  schema: ProductIngredientCategoryDTOSchema satisfies v.GenericSchema<
+    unknown,
+    ProductIngredientCategoryDTO
+  >,
 
   fromJson(json: unknown): ProductIngredientCategoryDTO {
     return decode(ProductIngredientCategoryDTOSchema, json, 'ProductIngredientCategoryDTO');
@@ -67,7 +70,7 @@ export interface ProductIngredientDTO {
 }
 
 export const ProductIngredientDTO = {
-  schema: ProductIngredientDTOSchema satisfies z.ZodType<ProductIngredientDTO>,
+  schema: ProductIngredientDTOSchema satisfies v.GenericSchema<unknown, ProductIngredientDTO>,
 
   fromJson(json: unknown): ProductIngredientDTO {
     return decode(ProductIngredientDTOSchema, json, 'ProductIngredientDTO');

@@ -1,6 +1,6 @@
-import { z } from 'zod';
+import * as v from 'valibot';
 import { decode } from '@/core/decode';
-import { double, int } from '@/data/model/json-fields';
+import { double, int, object } from '@/data/model/json-fields';
 
 /** The measure a search row is shown in. */
 export interface FoodMeasureDTO {
@@ -11,15 +11,16 @@ export interface FoodMeasureDTO {
   readonly measureEnergy: number;
 }
 
-export const FoodMeasureDTOSchema = z
-  .object({
+export const FoodMeasureDTOSchema = v.pipe(
+  object({
     measureId: int,
-    measureName: z.string(),
+    measureName: v.string(),
     measureQuantity: double,
     measureWeight: double,
     measureEnergy: double,
-  })
-  .transform((j): FoodMeasureDTO => Object.freeze(j));
+  }),
+  v.transform((j): FoodMeasureDTO => Object.freeze(j)),
+);
 
 export const FoodMeasureDTO = {
   fromJson(json: unknown): FoodMeasureDTO {

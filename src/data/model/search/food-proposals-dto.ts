@@ -1,8 +1,8 @@
-import { z } from 'zod';
+import * as v from 'valibot';
 import { decode } from '@/core/decode';
 import { PlanDescriptionTag } from '@/core/enum';
 import { PhotoDTOSchema, type PhotoDTO } from './photo-dto';
-import { double, int, list, optional } from '@/data/model/json-fields';
+import { double, int, list, optional, object } from '@/data/model/json-fields';
 import { wireEnum } from './wire-enum';
 
 /** One menu plan of the proposals answer. */
@@ -24,28 +24,29 @@ export interface MenuPlanDTO {
   readonly recipeTags: ReadonlyArray<string>;
 }
 
-const descriptionTagSchema = wireEnum(z.string(), PlanDescriptionTag.values, (t) => t.json);
+const descriptionTagSchema = wireEnum(v.string(), PlanDescriptionTag.values, (t) => t.json);
 
-export const MenuPlanDTOSchema = z
-  .object({
+export const MenuPlanDTOSchema = v.pipe(
+  object({
     id: int,
-    description: optional(z.string()),
+    description: optional(v.string()),
     mainPhoto: optional(PhotoDTOSchema),
-    name: z.string(),
+    name: v.string(),
     numberOfUse: int,
-    quote: optional(z.string()),
-    quotePerson: optional(z.string()),
-    quotePersonTitle: optional(z.string()),
+    quote: optional(v.string()),
+    quotePerson: optional(v.string()),
+    quotePersonTitle: optional(v.string()),
     rating: optional(double),
     reviewsCount: optional(int),
-    shortDescription: optional(z.string()),
-    visible: z.boolean(),
+    shortDescription: optional(v.string()),
+    visible: v.boolean(),
     descriptionTags: optional(list(descriptionTagSchema)),
-    recipeTags: z.array(z.object({ name: z.string() })),
-  })
-  .transform((j): MenuPlanDTO =>
+    recipeTags: v.array(object({ name: v.string() })),
+  }),
+  v.transform((j): MenuPlanDTO =>
     Object.freeze({ ...j, recipeTags: Object.freeze(j.recipeTags.map((tag) => tag.name)) }),
-  );
+  ),
+);
 
 export const MenuPlanDTO = {
   fromJson(json: unknown): MenuPlanDTO {
@@ -60,13 +61,14 @@ export interface FoodProposalsDTO {
   readonly all: ReadonlyArray<MenuPlanDTO>;
 }
 
-export const FoodProposalsDTOSchema = z
-  .object({
+export const FoodProposalsDTOSchema = v.pipe(
+  object({
     popular: list(MenuPlanDTOSchema),
     elimination: list(MenuPlanDTOSchema),
     all: list(MenuPlanDTOSchema),
-  })
-  .transform((j): FoodProposalsDTO => Object.freeze(j));
+  }),
+  v.transform((j): FoodProposalsDTO => Object.freeze(j)),
+);
 
 export const FoodProposalsDTO = {
   fromJson(json: unknown): FoodProposalsDTO {

@@ -1,6 +1,6 @@
-import { z } from 'zod';
+import * as v from 'valibot';
 import { decode } from '@/core/decode';
-import { int } from '@/data/model/json-fields';
+import { int, object } from '@/data/model/json-fields';
 
 /** A picture in several sizes; the largest thumbnail is validated but not kept. */
 export interface PhotoDTO {
@@ -11,16 +11,16 @@ export interface PhotoDTO {
   readonly pathBigThumbnail: string;
 }
 
-export const PhotoDTOSchema = z
-  .object({
+export const PhotoDTOSchema = v.pipe(
+  object({
     id: int,
-    alt: z.string(),
-    path: z.string(),
-    pathThumbnail: z.string(),
-    pathBigThumbnail: z.string(),
-    pathLargeThumbnail: z.string(),
-  })
-  .transform((j): PhotoDTO =>
+    alt: v.string(),
+    path: v.string(),
+    pathThumbnail: v.string(),
+    pathBigThumbnail: v.string(),
+    pathLargeThumbnail: v.string(),
+  }),
+  v.transform((j): PhotoDTO =>
     Object.freeze({
       id: j.id,
       alt: j.alt,
@@ -28,7 +28,8 @@ export const PhotoDTOSchema = z
       pathThumbnail: j.pathThumbnail,
       pathBigThumbnail: j.pathBigThumbnail,
     }),
-  );
+  ),
+);
 
 export const PhotoDTO = {
   fromJson(json: unknown): PhotoDTO {

@@ -1,9 +1,9 @@
-import { z } from 'zod';
+import * as v from 'valibot';
 import { decode } from '@/core/decode';
 import type { FoodType } from '@/core/enum';
 import { optionalFoodTypeSchema } from '@/data/model/summary/food-type-decoder';
 import { FoodMeasureDTOSchema, type FoodMeasureDTO } from './food-measure-dto';
-import { double, int, list, optional } from '@/data/model/json-fields';
+import { double, int, list, optional, object } from '@/data/model/json-fields';
 
 /** One of the last-used foods that the host's web application returns; every key may be absent. */
 export interface SearchFoodCordovaLastUsedItemDTO {
@@ -18,19 +18,20 @@ export interface SearchFoodCordovaLastUsedItemDTO {
   readonly brand: string | null;
 }
 
-export const SearchFoodCordovaLastUsedItemDTOSchema = z
-  .object({
+export const SearchFoodCordovaLastUsedItemDTOSchema = v.pipe(
+  object({
     foodId: optional(int),
-    name: optional(z.string()),
-    containNutritions: optional(z.boolean()),
+    name: optional(v.string()),
+    containNutritions: optional(v.boolean()),
     type: optionalFoodTypeSchema,
-    verified: optional(z.boolean()),
+    verified: optional(v.boolean()),
     measure: optional(FoodMeasureDTOSchema),
     energy: optional(double),
-    photo: optional(z.string()),
-    brand: optional(z.string()),
-  })
-  .transform((j): SearchFoodCordovaLastUsedItemDTO => Object.freeze(j));
+    photo: optional(v.string()),
+    brand: optional(v.string()),
+  }),
+  v.transform((j): SearchFoodCordovaLastUsedItemDTO => Object.freeze(j)),
+);
 
 export const SearchFoodCordovaLastUsedItemDTO = {
   fromJson(json: unknown): SearchFoodCordovaLastUsedItemDTO {

@@ -1,11 +1,11 @@
-import { z } from 'zod';
+import * as v from 'valibot';
 import { decode } from '@/core/decode';
 import type { FoodType } from '@/core/enum';
 import { SearchAccessType } from '@/core/enum';
 import { foodTypeSchema } from '@/data/model/summary/food-type-decoder';
 import { FoodMeasureDTOSchema, type FoodMeasureDTO } from './food-measure-dto';
 import { PhotoDTOSchema, type PhotoDTO } from './photo-dto';
-import { double, int, list, optional } from '@/data/model/json-fields';
+import { double, int, list, optional, object } from '@/data/model/json-fields';
 import { wireEnum } from './wire-enum';
 
 // Rows of the search answers. Every key of a row is validated, only the shown ones are kept;
@@ -18,9 +18,10 @@ export interface SearchRecipeItemDTO {
   readonly name: string;
 }
 
-export const SearchRecipeItemDTOSchema = z
-  .object({ id: int, name: z.string() })
-  .transform((j): SearchRecipeItemDTO => Object.freeze({ name: j.name }));
+export const SearchRecipeItemDTOSchema = v.pipe(
+  object({ id: int, name: v.string() }),
+  v.transform((j): SearchRecipeItemDTO => Object.freeze({ name: j.name })),
+);
 
 export const SearchRecipeItemDTO = {
   fromJson(json: unknown): SearchRecipeItemDTO {
@@ -41,41 +42,41 @@ export interface SearchFoodItemDTO {
   readonly energy: number;
 }
 
-export const SearchFoodItemDTOSchema = z
-  .object({
-    isInitialFood: z.boolean(),
-    availableInRecipesCatalog: z.boolean(),
-    premiumInRecipesCatalog: z.boolean(),
-    favorite: z.boolean(),
-    verified: z.boolean(),
-    generic: z.boolean(),
-    containNutritions: z.boolean(),
+export const SearchFoodItemDTOSchema = v.pipe(
+  object({
+    isInitialFood: v.boolean(),
+    availableInRecipesCatalog: v.boolean(),
+    premiumInRecipesCatalog: v.boolean(),
+    favorite: v.boolean(),
+    verified: v.boolean(),
+    generic: v.boolean(),
+    containNutritions: v.boolean(),
     accessType: accessTypeSchema,
     numberOfUse: int,
     userNumberOfUse: int,
-    lang: z.string(),
+    lang: v.string(),
     type: foodTypeSchema,
     foodId: int,
-    name: z.string(),
-    brand: z.string(),
+    name: v.string(),
+    brand: v.string(),
     measure: FoodMeasureDTOSchema,
     rating: optional(double),
     reviewsCount: int,
     score: double,
     extraScore: double,
     mergedScore: double,
-    lastUsed: optional(z.string()),
-    index: z.string(),
-    photo: optional(z.string()),
-    items: optional(z.array(SearchRecipeItemDTOSchema)),
+    lastUsed: optional(v.string()),
+    index: v.string(),
+    photo: optional(v.string()),
+    items: optional(v.array(SearchRecipeItemDTOSchema)),
     cookingTime: optional(int),
     preparationTime: optional(int),
     energy: double,
-    tags: optional(z.array(z.string())),
-    meals: z.array(z.string()),
+    tags: optional(v.array(v.string())),
+    meals: v.array(v.string()),
     source: int,
-  })
-  .transform((j): SearchFoodItemDTO =>
+  }),
+  v.transform((j): SearchFoodItemDTO =>
     Object.freeze({
       verified: j.verified,
       containNutritions: j.containNutritions,
@@ -88,7 +89,8 @@ export const SearchFoodItemDTOSchema = z
       photo: j.photo,
       energy: j.energy,
     }),
-  );
+  ),
+);
 
 export const SearchFoodItemDTO = {
   fromJson(json: unknown): SearchFoodItemDTO {
@@ -108,20 +110,20 @@ export interface SearchFoodCatalogItemDTO {
   readonly photo: PhotoDTO | null;
 }
 
-export const SearchFoodCatalogItemDTOSchema = z
-  .object({
+export const SearchFoodCatalogItemDTOSchema = v.pipe(
+  object({
     foodId: int,
-    name: z.string(),
-    containNutritions: z.boolean(),
+    name: v.string(),
+    containNutritions: v.boolean(),
     type: foodTypeSchema,
-    brand: optional(z.string()),
+    brand: optional(v.string()),
     energy: double,
     measure: FoodMeasureDTOSchema,
     accessType: accessTypeSchema,
     source: int,
     photo: optional(PhotoDTOSchema),
-  })
-  .transform((j): SearchFoodCatalogItemDTO =>
+  }),
+  v.transform((j): SearchFoodCatalogItemDTO =>
     Object.freeze({
       foodId: j.foodId,
       name: j.name,
@@ -132,7 +134,8 @@ export const SearchFoodCatalogItemDTOSchema = z
       measure: j.measure,
       photo: j.photo,
     }),
-  );
+  ),
+);
 
 export const SearchFoodCatalogItemDTO = {
   fromJson(json: unknown): SearchFoodCatalogItemDTO {
@@ -146,12 +149,12 @@ export function hasNextPage(headerValue: string | null | undefined): boolean {
 }
 
 /** A page of rows read from the answer body (a JSON array) and its "has-next-page" header. */
-function pageFromResponse<S extends z.ZodType>(rowSchema: S, name: string) {
+function pageFromResponse<S extends v.GenericSchema>(rowSchema: S, name: string) {
   const pageSchema = list(rowSchema);
   return (
     body: unknown,
     hasNextPageHeader: string | null | undefined,
-  ): { readonly hasMoreData: boolean; readonly foods: ReadonlyArray<z.output<S>> } =>
+  ): { readonly hasMoreData: boolean; readonly foods: ReadonlyArray<v.InferOutput<S>> } =>
     Object.freeze({
       hasMoreData: hasNextPage(hasNextPageHeader),
       foods: decode(pageSchema, body, name),

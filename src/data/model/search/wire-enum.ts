@@ -1,4 +1,5 @@
-import { z } from 'zod';
+import * as v from 'valibot';
+import { readStep } from '@/core/decode';
 
 // Closed vocabularies on the wire: a value outside the accepted ones fails the read with a
 // message that names it and lists what is accepted.
@@ -26,16 +27,12 @@ export function memberOf<M>(
 
 /** A wire value (read first by `base`) that must name one of `members`; else the read fails. */
 export function wireEnum<M>(
-  base: z.ZodType,
+  base: v.GenericSchema,
   members: ReadonlyArray<M>,
   wireOf: (member: M) => string | number,
 ) {
-  return base.transform((value, ctx): M => {
-    try {
-      return memberOf(members, wireOf, value);
-    } catch (e) {
-      ctx.addIssue({ code: 'custom', message: (e as Error).message });
-      return z.NEVER;
-    }
-  });
+  return v.pipe(
+    base,
+    readStep((value): M => memberOf(members, wireOf, value)),
+  );
 }

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as v from 'valibot';
 import { decode } from '@/core/decode';
 import {
   int,
@@ -8,14 +8,13 @@ import {
   optionalText,
   record,
   text,
+  textRecord,
 } from '@/data/model/json-fields';
 
 // The menu plan the user chose, with its recipe tags.
 
 // Every value of a tag object must be a text, named or not.
-const PlanRecipeTagDTOSchema = z
-  .record(z.string(), z.string())
-  .pipe(record({ name: text, category: text }));
+const PlanRecipeTagDTOSchema = v.pipe(textRecord(text), record({ name: text, category: text }));
 
 export interface PlanRecipeTagDTO {
   readonly name: string;
@@ -23,7 +22,7 @@ export interface PlanRecipeTagDTO {
 }
 
 export const PlanRecipeTagDTO = {
-  schema: PlanRecipeTagDTOSchema satisfies z.ZodType<PlanRecipeTagDTO>,
+  schema: PlanRecipeTagDTOSchema satisfies v.GenericSchema<unknown, PlanRecipeTagDTO>,
 
   fromJson(json: unknown): PlanRecipeTagDTO {
     return decode(PlanRecipeTagDTOSchema, json, 'PlanRecipeTagDTO');
@@ -52,7 +51,7 @@ export interface FoodProposalSettingsDTO {
 }
 
 export const FoodProposalSettingsDTO = {
-  schema: FoodProposalSettingsDTOSchema satisfies z.ZodType<FoodProposalSettingsDTO>,
+  schema: FoodProposalSettingsDTOSchema satisfies v.GenericSchema<unknown, FoodProposalSettingsDTO>,
 
   fromJson(json: unknown): FoodProposalSettingsDTO {
     return decode(FoodProposalSettingsDTOSchema, json, 'FoodProposalSettingsDTO');

@@ -1,4 +1,5 @@
-import { z } from 'zod';
+import * as v from 'valibot';
+import { textRecord } from '@/data/model/json-fields';
 
 /** A new read-only map with each value converted; keys and their order kept. Null stays null. */
 export function mapValues<K, A, B>(
@@ -10,13 +11,14 @@ export function mapValues<K, A, B>(
 }
 
 /** A JSON object of text keys read into a map, keys in their received order. */
-export function textKeyMap<S extends z.ZodType>(value: S) {
-  return z
-    .record(z.string(), value)
-    .transform(
-      (json): ReadonlyMap<string, z.output<S>> =>
-        new Map(Object.entries(json) as Array<[string, z.output<S>]>),
-    );
+export function textKeyMap<S extends v.GenericSchema>(value: S) {
+  return v.pipe(
+    textRecord(value),
+    v.transform(
+      (json): ReadonlyMap<string, v.InferOutput<S>> =>
+        new Map(Object.entries(json) as Array<[string, v.InferOutput<S>]>),
+    ),
+  );
 }
 
 /** A map written as a JSON object; null stays null. */

@@ -1,11 +1,13 @@
-import { z } from 'zod';
+import * as v from 'valibot';
 import { decode } from '@/core/decode';
 import { DayOfWeek } from '@/core/enum';
 import {
+  anyOrNull,
   double,
   flag,
   int,
   type JsonObject,
+  objectOnly,
   optional,
   optionalDouble,
   optionalText,
@@ -38,7 +40,7 @@ export interface NutritionSchemaItemDTO {
 }
 
 export const NutritionSchemaItemDTO = {
-  schema: NutritionSchemaItemDTOSchema satisfies z.ZodType<NutritionSchemaItemDTO>,
+  schema: NutritionSchemaItemDTOSchema satisfies v.GenericSchema<unknown, NutritionSchemaItemDTO>,
 
   fromJson(json: unknown): NutritionSchemaItemDTO {
     return decode(NutritionSchemaItemDTOSchema, json, 'NutritionSchemaItemDTO');
@@ -66,7 +68,7 @@ export interface DefaultWeekDayConfigDTO {
 }
 
 export const DefaultWeekDayConfigDTO = {
-  schema: DefaultWeekDayConfigDTOSchema satisfies z.ZodType<DefaultWeekDayConfigDTO>,
+  schema: DefaultWeekDayConfigDTOSchema satisfies v.GenericSchema<unknown, DefaultWeekDayConfigDTO>,
 
   fromJson(json: unknown): DefaultWeekDayConfigDTO {
     return decode(DefaultWeekDayConfigDTOSchema, json, 'DefaultWeekDayConfigDTO');
@@ -77,16 +79,19 @@ export const DefaultWeekDayConfigDTO = {
   },
 };
 
-const IntermittentFastingConfigDTOSchema = record({
-  default: optional(DefaultWeekDayConfigDTOSchema),
-  type: optionalText,
-  startDate: optionalText,
-}).transform((json): IntermittentFastingConfigDTO =>
-  Object.freeze({
-    defaultWeekDayConfig: json.default,
-    type: json.type,
-    startDate: json.startDate,
+const IntermittentFastingConfigDTOSchema = v.pipe(
+  record({
+    default: optional(DefaultWeekDayConfigDTOSchema),
+    type: optionalText,
+    startDate: optionalText,
   }),
+  v.transform((json): IntermittentFastingConfigDTO =>
+    Object.freeze({
+      defaultWeekDayConfig: json.default,
+      type: json.type,
+      startDate: json.startDate,
+    }),
+  ),
 );
 
 export interface IntermittentFastingConfigDTO {
@@ -97,7 +102,10 @@ export interface IntermittentFastingConfigDTO {
 }
 
 export const IntermittentFastingConfigDTO = {
-  schema: IntermittentFastingConfigDTOSchema satisfies z.ZodType<IntermittentFastingConfigDTO>,
+  schema: IntermittentFastingConfigDTOSchema satisfies v.GenericSchema<
+    unknown,
+    IntermittentFastingConfigDTO
+  >,
 
   fromJson(json: unknown): IntermittentFastingConfigDTO {
     return decode(IntermittentFastingConfigDTOSchema, json, 'IntermittentFastingConfigDTO');
@@ -115,19 +123,30 @@ export const IntermittentFastingConfigDTO = {
   },
 };
 
-const WEEKDAY_KEYS = DayOfWeek.values.map((d) => d.key) as [string, ...string[]];
+const WEEKDAYS: ReadonlySet<string> = new Set(DayOfWeek.values.map((d) => d.key));
 
-// An empty array stands for "no schema"; any other array fails the read.
-const nutritionSchemaSchema = z.preprocess(
-  (value) => (Array.isArray(value) && value.length === 0 ? null : value),
-  z
-    .partialRecord(z.enum(WEEKDAY_KEYS), NutritionSchemaItemDTOSchema)
-    .nullish()
-    .transform((json): ReadonlyMap<DayOfWeek, NutritionSchemaItemDTO> | null => {
-      if (json == null) return null;
-      const entries = Object.entries(json) as Array<[string, NutritionSchemaItemDTO]>;
-      return new Map(entries.map(([key, item]) => [DayOfWeek.fromKey(key) as DayOfWeek, item]));
-    }),
+const unknownDay = (json: object): string | undefined =>
+  Object.keys(json).find((key) => !WEEKDAYS.has(key));
+
+// A key that names no weekday fails the whole map, at the map's own path.
+const daysSchema = v.pipe(
+  objectOnly<Record<string, unknown>>(),
+  v.check(
+    (json) => unknownDay(json) === undefined,
+    (issue) => `Invalid key: "${unknownDay(issue.input as object)}" is no day of the week`,
+  ),
+  v.record(v.string(), NutritionSchemaItemDTOSchema),
+);
+
+const nutritionSchemaSchema = v.pipe(
+  anyOrNull,
+  v.transform((value) => (Array.isArray(value) && value.length === 0 ? null : value)),
+  v.nullish(daysSchema, null),
+  v.transform((json): ReadonlyMap<DayOfWeek, NutritionSchemaItemDTO> | null => {
+    if (json == null) return null;
+    const entries = Object.entries(json) as Array<[string, NutritionSchemaItemDTO]>;
+    return new Map(entries.map(([key, item]) => [DayOfWeek.fromKey(key) as DayOfWeek, item]));
+  }),
 );
 
 const UserDietSettingsDTOSchema = record({
@@ -178,7 +197,7 @@ export interface UserDietSettingsDTO extends DietTargets {
 }
 
 export const UserDietSettingsDTO = {
-  schema: UserDietSettingsDTOSchema satisfies z.ZodType<UserDietSettingsDTO>,
+  schema: UserDietSettingsDTOSchema satisfies v.GenericSchema<unknown, UserDietSettingsDTO>,
 
   fromJson(json: unknown): UserDietSettingsDTO {
     return decode(UserDietSettingsDTOSchema, json, 'UserDietSettingsDTO');

@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type * as v from 'valibot';
 import { decode } from '@/core/decode';
 import type { ZonedDate } from '@/core/time';
 import {
@@ -25,7 +25,7 @@ export interface CalculatedValuesDTO {
 }
 
 export const CalculatedValuesDTO = {
-  schema: CalculatedValuesDTOSchema satisfies z.ZodType<CalculatedValuesDTO>,
+  schema: CalculatedValuesDTOSchema satisfies v.GenericSchema<unknown, CalculatedValuesDTO>,
 
   fromJson(json: unknown): CalculatedValuesDTO {
     return decode(CalculatedValuesDTOSchema, json, 'CalculatedValuesDTO');
@@ -59,7 +59,7 @@ export interface UserSettingsDTO {
 }
 
 export const UserSettingsDTO = {
-  schema: UserSettingsDTOSchema satisfies z.ZodType<UserSettingsDTO>,
+  schema: UserSettingsDTOSchema satisfies v.GenericSchema<unknown, UserSettingsDTO>,
 
   fromJson(json: unknown): UserSettingsDTO {
     return decode(UserSettingsDTOSchema, json, 'UserSettingsDTO');

@@ -1,31 +1,42 @@
 import { isJsonObject } from '@/core/utils/json-object';
-import { z } from 'zod';
+import * as v from 'valibot';
 import { decode } from '@/core/decode';
 import { type MealType, mealTypeKeySchema } from '@/core/enum';
-import { flag, int, type JsonObject, optional, record, text } from '@/data/model/json-fields';
+import {
+  anyOrNull,
+  flag,
+  int,
+  type JsonObject,
+  optional,
+  record,
+  text,
+} from '@/data/model/json-fields';
 import { mapToJson, textKeyMap } from './map-values';
 
 // The meal slots of the week: an ordinary day and the days whose slots differ. Map keys are the
 // service's own and are kept as they come.
 
-const DayMealSchemaDTOSchema = record({
-  active: flag,
-  label: mealTypeKeySchema,
-  meal: int,
-  mealName: text,
-  mealTime: text,
-  required: flag,
-  selected: flag,
-}).transform((json): DayMealSchemaDTO =>
-  Object.freeze({
-    active: json.active,
-    label: json.label,
-    meal: json.meal,
-    mealName: json.mealName,
-    mealTime: json.mealTime,
-    isRequired: json.required,
-    selected: json.selected,
+const DayMealSchemaDTOSchema = v.pipe(
+  record({
+    active: flag,
+    label: mealTypeKeySchema,
+    meal: int,
+    mealName: text,
+    mealTime: text,
+    required: flag,
+    selected: flag,
   }),
+  v.transform((json): DayMealSchemaDTO =>
+    Object.freeze({
+      active: json.active,
+      label: json.label,
+      meal: json.meal,
+      mealName: json.mealName,
+      mealTime: json.mealTime,
+      isRequired: json.required,
+      selected: json.selected,
+    }),
+  ),
 );
 
 /** One meal slot. */
@@ -42,7 +53,7 @@ export interface DayMealSchemaDTO {
 }
 
 export const DayMealSchemaDTO = {
-  schema: DayMealSchemaDTOSchema satisfies z.ZodType<DayMealSchemaDTO>,
+  schema: DayMealSchemaDTOSchema satisfies v.GenericSchema<unknown, DayMealSchemaDTO>,
 
   fromJson(json: unknown): DayMealSchemaDTO {
     return decode(DayMealSchemaDTOSchema, json, 'DayMealSchemaDTO');
@@ -69,7 +80,7 @@ export interface DayMealSchemasDTO {
 }
 
 export const DayMealSchemasDTO = {
-  schema: DayMealSchemasDTOSchema satisfies z.ZodType<DayMealSchemasDTO>,
+  schema: DayMealSchemasDTOSchema satisfies v.GenericSchema<unknown, DayMealSchemasDTO>,
 
   fromJson(json: unknown): DayMealSchemasDTO {
     return decode(DayMealSchemasDTOSchema, json, 'DayMealSchemasDTO');
@@ -81,19 +92,23 @@ export const DayMealSchemasDTO = {
 };
 
 // Anything but an object (an empty array, for instance) means "no custom days" and never fails.
-const customListSchema = z.preprocess(
-  (value) => (isJsonObject(value) ? value : null),
+const customListSchema = v.pipe(
+  anyOrNull,
+  v.transform((value) => (isJsonObject(value) ? value : null)),
   optional(textKeyMap(DayMealSchemasDTOSchema)),
 );
 
-const WeekMealSchemaDTOSchema = record({
-  default: DayMealSchemasDTOSchema,
-  dayMealSchemaCustomList: customListSchema,
-}).transform((json): WeekMealSchemaDTO =>
-  Object.freeze({
-    defaultMealSchema: json.default,
-    dayMealSchemaCustomList: json.dayMealSchemaCustomList,
+const WeekMealSchemaDTOSchema = v.pipe(
+  record({
+    default: DayMealSchemasDTOSchema,
+    dayMealSchemaCustomList: customListSchema,
   }),
+  v.transform((json): WeekMealSchemaDTO =>
+    Object.freeze({
+      defaultMealSchema: json.default,
+      dayMealSchemaCustomList: json.dayMealSchemaCustomList,
+    }),
+  ),
 );
 
 export interface WeekMealSchemaDTO {
@@ -103,7 +118,7 @@ export interface WeekMealSchemaDTO {
 }
 
 export const WeekMealSchemaDTO = {
-  schema: WeekMealSchemaDTOSchema satisfies z.ZodType<WeekMealSchemaDTO>,
+  schema: WeekMealSchemaDTOSchema satisfies v.GenericSchema<unknown, WeekMealSchemaDTO>,
 
   fromJson(json: unknown): WeekMealSchemaDTO {
     return decode(WeekMealSchemaDTOSchema, json, 'WeekMealSchemaDTO');

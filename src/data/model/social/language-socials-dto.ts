@@ -1,23 +1,26 @@
-import type { z } from 'zod';
+import * as v from 'valibot';
 import { decode } from '@/core/decode';
 import { type JsonObject, optionalText, record } from '@/data/model/json-fields';
 
 // The service's social-media links per supported locale, from the remote configuration.
 
-const SocialsDTOSchema = record({
-  facebook_page: optionalText,
-  facebook_group: optionalText,
-  instagram: optionalText,
-  tiktok: optionalText,
-  youtube: optionalText,
-}).transform((json): SocialsDTO =>
-  Object.freeze({
-    facebookPage: json.facebook_page,
-    facebookGroup: json.facebook_group,
-    instagram: json.instagram,
-    tiktok: json.tiktok,
-    youtube: json.youtube,
+const SocialsDTOSchema = v.pipe(
+  record({
+    facebook_page: optionalText,
+    facebook_group: optionalText,
+    instagram: optionalText,
+    tiktok: optionalText,
+    youtube: optionalText,
   }),
+  v.transform((json): SocialsDTO =>
+    Object.freeze({
+      facebookPage: json.facebook_page,
+      facebookGroup: json.facebook_group,
+      instagram: json.instagram,
+      tiktok: json.tiktok,
+      youtube: json.youtube,
+    }),
+  ),
 );
 
 /** Each link is an address, or null when the locale has none. */
@@ -38,7 +41,7 @@ const EMPTY_SOCIALS: SocialsDTO = Object.freeze({
 });
 
 export const SocialsDTO = {
-  schema: SocialsDTOSchema satisfies z.ZodType<SocialsDTO>,
+  schema: SocialsDTOSchema satisfies v.GenericSchema<unknown, SocialsDTO>,
   empty: EMPTY_SOCIALS,
 
   fromJson(json: unknown): SocialsDTO {
@@ -75,26 +78,29 @@ const LANGUAGE_SOCIALS_FIELDS = Object.keys(LANGUAGE_SOCIALS_KEYS) as LanguageSo
 
 export type LanguageSocialsDTO = { readonly [F in LanguageSocialsField]: SocialsDTO };
 
-const LanguageSocialsDTOSchema = record({
-  pl_PL: SocialsDTOSchema,
-  en_GB: SocialsDTOSchema,
-  de_DE: SocialsDTOSchema,
-  es_ES: SocialsDTOSchema,
-  es_MX: SocialsDTOSchema,
-  fr_FR: SocialsDTOSchema,
-  it_IT: SocialsDTOSchema,
-  nl_NL: SocialsDTOSchema,
-  pt_BR: SocialsDTOSchema,
-}).transform((json): LanguageSocialsDTO =>
-  Object.freeze(
-    Object.fromEntries(
-      LANGUAGE_SOCIALS_FIELDS.map((f) => [f, json[LANGUAGE_SOCIALS_KEYS[f]]]),
-    ) as LanguageSocialsDTO,
+const LanguageSocialsDTOSchema = v.pipe(
+  record({
+    pl_PL: SocialsDTOSchema,
+    en_GB: SocialsDTOSchema,
+    de_DE: SocialsDTOSchema,
+    es_ES: SocialsDTOSchema,
+    es_MX: SocialsDTOSchema,
+    fr_FR: SocialsDTOSchema,
+    it_IT: SocialsDTOSchema,
+    nl_NL: SocialsDTOSchema,
+    pt_BR: SocialsDTOSchema,
+  }),
+  v.transform((json): LanguageSocialsDTO =>
+    Object.freeze(
+      Object.fromEntries(
+        LANGUAGE_SOCIALS_FIELDS.map((f) => [f, json[LANGUAGE_SOCIALS_KEYS[f]]]),
+      ) as LanguageSocialsDTO,
+    ),
   ),
 );
 
 export const LanguageSocialsDTO = {
-  schema: LanguageSocialsDTOSchema satisfies z.ZodType<LanguageSocialsDTO>,
+  schema: LanguageSocialsDTOSchema satisfies v.GenericSchema<unknown, LanguageSocialsDTO>,
   empty: Object.freeze(
     Object.fromEntries(LANGUAGE_SOCIALS_FIELDS.map((f) => [f, EMPTY_SOCIALS])),
   ) as LanguageSocialsDTO,

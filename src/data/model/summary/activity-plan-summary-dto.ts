@@ -1,6 +1,6 @@
-import { z } from 'zod';
+import * as v from 'valibot';
 import { decode } from '@/core/decode';
-import { double, int, list, optional, type JsonObject } from '@/data/model/json-fields';
+import { double, int, list, optional, type JsonObject, object } from '@/data/model/json-fields';
 
 /** One measure of one activity (measure 10 distance in metres, 19 duration in seconds). */
 export interface SummaryActivityMeasureDTO {
@@ -8,9 +8,10 @@ export interface SummaryActivityMeasureDTO {
   readonly value: number;
 }
 
-export const SummaryActivityMeasureDTOSchema = z
-  .object({ measureId: int, value: double })
-  .transform((j): SummaryActivityMeasureDTO => Object.freeze(j));
+export const SummaryActivityMeasureDTOSchema = v.pipe(
+  object({ measureId: int, value: double }),
+  v.transform((j): SummaryActivityMeasureDTO => Object.freeze(j)),
+);
 
 export const SummaryActivityMeasureDTO = {
   fromJson(json: unknown): SummaryActivityMeasureDTO {
@@ -31,15 +32,16 @@ export interface SummaryActivityDTO {
   readonly measures: ReadonlyArray<SummaryActivityMeasureDTO> | null;
 }
 
-export const SummaryActivityDTOSchema = z
-  .object({
+export const SummaryActivityDTOSchema = v.pipe(
+  object({
     type: int,
     count: int,
     energy: double,
-    name: z.string(),
+    name: v.string(),
     measures: optional(list(SummaryActivityMeasureDTOSchema)),
-  })
-  .transform((j): SummaryActivityDTO => Object.freeze(j));
+  }),
+  v.transform((j): SummaryActivityDTO => Object.freeze(j)),
+);
 
 export const SummaryActivityDTO = {
   fromJson(json: unknown): SummaryActivityDTO {
@@ -66,9 +68,10 @@ export interface SummaryMeasureDTO {
   readonly value: number;
 }
 
-export const SummaryMeasureDTOSchema = z
-  .object({ measureId: int, name: z.string(), short: z.string(), type: z.string(), value: double })
-  .transform((j): SummaryMeasureDTO => Object.freeze(j));
+export const SummaryMeasureDTOSchema = v.pipe(
+  object({ measureId: int, name: v.string(), short: v.string(), type: v.string(), value: double }),
+  v.transform((j): SummaryMeasureDTO => Object.freeze(j)),
+);
 
 export const SummaryMeasureDTO = {
   fromJson(json: unknown): SummaryMeasureDTO {
@@ -88,14 +91,15 @@ export interface ActivityPlanSummaryDTO {
   readonly summaryMeasures: ReadonlyArray<SummaryMeasureDTO>;
 }
 
-export const ActivityPlanSummaryDTOSchema = z
-  .object({
+export const ActivityPlanSummaryDTOSchema = v.pipe(
+  object({
     energy: double,
     targetEnergy: double,
     activities: list(SummaryActivityDTOSchema),
     summaryMeasures: list(SummaryMeasureDTOSchema),
-  })
-  .transform((j): ActivityPlanSummaryDTO => Object.freeze(j));
+  }),
+  v.transform((j): ActivityPlanSummaryDTO => Object.freeze(j)),
+);
 
 export const ActivityPlanSummaryDTO = {
   fromJson(json: unknown): ActivityPlanSummaryDTO {

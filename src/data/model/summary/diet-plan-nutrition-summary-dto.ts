@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as v from 'valibot';
 import { decode } from '@/core/decode';
 import { parseZonedDateTime, type ZonedDate } from '@/core/time';
 import {
@@ -7,6 +7,8 @@ import {
   optional,
   optionalDouble,
   type JsonObject,
+  object,
+  textRecord,
 } from '@/data/model/json-fields';
 
 // One nutrient day by day. Date keys keep the order of the JSON object; two keys are the same
@@ -30,27 +32,31 @@ export function valueOnDate<V>(values: DatedValues<V>, date: ZonedDate): V | und
 }
 
 /** A JSON object whose keys are ISO 8601 dates ("yyyy-MM-dd" is local midnight). */
-function datedValues<S extends z.ZodType>(valueSchema: S) {
-  return z.record(z.string(), valueSchema).transform((object, ctx): DatedValues<z.output<S>> => {
-    const out: DatedValue<z.output<S>>[] = [];
-    for (const [key, value] of Object.entries(object)) {
-      const date = parseZonedDateTime(key);
-      if (date === null) {
-        ctx.issues.push({
-          code: 'custom',
-          message: 'expected an ISO 8601 date key',
-          input: key,
-          path: [key],
+function datedValues<S extends v.GenericSchema>(valueSchema: S) {
+  return v.pipe(
+    textRecord(valueSchema),
+    v.rawTransform(({ dataset: { value: object }, addIssue, NEVER }) => {
+      const out: DatedValue<v.InferOutput<S>>[] = [];
+      for (const [key, value] of Object.entries(object)) {
+        const date = parseZonedDateTime(key);
+        if (date === null) {
+          addIssue({
+            message: 'expected an ISO 8601 date key',
+            path: [{ type: 'object', origin: 'key', input: object, key, value }],
+          });
+          return NEVER;
+        }
+        const entry = Object.freeze({
+          date: Object.freeze(date),
+          value: value as v.InferOutput<S>,
         });
-        return z.NEVER;
+        const at = out.findIndex((e) => sameDate(e.date, date));
+        if (at >= 0) out[at] = entry;
+        else out.push(entry);
       }
-      const entry = Object.freeze({ date: Object.freeze(date), value: value as z.output<S> });
-      const at = out.findIndex((e) => sameDate(e.date, date));
-      if (at >= 0) out[at] = entry;
-      else out.push(entry);
-    }
-    return Object.freeze(out);
-  });
+      return Object.freeze(out) as DatedValues<v.InferOutput<S>>;
+    }),
+  );
 }
 
 function datedValuesToJson<V>(values: DatedValues<V>, write: (v: V) => unknown): JsonObject {
@@ -63,11 +69,12 @@ export interface DietPlanNutritionTargetRangeDTO {
   readonly max: number;
 }
 
-export const DietPlanNutritionTargetRangeDTOSchema = z
-  .object({ min: optionalDouble, max: double })
-  .transform((j): DietPlanNutritionTargetRangeDTO =>
+export const DietPlanNutritionTargetRangeDTOSchema = v.pipe(
+  object({ min: optionalDouble, max: double }),
+  v.transform((j): DietPlanNutritionTargetRangeDTO =>
     Object.freeze({ min: j.min ?? 0, max: j.max }),
-  );
+  ),
+);
 
 export const DietPlanNutritionTargetRangeDTO = {
   fromJson(json: unknown): DietPlanNutritionTargetRangeDTO {
@@ -85,13 +92,14 @@ export interface DietPlanNutritionSummaryDTO {
   readonly targetRanges: DatedValues<DietPlanNutritionTargetRangeDTO> | null;
 }
 
-export const DietPlanNutritionSummaryDTOSchema = z
-  .object({
+export const DietPlanNutritionSummaryDTOSchema = v.pipe(
+  object({
     measures: datedValues(double),
     targets: optional(datedValues(double)),
     targetRanges: optional(datedValues(DietPlanNutritionTargetRangeDTOSchema)),
-  })
-  .transform((j): DietPlanNutritionSummaryDTO => Object.freeze(j));
+  }),
+  v.transform((j): DietPlanNutritionSummaryDTO => Object.freeze(j)),
+);
 
 export const DietPlanNutritionSummaryDTO = {
   fromJson(json: unknown): DietPlanNutritionSummaryDTO {

@@ -1,23 +1,16 @@
-import { z } from 'zod';
-import { decode } from '@/core/decode';
+import * as v from 'valibot';
+import { decode, readStep } from '@/core/decode';
 import {
   doubleToText,
   NullableDoubleToNullableStringConverter,
   nullableDoubleTextSchema,
   parseDouble,
 } from '@/core/utils/serializers';
-import { int, list, type JsonObject } from '@/data/model/json-fields';
+import { int, list, type JsonObject, object } from '@/data/model/json-fields';
 
 // The products eaten in a period, page by page. Amounts travel as decimal texts.
 
-const decimalText = z.string().transform((text, ctx): number => {
-  try {
-    return parseDouble(text);
-  } catch (error) {
-    ctx.issues.push({ code: 'custom', message: (error as Error).message, input: text });
-    return z.NEVER;
-  }
-});
+const decimalText = v.pipe(v.string(), readStep(parseDouble));
 
 export interface DietPlanProductAmountSummaryDTO {
   /** The amount eaten in the period. */
@@ -25,9 +18,10 @@ export interface DietPlanProductAmountSummaryDTO {
   readonly per100: number | null;
 }
 
-export const DietPlanProductAmountSummaryDTOSchema = z
-  .object({ current: decimalText, per100: nullableDoubleTextSchema })
-  .transform((j): DietPlanProductAmountSummaryDTO => Object.freeze(j));
+export const DietPlanProductAmountSummaryDTOSchema = v.pipe(
+  object({ current: decimalText, per100: nullableDoubleTextSchema }),
+  v.transform((j): DietPlanProductAmountSummaryDTO => Object.freeze(j)),
+);
 
 export const DietPlanProductAmountSummaryDTO = {
   fromJson(json: unknown): DietPlanProductAmountSummaryDTO {
@@ -47,9 +41,10 @@ export interface DietPlanProductSummaryDTO {
   readonly amount: DietPlanProductAmountSummaryDTO;
 }
 
-export const DietPlanProductSummaryDTOSchema = z
-  .object({ name: z.string(), amount: DietPlanProductAmountSummaryDTOSchema })
-  .transform((j): DietPlanProductSummaryDTO => Object.freeze(j));
+export const DietPlanProductSummaryDTOSchema = v.pipe(
+  object({ name: v.string(), amount: DietPlanProductAmountSummaryDTOSchema }),
+  v.transform((j): DietPlanProductSummaryDTO => Object.freeze(j)),
+);
 
 export const DietPlanProductSummaryDTO = {
   fromJson(json: unknown): DietPlanProductSummaryDTO {
@@ -67,9 +62,10 @@ export interface DietPlanProductsSummaryDTO {
   readonly count: number;
 }
 
-export const DietPlanProductsSummaryDTOSchema = z
-  .object({ list: list(DietPlanProductSummaryDTOSchema), count: int })
-  .transform((j): DietPlanProductsSummaryDTO => Object.freeze(j));
+export const DietPlanProductsSummaryDTOSchema = v.pipe(
+  object({ list: list(DietPlanProductSummaryDTOSchema), count: int }),
+  v.transform((j): DietPlanProductsSummaryDTO => Object.freeze(j)),
+);
 
 export const DietPlanProductsSummaryDTO = {
   fromJson(json: unknown): DietPlanProductsSummaryDTO {

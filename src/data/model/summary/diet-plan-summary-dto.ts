@@ -1,6 +1,6 @@
-import { z } from 'zod';
+import * as v from 'valibot';
 import { decode } from '@/core/decode';
-import { optionalDouble, type JsonObject } from '@/data/model/json-fields';
+import { optionalDouble, type JsonObject, object } from '@/data/model/json-fields';
 
 /** One nutrient over the asked period; every value may be absent. */
 export interface DietPlanSingleSummaryDTO {
@@ -9,9 +9,10 @@ export interface DietPlanSingleSummaryDTO {
   readonly current: number | null;
 }
 
-export const DietPlanSingleSummaryDTOSchema = z
-  .object({ min: optionalDouble, max: optionalDouble, current: optionalDouble })
-  .transform((j): DietPlanSingleSummaryDTO => Object.freeze(j));
+export const DietPlanSingleSummaryDTOSchema = v.pipe(
+  object({ min: optionalDouble, max: optionalDouble, current: optionalDouble }),
+  v.transform((j): DietPlanSingleSummaryDTO => Object.freeze(j)),
+);
 
 export const DietPlanSingleSummaryDTO = {
   fromJson(json: unknown): DietPlanSingleSummaryDTO {
@@ -75,15 +76,16 @@ export type DietPlanSummaryKey = (typeof DIET_PLAN_SUMMARY_KEYS)[number];
 /** The 43 nutrients of a day or period, each demanded. */
 export type DietPlanSummaryDTO = { readonly [K in DietPlanSummaryKey]: DietPlanSingleSummaryDTO };
 
-export const DietPlanSummaryDTOSchema = z
-  .object(
+export const DietPlanSummaryDTOSchema = v.pipe(
+  object(
     Object.fromEntries(
       DIET_PLAN_SUMMARY_KEYS.map((key) => [key, DietPlanSingleSummaryDTOSchema]),
     ) as {
       [K in DietPlanSummaryKey]: typeof DietPlanSingleSummaryDTOSchema;
     },
-  )
-  .transform((j): DietPlanSummaryDTO => Object.freeze(j));
+  ),
+  v.transform((j): DietPlanSummaryDTO => Object.freeze(j)),
+);
 
 export const DietPlanSummaryDTO = {
   fromJson(json: unknown): DietPlanSummaryDTO {

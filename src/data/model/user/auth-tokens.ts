@@ -1,15 +1,18 @@
-import type { z } from 'zod';
+import * as v from 'valibot';
 import { decode } from '@/core/decode';
 import { type JsonObject, optionalText, record, text } from '@/data/model/json-fields';
 
 // The sign-in token pair and the bodies that carry tokens. These values are secrets: they are
 // never logged, and these records have no text form.
 
-const AuthTokensSchema = record({
-  token: text,
-  refresh_token: optionalText,
-}).transform((json): AuthTokens =>
-  Object.freeze({ token: json.token, refreshToken: json.refresh_token }),
+const AuthTokensSchema = v.pipe(
+  record({
+    token: text,
+    refresh_token: optionalText,
+  }),
+  v.transform((json): AuthTokens =>
+    Object.freeze({ token: json.token, refreshToken: json.refresh_token }),
+  ),
 );
 
 export interface AuthTokens {
@@ -20,7 +23,7 @@ export interface AuthTokens {
 }
 
 export const AuthTokens = {
-  schema: AuthTokensSchema satisfies z.ZodType<AuthTokens>,
+  schema: AuthTokensSchema satisfies v.GenericSchema<unknown, AuthTokens>,
 
   fromJson(json: unknown): AuthTokens {
     return decode(AuthTokensSchema, json, 'AuthTokens');

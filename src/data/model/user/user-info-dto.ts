@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type * as v from 'valibot';
 import { decode } from '@/core/decode';
 import type { UserRole } from '@/core/enum';
 import type { ZonedDate } from '@/core/time';
@@ -48,7 +48,7 @@ export interface UserInfoDTO {
 }
 
 export const UserInfoDTO = {
-  schema: UserInfoDTOSchema satisfies z.ZodType<UserInfoDTO>,
+  schema: UserInfoDTOSchema satisfies v.GenericSchema<unknown, UserInfoDTO>,
 
   fromJson(json: unknown): UserInfoDTO {
     return decode(UserInfoDTOSchema, json, 'UserInfoDTO');

@@ -1,5 +1,5 @@
 import { isJsonObject } from '@/core/utils/json-object';
-import type { z } from 'zod';
+import type * as v from 'valibot';
 import { decode } from '@/core/decode';
 import type { UserRole } from '@/core/enum';
 import type { ZonedDate } from '@/core/time';
@@ -51,7 +51,7 @@ export interface WebToken {
 }
 
 export const WebToken = {
-  schema: WebTokenSchema satisfies z.ZodType<WebToken>,
+  schema: WebTokenSchema satisfies v.GenericSchema<unknown, WebToken>,
 
   fromJson(json: unknown): WebToken {
     return decode(WebTokenSchema, json, 'WebToken');

@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import * as v from 'valibot';
 import { decode } from '@/core/decode';
 import { double, type JsonObject, record } from '@/data/model/json-fields';
 
@@ -7,7 +7,7 @@ import { double, type JsonObject, record } from '@/data/model/json-fields';
 const DEFAULT_WATER_UNIT_CAPACITY = 200;
 
 const WaterSettingsDTOSchema = record({
-  waterUnitCapacity: double.nullish().transform((v) => v ?? DEFAULT_WATER_UNIT_CAPACITY),
+  waterUnitCapacity: v.nullish(double, DEFAULT_WATER_UNIT_CAPACITY),
 });
 
 export interface WaterSettingsDTO {
@@ -16,7 +16,7 @@ export interface WaterSettingsDTO {
 }
 
 export const WaterSettingsDTO = {
-  schema: WaterSettingsDTOSchema satisfies z.ZodType<WaterSettingsDTO>,
+  schema: WaterSettingsDTOSchema satisfies v.GenericSchema<unknown, WaterSettingsDTO>,
 
   fromJson(json: unknown): WaterSettingsDTO {
     return decode(WaterSettingsDTOSchema, json, 'WaterSettingsDTO');
@@ -35,7 +35,7 @@ export interface WaterConsumptionDTO {
 }
 
 export const WaterConsumptionDTO = {
-  schema: WaterConsumptionDTOSchema satisfies z.ZodType<WaterConsumptionDTO>,
+  schema: WaterConsumptionDTOSchema satisfies v.GenericSchema<unknown, WaterConsumptionDTO>,
 
   fromJson(json: unknown): WaterConsumptionDTO {
     return decode(WaterConsumptionDTOSchema, json, 'WaterConsumptionDTO');
@@ -57,7 +57,7 @@ export interface WaterDTO {
 }
 
 export const WaterDTO = {
-  schema: WaterDTOSchema satisfies z.ZodType<WaterDTO>,
+  schema: WaterDTOSchema satisfies v.GenericSchema<unknown, WaterDTO>,
 
   fromJson(json: unknown): WaterDTO {
     return decode(WaterDTOSchema, json, 'WaterDTO');

@@ -4,10 +4,11 @@
 // throws; a failed load is an answer (`noFill`, `error`, `missingHost`), never an exception; a
 // host result that does not read is a logged `error`. Place and dispose failures are logged
 // (a missing host once) and otherwise ignored: the host drops what it does not know.
-import { z } from 'zod';
+import * as v from 'valibot';
 import type { HostTransport } from '@/core/bridge';
 import { HostCallError, MissingPluginError } from '@/core/bridge';
 import { decode } from '@/core/decode';
+import { object } from '@/data/model/json-fields';
 import { getLogger } from '@/core/logging/logger';
 import {
   AdsPort,
@@ -28,7 +29,7 @@ export const AdsMethods = Object.freeze({
 /** The error code of a load that the ad network had no banner for. */
 export const noFillCode = 'noFill';
 
-const loadedSchema = z.object({ adId: z.string().min(1) });
+const loadedSchema = object({ adId: v.pipe(v.string(), v.minLength(1)) });
 
 export class HostAdsPort extends AdsPort {
   private readonly logger = getLogger('HostAdsPort');

@@ -1,7 +1,7 @@
-import { z } from 'zod';
-import { decode } from '@/core/decode';
+import * as v from 'valibot';
+import { decode, readStep } from '@/core/decode';
 import { parseDouble } from '@/core/utils/serializers';
-import { optional } from '@/data/model/json-fields';
+import { double, object, optional, text } from '@/data/model/json-fields';
 
 /** The daily-goal targets handed to the search service; all absent in the empty target. */
 export interface SearchGoalTarget {
@@ -12,33 +12,27 @@ export interface SearchGoalTarget {
 }
 
 /** A JSON number, or a text holding a decimal number; any other text fails the read. */
-const numberOrDecimalText = z.union([
-  z.number(),
-  z.string().transform((text, ctx) => {
-    try {
-      return parseDouble(text);
-    } catch (error) {
-      ctx.addIssue({ code: 'custom', message: (error as Error).message });
-      return z.NEVER;
-    }
-  }),
-]);
+const numberOrDecimalText = v.pipe(
+  v.union([double, text]),
+  readStep((value) => (typeof value === 'number' ? value : parseDouble(value))),
+);
 
-const SearchGoalTargetSchema = z
-  .object({
+const SearchGoalTargetSchema = v.pipe(
+  object({
     targetEnergy: optional(numberOrDecimalText),
     targetProtein: optional(numberOrDecimalText),
     targetFat: optional(numberOrDecimalText),
     targetCarbohydrate: optional(numberOrDecimalText),
-  })
-  .transform((j): SearchGoalTarget =>
+  }),
+  v.transform((j): SearchGoalTarget =>
     Object.freeze({
       energy: j.targetEnergy,
       protein: j.targetProtein,
       fat: j.targetFat,
       carbohydrate: j.targetCarbohydrate,
     }),
-  );
+  ),
+);
 
 export const SearchGoalTarget = {
   empty: Object.freeze({

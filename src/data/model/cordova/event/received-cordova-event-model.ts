@@ -4,8 +4,9 @@
 // an `InvalidCordovaEventTypeError`, every other problem a `DecodeError`. The readers never keep
 // token values in a text form or an error.
 import { isJsonObject } from '@/core/utils/json-object';
-import { z } from 'zod';
+import * as v from 'valibot';
 import { DecodeError, decode } from '@/core/decode';
+import { optionalText, text } from '@/data/model/json-fields';
 import { type BridgeResponseStatus, bridgeResponseStatusSchema } from '@/core/enum';
 import {
   DietAndActivityPlanDTO,
@@ -94,45 +95,41 @@ export class InvalidCordovaEventTypeError extends Error {
   }
 }
 
-const eventId = z.string();
-const text = z.string();
-const optionalText = text.nullish().transform((v) => v ?? null);
+const eventId = text;
 const onlyId = <T extends ReceivedCordovaEventType>(type: T) =>
-  z.object({ type: z.literal(type), eventId });
+  v.object({ type: v.literal(type), eventId });
 
-const eventSchema = z.discriminatedUnion('type', [
-  z.object({ type: z.literal('setRoute'), eventId, path: text }),
-  z.object({ type: z.literal('setTheme'), eventId, theme: text }),
+const eventSchema = v.variant('type', [
+  v.object({ type: v.literal('setRoute'), eventId, path: text }),
+  v.object({ type: v.literal('setTheme'), eventId, theme: text }),
   onlyId('appResumed'),
-  z.object({
-    type: z.literal('setUserAuthTokens'),
+  v.object({
+    type: v.literal('setUserAuthTokens'),
     eventId,
     bearerToken: text,
     refreshToken: optionalText,
   }),
   onlyId('logout'),
-  z.object({ type: z.literal('updatePlanDay'), eventId, data: DietAndActivityPlanDTOSchema }),
-  z.object({
-    type: z.literal('cordovaResponse'),
+  v.object({ type: v.literal('updatePlanDay'), eventId, data: DietAndActivityPlanDTOSchema }),
+  v.object({
+    type: v.literal('cordovaResponse'),
     eventId,
     status: bridgeResponseStatusSchema,
-    data: z
-      .unknown()
-      .optional()
-      .transform((v) => v ?? null),
+    data: v.optional(v.unknown(), null),
     errorCode: optionalText,
   }),
-  z.object({ type: z.literal('intermittentFastingChanged'), eventId, date: text }),
-  z.object({ type: z.literal('waterChanged'), eventId, date: text }),
+  v.object({ type: v.literal('intermittentFastingChanged'), eventId, date: text }),
+  v.object({ type: v.literal('waterChanged'), eventId, date: text }),
   onlyId('userDataChanged'),
 ]);
 
-const reader = eventSchema.transform((event): ReceivedCordovaEventModel =>
-  Object.freeze(event),
-) satisfies z.ZodType<ReceivedCordovaEventModel>;
+const reader = v.pipe(
+  eventSchema,
+  v.transform((event): ReceivedCordovaEventModel => Object.freeze(event)),
+) satisfies v.GenericSchema<unknown, ReceivedCordovaEventModel>;
 
 const types: ReadonlyArray<ReceivedCordovaEventType> = eventSchema.options.map(
-  (option) => option.shape.type.value,
+  (option) => option.entries.type.literal,
 );
 
 type Field = readonly [name: string, value: unknown];

@@ -1,14 +1,14 @@
 // Push messages the host forwards ("type" "firebaseMessage"): "notificationType" picks the model,
 // "data" is a JSON text read on its own. An unknown notification type is no model (null); a known
 // one whose data does not fit throws a `DecodeError` that carries no part of the text.
-import { z } from 'zod';
+import * as v from 'valibot';
 import { DecodeError, decode } from '@/core/decode';
 import type { ZonedDate } from '@/core/time';
 import {
   FirebaseEventModel,
   type FirebaseSettingsChangedEvent,
 } from '@/data/model/app/firebase-event-model';
-import { formatIsoDateTime, int, isoDateTime, list, text } from '@/data/model/json-fields';
+import { formatIsoDateTime, int, isoDateTime, list, text, object } from '@/data/model/json-fields';
 
 export class CordovaPlanDayUpdatePushModel {
   constructor(
@@ -69,28 +69,36 @@ export class CordovaSettingsChangedPushModel {
 export type ReceivedCordovaPushModel =
   CordovaPlanDayUpdatePushModel | CordovaUserFoodChangedPushModel | CordovaSettingsChangedPushModel;
 
-const dataReaders: ReadonlyArray<readonly [string, z.ZodType<ReceivedCordovaPushModel>]> = [
+const dataReaders: ReadonlyArray<
+  readonly [string, v.GenericSchema<unknown, ReceivedCordovaPushModel>]
+> = [
   [
     'PLAN_DAY_UPDATE_COMPLETED',
-    z
-      .object({ userId: int, date: isoDateTime, revisions: list(text) })
-      .transform((j) => new CordovaPlanDayUpdatePushModel(j.userId, j.date, j.revisions)),
+    v.pipe(
+      object({ userId: int, date: isoDateTime, revisions: list(text) }),
+      v.transform((j) => new CordovaPlanDayUpdatePushModel(j.userId, j.date, j.revisions)),
+    ),
   ],
   [
     'USER_FOOD_CHANGED',
-    z
-      .object({ foodId: int, foodType: text, userId: int })
-      .transform((j) => new CordovaUserFoodChangedPushModel(j.foodId, j.foodType, j.userId)),
+    v.pipe(
+      object({ foodId: int, foodType: text, userId: int }),
+      v.transform((j) => new CordovaUserFoodChangedPushModel(j.foodId, j.foodType, j.userId)),
+    ),
   ],
   [
     'SETTINGS_CHANGED',
-    z
-      .object({ userId: int, date: isoDateTime })
-      .transform((j) => new CordovaSettingsChangedPushModel(j.userId, j.date)),
+    v.pipe(
+      object({ userId: int, date: isoDateTime }),
+      v.transform((j) => new CordovaSettingsChangedPushModel(j.userId, j.date)),
+    ),
   ],
 ];
 
-const readerByType: ReadonlyMap<string, z.ZodType<ReceivedCordovaPushModel>> = new Map(dataReaders);
+const readerByType: ReadonlyMap<
+  string,
+  v.GenericSchema<unknown, ReceivedCordovaPushModel>
+> = new Map(dataReaders);
 
 export const ReceivedCordovaPushModel = {
   /** The push model of a decoded host message, or null for a notification type we do not know. */
