@@ -7,7 +7,7 @@
 import { HostBridge } from '@/core/bridge';
 import { container } from '@/core/di/container';
 import { sendStartRequest } from '@/app/registrations/start-link';
-import { followStartHints } from '@/app/start-hints';
+import { preloadForHostCall } from '@/app/router-view/screen-loaders';
 import { prefetchStartAssets } from '@/app/start-assets';
 import { KeyValueBoxFactory } from '@/data/database/key-value/key-value-box-factory';
 import { ObjectDatabaseClient } from '@/data/database/object-database/object-database-client';
@@ -25,8 +25,8 @@ const bridge = HostBridge.detect(window);
 const root = document.documentElement;
 root.dataset.hostCarrier = bridge.carrier?.name ?? 'none';
 // The first set-route usually comes with the start data: its screen's code loads beside the
-// start-up chunk, not after it, and the formatters are made while the main thread waits for it.
-sendStartRequest(container, bridge).onKept(followStartHints);
+// start-up chunk, not after it.
+sendStartRequest(container, bridge).onKept(preloadForHostCall);
 prefetchStartAssets();
 // The boxes open while the start-up chunk loads; its step shares this opening (and opens them
 // again if this one failed).

@@ -78,6 +78,28 @@ export function screenOfHostPath(path: string): RouteName | null {
   return byHostPath.find(([shape]) => shape.test(path))?.[1] ?? null;
 }
 
+/** The host path a host call's argument names: a set-route's path or the start data's hint. */
+function pathOfHostCall(args: unknown): string | null {
+  if (typeof args !== 'string' || !/setRoute|preloadPath/.test(args)) return null;
+  let json: unknown;
+  try {
+    json = JSON.parse(args);
+  } catch {
+    return null; // the full client reports it
+  }
+  if (typeof json !== 'object' || json === null) return null;
+  const { type, path, preloadPath } = json as Record<string, unknown>;
+  if (type === 'setRoute' && typeof path === 'string') return path;
+  return typeof preloadPath === 'string' ? preloadPath : null;
+}
+
+/** Starts the screen code a host call asks for, judged by its path's shape alone. */
+export function preloadForHostCall(args: unknown): void {
+  const path = pathOfHostCall(args);
+  const name = path === null ? null : screenOfHostPath(path);
+  if (name !== null) void loadScreen(name);
+}
+
 /**
  * Starts loading the screen code of `name` (once) and gives the same promise on every call:
  * resolved when it has loaded or failed to (the page reports a failure when it renders). Null
@@ -92,12 +114,6 @@ export function loadScreen(name: RouteName): Promise<unknown> | null {
     routeLoads.set(name, loading);
   }
   return loading;
-}
-
-/** Starts the screen code of a host path, judged by its shape alone. */
-export function preloadScreenOfHostPath(path: string): void {
-  const name = screenOfHostPath(path);
-  if (name !== null) void loadScreen(name);
 }
 
 /** The screen code of `route` and of its nested routes; resolves when all of it has loaded. */

@@ -3,9 +3,6 @@ import { DayOfWeek } from '@/core/enum/day-of-week';
 import { type Clock, systemClock, type ZoneKind } from '@/core/time';
 import { S } from '@/core/translations/translation-table';
 import { translations } from '@/core/translations/translations';
-import { formatMonthDay } from './month-day-format';
-
-export { formatMonthDay };
 
 function calendarFields(date: Date, zone: ZoneKind): [number, number, number] {
   return zone === 'utc'
@@ -41,6 +38,18 @@ export function isYesterday(date: Date, clock: Clock = systemClock): boolean {
 
 export function isTomorrow(date: Date, clock: Clock = systemClock): boolean {
   return isSameDay(date, localDayFromToday(1, clock));
+}
+
+const monthDayFormats = new Map<string, Intl.DateTimeFormat>();
+
+/** Abbreviated month and day in the locale's own order and words ("12 Mar", "12 mar"). */
+export function formatMonthDay(date: Date, languageTag: string): string {
+  let formatter = monthDayFormats.get(languageTag);
+  if (formatter === undefined) {
+    formatter = new Intl.DateTimeFormat(languageTag, { month: 'short', day: 'numeric' });
+    monthDayFormats.set(languageTag, formatter);
+  }
+  return formatter.format(date);
 }
 
 /** "Today", "Yesterday" or "Tomorrow" in the table's language, otherwise the month and day. */

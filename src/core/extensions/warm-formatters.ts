@@ -1,9 +1,8 @@
-// The first Intl formatter of a page is slow to make (the locale data loads then). The entry
-// point makes the ones the first screen needs as soon as the start data names the language, while
-// the start-up code loads (start-up does it again, from the caches, when the entry could not), so
-// neither the steps nor the first draw pay for them. Light imports only: the entry carries it.
+// The first Intl formatter of a page is slow to make (the locale data loads then). Start-up
+// makes the ones the first screen needs while it waits for the stores, so the first draw finds
+// them in the caches.
 import { AppLocale } from '@/core/translations/app-locale';
-import { formatMonthDay } from './month-day-format';
+import { formatMonthDay } from './date-extensions';
 import { formattedOneDecimalPlace } from './number-extensions';
 
 export function warmFormatters(locale: AppLocale | null): void {
