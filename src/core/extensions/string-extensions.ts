@@ -1,4 +1,5 @@
-// Made on first use: building a segmenter loads the break rules, which costs start-up ~15 ms.
+// Made on first use: building a segmenter loads its break rules, which the start-up chunk's
+// evaluation need not wait for.
 let graphemes: Intl.Segmenter | undefined;
 
 /** The whole first user-perceived character in upper case, the rest unchanged. */
