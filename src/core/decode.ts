@@ -33,7 +33,8 @@ export function decode<S extends v.GenericSchema>(
   throw new DecodeError(name, formatPath(issue.path), issue.message);
 }
 
-const messageOf = (error: unknown): string => (error as Error).message;
+const messageOf = (error: unknown): string =>
+  error instanceof Error ? error.message : String(error);
 
 /**
  * A transform step running `read`. What it throws becomes an issue at the field's path, with the
