@@ -3,7 +3,12 @@
 // back rule, a failed load.
 import type { ApiServer } from '../dev/api/server';
 import { expect, test, type SimulatorHost } from './host';
-import { openModuleModeSearch, openProductCard, signInSampleUser } from './search-session';
+import {
+  openModuleModeSearch,
+  openProductCard,
+  productRule,
+  signInSampleUser,
+} from './search-session';
 
 const methodsFromModule = async (host: SimulatorHost) =>
   (await host.log()).flatMap((e) => (e.direction === 'fromModule' ? [e.call.method] : []));
@@ -16,19 +21,6 @@ test.afterEach(async () => {
 
 const openCard = (host: SimulatorHost, id: string, meal = 'lunch', day = '2024-03-05') =>
   openProductCard(host, id, { meal, day });
-
-const productRule = (host: SimulatorHost, route: string, action: 'fail' | 'late' = 'fail') =>
-  host.page.evaluate(
-    async ([origin, body]) => {
-      const response = await fetch(`${origin}/dev/product-control`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body,
-      });
-      if (!response.ok) throw new Error(`product control: ${response.status}`);
-    },
-    [api?.url ?? '', JSON.stringify({ action, route })] as const,
-  );
 
 test('the heart marks a favourite through the API; a refused mark goes back with a toast; back hands over "start"', async ({
   host,
@@ -48,7 +40,7 @@ test('the heart marks a favourite through the API; a refused mark goes back with
   const requests = host.page.locator('#api-requests');
   await expect(requests).toContainText('PUT /api/users/1207/favorite/food/PRODUCT/57 → 204');
 
-  await productRule(host, 'favorite');
+  await productRule(host, api, 'favorite');
   await heart.click();
   await expect(frame.getByRole('alert')).toContainText('Wystąpił błąd');
   await expect(heart).toHaveAttribute('aria-pressed', 'true');
@@ -69,7 +61,7 @@ test('the heart marks a favourite through the API; a refused mark goes back with
 test('a failed load shows the toast and a way back', async ({ host }) => {
   api = await host.openWithOwnApi();
   await signInSampleUser(host);
-  await productRule(host, 'product');
+  await productRule(host, api, 'product');
   const frame = await openCard(host, '53');
   await expect(frame.getByRole('alert')).toContainText('Wystąpił błąd');
   await expect(frame.locator('[data-product-info]')).toHaveCount(0);

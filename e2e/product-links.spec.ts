@@ -4,7 +4,7 @@
 // the card's foot, the report form and the add-barcode screen in both themes.
 import type { ApiServer } from '../dev/api/server';
 import { expect, test, type SimulatorHost } from './host';
-import { openProductCard, signInSampleUser } from './search-session';
+import { openProductCard, productRule, signInSampleUser } from './search-session';
 
 let api: ApiServer | null = null;
 test.afterEach(async () => {
@@ -17,19 +17,6 @@ async function openCard(host: SimulatorHost, id: string, meal = 'lunch', day = '
   await expect(frame.locator(`[data-product-box="${id}"]`).last()).toBeVisible();
   return frame;
 }
-
-const productRule = (host: SimulatorHost, route: string) =>
-  host.page.evaluate(
-    async ([origin, body]) => {
-      const response = await fetch(`${origin}/dev/product-control`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body,
-      });
-      if (!response.ok) throw new Error(`product control: ${response.status}`);
-    },
-    [api?.url ?? '', JSON.stringify({ action: 'fail', route })] as const,
-  );
 
 const requests = (host: SimulatorHost) => host.page.locator('#api-requests');
 
@@ -67,7 +54,7 @@ test("another's product is reported: the success toast and the POST; a refused r
   const links = frame.getByRole('navigation');
   await expect(links.getByRole('button')).toHaveText(['Zgłoś błąd', 'Dodaj kod kreskowy']);
 
-  await productRule(host, 'report');
+  await productRule(host, api, 'report');
   await links.getByRole('button', { name: 'Zgłoś błąd' }).click();
   const form = frame.getByRole('dialog', { name: 'Zgłoś błąd' });
   await form.getByRole('textbox').fill('The energy is per portion, not per 100 g');

@@ -1,6 +1,7 @@
 // Steps of the search screen's browser tests: the sample user signed in, the search opened from
 // the simulator's search card for a day and meal.
 import { expect, type FrameLocator, type Locator } from '@playwright/test';
+import type { ApiServer } from '../dev/api/server';
 import type { SimulatorHost } from './host';
 
 /** Signs the sample user "1207" in once the module has answered its start. */
@@ -59,4 +60,24 @@ export async function openProductCard(
   if (day !== undefined) await host.page.locator('#product-card-day').fill(day);
   await host.page.locator('#open-product-card').click();
   return host.moduleFrame();
+}
+
+/** Has the test's own API (`host.openWithOwnApi()`) fail or delay the card's `route` requests. */
+export function productRule(
+  host: SimulatorHost,
+  api: ApiServer | null,
+  route: string,
+  action: 'fail' | 'late' = 'fail',
+): Promise<void> {
+  return host.page.evaluate(
+    async ([origin, body]) => {
+      const response = await fetch(`${origin}/dev/product-control`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body,
+      });
+      if (!response.ok) throw new Error(`product control: ${response.status}`);
+    },
+    [api?.url ?? '', JSON.stringify({ action, route })] as const,
+  );
 }

@@ -31,7 +31,7 @@ function note(kind: SeenSummary['kind'], request: ApiRequest, context: ApiContex
 }
 
 /** The days a summary request asks for, or the 400 answer of a period that does not read. */
-function daysOf(request: ApiRequest): Date[] | ApiReply {
+export function daysOf(request: ApiRequest): Date[] | ApiReply {
   const from = dayOf(request.query.get('fromDate') ?? '');
   const toText = request.query.get('toDate');
   const to = toText === null ? null : dayOf(toText);

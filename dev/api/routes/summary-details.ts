@@ -3,10 +3,11 @@
 // with a lower bound (protein, energy, ...) answers `targetRanges`; one with only a cap or no
 // target (salt, sugars, vitamins) answers single `targets`.
 import type { ApiContext, ApiReply, ApiRequest, ApiRoute } from '../router';
-import { dayOf, dayText, SummaryDiary, userScaleOf, type DietDay } from '../summary-diary';
+import { dayText, userScaleOf, type DietDay } from '../summary-diary';
 import { productTotals } from '../summary-products';
 import { withApiControl } from './api-control';
 import { perServer } from './request-control';
+import { daysOf } from './summaries';
 
 /** A detailed request as the API saw it. */
 export interface SeenDetail {
@@ -38,19 +39,6 @@ function noteAs(kind: SeenDetail['kind']) {
 
 const MAX_LIMIT = 100;
 
-function periodOf(request: ApiRequest): Date[] | ApiReply {
-  const from = dayOf(request.query.get('fromDate') ?? '');
-  const toText = request.query.get('toDate');
-  const to = toText === null ? null : dayOf(toText);
-  if (from === null || (toText !== null && to === null)) {
-    return { status: 400, body: { message: 'fromDate and toDate must be yyyy-MM-dd' } };
-  }
-  if (to !== null && to.getTime() < from.getTime()) {
-    return { status: 400, body: { message: 'toDate is before fromDate' } };
-  }
-  return SummaryDiary.days(from, to);
-}
-
 function wholeNumber(text: string | null, fallback: number): number | null {
   if (text === null) return fallback;
   if (!/^\d{1,6}$/.test(text)) return null;
@@ -74,7 +62,7 @@ export const summaryDetailRoutes: ReadonlyArray<ApiRoute> = [
       path: '/api/diet-plan/:userId/summary/:nutrition/:rangeType',
       handle: (request, context) => {
         const { userId = '', nutrition = '' } = request.params;
-        const days = periodOf(request);
+        const days = daysOf(request);
         if (!Array.isArray(days)) return days;
         if (!(nutrition in template(context))) return unknownNutrient(nutrition);
         const each = days.map((day) => ({
@@ -108,7 +96,7 @@ export const summaryDetailRoutes: ReadonlyArray<ApiRoute> = [
         const { userId = '', nutrition = '' } = request.params;
         const page = wholeNumber(request.query.get('page'), 1);
         const limit = wholeNumber(request.query.get('limit'), 40);
-        const days = periodOf(request);
+        const days = daysOf(request);
         if (!Array.isArray(days)) return days;
         if (page === null || limit === null || limit > MAX_LIMIT) {
           return { status: 400, body: { message: `page and limit must be 1 to ${MAX_LIMIT}` } };

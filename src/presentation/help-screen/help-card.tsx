@@ -10,13 +10,6 @@ import { BaseSvgAssetPicture } from '@/ui-library/presentation/picture/base-svg-
 import { PartiallyBoldText } from '@/ui-library/presentation/text/partially-bold-text';
 import styles from './help-screen.module.css';
 
-/** The cards' pictures, drawn for the module. */
-export const HelpPictures = Object.freeze({
-  tutorial: 'assets/icons/help_tutorial.svg',
-  group: 'assets/icons/help_group.svg',
-  message: 'assets/icons/help_message.svg',
-});
-
 type Translate = (key: string, args?: TranslationArguments) => string;
 
 /** The card text of `key`: "[newLine]" a line break, the tag marks "<b>", "&nbsp;" U+00A0. */
@@ -51,6 +44,31 @@ export interface HelpCardProps {
   /** How far the picture sits below the circle's centre, in px. */
   readonly pictureTopInset: number;
 }
+
+/** The three cards' texts, colours and pictures (drawn for the module); the screen adds the taps. */
+export const HelpCards = Object.freeze({
+  tutorial: {
+    textKey: 'HELP_PAGE__TUTORIAL',
+    buttonLabelKey: 'HELP_PAGE__TUTORIAL_BUTTON',
+    circleColor: colorVar('success'),
+    picture: 'assets/icons/help_tutorial.svg',
+    pictureTopInset: 5,
+  },
+  group: {
+    textKey: 'HELP_PAGE__GROUP',
+    buttonLabelKey: 'HELP_PAGE__GROUP_BUTTON',
+    circleColor: colorVar('accent'),
+    picture: 'assets/icons/help_group.svg',
+    pictureTopInset: 0,
+  },
+  message: {
+    textKey: 'HELP_PAGE__MESSAGE',
+    buttonLabelKey: 'HELP_PAGE__MESSAGE_BUTTON',
+    circleColor: colorVar('summaryCarbohydrate'),
+    picture: 'assets/icons/help_message.svg',
+    pictureTopInset: 4,
+  },
+} satisfies Record<string, Omit<HelpCardProps, 'onTap'>>);
 
 export function HelpCard({
   textKey,

@@ -8,9 +8,8 @@ import { getLogger } from '@/core/logging/logger';
 import { useCubitState } from '@/core/state/use-cubit-state';
 import { useOwnedStateHolder } from '@/core/state/use-owned-state-holder';
 import { useTranslate, useTranslations } from '@/core/translations/use-translations';
-import { colorVar } from '@/kit/theme/theme-css';
 import { SliverScrollPage } from '@/presentation/shared/scroll-page/sliver-scroll-page';
-import { HelpCard, HelpPictures, SimpleHelpCard } from './help-card';
+import { HelpCard, HelpCards, SimpleHelpCard } from './help-card';
 import { HelpScreenCubit } from './help-screen-cubit';
 import styles from './help-screen.module.css';
 
@@ -41,32 +40,9 @@ export function HelpScreen() {
     <SliverScrollPage title={t('TOP_BAR__HELP')}>
       <div className={styles.block}>
         <h2 className={styles.title}>{t('HELP_PAGE__TITLE')}</h2>
-        <HelpCard
-          textKey="HELP_PAGE__TUTORIAL"
-          buttonLabelKey="HELP_PAGE__TUTORIAL_BUTTON"
-          circleColor={colorVar('success')}
-          picture={HelpPictures.tutorial}
-          pictureTopInset={5}
-          onTap={() => open(state.tutorialUrl)}
-        />
-        {group === null ? null : (
-          <HelpCard
-            textKey="HELP_PAGE__GROUP"
-            buttonLabelKey="HELP_PAGE__GROUP_BUTTON"
-            circleColor={colorVar('accent')}
-            picture={HelpPictures.group}
-            pictureTopInset={0}
-            onTap={() => open(group)}
-          />
-        )}
-        <HelpCard
-          textKey="HELP_PAGE__MESSAGE"
-          buttonLabelKey="HELP_PAGE__MESSAGE_BUTTON"
-          circleColor={colorVar('summaryCarbohydrate')}
-          picture={HelpPictures.message}
-          pictureTopInset={4}
-          onTap={() => void cubit.sendMail(strings)}
-        />
+        <HelpCard {...HelpCards.tutorial} onTap={() => open(state.tutorialUrl)} />
+        {group === null ? null : <HelpCard {...HelpCards.group} onTap={() => open(group)} />}
+        <HelpCard {...HelpCards.message} onTap={() => void cubit.sendMail(strings)} />
         <SimpleHelpCard textKey="HELP_PAGE__CONTACT" />
       </div>
     </SliverScrollPage>
