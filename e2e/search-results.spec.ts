@@ -50,6 +50,10 @@ kitTest('the list of 300 rows mounts only the rows near the view', async ({ host
   );
   expect(await height()).toBe(before);
   await list.getByRole('button', { name: 'Show the tab' }).click();
+  // Shown again, the body may have lost its offset (nothing here restores it): the end is still
+  // where the kept heights put it.
+  expect(await height()).toBe(before);
+  await body.evaluate((element) => element.scrollTo(0, element.scrollHeight));
   await expect(list.locator('[role="listitem"][aria-posinset="300"]')).toBeAttached();
 });
 
