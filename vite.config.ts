@@ -1,55 +1,8 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import type { Plugin } from 'vite';
 import { chunkGroups } from './dev/build/chunk-groups.ts';
-
-/**
- * Chunks the entry imports at once with import(), most urgent first: the page fetches them (and
- * their CSS) beside the entry chunk, not once the entry has run.
- */
-function preloadStartChunks(modules: ReadonlyArray<string>): Plugin {
-  const wanted = modules.map((module) => fileURLToPath(new URL(module, import.meta.url)));
-  return {
-    name: 'preload-start-chunks',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, { bundle }) {
-        if (bundle === undefined) return [];
-        const chunks = Object.values(bundle).flatMap((output) =>
-          output.type === 'chunk' ? [output] : [],
-        );
-        const entry = chunks.find((chunk) => chunk.isEntry);
-        const files = new Set<string>();
-        const css = new Set<string>();
-        const add = (fileName: string) => {
-          const chunk = chunks.find((c) => c.fileName === fileName);
-          if (chunk === undefined || chunk === entry || files.has(fileName)) return;
-          files.add(fileName);
-          for (const file of chunk.viteMetadata?.importedCss ?? []) css.add(file);
-          for (const imported of chunk.imports) add(imported);
-        };
-        for (const module of wanted) {
-          const chunk = chunks.find((c) => c.facadeModuleId === module);
-          if (chunk !== undefined) add(chunk.fileName);
-        }
-        return [
-          ...[...files].map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` },
-            injectTo: 'head' as const,
-          })),
-          ...[...css].map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `./${file}` },
-            injectTo: 'head' as const,
-          })),
-        ];
-      },
-    },
-  };
-}
+import { preloadStartChunks } from './dev/build/preload-start-chunks.ts';
 
 /** Where `npm start` serves the module itself (the host simulator frames this address). */
 export const moduleDevPort = 5173;
@@ -59,7 +12,7 @@ const groups = chunkGroups();
 export default defineConfig({
   plugins: [
     react(),
-    preloadStartChunks(['./src/app/start-up.ts', './src/app/show-app.tsx']),
+    preloadStartChunks(['./src/app/start-up.ts', './src/app/show-app.tsx'], import.meta.url),
     groups.plugin,
   ],
   resolve: {

@@ -9,6 +9,7 @@ import { container } from '@/core/di/container';
 import { sendStartRequest } from '@/app/registrations/start-link';
 import { preloadForHostCall } from '@/app/router-view/screen-loaders';
 import { prefetchStartAssets } from '@/app/start-assets';
+import { primeIntl } from '@/core/extensions/prime-intl';
 import { KeyValueBoxFactory } from '@/data/database/key-value/key-value-box-factory';
 import { ObjectDatabaseClient } from '@/data/database/object-database/object-database-client';
 import { getLogger, holdLogRecords } from '@/core/logging/logger';
@@ -35,6 +36,8 @@ KeyValueBoxFactory.registerBoxes().catch(() => undefined);
 const objectDatabase = new ObjectDatabaseClient();
 container.registerSingleton(ObjectDatabaseClient, objectDatabase);
 objectDatabase.open().catch(() => undefined);
+// In a task of its own, after the start request and the openings are under way.
+setTimeout(primeIntl, 0);
 
 const startUp = import('@/app/start-up');
 // Only the last start-up step waits for the view.

@@ -91,14 +91,15 @@ export class KeyValueBox {
     keyStore: BoxKeyStore,
   ): Promise<KeyValueBox> {
     const label = boxPart(definition.name).toUpperCase();
+    // The key store's own opening runs beside the box's: each first opening of a database is slow.
+    const key = definition.encrypted ? keyStore.getOrCreateKey(boxPart(definition.name)) : null;
+    key?.catch(() => undefined);
     const db = await openDatabase(definition.name, label);
     if (db === null) return new KeyValueBox(definition.name, null);
     let codec = plainCodec;
-    if (definition.encrypted) {
+    if (key !== null) {
       try {
-        codec = encryptedCodec(
-          new BoxCipher(await keyStore.getOrCreateKey(boxPart(definition.name))),
-        );
+        codec = encryptedCodec(new BoxCipher(await key));
       } catch (error) {
         // Without its key the box must not write its values in the clear: memory only.
         logger.error(`No key for ${label}; it is kept in memory only`, error);
