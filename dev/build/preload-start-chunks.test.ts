@@ -32,6 +32,10 @@ describe('preloadTags', () => {
 
   it('follows a chunk’s imports and skips a module no chunk holds', () => {
     const tags = preloadTags(chunks, ['/src/missing.ts', '/src/app/show-app.tsx']);
-    expect(tags.map((tag) => tag.attrs?.href)).toEqual(['./view.js', './start-up.js', './view.css']);
+    expect(tags.map((tag) => tag.attrs?.href)).toEqual([
+      './view.js',
+      './start-up.js',
+      './view.css',
+    ]);
   });
 });
