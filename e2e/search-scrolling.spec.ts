@@ -1,5 +1,5 @@
 // Scrolling the main tab in the simulator: pinned headers, and a new phrase typed while scrolled.
-import type { FrameLocator } from '@playwright/test';
+import type { FrameLocator, Locator } from '@playwright/test';
 import { seenSearches } from '../dev/api/routes/search-control';
 import type { ApiServer } from '../dev/api/server';
 import { expect, test, type SimulatorHost } from './host';
@@ -28,6 +28,18 @@ const phraseField = (module: FrameLocator) =>
   activeBody(module).locator('[data-search-toolkit] input').first();
 const searched = () => (api === null ? [] : seenSearches(api.context));
 
+/**
+ * How much of the element lies on the module's own screen (0–1). Playwright's viewport check in a
+ * frame clips by the host page too, whose sticky phone frame is pushed up when that page is
+ * scrolled near its end.
+ */
+const onScreen = (locator: Locator) =>
+  locator.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const seen = Math.min(box.bottom, innerHeight) - Math.max(box.top, 0);
+    return box.height === 0 ? 0 : Math.max(seen, 0) / box.height;
+  });
+
 /** Types `phrase`, waits for its 40 first rows, then scrolls the list 1,500 px down. */
 async function scrolledDown(module: FrameLocator, phrase: string): Promise<void> {
   await phraseField(module).fill(phrase);
@@ -48,7 +60,7 @@ test('the pinned search bar and filter row stack once scrolled', async ({ host }
   const [bar, filters] = [await headers.nth(0).boundingBox(), await headers.nth(1).boundingBox()];
   expect(bar).not.toBeNull();
   expect(filters!.y).toBeGreaterThanOrEqual(bar!.y + bar!.height - 0.5);
-  await expect(phraseField(module)).toBeInViewport({ ratio: 1 });
+  await expect.poll(() => onScreen(phraseField(module))).toBe(1);
 });
 
 test('a new phrase typed while scrolled down shows its first row at the top, and asks only its page 1', async ({
@@ -60,7 +72,9 @@ test('a new phrase typed while scrolled down shows its first row at the top, and
   await expect.poll(() => searched().map((s) => `${s.phrase} ${s.page}`)).toContain('an 1');
   await expect(activeBody(module).locator('[data-search-row]').first()).toContainText(/an/i);
   await expect.poll(() => activeBody(module).evaluate((body) => body.scrollTop)).toBe(0);
-  await expect(activeBody(module).locator('[role="listitem"][aria-posinset="1"]')).toBeInViewport();
+  await expect
+    .poll(() => onScreen(activeBody(module).locator('[role="listitem"][aria-posinset="1"]')))
+    .toBeGreaterThan(0);
   await host.page.waitForTimeout(1000);
   expect(searched().map((s) => `${s.phrase} ${s.page}`)).toEqual(['ch 1', 'an 1']);
   expect(await activeBody(module).evaluate((body) => body.scrollTop)).toBe(0);
