@@ -1,6 +1,6 @@
-// The first Intl formatter of a page is slow to make (the locale data loads then). Start-up
-// makes the ones the first screen needs while it waits for the stores, so the first draw finds
-// them in the caches.
+// The first screen's formatters, in the start data's language. The engine's own locale data is
+// loaded earlier by the entry (prime-intl.ts); these add the language's patterns, made while
+// start-up waits for the stores so that the first draw finds them in the caches.
 import { AppLocale } from '@/core/translations/app-locale';
 import { formatMonthDay } from './date-extensions';
 import { formattedOneDecimalPlace } from './number-extensions';
